@@ -1,0 +1,32 @@
+import path from 'node:path';
+
+/** CloudConfig is what the local cloud needs to start: where to listen and where its data lives. */
+export interface CloudConfig {
+  host: string;
+  port: number;
+  dataDir: string;
+  /** Folder of the built app to serve; absent serves no app. */
+  appDir: string | null;
+  /** Seed the demo marketplace into a fresh data directory. */
+  demo: boolean;
+}
+
+/** readCloudConfig reads settings from command-line flags, then the environment, then defaults. */
+export function readCloudConfig(argv: string[], env: NodeJS.ProcessEnv): CloudConfig {
+  const flag = (name: string): string | undefined => {
+    const i = argv.indexOf(`--${name}`);
+    if (i >= 0 && i + 1 < argv.length) return argv[i + 1];
+    const inline = argv.find((a) => a.startsWith(`--${name}=`));
+    return inline?.slice(name.length + 3);
+  };
+  const port = Number(flag('port') ?? env.TARVIO_PORT ?? env.PORT ?? 8080);
+  if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`invalid port: ${port}`);
+  const appDir = flag('app') ?? env.TARVIO_APP_DIR ?? path.resolve('dist');
+  return {
+    host: flag('host') ?? env.TARVIO_HOST ?? '127.0.0.1',
+    port,
+    dataDir: path.resolve(flag('data') ?? env.TARVIO_DATA ?? '.data'),
+    appDir: appDir === '' ? null : path.resolve(appDir),
+    demo: !argv.includes('--empty') && env.TARVIO_DEMO !== '0',
+  };
+}

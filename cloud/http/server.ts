@@ -1,0 +1,34 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
+
+import type { CloudConfig } from '../config.ts';
+
+/** buildServer wires the local cloud's HTTP surface; it does not listen yet. */
+export async function buildServer(config: CloudConfig): Promise<FastifyInstance> {
+  const app = Fastify({ logger: false, bodyLimit: 12 * 1024 * 1024 });
+  if (config.appDir && fs.existsSync(path.join(config.appDir, 'index.html'))) {
+    await serveApp(app, config.appDir);
+  }
+  return app;
+}
+
+/** Serves the built app; any unknown GET that looks like a page address gets index.html (client routing). */
+async function serveApp(app: FastifyInstance, appDir: string): Promise<void> {
+  await app.register(fastifyStatic, { root: appDir, index: false, wildcard: false });
+  const index = fs.readFileSync(path.join(appDir, 'index.html'));
+  const sendIndex = (_req: unknown, reply: FastifyReply) =>
+    reply.type('text/html; charset=utf-8').header('cache-control', 'no-cache').send(index);
+  app.get('/', sendIndex);
+  app.get('/*', async (req, reply) => {
+    const rel = decodeURIComponent((req.params as { '*': string })['*']);
+    const file = path.resolve(appDir, rel);
+    if (file.startsWith(appDir + path.sep) && fs.existsSync(file) && fs.statSync(file).isFile()) {
+      return reply.sendFile(path.relative(appDir, file));
+    }
+    if (rel.startsWith('assets/') || rel.startsWith('__')) return reply.code(404).send({ error: 'not found' });
+    return sendIndex(req, reply);
+  });
+}
