@@ -1,0 +1,5 @@
+export * from './auth';
+export * from './database';
+export * from './platform';
+export * from './references';
+export * from './services';
