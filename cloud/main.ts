@@ -5,7 +5,7 @@ import { buildServer } from './http/server.ts';
 
 const config = readCloudConfig(process.argv.slice(2), process.env);
 fs.mkdirSync(config.dataDir, { recursive: true });
-const app = await buildServer(config);
+const { app } = await buildServer(config);
 const address = await app.listen({ host: config.host, port: config.port });
 // The journey harness reads this line to learn the port.
 console.log(`Tarvio local cloud listening on ${address.replace('[::1]', 'localhost')} (data: ${config.dataDir})`);

@@ -5,14 +5,27 @@ import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
 
 import type { CloudConfig } from '../config.ts';
+import { type CloudContext, openContext } from '../core/context.ts';
 
-/** buildServer wires the local cloud's HTTP surface; it does not listen yet. */
-export async function buildServer(config: CloudConfig): Promise<FastifyInstance> {
+/**
+ * CloudModule is one subsystem of the local cloud (documents, accounts, functions, …):
+ * it sets up its core over the shared context and registers its routes under "/__/".
+ */
+export type CloudModule = (app: FastifyInstance, ctx: CloudContext) => Promise<void>;
+
+// Each module adds itself here, in the order they depend on each other.
+const modules: CloudModule[] = [];
+
+/** buildServer opens the data directory and wires the local cloud's HTTP surface; it does not listen yet. */
+export async function buildServer(config: CloudConfig): Promise<{ app: FastifyInstance; ctx: CloudContext }> {
+  const ctx = openContext(config);
   const app = Fastify({ logger: false, bodyLimit: 12 * 1024 * 1024 });
+  app.addHook('onClose', async () => ctx.close());
+  for (const register of modules) await register(app, ctx);
   if (config.appDir && fs.existsSync(path.join(config.appDir, 'index.html'))) {
     await serveApp(app, config.appDir);
   }
-  return app;
+  return { app, ctx };
 }
 
 /** Serves the built app; any unknown GET that looks like a page address gets index.html (client routing). */
