@@ -28,6 +28,9 @@ export async function filesModule(app: FastifyInstance, ctx: CloudContext): Prom
       if (err.code === 'FST_ERR_CTP_BODY_TOO_LARGE') {
         return refuse(reply, new FileError('storage/unauthorized', 413, `Files may have at most ${MAX_UPLOAD_BYTES} bytes.`, 'size'));
       }
+      if (err.code === 'FST_ERR_CTP_INVALID_MEDIA_TYPE' || err.code === 'FST_ERR_CTP_EMPTY_TYPE') {
+        return refuse(reply, new FileError('storage/unauthorized', 415, 'An upload needs the content type of a PNG, JPEG or GIF picture or an MP4 video.', 'type'));
+      }
       return reply.send(err);
     });
 
