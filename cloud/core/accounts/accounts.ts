@@ -76,7 +76,7 @@ export class Accounts {
   constructor(
     sql: Database.Database,
     private readonly key: Uint8Array,
-    private readonly now: () => number = Date.now,
+    private readonly now: () => number = () => Date.now(),
   ) {
     this.store = new AccountStore(sql);
   }

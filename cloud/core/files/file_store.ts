@@ -44,7 +44,7 @@ export class FileStore {
   constructor(
     private readonly sql: Database.Database,
     dataDir: string,
-    private readonly now: () => number = Date.now,
+    private readonly now: () => number = () => Date.now(),
   ) {
     this.dir = path.join(dataDir, 'files');
     fs.mkdirSync(this.dir, { recursive: true });

@@ -27,7 +27,7 @@ export interface CrashReport {
 export class TelemetryStore {
   constructor(
     private readonly sql: Database.Database,
-    private readonly now: () => number = Date.now,
+    private readonly now: () => number = () => Date.now(),
   ) {
     sql.exec(`
       CREATE TABLE IF NOT EXISTS analytics_events (
