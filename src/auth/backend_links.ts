@@ -1,48 +1,22 @@
-// The user-record pieces that the records layer provides. Until it is merged these stand-ins keep the
-// sign-in state working; each is one import away from the real one.
+// The user-record pieces of the backend layer that sign-in needs. The user bootstrap and the current record
+// stand in here until the backend's queries are merged; each is one import away from the real one.
 import { catchError, EMPTY, mergeMap, type Observable, of } from 'rxjs';
 
-import {
-  type AuthUser,
-  doc,
-  type DocumentReference,
-  type DocumentSnapshot,
-  platform,
-  Timestamp,
-} from '../platform';
+import { createUsersRecordData, UsersRecord } from '../backend/schema';
 
-/** UsersRecordLike is what the sign-in state reads of a user's "Users" record. */
-export interface UsersRecordLike {
-  readonly reference: DocumentReference;
-  readonly email: string;
-  readonly displayName: string;
-  readonly photoUrl: string;
-  readonly phoneNumber: string;
-}
+import { type AuthUser, doc, platform } from '../platform';
 
-const text = (v: unknown) => (typeof v === 'string' ? v : '');
-
-/** usersRecordFromSnapshot reads a "Users" document as a record. */
-export function usersRecordFromSnapshot(snapshot: DocumentSnapshot): UsersRecordLike {
-  const data = snapshot.data() ?? {};
-  return {
-    reference: snapshot.ref,
-    email: text(data.email),
-    displayName: text(data.display_name),
-    photoUrl: text(data.photo_url),
-    phoneNumber: text(data.phone_number),
-  };
-}
+export { UsersRecord } from '../backend/schema';
 
 /** usersRecordStream is the live record of one user; a missing or unreadable document delivers nothing. */
-export function usersRecordStream(uid: string): Observable<UsersRecordLike> {
+export function usersRecordStream(uid: string): Observable<UsersRecord> {
   return platform()
     .db.docSnapshots(doc('Users', uid))
     .pipe(
       mergeMap((snapshot) => {
         if (!snapshot.exists) return EMPTY;
         try {
-          return of(usersRecordFromSnapshot(snapshot));
+          return of(UsersRecord.fromSnapshot(snapshot));
         } catch {
           return EMPTY;
         }
@@ -51,15 +25,15 @@ export function usersRecordStream(uid: string): Observable<UsersRecordLike> {
     );
 }
 
-let _currentUserRecord: UsersRecordLike | null = null;
+let _currentUserRecord: UsersRecord | null = null;
 
 /** currentUserRecord is the signed-in user's latest "Users" record, or null. */
-export function currentUserRecord(): UsersRecordLike | null {
+export function currentUserRecord(): UsersRecord | null {
   return _currentUserRecord;
 }
 
 /** setCurrentUserRecord is for the record stream and the user bootstrap. */
-export function setCurrentUserRecord(record: UsersRecordLike | null): void {
+export function setCurrentUserRecord(record: UsersRecord | null): void {
   _currentUserRecord = record;
 }
 
@@ -69,26 +43,20 @@ export async function maybeCreateUser(user: AuthUser): Promise<void> {
   const db = platform().db;
   const existing = await db.getDoc(ref);
   if (existing.exists) {
-    setCurrentUserRecord(usersRecordFromSnapshot(existing));
+    setCurrentUserRecord(UsersRecord.fromSnapshot(await db.getDoc(ref)));
     return;
   }
-  const email = user.email ?? platform().auth.currentUser?.email ?? null;
-  const displayName = user.displayName ?? platform().auth.currentUser?.displayName ?? null;
-  const data: Record<string, unknown> = {};
-  if (email !== null) data.email = email;
-  if (displayName !== null) data.display_name = displayName;
-  if (user.photoURL !== null) data.photo_url = user.photoURL;
-  data.uid = user.uid;
-  data.created_time = Timestamp.now();
-  if (user.phoneNumber !== null) data.phone_number = user.phoneNumber;
-  await db.setDoc(ref, data);
-  setCurrentUserRecord({
-    reference: ref,
-    email: text(data.email),
-    displayName: text(data.display_name),
-    photoUrl: text(data.photo_url),
-    phoneNumber: text(data.phone_number),
+  const current = platform().auth.currentUser;
+  const data = createUsersRecordData({
+    email: user.email ?? current?.email ?? null,
+    displayName: user.displayName ?? current?.displayName ?? null,
+    photoUrl: user.photoURL,
+    uid: user.uid,
+    createdTime: new Date(),
+    phoneNumber: user.phoneNumber,
   });
+  await db.setDoc(ref, data);
+  setCurrentUserRecord(UsersRecord.getDocumentFromData(data, ref));
 }
 
 /** logFirebaseEvent logs an analytics event with the user's id added, without waiting for it. */

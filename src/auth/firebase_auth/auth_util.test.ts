@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppStateNotifier } from '../../loomkit/nav/app_state_notifier';
 
 import { setPlatform } from '../../platform';
-import { currentUserRecord, setCurrentUserRecord } from '../backend_links';
+import { currentUserRecord, setCurrentUserRecord, UsersRecord } from '../backend_links';
 import { setCurrentAuthUser } from '../base_auth_user_provider';
 import { fakeAccount, installFakePlatform } from '../testing/fake_platform';
 import {
@@ -47,7 +47,7 @@ describe('current-user accessors', () => {
   it('with a record they read the record, even its empty fields', () => {
     installFakePlatform();
     setCurrentAuthUser(new TarvioFirebaseUser(fakeAccount('a')));
-    setCurrentUserRecord({ reference: currentUserReference()!, email: 'rec@example.com', displayName: '', photoUrl: '', phoneNumber: '0911' });
+    setCurrentUserRecord(UsersRecord.getDocumentFromData({ email: 'rec@example.com', display_name: '', phone_number: '0911' }, currentUserReference()!));
     expect([currentUserEmail(), currentUserDisplayName(), currentPhoneNumber()]).toEqual(['rec@example.com', '', '0911']);
   });
 });

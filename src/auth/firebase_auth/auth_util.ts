@@ -1,7 +1,7 @@
 import { defer, map, type Observable, of, share, switchMap, tap } from 'rxjs';
 
 import { doc, type DocumentReference, platform } from '../../platform';
-import { currentUserRecord, setCurrentUserRecord, type UsersRecordLike, usersRecordStream } from '../backend_links';
+import { currentUserRecord, setCurrentUserRecord, type UsersRecord, usersRecordStream } from '../backend_links';
 import { currentAuthUser } from '../base_auth_user_provider';
 import { FirebaseAuthManager } from './firebase_auth_manager';
 
@@ -27,7 +27,7 @@ export function currentUserUid(): string {
 }
 
 // The record wins whenever one exists, even with an empty field; the account is used only without a record.
-function fromRecordOrAccount(field: keyof Omit<UsersRecordLike, 'reference'>): string {
+function fromRecordOrAccount(field: 'email' | 'displayName' | 'photoUrl' | 'phoneNumber'): string {
   const record = currentUserRecord();
   if (record) return record[field] ?? '';
   return currentAuthUser()?.[field] ?? '';
@@ -52,7 +52,7 @@ export function currentUserReference(): DocumentReference | null {
  * authenticatedUserStream is the signed-in user's live "Users" record (null while signed out), shared by
  * every listener; each value becomes `currentUserRecord`.
  */
-export const authenticatedUserStream: Observable<UsersRecordLike | null> = defer(() => platform().auth.authStateChanges()).pipe(
+export const authenticatedUserStream: Observable<UsersRecord | null> = defer(() => platform().auth.authStateChanges()).pipe(
   map((user) => user?.uid ?? ''),
   switchMap((uid) => (uid === '' ? of(null) : usersRecordStream(uid))),
   tap((record) => setCurrentUserRecord(record)),

@@ -1,10 +1,9 @@
+import type { LatLng } from '../../backend/schema/util/lat_lng';
+
 import type { DocumentReference } from '../../platform';
 
-/** LatLng is a position in decimal degrees. */
-export interface LatLng {
-  readonly latitude: number;
-  readonly longitude: number;
-}
+export { Color } from '../../backend/schema/util/color';
+export { LatLng } from '../../backend/schema/util/lat_lng';
 
 /** LKPlace is a place: its position and the parts of its address. */
 export interface LKPlace {

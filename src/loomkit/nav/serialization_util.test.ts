@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { doc, type DocumentSnapshot, type Platform, setPlatform } from '../../platform';
+import { Color } from './param_values';
 import {
   deserializeParam,
   doubleText,
@@ -47,10 +48,10 @@ describe('written texts', () => {
     ['DateTime', new Date(1700000000123), ParamType.DateTime, '1700000000123'],
     ['DateTimeRange', { start: new Date(0), end: new Date(3600000) }, ParamType.DateTimeRange, '0|3600000'],
     ['LatLng', { latitude: 9.03, longitude: 38.74 }, ParamType.LatLng, '9.03,38.74'],
-    ['Color short', 0xffffaa00, ParamType.Color, '#fa0'],
-    ['Color with alpha', 0x80aabbcc, ParamType.Color, '#aabbcc80'],
-    ['Color opaque long', 0xff123456, ParamType.Color, '#123456'],
-    ['Color short with alpha', 0x88112233, ParamType.Color, '#1238'],
+    ['Color short', new Color(0xffffaa00), ParamType.Color, '#fa0'],
+    ['Color with alpha', new Color(0x80aabbcc), ParamType.Color, '#aabbcc80'],
+    ['Color opaque long', new Color(0xff123456), ParamType.Color, '#123456'],
+    ['Color short with alpha', new Color(0x88112233), ParamType.Color, '#1238'],
     ['JSON', { a: [1, 'x', null, true] }, ParamType.JSON, '{"a":[1,"x",null,true]}'],
     ['DocumentReference', chatMessage, ParamType.DocumentReference, 'a1|m7'],
     ['Document', { reference: doc('Product/p42'), data: {} }, ParamType.Document, 'p42'],
@@ -91,8 +92,8 @@ describe('round trips', () => {
     ['DateTime to the millisecond', new Date(1718000000999), ParamType.DateTime],
     ['DateTimeRange of one hour', { start: new Date(1718000000000), end: new Date(1718003600000) }, ParamType.DateTimeRange],
     ['LatLng', { latitude: -1.25, longitude: 36.8 }, ParamType.LatLng],
-    ['Color', 0x80aabbcc, ParamType.Color],
-    ['Color short', 0xffffaa00, ParamType.Color],
+    ['Color', new Color(0x80aabbcc), ParamType.Color],
+    ['Color short', new Color(0xffffaa00), ParamType.Color],
     ['JSON', [{ k: 'v' }, 2, null], ParamType.JSON],
     ['LKPlace', { latLng: { latitude: 9.03, longitude: 38.74 }, name: 'Bole', address: '', city: 'Addis Ababa', state: '', country: 'ET', zipCode: '' }, ParamType.LKPlace],
     ['LKUploadedFile', { name: 'a.jpg', bytes: new Uint8Array([0, 7, 255]), height: 100, width: 50.5, blurHash: 'LKO2' }, ParamType.LKUploadedFile],
@@ -123,10 +124,10 @@ describe('read texts', () => {
     ['DateTimeRange three pieces', '1|2|3', ParamType.DateTimeRange, null],
     ['LatLng with blanks', '9.03 , 38.74', ParamType.LatLng, { latitude: 9.03, longitude: 38.74 }],
     ['LatLng one piece', '9.03', ParamType.LatLng, null],
-    ['Color keyword', 'rebeccapurple', ParamType.Color, 0xff663399],
-    ['Color rgba', 'rgba(255, 0, 0, 0.5)', ParamType.Color, 0x80ff0000],
-    ['Color hsl', 'hsl(120, 100%, 50%)', ParamType.Color, 0xff00ff00],
-    ['Color transparent', 'transparent', ParamType.Color, 0],
+    ['Color keyword', 'rebeccapurple', ParamType.Color, new Color(0xff663399)],
+    ['Color rgba', 'rgba(255, 0, 0, 0.5)', ParamType.Color, new Color(0x80ff0000)],
+    ['Color hsl', 'hsl(120, 100%, 50%)', ParamType.Color, new Color(0xff00ff00)],
+    ['Color transparent', 'transparent', ParamType.Color, new Color(0)],
     ['Document any text', 'p42', ParamType.Document, null],
     ['LKPlace without latLng', '{"name":"x"}', ParamType.LKPlace, { latLng: { latitude: 0, longitude: 0 }, name: 'x', address: '', city: '', state: '', country: '', zipCode: '' }],
     ['LKUploadedFile with 100.0', '{"height":100.0}', ParamType.LKUploadedFile, { name: '', bytes: new Uint8Array(), height: 100, width: null, blurHash: null }],

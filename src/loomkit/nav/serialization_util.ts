@@ -8,9 +8,10 @@ import {
 } from '../../platform';
 import { cssColorText, parseCssColor } from './css_color';
 import {
+  Color,
   type DateTimeRange,
   isLKRecord,
-  type LatLng,
+  LatLng,
   type LKPlace,
   type LKUploadedFile,
 } from './param_values';
@@ -72,7 +73,7 @@ export function latLngToString(p: LatLng): string {
 export function latLngFromString(text: string): LatLng | null {
   const pieces = text.split(',');
   if (pieces.length !== 2) return null;
-  return { latitude: readDouble(pieces[0].trim()), longitude: readDouble(pieces[1].trim()) };
+  return new LatLng(readDouble(pieces[0].trim()), readDouble(pieces[1].trim()));
 }
 
 /** dateTimeRangeToString writes a range as the start's and end's milliseconds joined by "|". */
@@ -120,7 +121,7 @@ function optionalText(obj: Record<string, unknown>, key: string): string | null 
 /** placeFromString reads a place's JSON; without "latLng" the position is (0, 0), missing texts are "". */
 export function placeFromString(text: string): LKPlace {
   const obj = jsonObject(JSON.parse(text));
-  let latLng: LatLng = { latitude: 0, longitude: 0 };
+  let latLng = new LatLng(0, 0);
   if ('latLng' in obj) {
     if (typeof obj.latLng !== 'string') throw new Error('"latLng" is not text');
     const read = latLngFromString(obj.latLng);
@@ -240,8 +241,8 @@ function serializeOrThrow(value: unknown, type: ParamType): string | null {
       return latLngToString(p);
     }
     case ParamType.Color:
-      expect(typeof value === 'number' && Number.isInteger(value) && value >= 0 && value <= 0xffffffff);
-      return cssColorText(value as number);
+      expect(value instanceof Color);
+      return cssColorText((value as Color).value);
     case ParamType.LKPlace: {
       const p = value as LKPlace;
       expect(typeof p === 'object' && typeof p.latLng === 'object' && p.latLng !== null);
@@ -294,7 +295,7 @@ function deserializeOrThrow(text: string, type: ParamType, collectionNamePath: r
     case ParamType.LatLng:
       return latLngFromString(text);
     case ParamType.Color:
-      return parseCssColor(text);
+      return new Color(parseCssColor(text));
     case ParamType.LKPlace:
       return placeFromString(text);
     case ParamType.LKUploadedFile:
