@@ -3,7 +3,13 @@ export function SplashWidget() {
   return (
     <div
       data-testid="splash"
-      style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', background: 'transparent' }}
+      style={{
+        height: '100%',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        background: 'transparent',
+      }}
     >
       <img src="/assets/images/Tarvio-05.png" alt="" width={100} height={100} style={{ objectFit: 'contain' }} />
     </div>

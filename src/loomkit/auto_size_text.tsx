@@ -1,0 +1,44 @@
+import { type CSSProperties, useLayoutEffect, useRef } from 'react';
+
+import type { TextStyle } from './theme';
+
+/** AutoSizeText is one line of text whose font shrinks in whole steps (not below `minFontSize`) to fit, then ends in an ellipsis. */
+export function AutoSizeText({
+  text,
+  style,
+  minFontSize = 12,
+}: {
+  text: string;
+  style?: TextStyle | CSSProperties;
+  minFontSize?: number;
+}) {
+  const ref = useRef<HTMLSpanElement>(null);
+  const startSize = Math.max(minFontSize, (style?.fontSize as number | undefined) ?? 14);
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    let size = startSize;
+    el.style.fontSize = `${size}px`;
+    while (size > minFontSize && el.scrollWidth > el.clientWidth) {
+      size -= 1;
+      el.style.fontSize = `${size}px`;
+    }
+  }, [text, startSize, minFontSize]);
+  return (
+    <span
+      ref={ref}
+      data-testid="auto-size-text"
+      style={{
+        ...style,
+        fontSize: startSize,
+        display: 'block',
+        maxWidth: '100%',
+        whiteSpace: 'nowrap',
+        overflow: 'hidden',
+        textOverflow: 'ellipsis',
+      }}
+    >
+      {text}
+    </span>
+  );
+}

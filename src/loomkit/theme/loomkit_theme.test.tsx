@@ -1,0 +1,118 @@
+import { useTheme } from '@mui/material/styles';
+import { render, screen } from '@testing-library/react';
+
+import { alphaOf, argb } from './color';
+import { getDeviceSize } from './device_size';
+import { LoomkitTheme } from './loomkit_theme';
+import { LoomkitThemeProvider, useLoomkitTheme } from './loomkit_theme_provider';
+import { isKnownFontFamily, TextStyleHelper } from './text_style';
+
+describe('getDeviceSize', () => {
+  it.each([
+    [0, 'mobile'],
+    [478.9, 'mobile'],
+    [479, 'tablet'],
+    [990.9, 'tablet'],
+    [991, 'desktop'],
+    [1920, 'desktop'],
+  ])('width %s is %s', (width, size) => {
+    expect(getDeviceSize(width)).toBe(size);
+  });
+});
+
+describe('LoomkitTheme', () => {
+  it('gives the colour roles of the light theme as CSS colours', () => {
+    const t = LoomkitTheme.of(400);
+    expect(t.primary).toBe('#0045f3');
+    expect(t.secondaryText).toBe('#57636c');
+    expect(t.primaryBackground).toBe('#f1f4f8');
+    expect(t.accent1).toBe('rgba(75, 57, 239, 0.298)');
+    expect(t.error).toBe('#ff5963');
+  });
+
+  it('has a fully transparent noColor and one opaque white for info, secondaryBackground and primaryBtnText', () => {
+    const t = LoomkitTheme.of(400);
+    expect(alphaOf(t.noColor)).toBe(0);
+    expect(new Set([t.info, t.secondaryBackground, t.primaryBtnText])).toEqual(new Set(['#ffffff']));
+  });
+
+  it('records the device size of the last lookup', () => {
+    LoomkitTheme.of(1200);
+    expect(LoomkitTheme.deviceSize).toBe('desktop');
+    LoomkitTheme.of(300);
+    expect(LoomkitTheme.deviceSize).toBe('mobile');
+  });
+
+  it('gives the same styles on every device size', () => {
+    const desktop = LoomkitTheme.of(1200).bodyMedium;
+    const phone = LoomkitTheme.of(360).bodyMedium;
+    expect(desktop).toEqual(phone);
+    expect(phone).toMatchObject({ color: '#14181b', fontSize: 14, fontWeight: 400 });
+  });
+
+  it.each([
+    ['displayLarge', 'Outfit', '#14181b', 64, 400],
+    ['headlineMedium', 'Outfit', '#14181b', 24, 400],
+    ['titleMedium', 'Readex Pro', '#ffffff', 18, 400],
+    ['titleSmall', 'Readex Pro', '#ffffff', 16, 500],
+    ['labelMedium', 'Readex Pro', '#57636c', 14, 400],
+    ['bodySmall', 'Readex Pro', '#14181b', 12, 400],
+  ] as const)('%s is %s in %s at %i/%i', (name, family, color, size, weight) => {
+    const t = LoomkitTheme.of(360);
+    expect(t[name]).toMatchObject({ color, fontSize: size, fontWeight: weight });
+    expect(t[name].fontFamily).toMatch(new RegExp(`^"${family}"`));
+    expect(t[`${name}Family`]).toBe(family);
+  });
+});
+
+describe('TextStyleHelper.override', () => {
+  const source = {
+    fontFamily: '"Outfit"',
+    color: '#111111',
+    fontSize: 20,
+    fontWeight: 500,
+    letterSpacing: 2,
+    fontStyle: 'italic' as const,
+  };
+
+  it('keeps colour, size and weight when none is given and sets letter spacing 0', () => {
+    const s = TextStyleHelper.override(source, { fontFamily: 'Outfit', useFontLibrary: true });
+    expect(s).toMatchObject({ color: '#111111', fontSize: 20, fontWeight: 500, letterSpacing: 0, fontStyle: 'italic' });
+  });
+
+  it('restyles the empty-state message as the theme gives it', () => {
+    const t = LoomkitTheme.of(360);
+    const s = TextStyleHelper.override(t.headlineMedium, {
+      fontFamily: 'Outfit',
+      useFontLibrary: isKnownFontFamily('Outfit'),
+      color: t.secondaryText,
+    });
+    expect(s).toMatchObject({ color: argb(0xff57636c), fontSize: 24, fontWeight: 400, letterSpacing: 0 });
+  });
+
+  it('without the font library copies the style with the plain family name', () => {
+    const s = TextStyleHelper.override(source, { fontFamily: 'Serif', useFontLibrary: false, fontSize: 10 });
+    expect(s).toEqual({ ...source, fontFamily: 'Serif', fontSize: 10, letterSpacing: 0 });
+  });
+});
+
+describe('LoomkitThemeProvider', () => {
+  function Probe() {
+    const mui = useTheme();
+    const t = useLoomkitTheme();
+    return (
+      <span data-testid="probe">
+        {mui.breakpoints.values.sm},{mui.breakpoints.values.lg},{t.primary}
+      </span>
+    );
+  }
+
+  it('puts the breakpoints under MUI and gives pages the theme', () => {
+    render(
+      <LoomkitThemeProvider>
+        <Probe />
+      </LoomkitThemeProvider>,
+    );
+    expect(screen.getByTestId('probe')).toHaveTextContent('479,991,#0045f3');
+  });
+});

@@ -1,0 +1,35 @@
+import CssBaseline from '@mui/material/CssBaseline';
+import { ThemeProvider } from '@mui/material/styles';
+import { type ReactNode, useMemo, useSyncExternalStore } from 'react';
+
+import { screenWidth } from './device_size';
+import { LoomkitTheme } from './loomkit_theme';
+import { createLoomkitMuiTheme } from './mui_theme';
+
+import './fonts';
+
+/** LoomkitThemeProvider mounts the MUI theme, its baseline styles and the self-hosted fonts around the app. */
+export function LoomkitThemeProvider({ children }: { children: ReactNode }) {
+  const theme = useMemo(() => createLoomkitMuiTheme(), []);
+  return (
+    <ThemeProvider theme={theme}>
+      <CssBaseline />
+      {children}
+    </ThemeProvider>
+  );
+}
+
+function subscribeToResize(onChange: () => void): () => void {
+  window.addEventListener('resize', onChange);
+  return () => window.removeEventListener('resize', onChange);
+}
+
+/** useScreenWidth is the window's width, re-rendering the caller when it changes. */
+export function useScreenWidth(): number {
+  return useSyncExternalStore(subscribeToResize, screenWidth, () => 0);
+}
+
+/** useLoomkitTheme is `LoomkitTheme.of` for a component: the theme for the current screen width. */
+export function useLoomkitTheme(): LoomkitTheme {
+  return LoomkitTheme.of(useScreenWidth());
+}
