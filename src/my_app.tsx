@@ -3,6 +3,7 @@ import { createRoot } from 'react-dom/client';
 import { RouterProvider } from 'react-router';
 
 import { authenticatedUserStream, jwtTokenStream, tarvioFirebaseUserStream } from './auth/firebase_auth/auth_util';
+import { fcmTokenUserStream } from './backend/messaging/device_tokens';
 import { LKLocalizationsProvider } from './loomkit/internationalization/internationalization';
 import { AppStateNotifier } from './loomkit/nav/app_state_notifier';
 import type { AppRouter } from './loomkit/nav/nav';
@@ -35,6 +36,7 @@ export default function MyApp() {
   useEffect(() => {
     const subscriptions = [
       authenticatedUserStream.subscribe({ error: logStreamError('user record') }),
+      fcmTokenUserStream().subscribe({ error: logStreamError('device token') }),
       tarvioFirebaseUserStream().subscribe({ next: (user) => notifier.update(user), error: logStreamError('signed-in user') }),
       jwtTokenStream.subscribe({ error: logStreamError('ID token') }),
     ];

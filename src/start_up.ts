@@ -1,15 +1,12 @@
-import { initPlatform } from './platform/select';
+import { createPlatform } from './platform/select';
 
+import { initFirebase } from './backend/firebase_init';
+import { getToken,initPushNotification } from './backend/messaging/messaging_setup';
+import { initializeStripe } from './backend/stripe/payment_manager';
 import { initializeFirebaseRemoteConfig } from './loomkit/remote_config/firebase_remote_config_util';
 
 import { LKAppState } from './app_state';
-import {
-  getToken,
-  initializeStripe,
-  initPushNotification,
-  installCrashReporting,
-  whenNotificationsMayAsk,
-} from './start_up_steps';
+import { installCrashReporting, whenNotificationsMayAsk } from './start_up_steps';
 
 /** StartUpStep is one step of start-up; `capMillis` bounds how long start-up waits for it. */
 export interface StartUpStep {
@@ -38,7 +35,7 @@ export async function runStartUp(steps: readonly StartUpStep[]): Promise<void> {
 /** startUpSteps are the app's start-up steps in their order. */
 export function startUpSteps(): StartUpStep[] {
   return [
-    { name: 'cloud platform', run: initPlatform },
+    { name: 'cloud platform', run: () => initFirebase(createPlatform) },
     // Permission prompts wait for the person's first gesture, so these do not hold start-up.
     { name: 'device token', run: () => void whenNotificationsMayAsk(getToken) },
     { name: 'app state', run: () => LKAppState.instance.initializePersistedState() },

@@ -1,5 +1,4 @@
-// The start-up steps that touch the browser, and stand-ins for steps of pieces not merged yet: each
-// stand-in is replaced by an import of the real step.
+// The start-up steps that touch the browser: crash reporting of uncaught errors, and permission prompts.
 import { platform } from './platform';
 
 let crashReportingOn = false;
@@ -59,17 +58,3 @@ export function whenNotificationsMayAsk(
 }
 let queue: Promise<void> = Promise.resolve();
 
-/** getToken asks for notification permission and reads the device token. */
-export async function getToken(): Promise<string | null> {
-  const messaging = platform().messaging;
-  await messaging.requestPermission();
-  return messaging.getToken();
-}
-
-/** initPushNotification sets push messaging up: permission, then the token. */
-export async function initPushNotification(): Promise<string | null> {
-  return getToken();
-}
-
-/** initializeStripe gives the card-payment SDK its key; nothing to do until card payments are merged. */
-export async function initializeStripe(): Promise<void> {}
