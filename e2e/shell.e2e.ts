@@ -90,3 +90,12 @@ test('the browser is not asked for notification permission at load', async ({ pa
   await expect(page.getByTestId('page-LoginWidget')).toBeVisible();
   expect(await page.evaluate(() => (window as unknown as { asked: number }).asked)).toBe(0);
 });
+
+test('a sign-in route opened with a stored session returns to its address, query included, once the user is restored', async ({ page, cloud }) => {
+  const session = await signedUp(cloud);
+  await page.addInitScript(([key, value]) => localStorage.setItem(key, value), [SESSION_KEY, JSON.stringify(session)] as const);
+  await page.goto('/shareProduct?quickSales=x');
+  await expect(page.getByTestId('page-ShareProductWidget')).toBeVisible();
+  await expect(page).toHaveURL(/\/shareProduct\?quickSales=x$/);
+  await expect(page.getByTestId('page-LoginWidget')).toHaveCount(0);
+});

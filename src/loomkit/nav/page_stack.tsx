@@ -110,13 +110,19 @@ export function AppScreens({ routes, notifier, errorPages }: { routes: readonly 
       {stack.map((e, i) => {
         const isTop = i === stack.length - 1;
         const animating = isTop && animatingIn.current.has(e.key);
+        // While a page slides in, the page it covers stays in view beneath it.
+        const beneathAnimating = i === stack.length - 2 && animatingIn.current.has(top.key);
         return (
           <div
             key={e.key}
-            hidden={!isTop}
+            hidden={!isTop && !beneathAnimating}
             data-testid={isTop ? 'top-page' : undefined}
             data-transition={animating ? e.transition.transitionKind : undefined}
-            style={{ height: '100%', animation: animating ? animation(e, 'in') : undefined }}
+            style={{
+              height: '100%',
+              animation: animating ? animation(e, 'in') : undefined,
+              ...(animating ? { position: 'absolute', inset: 0, zIndex: 1, background: '#ffffff' } : {}),
+            }}
             onAnimationEnd={(ev) => {
               if (ev.target !== ev.currentTarget) return;
               animatingIn.current.delete(e.key);
