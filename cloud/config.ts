@@ -9,6 +9,17 @@ export interface CloudConfig {
   appDir: string | null;
   /** Seed the demo marketplace into a fresh data directory. */
   demo: boolean;
+  gateway: GatewayConfig;
+}
+
+/** GatewayFailure is a fault the gateway simulator can be told to show: answer 500, drop connections, answer late. */
+export type GatewayFailure = 'none' | '500' | 'refuse' | 'slow';
+
+/** GatewayConfig: the payment gateway's secret key (null: one made per data directory), its host (null: the simulator). */
+export interface GatewayConfig {
+  secretKey: string | null;
+  host: string | null;
+  simulatorFailure: GatewayFailure;
 }
 
 /** readCloudConfig reads settings from command-line flags, then the environment, then defaults. */
@@ -28,5 +39,16 @@ export function readCloudConfig(argv: string[], env: NodeJS.ProcessEnv): CloudCo
     dataDir: path.resolve(flag('data') ?? env.TARVIO_DATA ?? '.data'),
     appDir: appDir === '' ? null : path.resolve(appDir),
     demo: !argv.includes('--empty') && env.TARVIO_DEMO !== '0',
+    gateway: {
+      secretKey: env.TARVIO_CHAPA_SECRET_KEY || null,
+      host: env.TARVIO_CHAPA_HOST || null,
+      simulatorFailure: readGatewayFailure(env.TARVIO_CHAPA_SIM_FAILURE),
+    },
   };
+}
+
+function readGatewayFailure(value: string | undefined): GatewayFailure {
+  const v = value || 'none';
+  if (v === 'none' || v === '500' || v === 'refuse' || v === 'slow') return v;
+  throw new Error(`invalid TARVIO_CHAPA_SIM_FAILURE: ${v}`);
 }

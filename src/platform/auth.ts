@@ -27,6 +27,10 @@ export type AuthErrorCode =
   | 'auth/user-disabled'
   | 'auth/requires-recent-login'
   | 'auth/popup-closed-by-user'
+  | 'auth/popup-blocked'
+  | 'auth/account-exists-with-different-credential'
+  | 'auth/user-token-expired'
+  | 'auth/invalid-user-token'
   | 'auth/network-request-failed'
   | 'auth/too-many-requests'
   | 'auth/internal-error';

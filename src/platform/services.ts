@@ -1,6 +1,26 @@
 import type { Observable } from 'rxjs';
 
-/** FileStorage holds uploaded files by path. */
+/** StorageErrorCode follows Firebase Storage's codes; type and size refusals are "storage/unauthorized" with a message saying which. */
+export type StorageErrorCode =
+  | 'storage/unauthenticated'
+  | 'storage/unauthorized'
+  | 'storage/invalid-argument'
+  | 'storage/object-not-found'
+  | 'storage/retry-limit-exceeded'
+  | 'storage/unknown';
+
+/** StorageError is every failure of the file-storage seam. */
+export class StorageError extends Error {
+  constructor(
+    readonly code: StorageErrorCode | string,
+    message?: string,
+  ) {
+    super(message ?? code);
+    this.name = 'StorageError';
+  }
+}
+
+/** FileStorage holds uploaded files by path; a user may write only under "users/<own id>/". */
 export interface FileStorage {
   /** uploadBytes stores bytes under a path with a content type, replacing what was there. */
   uploadBytes(path: string, bytes: Uint8Array, contentType: string): Promise<void>;
@@ -18,7 +38,10 @@ export interface RemoteConfigSettings {
 export interface RemoteConfig {
   setConfigSettings(settings: RemoteConfigSettings): Promise<void>;
   setDefaults(defaults: Record<string, string | number | boolean>): Promise<void>;
-  /** fetchAndActivate answers whether new values were activated. */
+  /**
+   * fetchAndActivate answers whether new values were activated. A fetch that fails (no network,
+   * time-out) is logged and answers false: the values in force, at least the defaults, stay.
+   */
   fetchAndActivate(): Promise<boolean>;
   getString(key: string): string;
   getNumber(key: string): number;
@@ -30,7 +53,7 @@ export interface Analytics {
   logEvent(name: string, parameters?: Record<string, string | number>): Promise<void>;
 }
 
-/** CrashReporting records errors under the signed-in user's id. */
+/** CrashReporting records errors under the identifier set last (the signed-in user's id, or ""). */
 export interface CrashReporting {
   recordError(error: unknown, options: { fatal: boolean; reason?: string }): Promise<void>;
   setUserIdentifier(id: string): Promise<void>;

@@ -1,0 +1,34 @@
+import { type CallableHandler, signedIn } from './callable.ts';
+import type { CardPayments } from './card_payments.ts';
+
+const text = (d: Record<string, unknown>, k: string) => (typeof d[k] === 'string' ? (d[k] as string) : '');
+
+/**
+ * initStripeTestPayment prepares a card payment: {"amount", "currency", "email", "name", "description"} gives
+ * {"success", "paymentId", "paymentIntent", "ephemeralKey", "customer"}, or {"success": false, "error"}.
+ */
+export function initStripeTestPayment(cards: CardPayments): CallableHandler {
+  return async (data, caller) => {
+    const uid = signedIn(caller);
+    const d = (typeof data === 'object' && data !== null ? data : {}) as Record<string, unknown>;
+    const amount = d.amount;
+    if (typeof amount !== 'number' || !Number.isInteger(amount) || amount <= 0) {
+      return { success: false, error: 'The amount must be a whole number greater than zero.' };
+    }
+    const currency = text(d, 'currency').toUpperCase();
+    if (!/^[A-Z]{3}$/.test(currency)) return { success: false, error: 'Unknown currency.' };
+    const { paymentId, clientSecret } = await cards.create(uid, {
+      amount,
+      currency,
+      email: text(d, 'email'),
+      name: text(d, 'name'),
+    });
+    return {
+      success: true,
+      paymentId,
+      paymentIntent: clientSecret,
+      ephemeralKey: `ek_test_${paymentId.slice(3)}`,
+      customer: `cus_${uid}`,
+    };
+  };
+}

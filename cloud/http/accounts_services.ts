@@ -1,0 +1,18 @@
+import type { FastifyInstance } from 'fastify';
+
+import type { CloudContext } from '../core/context.ts';
+import { accountsModule } from './accounts_module.ts';
+import { filesModule } from './files_module.ts';
+import { remoteConfigModule } from './remote_config_module.ts';
+import { telemetryModule } from './telemetry_module.ts';
+
+/**
+ * accountServicesModule registers the platform services around accounts: authentication (which
+ * installs the token check every other module relies on), files, remote configuration, telemetry.
+ */
+export async function accountServicesModule(app: FastifyInstance, ctx: CloudContext): Promise<void> {
+  await accountsModule(app, ctx);
+  await filesModule(app, ctx);
+  await remoteConfigModule(app, ctx);
+  await telemetryModule(app, ctx);
+}

@@ -1,0 +1,69 @@
+import type { FastifyInstance } from 'fastify';
+
+import type { CloudContext } from '../core/context.ts';
+import { addFcmToken } from '../core/functions/add_fcm_token.ts';
+import { Callables } from '../core/functions/callable.ts';
+import { CardPayments } from '../core/functions/card_payments.ts';
+import { initStripeTestPayment } from '../core/functions/init_stripe_test_payment.ts';
+import { SimulatorFaults } from '../core/gateway/faults.ts';
+import { gatewayBaseUrl,GatewayClient } from '../core/gateway/gateway_client.ts';
+import { gatewaySecretKey } from '../core/gateway/secret_key.ts';
+import { GatewaySimulator } from '../core/gateway/simulator.ts';
+import { SimulatorStore } from '../core/gateway/simulator_store.ts';
+import { Delivery } from '../core/messaging/delivery.ts';
+import { DeviceTokens } from '../core/messaging/device_tokens.ts';
+import { PushRequests } from '../core/messaging/push_request.ts';
+import { memoryPaymentRecords } from '../core/payments/memory_records.ts';
+import type { PaymentRecords } from '../core/payments/payment_records.ts';
+import { callableRoutes } from './functions_callable.ts';
+import { cardSheetRoutes } from './functions_card_sheet.ts';
+import { pushRoutes } from './functions_push.ts';
+import { updatePaymentStatusRoutes } from './functions_update_payment_status.ts';
+import { localAddress } from './gateway_local_address.ts';
+import { gatewayRelayRoutes } from './gateway_relay.ts';
+import { gatewaySimulatorRoutes } from './gateway_simulator.ts';
+import { messagingRoutes } from './messaging_socket.ts';
+import type { CloudModule } from './server.ts';
+
+/** FunctionsOptions lets a test hand the module its own records in place of the document store. */
+export interface FunctionsOptions {
+  records?: PaymentRecords;
+  gatewayTimeoutMillis?: number;
+}
+
+/**
+ * functionsModule wires the cloud functions (callables, push requests, payment confirmation), messaging,
+ * the card-payment simulator, the gateway relay and, unless a real gateway host is set, the gateway simulator.
+ */
+export function functionsModule(options: FunctionsOptions = {}): CloudModule {
+  return async (app: FastifyInstance, ctx: CloudContext) => {
+    const secret = gatewaySecretKey(ctx);
+    const realHost = ctx.config.gateway.host;
+    const gateway = new GatewayClient(
+      () => (realHost ? gatewayBaseUrl(realHost) : `${localAddress(app)}/__/chapa`),
+      secret,
+      realHost === null,
+      options.gatewayTimeoutMillis,
+    );
+    const records = options.records ?? memoryPaymentRecords();
+    const devices = new DeviceTokens(ctx.sql);
+    const delivery = new Delivery(devices);
+    const cards = new CardPayments(ctx.sql, records);
+    const callables = new Callables();
+    callables.register('addFcmToken', addFcmToken(devices));
+    callables.register('initStripeTestPayment', initStripeTestPayment(cards));
+
+    await app.register(async (scope) => {
+      if (realHost === null) {
+        const sim = new GatewaySimulator(new SimulatorStore(ctx.sql), secret);
+        gatewaySimulatorRoutes(scope, sim, new SimulatorFaults(ctx.config.gateway.simulatorFailure));
+      }
+      gatewayRelayRoutes(scope, ctx, gateway);
+      updatePaymentStatusRoutes(scope, (ref) => gateway.verify(ref), records);
+      pushRoutes(scope, ctx, new PushRequests(ctx.sql, delivery));
+      callableRoutes(scope, ctx, callables);
+      cardSheetRoutes(scope, cards);
+      await messagingRoutes(scope, ctx, devices, delivery);
+    });
+  };
+}

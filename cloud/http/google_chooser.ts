@@ -1,0 +1,22 @@
+import { randomBytes } from 'node:crypto';
+
+import type { FastifyInstance } from 'fastify';
+
+import type { Accounts } from '../core/accounts/accounts.ts';
+import { googleChooserPage } from './google_chooser_page.ts';
+
+/** registerGoogleChooser serves the Google stand-in page at /__/auth/google, offering the Google accounts already known here. */
+export function registerGoogleChooser(app: FastifyInstance, accounts: Accounts): void {
+  app.get('/__/auth/google', (_req, reply) => {
+    const nonce = randomBytes(16).toString('base64');
+    const choices = accounts.store
+      .withProvider('google.com')
+      .slice(0, 20)
+      .map((a) => ({ email: a.email ?? '', displayName: a.displayName, photoURL: a.photoURL }));
+    return reply
+      .type('text/html; charset=utf-8')
+      .header('cache-control', 'no-store')
+      .header('content-security-policy', `default-src 'none'; script-src 'nonce-${nonce}'; style-src 'unsafe-inline'; img-src * data:; form-action 'none'`)
+      .send(googleChooserPage(choices, nonce));
+  });
+}

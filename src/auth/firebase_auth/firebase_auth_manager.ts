@@ -1,0 +1,81 @@
+import { AppStateNotifier } from '../../loomkit/nav/app_state_notifier';
+
+import { AuthError, type AuthUser, platform } from '../../platform';
+import type { AuthContext, AuthManager, EmailSignInManager, GoogleSignInManager } from '../auth_manager';
+import { logFirebaseAuthEvent, logFirebaseEvent, maybeCreateUser } from '../backend_links';
+import { type BaseAuthUser, currentAuthUser } from '../base_auth_user_provider';
+import { emailCreateAccountFunc, emailSignInFunc } from './email_auth';
+import { TarvioFirebaseUser } from './firebase_user_provider';
+import { googleSignInFunc } from './google_auth';
+
+/** authErrorMessage is the snack-bar text of a refused sign-in. */
+export function authErrorMessage(e: AuthError): string {
+  const code = e.code.replace(/^auth\//, '');
+  if (code === 'email-already-in-use') return 'Error: The email is already in use by a different account';
+  if (code === 'INVALID_LOGIN_CREDENTIALS' || code === 'invalid-credential') {
+    return 'Error: The supplied auth credential is incorrect, malformed or has expired';
+  }
+  return `Error: ${e.message || e.code}`;
+}
+
+/** FirebaseAuthManager signs people in by e-mail or Google, signs out and deletes accounts. */
+export class FirebaseAuthManager implements AuthManager, EmailSignInManager, GoogleSignInManager {
+  signInWithEmail(context: AuthContext, email: string, password: string): Promise<BaseAuthUser | null> {
+    return this._signInOrCreateAccount(context, () => emailSignInFunc(email, password), 'EMAIL');
+  }
+
+  createAccountWithEmail(context: AuthContext, email: string, password: string): Promise<BaseAuthUser | null> {
+    return this._signInOrCreateAccount(context, () => emailCreateAccountFunc(email, password), 'EMAIL');
+  }
+
+  signInWithGoogle(context: AuthContext): Promise<BaseAuthUser | null> {
+    return this._signInOrCreateAccount(context, googleSignInFunc, 'GOOGLE');
+  }
+
+  async signOut(): Promise<void> {
+    logFirebaseEvent('SIGN_OUT');
+    await platform().auth.signOut();
+  }
+
+  async deleteUser(context: AuthContext): Promise<void> {
+    const user = currentAuthUser();
+    if (!user?.loggedIn) {
+      console.log('Error: delete user attempted with no logged in user!');
+      return;
+    }
+    logFirebaseEvent('DELETE_USER');
+    try {
+      await user.delete();
+    } catch (e) {
+      if (!(e instanceof AuthError)) throw e;
+      if (e.code.replace(/^auth\//, '') === 'requires-recent-login') {
+        context.showSnackbar('Too long since most recent sign in. Sign in again before deleting your account.');
+      }
+    }
+  }
+
+  private async _signInOrCreateAccount(
+    context: AuthContext,
+    signInFunc: () => Promise<AuthUser | null>,
+    authProvider: 'EMAIL' | 'GOOGLE',
+  ): Promise<BaseAuthUser | null> {
+    let signedIn = false;
+    try {
+      const user = await signInFunc();
+      if (user) {
+        signedIn = true;
+        logFirebaseAuthEvent(user, authProvider);
+        await maybeCreateUser(user);
+        return TarvioFirebaseUser.fromUserCredential(user);
+      }
+      return null;
+    } catch (e) {
+      if (!(e instanceof AuthError)) throw e;
+      context.showSnackbar(authErrorMessage(e));
+      return null;
+    } finally {
+      // No user event follows an attempt that signed nobody in: a later event must still refresh the router.
+      if (!signedIn) AppStateNotifier.instance.authAttemptEnded();
+    }
+  }
+}

@@ -1,0 +1,98 @@
+import { DecimalFormatError, parseDecimal } from '../../../loomkit/custom_functions/decimal_text';
+
+import { type ProductPaymentInput, productPaymentMap } from './product_payment_map';
+
+/** checkoutInput is a product checkout's call with the amounts under test. */
+const checkoutInput = (price: string, commissionPercent: string, discountPercent: string, platformShare: string): ProductPaymentInput => ({
+  businessId: 'biz1',
+  productImg: 'https://img/p1.png',
+  price,
+  commissionPercent,
+  discountPercent,
+  platformShare,
+  buyerId: 'buyer1',
+  marketerId: 'mk1',
+  secondProductImg: 'https://img/p1.png',
+  productName: 'Coffee pot',
+  marketerImg: 'https://img/mk1.png',
+  productOwnerId: 'owner1',
+  refNumber: 'Ab3x9',
+});
+
+describe('productPaymentMap', () => {
+  it('writes the 30 keys in stored order, given texts kept as given', () => {
+    const map = productPaymentMap(checkoutInput('1000', '10', '0', '0.05'));
+    expect(Object.entries(map)).toEqual([
+      ['business_ID', 'biz1'],
+      ['marketer_ID', 'mk1'],
+      ['marketer_Commission_Percent', '10'],
+      ['marketer_Yene_Pay_Acc', '8220'],
+      ['marketer_Img', 'https://img/mk1.png'],
+      ['product_name', 'Coffee pot'],
+      ['product_Img', 'https://img/p1.png'],
+      ['withdraw_request', '-'],
+      ['bD', '1000'],
+      ['tPAD', '1000.0'],
+      ['mDFPO', '0.0'],
+      ['mPFP', '100.0'],
+      ['fCPP', '900.0'],
+      ['cP_V', '5.0'],
+      ['rPMACMC', '95.0'],
+      ['product_Owner_Yene_Pay_Acc', '8080'],
+      ['paid_By', 'unknown'],
+      ['trade_No', 'none'],
+      ['quantity', '1'],
+      ['tradeNo', 'none'],
+      ['trade_Status', 'none'],
+      ['paid_at', '2/12/2016'],
+      ['product_Owner', 'owner1'],
+      ['paymentStatus', 'Pending'],
+      ['paymentSource', 'app'],
+      ['deliveryStatus', 'Pending'],
+      ['refNumber', 'Ab3x9'],
+      ['buyer_Id', 'buyer1'],
+      // The seller's part, not the whole price.
+      ['product_Owner_Profit', '900.0'],
+      ['deliveryConfirm', 'Pending'],
+    ]);
+  });
+
+  // price, commission %, discount %, platform share → tPAD, mDFPO, mPFP, fCPP (seller), cP_V (platform), rPMACMC (marketer)
+  it.each([
+    ['1000', '10', '0', '0.05', ['1000.0', '0.0', '100.0', '900.0', '5.0', '95.0']],
+    ['1000', '10', '5', '0.05', ['950.0000000000001', '50.0', '95.00000000000001', '855.0000000000001', '4.750000000000001', '90.25000000000001']],
+    // No commission: the marketer gets nothing; seller and platform share the discounted price.
+    ['1000', '0', '0', '0.05', ['1000.0', '0.0', '0.0', '950.0', '50.0', '0.0']],
+    ['1000', '0', '10', '0.05', ['900.0', '100.0', '0.0', '855.0', '45.0', '0.0']],
+    // The shipped "Company_profit" of "0": the marketer keeps the whole commission.
+    ['1000', '10', '0', '0', ['1000.0', '0.0', '100.0', '900.0', '0.0', '100.0']],
+    ['999.99', '7.5', '5', '0.05', ['949.9905000000001', '49.999500000000005', '71.24928750000001', '878.7412125000001', '3.5624643750000007', '67.686823125']],
+    [' 250 ', '100', '0', '0.05', ['250.0', '0.0', '250.0', '0.0', '12.5', '237.5']],
+  ])('splits %j with commission %j, discount %j, share %j', (price, commission, discount, share, expected) => {
+    const map = productPaymentMap(checkoutInput(price, commission, discount, share));
+    expect([map.tPAD, map.mDFPO, map.mPFP, map.fCPP, map.cP_V, map.rPMACMC]).toEqual(expected);
+    expect(map.product_Owner_Profit).toBe(map.fCPP);
+  });
+
+  it('adds the three stored shares up to the discounted price for every input of the table', () => {
+    const misses: string[] = [];
+    for (const price of ['0.1', '1', '33.33', '250.5', '999.99', '1000', '123456.78'])
+      for (const commission of ['0', '0.1', '5', '7.5', '10', '33.33', '100'])
+        for (const discount of ['0', '5', '7.5', '33.33'])
+          for (const share of ['0', '0.05', '0.075', '0.1']) {
+            const m = productPaymentMap(checkoutInput(price, commission, discount, share));
+            const total = parseDecimal(m.fCPP) + parseDecimal(m.rPMACMC) + parseDecimal(m.cP_V);
+            if (total !== parseDecimal(m.tPAD)) misses.push(`${price}/${commission}/${discount}/${share}`);
+          }
+    expect(misses).toEqual([]);
+  });
+
+  it.each([
+    ['price', checkoutInput('', '10', '0', '0.05')],
+    ['commission', checkoutInput('1000', '10%', '0', '0.05')],
+    ['discount', checkoutInput('1000', '10', '', '0.05')],
+    ['share', checkoutInput('1000', '10', '0', '')],
+  ])('fails on a %s that is not a number', (_, input) => {
+    expect(() => productPaymentMap(input)).toThrow(DecimalFormatError);
+  });
+});

@@ -1,0 +1,91 @@
+import { DecimalFormatError, parseDecimal } from '../../../loomkit/custom_functions/decimal_text';
+
+import { paidDateText, type ServicePaymentInput, servicePaymentMap, servicePaymentSplit } from './service_payment_map';
+
+/** orderInput is a service order's call with the amounts under test. */
+const orderInput = (price: string, commissionPercent: string, discountPercent: string): ServicePaymentInput => ({
+  price,
+  commissionPercent,
+  discountPercent,
+  buyerId: 'buyer1',
+  marketerId: 'mk1',
+  marketerImg: 'https://img/mk1.png',
+  packageName: 'Cleaning',
+  tradeStatus: 'Not Set',
+  serviceOwnerId: 'owner1',
+  serviceId: 'co1',
+  serviceCompany: 'co1',
+});
+const paidAt = new Date(2024, 2, 5, 10, 30);
+
+describe('servicePaymentMap', () => {
+  it('writes the 26 keys in stored order, the buyer under both "business_ID" and "buyer_Id"', () => {
+    expect(Object.entries(servicePaymentMap(orderInput('1000', '10', '0'), paidAt))).toEqual([
+      ['business_ID', 'buyer1'],
+      ['marketer_ID', 'mk1'],
+      ['marketer_Commission_Percent', '10'],
+      ['marketer_Yene_Pay_Acc', '8220'],
+      ['marketer_Img', 'https://img/mk1.png'],
+      ['withdraw_request', '-'],
+      ['bD', '1000'],
+      ['tPAD', '1000.0'],
+      ['mDFPO', '0.0'],
+      ['mPFP', '100.0'],
+      ['fCPP', '900.0'],
+      ['cP_V', '0.05'],
+      ['rPMACMC', '99.95'],
+      ['service_Id', 'co1'],
+      ['package_Name', 'Cleaning'],
+      ['paid_By', 'Pending'],
+      ['tradeOut_No', 'unknown'],
+      ['quantity', '1'],
+      ['tradeNo', 'unknown'],
+      ['trade_Status', 'Not Set'],
+      ['service_Company', 'co1'],
+      ['buyer_Id', 'buyer1'],
+      ['service_Owner_Id', 'owner1'],
+      ['service_Owner_Profit', '1000.0'],
+      ['paid_at', 'Mar 5 2024'],
+      ['delivery_confirm', ''],
+    ]);
+  });
+
+  // price, commission %, discount % → tPAD, mDFPO, mPFP, fCPP, cP_V, rPMACMC
+  it.each([
+    ['1000', '10', '0', ['1000.0', '0.0', '100.0', '900.0', '0.05', '99.95']],
+    ['1000', '0', '0', ['1000.0', '0.0', '0.0', '999.5', '0.5', '0.0']],
+    ['1000', '10', '5', ['950.0000000000001', '50.0', '95.00000000000001', '855.0000000000001', '0.04750000000000001', '94.95250000000001']],
+    ['999.99', '7.5', '5', ['949.9905000000001', '49.999500000000005', '71.24928750000001', '878.7412125000001', '0.03562464375000001', '71.21366285625001']],
+  ])('splits %j with commission %j and discount %j', (price, commission, discount, expected) => {
+    const map = servicePaymentMap(orderInput(price, commission, discount), paidAt);
+    expect([map.tPAD, map.mDFPO, map.mPFP, map.fCPP, map.cP_V, map.rPMACMC]).toEqual(expected);
+  });
+
+  it('adds the three stored shares up to the split price for every input of the table', () => {
+    const misses: string[] = [];
+    for (const price of ['0.1', '1', '33.33', '250.5', '999.99', '1000', '123456.78'])
+      for (const commission of ['0', '0.1', '5', '7.5', '10', '33.33', '100'])
+        for (const discount of ['0', '5', '7.5', '33.33']) {
+          const input = orderInput(price, commission, discount);
+          const m = servicePaymentMap(input, paidAt);
+          const total = parseDecimal(m.fCPP) + parseDecimal(m.rPMACMC) + parseDecimal(m.cP_V);
+          // With a commission the discounted price is split, without one the price itself.
+          const whole = parseDecimal(commission) !== 0 ? parseDecimal(m.tPAD) : parseDecimal(price);
+          if (total !== whole || servicePaymentSplit(input).whole !== whole) misses.push(`${price}/${commission}/${discount}`);
+        }
+    expect(misses).toEqual([]);
+  });
+
+  it('fails on an empty discount before anything is built', () => {
+    expect(() => servicePaymentMap(orderInput('1000', '10', ''), paidAt)).toThrow(DecimalFormatError);
+    expect(() => servicePaymentMap(orderInput('1000', 'commission not found', '0'), paidAt)).toThrow(DecimalFormatError);
+  });
+
+  it.each([
+    [new Date(2024, 0, 1), 'Jan 1 2024'],
+    [new Date(2023, 11, 31, 23, 59), 'Dec 31 2023'],
+    [new Date(2025, 8, 15), 'Sep 15 2025'],
+  ])('writes the paid date %s as %j', (date, text) => {
+    expect(paidDateText(date)).toBe(text);
+  });
+});

@@ -1,0 +1,127 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { useState } from 'react';
+
+import { FormFieldController } from './form_field_controller';
+import { LoomkitDropDown } from './loomkit_drop_down';
+
+const banks = ['Commercial Bank of Ethiopia', 'Awash Bank', 'Dashen Bank'];
+
+function setup(
+  props: { searchable?: boolean; initial?: string | null; options?: string[]; optionLabels?: string[] } = {},
+) {
+  const controller = new FormFieldController<string>(props.initial ?? null);
+  const onChanged = vi.fn();
+  const view = render(
+    <LoomkitDropDown
+      controller={controller}
+      hintText="Select bank"
+      searchHintText="Search..."
+      options={props.options ?? banks}
+      optionLabels={props.optionLabels}
+      onChanged={onChanged}
+      icon={<i data-testid="arrow" />}
+      textStyle={{ fontSize: 14 }}
+      borderRadius={8}
+      margin={{ start: 16, top: 4, end: 16, bottom: 4 }}
+      searchable={props.searchable ?? false}
+    />,
+  );
+  return { controller, onChanged, view };
+}
+
+const open = () => fireEvent.mouseDown(screen.getByRole('combobox'));
+const shownOptions = () =>
+  within(screen.getByRole('listbox'))
+    .getAllByRole('option')
+    .filter((o) => o.hasAttribute('data-value') && getComputedStyle(o).display !== 'none')
+    .map((o) => o.textContent);
+
+describe('LoomkitDropDown', () => {
+  it('shows the hint in a white box 50 high with a 2 wide grey outline', () => {
+    setup();
+    expect(screen.getByRole('combobox')).toHaveTextContent('Select bank');
+    const box = screen.getByTestId('lk-drop-down');
+    expect(getComputedStyle(box).height).toBe('50px');
+    expect(getComputedStyle(box).border).toBe('2px solid rgb(224, 227, 231)');
+  });
+
+  it('sets the controller from the menu and reports the change; choosing the same option again reports nothing', () => {
+    const { controller, onChanged } = setup();
+    open();
+    fireEvent.click(screen.getByRole('option', { name: 'Awash Bank' }));
+    expect(controller.value).toBe('Awash Bank');
+    expect(onChanged).toHaveBeenCalledWith('Awash Bank');
+    expect(screen.getByRole('combobox')).toHaveTextContent('Awash Bank');
+    open();
+    fireEvent.click(screen.getByRole('option', { name: 'Awash Bank' }));
+    expect(onChanged).toHaveBeenCalledTimes(1);
+  });
+
+  it('reports a value the page sets itself', () => {
+    const { controller, onChanged } = setup();
+    act(() => {
+      controller.value = 'Dashen Bank';
+    });
+    expect(onChanged).toHaveBeenCalledWith('Dashen Bank');
+    expect(screen.getByRole('combobox')).toHaveTextContent('Dashen Bank');
+  });
+
+  it('clears a chosen value that the options no longer hold', () => {
+    const controller = new FormFieldController<string>('Awash Bank');
+    const onChanged = vi.fn();
+    function Page() {
+      const [options, setOptions] = useState(banks);
+      return (
+        <>
+          <button onClick={() => setOptions(['Dashen Bank'])}>reload</button>
+          <LoomkitDropDown
+            controller={controller}
+            hintText="Select bank"
+            options={options}
+            onChanged={onChanged}
+            icon={null}
+            textStyle={{}}
+            borderRadius={8}
+            margin={{}}
+            searchable={false}
+          />
+        </>
+      );
+    }
+    render(<Page />);
+    expect(screen.getByRole('combobox')).toHaveTextContent('Awash Bank');
+    fireEvent.click(screen.getByText('reload'));
+    expect(controller.value).toBeNull();
+    expect(onChanged).toHaveBeenCalledWith(null);
+    expect(screen.getByRole('combobox')).toHaveTextContent('Select bank');
+  });
+
+  it('stores the option value while showing its translated label', () => {
+    const { controller } = setup({ options: ['cod', 'card'], optionLabels: ['በእጅ', 'Card'] });
+    open();
+    fireEvent.click(screen.getByRole('option', { name: 'በእጅ' }));
+    expect(controller.value).toBe('cod');
+    expect(screen.getByRole('combobox')).toHaveTextContent('በእጅ');
+  });
+
+  it('searches without regard to case and shows every option again after reopening', () => {
+    setup({ searchable: true });
+    open();
+    const search = screen.getByRole('textbox', { name: 'Search...' });
+    fireEvent.change(search, { target: { value: 'BANK OF' } });
+    expect(shownOptions()).toEqual(['Commercial Bank of Ethiopia']);
+    fireEvent.change(search, { target: { value: 'dashen' } });
+    expect(shownOptions()).toEqual(['Dashen Bank']);
+    fireEvent.keyDown(screen.getByRole('listbox'), { key: 'Escape' });
+    open();
+    expect(screen.getByRole('textbox', { name: 'Search...' })).toHaveValue('');
+    expect(shownOptions()).toEqual(banks);
+  });
+
+  it('opens without a search field when not searchable', () => {
+    setup();
+    open();
+    expect(within(screen.getByRole('presentation')).queryByRole('textbox')).toBeNull();
+    expect(shownOptions()).toEqual(banks);
+  });
+});

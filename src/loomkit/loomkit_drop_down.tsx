@@ -1,0 +1,177 @@
+import Box from '@mui/material/Box';
+import InputBase from '@mui/material/InputBase';
+import ListSubheader from '@mui/material/ListSubheader';
+import MenuItem from '@mui/material/MenuItem';
+import Select from '@mui/material/Select';
+import TextField from '@mui/material/TextField';
+import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
+
+import { type FormFieldController, useFormFieldValue } from './form_field_controller';
+import { type EdgeInsets, insetsCss } from './loomkit_widgets';
+import type { TextStyle } from './theme';
+
+/** dropDownLabel is the shown label of an option: its given label, else its text form. */
+export function dropDownLabel<T>(option: T, index: number, optionLabels?: readonly string[]): string {
+  return optionLabels?.[index] ?? (option == null ? '' : String(option));
+}
+
+/** matchesSearch tells whether a label contains the typed search, compared in lower case. */
+export function matchesSearch(label: string, search: string): boolean {
+  return label.toLowerCase().includes(search.toLowerCase());
+}
+
+function arrowIcon(icon: ReactNode) {
+  return function DropDownArrow({ className }: { className?: string }) {
+    return (
+      <Box
+        component="span"
+        className={className}
+        sx={{ display: 'inline-flex', pointerEvents: 'none', '& svg': { fontSize: 24 } }}
+      >
+        {icon}
+      </Box>
+    );
+  };
+}
+
+/**
+ * LoomkitDropDown is a choice field whose value lives in a controller the page's model owns. Options may carry
+ * labels apart from their values (for translated texts); a value no longer among the options is cleared.
+ */
+export function LoomkitDropDown<T extends string | number>({
+  controller,
+  hintText,
+  searchHintText,
+  options,
+  optionLabels,
+  onChanged,
+  icon,
+  searchHintTextStyle,
+  searchTextStyle,
+  textStyle,
+  borderRadius,
+  margin,
+  searchable,
+}: {
+  controller: FormFieldController<T>;
+  hintText: string;
+  searchHintText?: string;
+  options: readonly T[];
+  optionLabels?: readonly string[];
+  onChanged: (value: T | null) => void;
+  icon: ReactNode;
+  searchHintTextStyle?: TextStyle;
+  searchTextStyle?: TextStyle;
+  textStyle: TextStyle;
+  borderRadius: number;
+  margin: EdgeInsets;
+  searchable: boolean;
+}) {
+  const value = useFormFieldValue(controller);
+  const [search, setSearch] = useState('');
+  const onChangedRef = useRef(onChanged);
+  useEffect(() => {
+    onChangedRef.current = onChanged;
+  });
+
+  // Every change of the controller reaches the page, whoever made it.
+  useEffect(() => controller.addListener(() => onChangedRef.current(controller.value)), [controller]);
+
+  const index = value === null ? -1 : options.indexOf(value);
+  // A chosen value that the (loaded) options no longer hold is cleared rather than kept out of sight.
+  useEffect(() => {
+    if (value !== null && options.length > 0 && !options.includes(value)) controller.value = null;
+  }, [controller, options, value]);
+
+  const horizontal = { start: Math.max(0, margin.start ?? 0), end: Math.max(0, margin.end ?? 0) };
+  const ArrowIcon = useMemo(() => arrowIcon(icon), [icon]);
+
+  return (
+    <Box
+      data-testid="lk-drop-down"
+      sx={{
+        width: '100%',
+        height: 50,
+        bgcolor: '#ffffff',
+        border: '2px solid #E0E3E7',
+        borderRadius: `${borderRadius}px`,
+        display: 'flex',
+        alignItems: 'stretch',
+      }}
+    >
+      <Select<string>
+        value={index < 0 ? '' : String(index)}
+        displayEmpty
+        input={<InputBase sx={{ flex: 1, '& .MuiSelect-select:focus': { bgcolor: 'transparent' } }} />}
+        IconComponent={ArrowIcon}
+        onChange={(e) => {
+          const i = Number(e.target.value);
+          if (Number.isInteger(i) && i >= 0 && i < options.length) controller.value = options[i];
+        }}
+        onClose={() => setSearch('')}
+        renderValue={(v) => (
+          <Box
+            component="span"
+            sx={{ ...textStyle, display: 'block', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
+          >
+            {v === '' ? hintText : dropDownLabel(options[Number(v)], Number(v), optionLabels)}
+          </Box>
+        )}
+        SelectDisplayProps={{ style: { ...insetsCss(margin), display: 'flex', alignItems: 'center', height: '100%' } }}
+        sx={{ height: '100%' }}
+        MenuProps={{
+          autoFocus: !searchable,
+          anchorOrigin: { vertical: 'bottom', horizontal: 'left' },
+          transformOrigin: { vertical: 'top', horizontal: 'left' },
+          slotProps: {
+            paper: { elevation: 2, sx: { bgcolor: '#ffffff', borderRadius: '4px' } },
+            list: { sx: { py: 0 } },
+          },
+        }}
+      >
+        {searchable && (
+          <ListSubheader sx={{ p: 0, bgcolor: '#ffffff', lineHeight: 'normal' }}>
+            <Box sx={{ height: 50, pl: 1, pt: 1, pr: 1, pb: 0.5, boxSizing: 'border-box' }}>
+              <TextField
+                autoFocus
+                fullWidth
+                size="small"
+                value={search}
+                placeholder={searchHintText}
+                onChange={(e) => setSearch(e.target.value)}
+                onKeyDown={(e) => {
+                  if (e.key !== 'Escape') e.stopPropagation();
+                }}
+                slotProps={{
+                  htmlInput: {
+                    'aria-label': searchHintText ?? 'Search',
+                    style: { ...searchTextStyle, padding: '8px 10px' },
+                  },
+                }}
+                sx={{
+                  '& .MuiOutlinedInput-root': { borderRadius: '8px' },
+                  '& input::placeholder': { ...searchHintTextStyle, opacity: 1 },
+                }}
+              />
+            </Box>
+          </ListSubheader>
+        )}
+        {options.map((option, i) => {
+          const label = dropDownLabel(option, i, optionLabels);
+          const shown = !searchable || matchesSearch(label, search);
+          return (
+            <MenuItem
+              key={i}
+              value={String(i)}
+              sx={{ minHeight: 48, p: 0, display: shown ? undefined : 'none', whiteSpace: 'normal' }}
+            >
+              <Box component="span" sx={{ ...textStyle, ...insetsCss(horizontal) }}>
+                {label}
+              </Box>
+            </MenuItem>
+          );
+        })}
+      </Select>
+    </Box>
+  );
+}

@@ -1,0 +1,1 @@
+export * from './util/random_data_util';

@@ -1,0 +1,87 @@
+import { afterEach, describe, expect, it } from 'vitest';
+
+import { type Platform, type RemoteConfig, setPlatform } from '../../platform';
+import {
+  getRemoteConfigInt,
+  getRemoteConfigString,
+  initializeFirebaseRemoteConfig,
+  remoteConfigDefaults,
+} from './firebase_remote_config_util';
+
+/** A remote configuration like the service's: registered defaults under fetched values. */
+function fakeRemoteConfig(served: Record<string, string> | 'offline') {
+  const calls: string[] = [];
+  let defaults: Record<string, string | number | boolean> = {};
+  let active: Record<string, string> = {};
+  const value = (k: string) => (k in active ? active[k] : k in defaults ? String(defaults[k]) : '');
+  const rc: RemoteConfig = {
+    setConfigSettings: async (s) => void calls.push(`settings ${s.fetchTimeoutMillis} ${s.minimumFetchIntervalMillis}`),
+    setDefaults: async (d) => {
+      calls.push(`defaults ${Object.keys(d).join(',')}`);
+      defaults = d;
+    },
+    fetchAndActivate: async () => {
+      calls.push('fetch');
+      if (served === 'offline') throw new Error('network');
+      active = served;
+      return true;
+    },
+    getString: value,
+    getNumber: (k) => Number(value(k)),
+    getBoolean: (k) => value(k) === 'true',
+  };
+  setPlatform({ remoteConfig: rc } as unknown as Platform);
+  return calls;
+}
+
+afterEach(() => setPlatform(null));
+
+describe('remote configuration', () => {
+  it('sets its settings, registers the thirteen defaults in order, then fetches', async () => {
+    const calls = fakeRemoteConfig({});
+    await initializeFirebaseRemoteConfig();
+    expect(Object.keys(remoteConfigDefaults)).toHaveLength(13);
+    expect(calls).toEqual([
+      'settings 60000 3600000',
+      'defaults first_page_image,first_page_descr,Commission_rate,Chapa_Cred,Company_profit,Support_call,TransferRequestMessage,JoinAffilateHookButton,mimum_with_draw_for_affilate,challenge_status,challenge_promo_title,delivery_cost_subcity,delivery_cost_addisababa',
+      'fetch',
+    ]);
+  });
+
+  it('answers the registered defaults when the fetch fails', async () => {
+    fakeRemoteConfig('offline');
+    await expect(initializeFirebaseRemoteConfig()).rejects.toThrow('network');
+    expect(getRemoteConfigInt('delivery_cost_addisababa')).toBe(1);
+    expect(getRemoteConfigInt('delivery_cost_subcity')).toBe(0);
+    expect(getRemoteConfigString('Support_call')).toBe('+251');
+    expect(getRemoteConfigString('first_page_descr')).toBe('Join us');
+    expect(getRemoteConfigString('Chapa_Cred')).toBe('');
+    expect(getRemoteConfigString('challenge_promo_title')).toBe('Join the challenge ');
+    expect(getRemoteConfigString('challenge_status')).toBe('false');
+  });
+
+  it.each<[string, number]>([
+    ['250', 250],
+    ['-3', -3],
+    ['2.5', 0],
+    ['', 0],
+    ['ten', 0],
+  ])('a served "delivery_cost_addisababa" of %j reads as %i', async (served, n) => {
+    fakeRemoteConfig({ delivery_cost_addisababa: served });
+    await initializeFirebaseRemoteConfig();
+    expect(getRemoteConfigInt('delivery_cost_addisababa')).toBe(n);
+  });
+
+  it('a key neither served nor registered reads as "" and 0', async () => {
+    fakeRemoteConfig({});
+    await initializeFirebaseRemoteConfig();
+    expect(getRemoteConfigString('no_such_key')).toBe('');
+    expect(getRemoteConfigInt('no_such_key')).toBe(0);
+  });
+
+  it('the readers never fail, even before the platform is up', () => {
+    setPlatform(null);
+    expect(getRemoteConfigString('Support_call')).toBe('');
+    expect(getRemoteConfigInt('delivery_cost_addisababa')).toBe(0);
+  });
+});

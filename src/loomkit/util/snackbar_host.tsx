@@ -1,0 +1,33 @@
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import Snackbar from '@mui/material/Snackbar';
+import SnackbarContent from '@mui/material/SnackbarContent';
+import { useSyncExternalStore } from 'react';
+
+import { currentSnackbar, subscribeSnackbars } from './snackbar_store';
+
+/** SnackbarHost draws the snack bar on screen; the app shell mounts it once at the root. */
+export function SnackbarHost() {
+  const current = useSyncExternalStore(subscribeSnackbars, currentSnackbar, currentSnackbar);
+  return (
+    <Snackbar
+      key={current?.id}
+      open={current !== null}
+      anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
+      sx={{ left: 0, right: 0, bottom: 0, '@media (min-width: 0px)': { left: 0, right: 0, bottom: 0 } }}
+    >
+      <SnackbarContent
+        data-testid="snackbar"
+        sx={{ width: '100%', borderRadius: 0 }}
+        message={
+          current && (
+            <Box component="span" sx={{ display: 'flex', alignItems: 'center' }}>
+              {current.loading && <CircularProgress size={20} sx={{ mr: '10px' }} />}
+              <span>{current.message}</span>
+            </Box>
+          )
+        }
+      />
+    </Snackbar>
+  );
+}
