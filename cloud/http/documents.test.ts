@@ -6,8 +6,8 @@ import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { WebSocket } from 'ws';
 
-import type { CloudContext } from '../core/context.ts';
 import { testCloudConfig } from '../config.ts';
+import type { CloudContext } from '../core/context.ts';
 import { buildServer } from './server.ts';
 
 let app: FastifyInstance;

@@ -2,8 +2,8 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { SERVER } from '../core/context.ts';
 import { testCloudConfig } from '../config.ts';
+import { SERVER } from '../core/context.ts';
 import { buildServer } from './server.ts';
 
 /** TEST_TOKEN_PREFIX starts the ID tokens a test server accepts without accounts: "test:<uid>". */

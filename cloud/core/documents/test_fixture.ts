@@ -3,8 +3,8 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { decodeData, encodeMap } from '../../lib/wire.ts';
-import { testCloudConfig } from '../../config.ts';
 
+import { testCloudConfig } from '../../config.ts';
 import { type Caller, type CloudContext, openContext } from '../context.ts';
 import { type DocumentService,documentService } from './service.ts';
 import { parseWrite } from './writes.ts';
