@@ -44,7 +44,7 @@ describe('servicePaymentMap', () => {
       ['service_Company', 'co1'],
       ['buyer_Id', 'buyer1'],
       ['service_Owner_Id', 'owner1'],
-      ['service_Owner_Profit', '1000.0'],
+      ['service_Owner_Profit', '900.0'],
       ['paid_at', 'Mar 5 2024'],
       ['delivery_confirm', ''],
     ]);
@@ -54,6 +54,8 @@ describe('servicePaymentMap', () => {
   it.each([
     ['1000', '10', '0', ['1000.0', '0.0', '100.0', '900.0', '0.05', '99.95']],
     ['1000', '0', '0', ['1000.0', '0.0', '0.0', '999.5', '0.5', '0.0']],
+    // Without a commission the discounted price is split too: the buyer pays 900, not 1000.
+    ['1000', '0', '10', ['900.0', '100.0', '0.0', '899.55', '0.45', '0.0']],
     ['1000', '10', '5', ['950.0000000000001', '50.0', '95.00000000000001', '855.0000000000001', '0.04750000000000001', '94.95250000000001']],
     ['999.99', '7.5', '5', ['949.9905000000001', '49.999500000000005', '71.24928750000001', '878.7412125000001', '0.03562464375000001', '71.21366285625001']],
   ])('splits %j with commission %j and discount %j', (price, commission, discount, expected) => {
@@ -69,8 +71,7 @@ describe('servicePaymentMap', () => {
           const input = orderInput(price, commission, discount);
           const m = servicePaymentMap(input, paidAt);
           const total = parseDecimal(m.fCPP) + parseDecimal(m.rPMACMC) + parseDecimal(m.cP_V);
-          // With a commission the discounted price is split, without one the price itself.
-          const whole = parseDecimal(commission) !== 0 ? parseDecimal(m.tPAD) : parseDecimal(price);
+          const whole = parseDecimal(m.tPAD);
           if (total !== whole || servicePaymentSplit(input).whole !== whole) misses.push(`${price}/${commission}/${discount}`);
         }
     expect(misses).toEqual([]);

@@ -31,8 +31,9 @@ const SERVICE_RATE = '0.05';
 /**
  * servicePaymentSplit divides a service order: with a commission the discounted price G goes to
  * the seller (G − H) and the commission H, of which the platform takes 0.05 % and the marketer the
- * rest; without one the platform takes 0.05 % of the price and the seller the rest. Fails with a
- * DecimalFormatError on an amount that is not a number.
+ * rest; without one the platform takes 0.05 % of the discounted price and the seller the rest, so the
+ * three shares always add up to what the buyer is charged. Fails with a DecimalFormatError on an
+ * amount that is not a number.
  */
 export function servicePaymentSplit(input: ServicePaymentInput): ServicePaymentSplit {
   const price = parseDecimal(input.price);
@@ -52,9 +53,9 @@ export function servicePaymentSplit(input: ServicePaymentInput): ServicePaymentS
     );
     return { discounted, discount, commission, whole: discounted, ...shares };
   }
-  const platform = price * rate * 0.01;
-  const shares = settleShares(price, { seller: price - platform, marketer: 0, platform }, ['seller', 'platform']);
-  return { discounted, discount, commission, whole: price, ...shares };
+  const platform = discounted * rate * 0.01;
+  const shares = settleShares(discounted, { seller: discounted - platform, marketer: 0, platform }, ['seller', 'platform']);
+  return { discounted, discount, commission, whole: discounted, ...shares };
 }
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
@@ -91,7 +92,7 @@ export function servicePaymentMap(input: ServicePaymentInput, paidAt: Date): Rec
     service_Company: input.serviceCompany,
     buyer_Id: input.buyerId,
     service_Owner_Id: input.serviceOwnerId,
-    service_Owner_Profit: formatDecimal(split.discounted),
+    service_Owner_Profit: formatDecimal(split.seller),
     paid_at: paidDateText(paidAt),
     delivery_confirm: '',
   };
