@@ -53,6 +53,8 @@ export class DocumentStore {
 
   constructor(readonly sql: Database.Database) {
     sql.exec(SCHEMA);
+    // Each commit touches a page per indexed field; checkpointing less often halves that cost.
+    sql.pragma('wal_autocheckpoint = 10000');
     this.stmt = {
       get: sql.prepare<[string, string], Row>('SELECT data, create_time, update_time FROM documents WHERE parent = ? AND id = ?'),
       put: sql.prepare(

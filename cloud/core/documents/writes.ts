@@ -21,6 +21,19 @@ export type Write = { readonly doc: DocumentPath; readonly precondition?: Precon
   | { readonly op: 'delete' }
 );
 
+/** Firestore stores no array directly inside an array (a map in between is fine). */
+function checkNoNestedArrays(v: Value | TransformMarker, inArray = false): void {
+  if (isTransform(v)) {
+    const t = transformOf(v);
+    if (t.transform === 'arrayUnion' || t.transform === 'arrayRemove') t.elements.forEach((e) => checkNoNestedArrays(e, true));
+    return;
+  }
+  if (Array.isArray(v)) {
+    if (inArray) invalid('Nested arrays are not supported');
+    v.forEach((e) => checkNoNestedArrays(e, true));
+  } else if (isMap(v)) Object.values(v).forEach((e) => checkNoNestedArrays(e as Value));
+}
+
 /** parseWrite checks and decodes one write of a commit request. */
 export function parseWrite(json: unknown): Write {
   if (typeof json !== 'object' || json === null) invalid('A write must be an object');
@@ -30,6 +43,7 @@ export function parseWrite(json: unknown): Write {
   switch (w.op) {
     case 'set': {
       const data = decodeData(w.data, true);
+      checkNoNestedArrays(data);
       if (w.merge === true) return { op: 'merge', doc, precondition, fields: mergeFields(data, []) };
       checkNoDelete(data);
       return { op: 'set', doc, precondition, data };
@@ -41,6 +55,7 @@ export function parseWrite(json: unknown): Write {
         if (isNameField(field)) invalid('The document name cannot be updated');
         const v = decodeWriteValue(value);
         if (!isTransform(v)) checkNoDelete(v);
+        checkNoNestedArrays(v);
         return { field, value: v };
       });
       if (fields.length === 0) invalid('update needs at least one field');

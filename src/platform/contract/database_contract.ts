@@ -37,8 +37,6 @@ import {
 export interface ContractTarget {
   /** A client signed in as an ordinary user. */
   readonly db: Database;
-  /** Whether a server answers: counts, transactions, preconditions, access, limits. Offline caches cannot. */
-  readonly server: boolean;
   /** A signed-out client and one acting as the server, where the target has them. */
   readonly anonymous?: Database;
   readonly asServer?: Database;
@@ -115,8 +113,11 @@ function next<T>(o: Observable<T>, n: number): Promise<T[]> {
   ]);
 }
 
-/** describeDatabaseContract runs the database contract against one implementation. */
-export function describeDatabaseContract(name: string, open: () => Promise<ContractTarget>): void {
+/**
+ * describeDatabaseContract runs the database contract against one implementation; `server` says
+ * whether a server answers (counts, transactions, preconditions, access, limits), which an offline cache cannot.
+ */
+export function describeDatabaseContract(name: string, server: boolean, open: () => Promise<ContractTarget>): void {
   describe(`Database contract: ${name}`, () => {
     let t: ContractTarget;
     beforeAll(async () => {
@@ -126,10 +127,7 @@ export function describeDatabaseContract(name: string, open: () => Promise<Contr
       await t.stop();
     });
     const serverIt = (title: string, fn: () => Promise<void>) =>
-      it(title, async () => {
-        if (!t.server) return; // answered only where a server is present
-        await fn();
-      });
+      server ? it(title, fn) : it.skip(`${title} [skipped: an offline cache cannot answer this without a server]`, fn);
 
     describe('values round-trip', () => {
       it.each<[string, unknown]>([
@@ -144,7 +142,7 @@ export function describeDatabaseContract(name: string, open: () => Promise<Contr
         ['a geo point', new GeoPoint(9.03, 38.74)],
         ['bytes', Bytes.fromUint8Array(new Uint8Array([0, 1, 255]))],
         ['a reference', doc('Users/u1')],
-        ['an array of mixed kinds', [1, 'a', null, [2]]],
+        ['an array of mixed kinds', [1, 'a', null, { b: [2] }]],
         ['a nested map', { a: { b: { c: 1 } }, 'x.y': 2 }],
         ['a map whose only key starts with $', { $ref: 'not a reference' }],
       ])('%s', async (_n, value) => {
@@ -155,7 +153,7 @@ export function describeDatabaseContract(name: string, open: () => Promise<Contr
         expect(snap.data()).toEqual({ v: value });
       });
 
-      it('a missing document reads as not existing', async () => {
+      serverIt('a missing document reads as not existing', async () => {
         const snap = await t.db.getDoc(doc(fresh(), 'none'));
         expect([snap.exists, snap.data()]).toEqual([false, undefined]);
       });
@@ -224,6 +222,7 @@ export function describeDatabaseContract(name: string, open: () => Promise<Contr
         ['undefined', undefined],
         ['a custom class instance', new (class Thing {})()],
         ['a function', () => 1],
+        ['an array directly inside an array', [1, [2]]],
       ])('refuses a value that is %s', async (_n, v) => {
         await expect(async () => t.db.setDoc(doc(fresh(), 'd'), { v })).rejects.toMatchObject({ code: 'invalid-argument' });
       });

@@ -105,6 +105,10 @@ const CODES: Partial<Record<string, DatabaseErrorCode>> = {
 /** toDatabaseError turns the SDK's failures into ours, keeping Firestore's code. */
 export function toDatabaseError(e: unknown): DatabaseError {
   if (e instanceof DatabaseError) return e;
-  if (e instanceof fs.FirestoreError) return new DatabaseError(CODES[e.code] ?? (e.code as DatabaseErrorCode), e.message);
+  // The SDK's errors are FirebaseErrors with Firestore's code (matched by shape: bundles may hold two copies of the class).
+  const err = e as { name?: string; code?: unknown; message?: string };
+  if (err?.name === 'FirebaseError' && typeof err.code === 'string') {
+    return new DatabaseError(CODES[err.code] ?? (err.code as DatabaseErrorCode), err.message ?? '');
+  }
   return new DatabaseError('internal', e instanceof Error ? e.message : String(e));
 }

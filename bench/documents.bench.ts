@@ -1,0 +1,76 @@
+import type Database from 'better-sqlite3';
+
+import { SERVER } from '../cloud/core/context.ts';
+import { parseQuery } from '../cloud/core/documents/query_parse.ts';
+import { documentService } from '../cloud/core/documents/service.ts';
+import { parseWrite } from '../cloud/core/documents/writes.ts';
+import { type Figure, percentile, product, tempContext } from './bench_util.ts';
+
+const NEWEST_15 = (collection: string) =>
+  parseQuery({
+    collection,
+    where: [{ field: 'category', op: '==', value: 'cat3' }],
+    orderBy: [{ field: 'created_time', direction: 'desc' }],
+    limit: 15,
+  });
+
+/** benchQueryScaling times the 15 newest documents of one category in collections of 1,000 and 100,000. */
+export async function benchQueryScaling(): Promise<Figure[]> {
+  const { ctx, done } = tempContext();
+  const service = documentService(ctx);
+  for (const [name, size] of [['Small', 1_000], ['Large', 100_000]] as const) {
+    for (let i = 0; i < size; i += 500) {
+      const writes = [];
+      for (let j = i; j < Math.min(size, i + 500); j++) writes.push(parseWrite({ op: 'set', path: `${name}/p${j}`, data: product(j) }));
+      service.commit(SERVER, writes);
+    }
+  }
+  const time = (collection: string) => {
+    const q = NEWEST_15(collection);
+    for (let i = 0; i < 50; i++) service.query(SERVER, q);
+    const samples: number[] = [];
+    for (let i = 0; i < 300; i++) {
+      const t0 = performance.now();
+      const docs = service.query(SERVER, q);
+      samples.push(performance.now() - t0);
+      if (docs.length !== 15) throw new Error('wrong result size');
+    }
+    return percentile(samples, 50);
+  };
+  const small = time('Small');
+  const large = time('Large');
+  await done();
+  return [
+    { name: '(a) 15 newest of a category, 1,000 documents (median)', value: small, unit: 'ms' },
+    { name: '(a) 15 newest of a category, 100,000 documents (median)', value: large, unit: 'ms' },
+    { name: '(a) ratio 100,000 / 1,000 (must be ≤ 2)', value: large / small, unit: '×' },
+  ];
+}
+
+/** benchWriteThroughput compares single-document commits with plain better-sqlite3 inserts of the same JSON. */
+export async function benchWriteThroughput(): Promise<Figure[]> {
+  const N = 5_000;
+  const bodies = Array.from({ length: N }, (_, i) => JSON.stringify({ op: 'set', path: `W/p${i}`, data: product(i) }));
+
+  const plain = tempContext();
+  const db: Database.Database = plain.ctx.sql;
+  db.exec('CREATE TABLE t (path TEXT PRIMARY KEY, data TEXT NOT NULL)');
+  const insert = db.prepare('INSERT INTO t (path, data) VALUES (?, ?)');
+  const data = bodies.map((b) => JSON.stringify(JSON.parse(b).data));
+  let t0 = performance.now();
+  for (let i = 0; i < N; i++) insert.run(`W/p${i}`, data[i]);
+  const plainRate = N / ((performance.now() - t0) / 1000);
+  await plain.done();
+
+  const ours = tempContext();
+  const service = documentService(ours.ctx);
+  t0 = performance.now();
+  for (let i = 0; i < N; i++) service.commit(SERVER, [parseWrite(JSON.parse(bodies[i]))]);
+  const ourRate = N / ((performance.now() - t0) / 1000);
+  await ours.done();
+  return [
+    { name: '(c) plain better-sqlite3 inserts', value: plainRate, unit: 'writes/s' },
+    { name: '(c) document commits (parse, index, one transaction each)', value: ourRate, unit: 'writes/s' },
+    { name: '(c) ratio commits / plain inserts (aim ≥ 0.33)', value: ourRate / plainRate, unit: '×' },
+  ];
+}

@@ -1,0 +1,16 @@
+import type { Figure } from './bench_util.ts';
+import { benchQueryScaling, benchWriteThroughput } from './documents.bench.ts';
+import { benchListenerLatency } from './listeners.bench.ts';
+
+const benches: [string, () => Promise<Figure[]>][] = [
+  ['query scaling', benchQueryScaling],
+  ['listener latency', benchListenerLatency],
+  ['write throughput', benchWriteThroughput],
+];
+
+const format = (f: Figure) => `${f.name}: ${f.value >= 100 ? Math.round(f.value).toLocaleString('en') : f.value.toFixed(2)} ${f.unit}`;
+
+for (const [name, bench] of benches) {
+  console.log(`# ${name}`);
+  for (const f of await bench()) console.log(format(f));
+}
