@@ -2,9 +2,9 @@ import { BehaviorSubject, Observable, Subject } from 'rxjs';
 
 import {
   AuthError,
-  DatabaseError,
   type AuthService,
   type AuthUser,
+  DatabaseError,
   type DocumentData,
   type DocumentReference,
   type DocumentSnapshot,
