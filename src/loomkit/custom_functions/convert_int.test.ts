@@ -15,12 +15,23 @@ describe('convertstringtoInt', () => {
     expect(convertstringtoInt(value)).toBe(result);
   });
 
-  it.each<unknown>(['12.5', '', ' ', 'abc', '1,000', '0x', '1e3', null, undefined, 12.5, true, '9007199254740993', '0x20000000000001'])(
-    'gives 0 for %j',
-    (value) => {
-      expect(convertstringtoInt(value)).toBe(0);
-    },
-  );
+  it.each<unknown>([
+    '12.5',
+    '',
+    ' ',
+    'abc',
+    '1,000',
+    '0x',
+    '1e3',
+    null,
+    undefined,
+    12.5,
+    true,
+    '9007199254740993',
+    '0x20000000000001',
+  ])('gives 0 for %j', (value) => {
+    expect(convertstringtoInt(value)).toBe(0);
+  });
 
   it('converttoInt reads texts the same way', () => {
     expect([converttoInt('900'), converttoInt('900.0'), converttoInt('')]).toEqual([900, 0, 0]);

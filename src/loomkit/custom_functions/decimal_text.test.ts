@@ -16,12 +16,25 @@ describe('parseDecimal', () => {
     expect(parseDecimal(text)).toBe(value);
   });
 
-  it.each(['', ' ', '.', '12abc', '1,000', 'Br 100', '100 ETB', '0x1F', 'NaN', 'Infinity', '1e', '1e400', '--1', '1 000', 'null'])(
-    'rejects %j',
-    (text) => {
-      expect(() => parseDecimal(text)).toThrow(DecimalFormatError);
-    },
-  );
+  it.each([
+    '',
+    ' ',
+    '.',
+    '12abc',
+    '1,000',
+    'Br 100',
+    '100 ETB',
+    '0x1F',
+    'NaN',
+    'Infinity',
+    '1e',
+    '1e400',
+    '--1',
+    '1 000',
+    'null',
+  ])('rejects %j', (text) => {
+    expect(() => parseDecimal(text)).toThrow(DecimalFormatError);
+  });
 });
 
 describe('formatDecimal', () => {

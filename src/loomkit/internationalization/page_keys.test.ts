@@ -112,7 +112,11 @@ describe('kPageKeys', () => {
   it('keeps the tab labels of the navigation bar', () => {
     const byMap = new Map(kPageKeys.map(({ pageMap, keys }) => [pageMap, keys]));
     expect([1, 3, 14, 4, 5].map((map) => byMap.get(map)?.at(-1))).toEqual([
-      'mwac9o3q', 'ynyrvqvm', 're5zdoo1', 'jxdntzbx', '9hycy529',
+      'mwac9o3q',
+      'ynyrvqvm',
+      're5zdoo1',
+      'jxdntzbx',
+      '9hycy529',
     ]);
   });
 });

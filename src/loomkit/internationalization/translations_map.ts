@@ -39,7 +39,10 @@ export class LazyTranslationsMap implements ReadonlyMap<string, LKTextEntry> {
     return this.table().has(key);
   }
 
-  forEach(callback: (value: LKTextEntry, key: string, map: ReadonlyMap<string, LKTextEntry>) => void, thisArg?: unknown): void {
+  forEach(
+    callback: (value: LKTextEntry, key: string, map: ReadonlyMap<string, LKTextEntry>) => void,
+    thisArg?: unknown,
+  ): void {
     this.table().forEach((value, key) => callback.call(thisArg, value, key, this));
   }
 

@@ -45,7 +45,14 @@ export function translationPageMaps(): LKPageMap[] {
       ['4e1hj317', { en: 'UserName', am: '', om: '' }],
       ['llxtmbb3', { en: 'Overall', am: '', om: '' }],
       ['5kunso6o', { en: '5', am: '5', om: '' }],
-      ['8q59bbwu', { en: 'Unlocking Opportunities, Connecting Dreams — Sendro, Where Simplicity Sparks Success.', am: 'ዕድሎችን መክፈት፣ ህልሞችን ማገናኘት - ሴንድሮ፣ ቀላልነት ስኬትን የሚፈነጥቅበት።', om: '' }],
+      [
+        '8q59bbwu',
+        {
+          en: 'Unlocking Opportunities, Connecting Dreams — Sendro, Where Simplicity Sparks Success.',
+          am: 'ዕድሎችን መክፈት፣ ህልሞችን ማገናኘት - ሴንድሮ፣ ቀላልነት ስኬትን የሚፈነጥቅበት።',
+          om: '',
+        },
+      ],
       ['tllggp0c', { en: '', am: '', om: '' }],
     ],
     // 3: ServicesWidget
@@ -152,9 +159,7 @@ export function translationPageMaps(): LKPageMap[] {
       ['cwrqzd8q', { en: '', am: '', om: '' }],
     ],
     // 9: keys read by no page
-    [
-      ['tftqfdfq', { en: '', am: '', om: '' }],
-    ],
+    [['tftqfdfq', { en: '', am: '', om: '' }]],
     // 10: FollowingStoresWidget
     [
       ['i8nnhr4k', { en: '', am: '', om: '' }],
@@ -325,7 +330,14 @@ export function translationPageMaps(): LKPageMap[] {
       ['1b4hy5t0', { en: 'UserName', am: '', om: '' }],
       ['8oq8at7g', { en: 'Overall', am: '', om: '' }],
       ['yr2qf7kn', { en: '5', am: '5', om: '' }],
-      ['jxzq677y', { en: 'Unlocking Opportunities, Connecting Dreams — Sendro, Where Simplicity Sparks Success.', am: 'ዕድሎችን መክፈት፣ ህልሞችን ማገናኘት - ሴንድሮ፣ ቀላልነት ስኬትን የሚፈነጥቅበት።', om: '' }],
+      [
+        'jxzq677y',
+        {
+          en: 'Unlocking Opportunities, Connecting Dreams — Sendro, Where Simplicity Sparks Success.',
+          am: 'ዕድሎችን መክፈት፣ ህልሞችን ማገናኘት - ሴንድሮ፣ ቀላልነት ስኬትን የሚፈነጥቅበት።',
+          om: '',
+        },
+      ],
       ['tiixodux', { en: '', am: '', om: '' }],
     ],
     // 23: MyActivityServiceDetailWidget
@@ -465,9 +477,23 @@ export function translationPageMaps(): LKPageMap[] {
       ['rtwrmhan', { en: 'View Now', am: '', om: '' }],
       ['bl5c8gzz', { en: 'Other Stays', am: '', om: '' }],
       ['01s5pwbi', { en: 'Main Header', am: '', om: '' }],
-      ['692rhid4', { en: 'I’ll be working on a few different proposals, let me know when you’ve got time to go over them before the weekend.', am: '', om: '' }],
+      [
+        '692rhid4',
+        {
+          en: 'I’ll be working on a few different proposals, let me know when you’ve got time to go over them before the weekend.',
+          am: '',
+          om: '',
+        },
+      ],
       ['181r02q1', { en: 'Main Header', am: '', om: '' }],
-      ['hmfhkipo', { en: 'I’ll be working on a few different proposals, let me know when you’ve got time to go over them before the weekend.', am: '', om: '' }],
+      [
+        'hmfhkipo',
+        {
+          en: 'I’ll be working on a few different proposals, let me know when you’ve got time to go over them before the weekend.',
+          am: '',
+          om: '',
+        },
+      ],
       ['jsspjrfk', { en: 'Current Location', am: '', om: '' }],
     ],
     // 32: ListofPartnersWidget
@@ -484,17 +510,11 @@ export function translationPageMaps(): LKPageMap[] {
       ['w0251blh', { en: '', am: '', om: '' }],
     ],
     // 33: keys read by no page
-    [
-      ['hqhgdfqv', { en: 'Home', am: '', om: '' }],
-    ],
+    [['hqhgdfqv', { en: 'Home', am: '', om: '' }]],
     // 34: ChatPageWidget
-    [
-      ['kmi44p1a', { en: 'Message...', am: '', om: '' }],
-    ],
+    [['kmi44p1a', { en: 'Message...', am: '', om: '' }]],
     // 35: ListofChatWidget
-    [
-      ['vjlmchsj', { en: 'Messages', am: '', om: '' }],
-    ],
+    [['vjlmchsj', { en: 'Messages', am: '', om: '' }]],
     // 36: ChallengeListWidget
     [
       ['8spn69ax', { en: 'Allowed time', am: '', om: '' }],
@@ -583,9 +603,7 @@ export function translationPageMaps(): LKPageMap[] {
       ['hqhgdfqv', { en: 'Home', am: '', om: '' }],
     ],
     // 43: keys read by no page
-    [
-      ['5qd6k253', { en: '', am: '', om: '' }],
-    ],
+    [['5qd6k253', { en: '', am: '', om: '' }]],
     // 44: ConfimedpaymentWidget
     [
       ['qs39aovy', { en: '', am: '', om: '' }],
@@ -624,9 +642,7 @@ export function translationPageMaps(): LKPageMap[] {
       ['gv3chdgr', { en: '', am: '', om: '' }],
     ],
     // 48: a sample figure
-    [
-      ['mczklmag', { en: '', am: '', om: '' }],
-    ],
+    [['mczklmag', { en: '', am: '', om: '' }]],
     // 49: a sample job card
     [
       ['zhimtbb6', { en: '', am: '', om: '' }],
@@ -860,9 +876,7 @@ export function translationPageMaps(): LKPageMap[] {
       ['ut6hwdoh', { en: '', am: '', om: '' }],
     ],
     // 63: an empty-list notice
-    [
-      ['v14ifnw8', { en: '', am: '', om: '' }],
-    ],
+    [['v14ifnw8', { en: '', am: '', om: '' }]],
     // 64: a sample job listing
     [
       ['p5g7eeqo', { en: '', am: '', om: '' }],
@@ -1114,15 +1128,39 @@ export function translationPageMaps(): LKPageMap[] {
     // 78: DeleteAccountWidget
     [
       ['8g495x9d', { en: 'Account Deletion', am: '', om: '' }],
-      ['j46wqdz8', { en: 'Deleting your account will permanently remove all your data, including your profile, settings, and saved items. Are you sure you want to proceed?\n\n', am: '', om: '' }],
+      [
+        'j46wqdz8',
+        {
+          en: 'Deleting your account will permanently remove all your data, including your profile, settings, and saved items. Are you sure you want to proceed?\n\n',
+          am: '',
+          om: '',
+        },
+      ],
       ['diz6egj3', { en: 'Delete Account', am: '', om: '' }],
       ['57lbqjyq', { en: 'Back', am: '', om: '' }],
     ],
     // 79: the permission prompts and the entries that are empty in all three languages
     [
-      ['xwux9gg6', { en: 'This app would like to access your camera to allow you to take image for your store.', am: '', om: '' }],
-      ['astvkbsc', { en: 'This app would like to access your photos to allow you to select image for your store.', am: '', om: '' }],
-      ['wlff1qso', { en: 'This app would like to access your notifications to inform you about new updates, offers, and features.', am: 'ፍቃድ ያስፈልጋል እባክህ አንቃ።', om: '' }],
+      [
+        'xwux9gg6',
+        { en: 'This app would like to access your camera to allow you to take image for your store.', am: '', om: '' },
+      ],
+      [
+        'astvkbsc',
+        {
+          en: 'This app would like to access your photos to allow you to select image for your store.',
+          am: '',
+          om: '',
+        },
+      ],
+      [
+        'wlff1qso',
+        {
+          en: 'This app would like to access your notifications to inform you about new updates, offers, and features.',
+          am: 'ፍቃድ ያስፈልጋል እባክህ አንቃ።',
+          om: '',
+        },
+      ],
       ['1vnfbn4c', { en: '', am: '', om: '' }],
       ['xznwfqi5', { en: '', am: '', om: '' }],
       ['ardrxwq4', { en: '', am: '', om: '' }],

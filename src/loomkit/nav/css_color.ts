@@ -29,10 +29,12 @@ const NAMED =
 let named: Map<string, number> | null = null;
 function namedColors(): Map<string, number> {
   if (!named) {
-    named = new Map(NAMED.split(' ').map((pair) => {
-      const [name, hex] = pair.split(':');
-      return [name, (0xff000000 | parseInt(hex, 16)) >>> 0];
-    }));
+    named = new Map(
+      NAMED.split(' ').map((pair) => {
+        const [name, hex] = pair.split(':');
+        return [name, (0xff000000 | parseInt(hex, 16)) >>> 0];
+      }),
+    );
   }
   return named;
 }
@@ -62,7 +64,12 @@ function number(text: string): number {
 
 function hue(text: string): number {
   const t = text.trim().toLowerCase();
-  const units: [string, number][] = [['deg', 1], ['grad', 0.9], ['rad', 180 / Math.PI], ['turn', 360]];
+  const units: [string, number][] = [
+    ['deg', 1],
+    ['grad', 0.9],
+    ['rad', 180 / Math.PI],
+    ['turn', 360],
+  ];
   for (const [unit, factor] of units) if (t.endsWith(unit)) return number(t.slice(0, -unit.length)) * factor;
   return number(t);
 }
@@ -76,7 +83,13 @@ function hslToRgb(h: number, s: number, l: number): [number, number, number] {
 
 function args(body: string): string[] {
   // Both "1, 2, 3, 0.5" and "1 2 3 / 0.5".
-  const parts = body.includes(',') ? body.split(',') : body.replace('/', ' / ').trim().split(/\s+/).filter((p) => p !== '/');
+  const parts = body.includes(',')
+    ? body.split(',')
+    : body
+        .replace('/', ' / ')
+        .trim()
+        .split(/\s+/)
+        .filter((p) => p !== '/');
   return parts.map((p) => p.trim());
 }
 

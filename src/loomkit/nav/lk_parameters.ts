@@ -81,7 +81,11 @@ export class LKParameters {
   }
 
   /** getParam gives a parameter as its kind: a loaded record, a handed-over value, or its text read as the kind. */
-  getParam<T = unknown>(name: string, type: ParamType, options: { collectionNamePath?: readonly string[] } = {}): T | null {
+  getParam<T = unknown>(
+    name: string,
+    type: ParamType,
+    options: { collectionNamePath?: readonly string[] } = {},
+  ): T | null {
     if (this.loadedDocuments.has(name)) return this.loadedDocuments.get(name) as T;
     const all = this.allParams;
     if (!(name in all)) return null;

@@ -12,7 +12,8 @@ export function decideRedirect(
   location: string,
   notifier: Pick<AppStateNotifier, 'shouldRedirect' | 'returnLocation' | 'loggedIn'>,
 ): RedirectDecision {
-  if (notifier.shouldRedirect && notifier.returnLocation !== null) return { kind: 'return', to: notifier.returnLocation };
+  if (notifier.shouldRedirect && notifier.returnLocation !== null)
+    return { kind: 'return', to: notifier.returnLocation };
   if (route.signInRequired && !notifier.loggedIn) return { kind: 'signIn', remember: location, to: '/login' };
   return { kind: 'none' };
 }

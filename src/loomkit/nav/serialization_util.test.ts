@@ -2,14 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { doc, type DocumentSnapshot, type Platform, setPlatform } from '../../platform';
 import { Color } from './param_values';
-import {
-  deserializeParam,
-  doubleText,
-  getDoc,
-  ParamType,
-  paramTypeText,
-  serializeParam,
-} from './serialization_util';
+import { deserializeParam, doubleText, getDoc, ParamType, paramTypeText, serializeParam } from './serialization_util';
 
 const log = () => vi.spyOn(console, 'log').mockImplementation(() => {});
 afterEach(() => vi.restoreAllMocks());
@@ -19,9 +12,19 @@ const allTypes = Object.values(ParamType).filter((v): v is ParamType => typeof v
 describe('ParamType', () => {
   it('keeps its thirteen members in order with their text forms', () => {
     expect(allTypes.map(paramTypeText)).toEqual([
-      'ParamType.int', 'ParamType.double', 'ParamType.String', 'ParamType.bool', 'ParamType.DateTime',
-      'ParamType.DateTimeRange', 'ParamType.LatLng', 'ParamType.Color', 'ParamType.LKPlace',
-      'ParamType.LKUploadedFile', 'ParamType.JSON', 'ParamType.Document', 'ParamType.DocumentReference',
+      'ParamType.int',
+      'ParamType.double',
+      'ParamType.String',
+      'ParamType.bool',
+      'ParamType.DateTime',
+      'ParamType.DateTimeRange',
+      'ParamType.LatLng',
+      'ParamType.Color',
+      'ParamType.LKPlace',
+      'ParamType.LKUploadedFile',
+      'ParamType.JSON',
+      'ParamType.Document',
+      'ParamType.DocumentReference',
     ]);
   });
 
@@ -57,7 +60,15 @@ describe('written texts', () => {
     ['Document', { reference: doc('Product/p42'), data: {} }, ParamType.Document, 'p42'],
     [
       'LKPlace',
-      { latLng: { latitude: 9, longitude: 38.5 }, name: 'n', address: 'a', city: 'c', state: 's', country: 'et', zipCode: '1000' },
+      {
+        latLng: { latitude: 9, longitude: 38.5 },
+        name: 'n',
+        address: 'a',
+        city: 'c',
+        state: 's',
+        country: 'et',
+        zipCode: '1000',
+      },
       ParamType.LKPlace,
       '{"latLng":"9.0,38.5","name":"n","address":"a","city":"c","state":"s","country":"et","zipCode":"1000"}',
     ],
@@ -90,13 +101,33 @@ describe('round trips', () => {
     ['double tiny', 3.25e-9, ParamType.double],
     ['bool true', true, ParamType.bool],
     ['DateTime to the millisecond', new Date(1718000000999), ParamType.DateTime],
-    ['DateTimeRange of one hour', { start: new Date(1718000000000), end: new Date(1718003600000) }, ParamType.DateTimeRange],
+    [
+      'DateTimeRange of one hour',
+      { start: new Date(1718000000000), end: new Date(1718003600000) },
+      ParamType.DateTimeRange,
+    ],
     ['LatLng', { latitude: -1.25, longitude: 36.8 }, ParamType.LatLng],
     ['Color', new Color(0x80aabbcc), ParamType.Color],
     ['Color short', new Color(0xffffaa00), ParamType.Color],
     ['JSON', [{ k: 'v' }, 2, null], ParamType.JSON],
-    ['LKPlace', { latLng: { latitude: 9.03, longitude: 38.74 }, name: 'Bole', address: '', city: 'Addis Ababa', state: '', country: 'ET', zipCode: '' }, ParamType.LKPlace],
-    ['LKUploadedFile', { name: 'a.jpg', bytes: new Uint8Array([0, 7, 255]), height: 100, width: 50.5, blurHash: 'LKO2' }, ParamType.LKUploadedFile],
+    [
+      'LKPlace',
+      {
+        latLng: { latitude: 9.03, longitude: 38.74 },
+        name: 'Bole',
+        address: '',
+        city: 'Addis Ababa',
+        state: '',
+        country: 'ET',
+        zipCode: '',
+      },
+      ParamType.LKPlace,
+    ],
+    [
+      'LKUploadedFile',
+      { name: 'a.jpg', bytes: new Uint8Array([0, 7, 255]), height: 100, width: 50.5, blurHash: 'LKO2' },
+      ParamType.LKUploadedFile,
+    ],
   ])('%s', (_label, value, type) => {
     expect(deserializeParam(serializeParam(value, type), type)).toEqual(value);
   });
@@ -129,9 +160,24 @@ describe('read texts', () => {
     ['Color hsl', 'hsl(120, 100%, 50%)', ParamType.Color, new Color(0xff00ff00)],
     ['Color transparent', 'transparent', ParamType.Color, new Color(0)],
     ['Document any text', 'p42', ParamType.Document, null],
-    ['LKPlace without latLng', '{"name":"x"}', ParamType.LKPlace, { latLng: { latitude: 0, longitude: 0 }, name: 'x', address: '', city: '', state: '', country: '', zipCode: '' }],
-    ['LKUploadedFile with 100.0', '{"height":100.0}', ParamType.LKUploadedFile, { name: '', bytes: new Uint8Array(), height: 100, width: null, blurHash: null }],
-    ['LKUploadedFile without bytes', '{"name":"f"}', ParamType.LKUploadedFile, { name: 'f', bytes: new Uint8Array(), height: null, width: null, blurHash: null }],
+    [
+      'LKPlace without latLng',
+      '{"name":"x"}',
+      ParamType.LKPlace,
+      { latLng: { latitude: 0, longitude: 0 }, name: 'x', address: '', city: '', state: '', country: '', zipCode: '' },
+    ],
+    [
+      'LKUploadedFile with 100.0',
+      '{"height":100.0}',
+      ParamType.LKUploadedFile,
+      { name: '', bytes: new Uint8Array(), height: 100, width: null, blurHash: null },
+    ],
+    [
+      'LKUploadedFile without bytes',
+      '{"name":"f"}',
+      ParamType.LKUploadedFile,
+      { name: 'f', bytes: new Uint8Array(), height: null, width: null, blurHash: null },
+    ],
   ])('%s', (_label, text, type, value) => {
     const spy = log();
     expect(deserializeParam(text, type)).toEqual(value);
@@ -166,17 +212,26 @@ describe('read texts', () => {
     expect(read?.path ?? null).toBe(path);
   });
 
-  it.each(['', '.', '..', 'a/b', '__x__', 'ok|..'])('an id that could leave its collection (%j) makes the reference absent', (text) => {
-    log();
-    expect(deserializeParam(text, ParamType.DocumentReference, { collectionNamePath: ['Chat', 'ChatMessages'] })).toBeNull();
-  });
+  it.each(['', '.', '..', 'a/b', '__x__', 'ok|..'])(
+    'an id that could leave its collection (%j) makes the reference absent',
+    (text) => {
+      log();
+      expect(
+        deserializeParam(text, ParamType.DocumentReference, { collectionNamePath: ['Chat', 'ChatMessages'] }),
+      ).toBeNull();
+    },
+  );
 });
 
 describe('getDoc', () => {
   const snapshot = (path: string, exists: boolean): DocumentSnapshot => {
     const ref = doc(path);
     return {
-      ref, id: ref.id, exists, createTime: null, updateTime: null,
+      ref,
+      id: ref.id,
+      exists,
+      createTime: null,
+      updateTime: null,
       metadata: { fromCache: false, hasPendingWrites: false },
       data: () => (exists ? { name: 'Jacket' } : undefined),
       get: () => undefined,

@@ -7,14 +7,7 @@ import {
   platform,
 } from '../../platform';
 import { cssColorText, parseCssColor } from './css_color';
-import {
-  Color,
-  type DateTimeRange,
-  isLKRecord,
-  LatLng,
-  type LKPlace,
-  type LKUploadedFile,
-} from './param_values';
+import { Color, type DateTimeRange, isLKRecord, LatLng, type LKPlace, type LKUploadedFile } from './param_values';
 
 /** ParamType is the kind of a route or notification parameter; a member's index is its position here. */
 export enum ParamType {
@@ -129,7 +122,15 @@ export function placeFromString(text: string): LKPlace {
     latLng = read;
   }
   const t = (key: string) => optionalText(obj, key) ?? '';
-  return { latLng, name: t('name'), address: t('address'), city: t('city'), state: t('state'), country: t('country'), zipCode: t('zipCode') };
+  return {
+    latLng,
+    name: t('name'),
+    address: t('address'),
+    city: t('city'),
+    state: t('state'),
+    country: t('country'),
+    zipCode: t('zipCode'),
+  };
 }
 
 const jsonDouble = (n: number | null | undefined) => (n === null || n === undefined ? 'null' : doubleText(n));
@@ -174,13 +175,21 @@ export function deserializeUploadedFile(text: string): LKUploadedFile {
   let bytes = new Uint8Array();
   if (obj.bytes !== undefined && obj.bytes !== null) {
     if (!Array.isArray(obj.bytes)) throw new Error('"bytes" is not a list');
-    bytes = Uint8Array.from(obj.bytes.map((b) => {
-      const raw = numberText(b);
-      if (raw === null || !/^-?\d+$/.test(raw)) throw new Error('"bytes" holds a value that is not a whole number');
-      return Number(raw);
-    }));
+    bytes = Uint8Array.from(
+      obj.bytes.map((b) => {
+        const raw = numberText(b);
+        if (raw === null || !/^-?\d+$/.test(raw)) throw new Error('"bytes" holds a value that is not a whole number');
+        return Number(raw);
+      }),
+    );
   }
-  return { name: textMember('name') ?? '', bytes, height: decimal(obj, 'height'), width: decimal(obj, 'width'), blurHash: textMember('blurHash') };
+  return {
+    name: textMember('name') ?? '',
+    bytes,
+    height: decimal(obj, 'height'),
+    width: decimal(obj, 'width'),
+    blurHash: textMember('blurHash'),
+  };
 }
 
 /** serializeDocumentReference writes the ids on a reference's path, outermost first, joined by "|". */
@@ -202,7 +211,10 @@ export function serializeDocumentReference(ref: DocumentReference): string {
  * deserializeDocumentReference pairs the ids of "a1|m7" with the collection names, outermost first.
  * An id that could step out of its collection ("", ".", "..", "a/b", "__x__") is refused; no pair gives null.
  */
-export function deserializeDocumentReference(text: string, collectionNamePath: readonly string[]): DocumentReference | null {
+export function deserializeDocumentReference(
+  text: string,
+  collectionNamePath: readonly string[],
+): DocumentReference | null {
   const ids = text.split('|');
   const segments: string[] = [];
   for (let i = 0; i < ids.length && i < collectionNamePath.length; i++) {
@@ -331,7 +343,10 @@ export type DocumentLoader<R = unknown> = (referenceText: string) => Promise<R |
  * getDoc makes the loader of a document parameter over a collection path.
  * A text naming no valid document, or a document that does not exist, gives null rather than a record of defaults.
  */
-export function getDoc<R>(collectionNamePath: readonly string[], recordBuilder: (snapshot: DocumentSnapshot) => R): DocumentLoader<R> {
+export function getDoc<R>(
+  collectionNamePath: readonly string[],
+  recordBuilder: (snapshot: DocumentSnapshot) => R,
+): DocumentLoader<R> {
   return async (referenceText) => {
     const ref = deserializeParam<DocumentReference>(referenceText, ParamType.DocumentReference, { collectionNamePath });
     if (!ref) return null;

@@ -1,0 +1,74 @@
+import { platform } from '../../platform';
+import { getImageBlurHash } from './blur_hash_client';
+import { pickFile } from './file_input';
+import { extensionForType, isPictureType, sniffMediaType } from './file_type';
+import { type MediaSource, openMediaSourceSheet } from './media_source_sheet';
+import { scalePicture } from './picture_resize';
+import { storagePath } from './storage_path';
+import { showUploadMessage } from './upload_messages';
+
+/** SelectedFile is one picked file: where it is to be stored, its bytes, its checked type and its blur hash. */
+export interface SelectedFile {
+  targetPath: string;
+  bytes: Uint8Array;
+  /** The content type read from the file's leading bytes; null when of no known kind. */
+  mimeType: string | null;
+  /** Always empty: the picture's size is not measured. */
+  dimensions: { height: number; width: number } | null;
+  blurHash: string | null;
+}
+
+/** SIGNED_OUT_UPLOAD_MESSAGE is shown when someone who is not signed in tries to pick a file to upload. */
+export const SIGNED_OUT_UPLOAD_MESSAGE = 'Please sign in to upload files';
+
+/** SelectMediaOptions are the limits of a pick. */
+export interface SelectMediaOptions {
+  maxWidth?: number;
+  maxHeight?: number;
+  includeBlurHash?: boolean;
+}
+
+function signedInUid(): string | null {
+  return platform().auth.currentUser?.uid || null;
+}
+
+/**
+ * selectMedia lets the person pick one picture (scaled down to the limits) or video from the source and gives it
+ * with its storage path, or null when nothing was picked. Nobody signed in: refused with a message.
+ */
+export async function selectMedia(
+  options: SelectMediaOptions & { mediaSource: MediaSource; isVideo?: boolean },
+): Promise<SelectedFile[] | null> {
+  const uid = signedInUid();
+  if (!uid) {
+    showUploadMessage(SIGNED_OUT_UPLOAD_MESSAGE);
+    return null;
+  }
+  const isVideo = options.isVideo ?? false;
+  const file = await pickFile(
+    isVideo ? 'video/*' : 'image/*',
+    options.mediaSource === 'camera' ? 'environment' : undefined,
+  );
+  if (!file) return null;
+  let bytes: Uint8Array = new Uint8Array(await file.arrayBuffer());
+  let type = sniffMediaType(bytes);
+  if (!isVideo && isPictureType(type) && type !== 'image/gif') {
+    bytes = await scalePicture(bytes, type!, options.maxWidth, options.maxHeight);
+    type = sniffMediaType(bytes);
+  }
+  const blurHash = options.includeBlurHash && !isVideo && isPictureType(type) ? await getImageBlurHash(bytes) : null;
+  return [{ targetPath: storagePath(uid, extensionForType(type)), bytes, mimeType: type, dimensions: null, blurHash }];
+}
+
+/** selectMediaWithSourceBottomSheet asks for the source ("Gallery" or "Camera") and then picks from it. */
+export async function selectMediaWithSourceBottomSheet(
+  options: SelectMediaOptions & { textColor?: string } = {},
+): Promise<SelectedFile[] | null> {
+  if (!signedInUid()) {
+    showUploadMessage(SIGNED_OUT_UPLOAD_MESSAGE);
+    return null;
+  }
+  const source = await openMediaSourceSheet(options.textColor ?? '#111417');
+  if (!source) return null;
+  return selectMedia({ ...options, mediaSource: source, isVideo: source === 'videoGallery' });
+}

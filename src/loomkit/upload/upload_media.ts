@@ -1,0 +1,69 @@
+import { platform } from '../../platform';
+import { LKUploadedFile } from '../uploaded_file';
+import { hideCurrentSnackbar } from '../util/snackbar_store';
+import {
+  type SelectedFile,
+  type SelectMediaOptions,
+  selectMediaWithSourceBottomSheet,
+  SIGNED_OUT_UPLOAD_MESSAGE,
+} from './select_media';
+import { showUploadMessage, validateFileFormat } from './upload_messages';
+
+/** UploadResult is what an upload step gives a form: the first download address and the uploaded files. */
+export interface UploadResult {
+  url: string;
+  files: LKUploadedFile[];
+}
+
+/** toUploadedFile makes the uploaded-file value of a picked file (its name is the last part of its path). */
+export function toUploadedFile(file: SelectedFile): LKUploadedFile {
+  return new LKUploadedFile({
+    name: file.targetPath.slice(file.targetPath.lastIndexOf('/') + 1),
+    bytes: file.bytes,
+    height: file.dimensions?.height ?? null,
+    width: file.dimensions?.width ?? null,
+    blurHash: file.blurHash,
+  });
+}
+
+async function uploadOne(file: SelectedFile): Promise<string | null> {
+  try {
+    const storage = platform().storage;
+    await storage.uploadBytes(file.targetPath, file.bytes, file.mimeType!);
+    return await storage.getDownloadURL(file.targetPath);
+  } catch (e) {
+    console.log('Upload failed', e);
+    return null;
+  }
+}
+
+/**
+ * uploadSelectedMedia runs the upload step of a form: every file must pass the type check, "Uploading file..."
+ * shows while they go up, then "Success!" with the first address, or "Failed to upload data" and null.
+ */
+export async function uploadSelectedMedia(files: SelectedFile[]): Promise<UploadResult | null> {
+  if (!files.every((f) => validateFileFormat(f))) return null;
+  if (!platform().auth.currentUser) {
+    showUploadMessage(SIGNED_OUT_UPLOAD_MESSAGE);
+    return null;
+  }
+  showUploadMessage('Uploading file...', true);
+  const uploaded = files.map(toUploadedFile);
+  const urls = (await Promise.all(files.map(uploadOne))).filter((u): u is string => u !== null);
+  hideCurrentSnackbar();
+  if (uploaded.length === files.length && urls.length === files.length) {
+    showUploadMessage('Success!');
+    return { url: urls[0], files: uploaded };
+  }
+  showUploadMessage('Failed to upload data');
+  return null;
+}
+
+/** pickAndUploadMedia is the whole picture step of a form: source sheet, pick, type check and upload. */
+export async function pickAndUploadMedia(
+  options: SelectMediaOptions & { textColor?: string } = {},
+): Promise<UploadResult | null> {
+  const files = await selectMediaWithSourceBottomSheet(options);
+  if (!files) return null;
+  return uploadSelectedMedia(files);
+}
