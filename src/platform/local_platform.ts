@@ -4,6 +4,7 @@ import { createLocalAnalytics } from './local/analytics';
 import { createLocalAuth } from './local/auth';
 import { createLocalCrashReporting } from './local/crash';
 import { LocalCloudFunctions } from './local/functions';
+import { createLocalDatabase } from './local/index';
 import { createLocalKeyValueStore } from './local/kv';
 import { LocalMessaging } from './local/messaging';
 import { createLocalRemoteConfig } from './local/remote_config';
@@ -11,7 +12,7 @@ import { createLocalStorage } from './local/storage';
 import type { Platform } from './platform';
 
 // The local clients whose modules are not merged yet join through these loaders when they exist.
-const pending = import.meta.glob<Record<string, unknown>>(['./local/database.ts', './local/links.ts', './local/launcher.ts']);
+const pending = import.meta.glob<Record<string, unknown>>(['./local/links.ts', './local/launcher.ts']);
 
 async function pendingService<T>(file: string, factory: string, ...args: unknown[]): Promise<T | undefined> {
   const load = pending[`./local/${file}.ts`];
@@ -30,7 +31,7 @@ export async function createLocalPlatformServices(baseUrl: string): Promise<Part
   const storage = typeof localStorage === 'undefined' ? null : localStorage;
   return {
     auth,
-    db: await pendingService<Platform['db']>('database', 'createLocalDatabase', baseUrl, getIdToken),
+    db: createLocalDatabase(baseUrl, getIdToken).db,
     storage: createLocalStorage(baseUrl, getIdToken),
     remoteConfig: createLocalRemoteConfig(baseUrl),
     analytics: createLocalAnalytics(baseUrl, getIdToken),

@@ -7,7 +7,7 @@ const signedIn = (uid: string): NotifierUser => ({ loggedIn: true, uid });
 const signedOut: NotifierUser = { loggedIn: false, uid: null };
 
 function fresh() {
-  const n = new (AppStateNotifier as unknown as { new (): AppStateNotifier })();
+  const n = new AppStateNotifier();
   const refreshed = vi.fn();
   n.subscribe(refreshed);
   return { n, refreshed };

@@ -7,7 +7,7 @@ import { ProductRecord } from '../../backend/schema';
 import { doc, type DocumentSnapshot, type Platform, setPlatform } from '../../platform';
 import { LKLocalizationsProvider } from '../internationalization/internationalization';
 import { AppStateNotifier, type NotifierUser } from './app_state_notifier';
-import { pushNamed } from './nav';
+import { addressOfNamed, getCurrentLocation, goNamedAuth, pushNamed, safePop, withoutNulls } from './nav';
 import { createRouter, pageRoutes } from './route_table';
 import { rightToLeft300, transitionInfoKey } from './transition_info';
 
@@ -184,5 +184,42 @@ describe('page stack', () => {
     const top = screen.getByTestId('top-page');
     expect(top.dataset.transition).toBe('rightToLeft');
     expect(top.style.animation).toContain('300ms');
+  });
+});
+
+describe('navigation functions', () => {
+  it('safePop goes back when there is a page to go back to, and to "/" from the only page', async () => {
+    const { location } = renderApp('/chatPage', signedIn);
+    await screen.findByTestId('page-ChatPageWidget');
+    act(() => safePop());
+    await waitFor(() => expect(location()).toBe('/'));
+    act(() => pushNamed('ListofChat'));
+    await screen.findByTestId('page-ListofChatWidget');
+    expect(getCurrentLocation()).toBe('/listofChat');
+    act(() => safePop());
+    await waitFor(() => expect(location()).toBe('/'));
+  });
+
+  it('goNamedAuth navigates only while mounted and with nothing remembered', async () => {
+    const { location } = renderApp('/', signedIn);
+    await screen.findByTestId('nav-bar-page');
+    const notifier = AppStateNotifier.instance;
+    notifier.setRedirectLocationIfUnset('/challengeList');
+    act(() => goNamedAuth('Products', true));
+    notifier.clearRedirectLocation();
+    act(() => goNamedAuth('Products', false));
+    expect(location()).toBe('/');
+    act(() => goNamedAuth('Products', true));
+    await waitFor(() => expect(location()).toBe('/products'));
+  });
+
+  it('withoutNulls keeps the present values in order', () => {
+    expect(withoutNulls({ a: '1', b: null, c: undefined, d: '' })).toEqual({ a: '1', d: '' });
+  });
+
+  it('named addresses carry encoded path parameters and the query', () => {
+    renderApp('/', signedIn);
+    expect(addressOfNamed('PaySharedProduct', { pathParameters: { uid: 'u 1', prodId: 'p/1' }, queryParameters: { from: 'x' } }))
+      .toBe('/PaySharedProduct/u%201/p%2F1?from=x');
   });
 });

@@ -24,7 +24,7 @@ function page<Props extends object>(name: RouteName, props?: Props) {
   return <Page {...((props ?? {}) as Props)} />;
 }
 
-interface RouteSpec {
+interface RouteSettings {
   signInRequired?: boolean;
   path?: string;
   aliasPaths?: string[];
@@ -33,7 +33,7 @@ interface RouteSpec {
 }
 
 // A tab route shows the bar on its tab when opened without parameters, and its page alone otherwise.
-const tab = (name: TabName): RouteSpec => ({
+const tab = (name: TabName): RouteSettings => ({
   builder: (p) => (p.isEmpty ? <NavBarPage initialTabName={name} /> : page(name)),
 });
 
@@ -53,7 +53,7 @@ const newPartnerList = (p: LKParameters): P.NewPartnerListProps => ({
 
 // The routes in their order. Parameters the pages do not take are not read; "ChallengeDetail" never
 // reads "challengerOwnerFcmToken", so no device token is taken from an address.
-const ROUTES: ReadonlyArray<[RouteName, RouteSpec]> = [
+const ROUTES: ReadonlyArray<[RouteName, RouteSettings]> = [
   ['Products', tab('Products')],
   ['Create_account', {}],
   ['Services', tab('Services')],
@@ -191,13 +191,13 @@ const ROUTES: ReadonlyArray<[RouteName, RouteSpec]> = [
 ];
 
 /** pageRoutes are the 48 page routes in their order. */
-export const pageRoutes: readonly LKRoute[] = ROUTES.map(([name, spec]) => ({
+export const pageRoutes: readonly LKRoute[] = ROUTES.map(([name, settings]) => ({
   name,
-  path: spec.path ?? routePath(name),
-  aliasPaths: spec.aliasPaths,
-  signInRequired: spec.signInRequired ?? false,
-  documentLoaders: spec.documentLoaders ?? {},
-  builder: spec.builder ?? (() => page(name)),
+  path: settings.path ?? routePath(name),
+  aliasPaths: settings.aliasPaths,
+  signInRequired: settings.signInRequired ?? false,
+  documentLoaders: settings.documentLoaders ?? {},
+  builder: settings.builder ?? (() => page(name)),
 }));
 
 const homeOrSignIn = (notifier: AppStateNotifier) => (notifier.loggedIn ? <NavBarPage /> : page('Login'));

@@ -1,4 +1,6 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+
+import { createLocalRemoteConfig } from '../../platform/local/remote_config';
 
 import { type Platform, type RemoteConfig, setPlatform } from '../../platform';
 import {
@@ -83,5 +85,34 @@ describe('remote configuration', () => {
     setPlatform(null);
     expect(getRemoteConfigString('Support_call')).toBe('');
     expect(getRemoteConfigInt('delivery_cost_addisababa')).toBe(0);
+  });
+});
+
+describe('over the local cloud client', () => {
+  const withCloud = (answer: (() => Response) | 'down') => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    vi.stubGlobal('fetch', vi.fn(async () => {
+      if (answer === 'down') throw new TypeError('Failed to fetch');
+      return answer();
+    }));
+    setPlatform({ remoteConfig: createLocalRemoteConfig('', { storage: null }) } as unknown as Platform);
+  };
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.restoreAllMocks();
+  });
+
+  it('answers the registered defaults without a server', async () => {
+    withCloud('down');
+    await initializeFirebaseRemoteConfig();
+    expect([getRemoteConfigInt('delivery_cost_addisababa'), getRemoteConfigString('Support_call'), getRemoteConfigString('first_page_descr')])
+      .toEqual([1, '+251', 'Join us']);
+  });
+
+  it('answers the served values with one', async () => {
+    withCloud(() => Response.json({ entries: { delivery_cost_addisababa: '250', Support_call: '+251911000000' } }));
+    await initializeFirebaseRemoteConfig();
+    expect([getRemoteConfigInt('delivery_cost_addisababa'), getRemoteConfigString('Support_call'), getRemoteConfigString('first_page_descr')])
+      .toEqual([250, '+251911000000', 'Join us']);
   });
 });
