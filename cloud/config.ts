@@ -52,3 +52,8 @@ function readGatewayFailure(value: string | undefined): GatewayFailure {
   if (v === 'none' || v === '500' || v === 'refuse' || v === 'slow') return v;
   throw new Error(`invalid TARVIO_CHAPA_SIM_FAILURE: ${v}`);
 }
+
+/** testCloudConfig is the settings of an in-process cloud for tests: loopback, a free port, no app, no demo data. */
+export function testCloudConfig(dataDir: string, env: NodeJS.ProcessEnv = {}): CloudConfig {
+  return readCloudConfig(['--port', '0', '--data', dataDir, '--app', '', '--empty'], env);
+}

@@ -1,17 +1,13 @@
-import { lazy, StrictMode, Suspense } from 'react';
-import { createRoot } from 'react-dom/client';
+import { runStartUp, startUpSteps } from './start_up';
 
-import { SplashWidget } from './loomkit/splash_widget';
-
-// The app shell loads as its own chunk so the first paint only needs the splash.
-const MyApp = lazy(() => import('./my_app'));
-
+// The page opens on the splash drawn by index.html; the app's views load while start-up runs behind it.
 document.documentElement.lang = (navigator.language || 'en').split('-')[0];
+const app = import('./my_app');
 
-createRoot(document.getElementById('root')!).render(
-  <StrictMode>
-    <Suspense fallback={<SplashWidget />}>
-      <MyApp />
-    </Suspense>
-  </StrictMode>,
-);
+async function main(): Promise<void> {
+  await runStartUp(startUpSteps());
+  const { mountApp } = await app;
+  mountApp(document.getElementById('root')!);
+}
+
+void main();

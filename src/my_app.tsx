@@ -1,6 +1,78 @@
-import { SplashWidget } from './loomkit/splash_widget';
+import { StrictMode, useEffect } from 'react';
+import { createRoot } from 'react-dom/client';
+import { RouterProvider } from 'react-router';
 
-/** MyApp is the root view. Until the shell lands it only shows the splash. */
+import { authenticatedUserStream, jwtTokenStream, tarvioFirebaseUserStream } from './auth/firebase_auth/auth_util';
+import { fcmTokenUserStream } from './backend/messaging/device_tokens';
+import { LKLocalizationsProvider } from './loomkit/internationalization/internationalization';
+import { AppStateNotifier } from './loomkit/nav/app_state_notifier';
+import type { AppRouter } from './loomkit/nav/nav';
+import { createRouter } from './loomkit/nav/route_table';
+import { LoomkitThemeProvider } from './loomkit/theme';
+
+import { LKAppState } from './app_state';
+import { LKAppStateProvider } from './app_state_provider';
+import { reportFatal } from './start_up_steps';
+
+/** SPLASH_FLAG_MS: the splash flag goes down this soon; the splash then lasts until the first user event. */
+export const SPLASH_FLAG_MS = 5;
+
+let router: AppRouter | null = null;
+
+/** appRouter is the one router of the process, made on first use. */
+export function appRouter(): AppRouter {
+  return (router ??= createRouter(AppStateNotifier.instance));
+}
+
+const logStreamError = (stream: string) => (e: unknown) => console.log(`Error: ${stream} stream failed: ${String(e)}`);
+
+/**
+ * MyApp is the root view: the router under the theme and the translations. While it lives it keeps the
+ * signed-in user, the user's record and the ID token current, and hands every user event to the router.
+ */
 export default function MyApp() {
-  return <SplashWidget />;
+  const notifier = AppStateNotifier.instance;
+
+  useEffect(() => {
+    const subscriptions = [
+      authenticatedUserStream.subscribe({ error: logStreamError('user record') }),
+      fcmTokenUserStream().subscribe({ error: logStreamError('device token') }),
+      tarvioFirebaseUserStream().subscribe({ next: (user) => notifier.update(user), error: logStreamError('signed-in user') }),
+      jwtTokenStream.subscribe({ error: logStreamError('ID token') }),
+    ];
+    const splash = setTimeout(() => notifier.stopShowingSplashImage(), SPLASH_FLAG_MS);
+    return () => {
+      clearTimeout(splash);
+      for (const s of subscriptions) s.unsubscribe();
+    };
+  }, [notifier]);
+
+  useEffect(() => {
+    document.title = 'Tarvio';
+  }, []);
+
+  return (
+    <LoomkitThemeProvider>
+      <LKLocalizationsProvider>
+        <RouterProvider router={appRouter()} />
+      </LKLocalizationsProvider>
+    </LoomkitThemeProvider>
+  );
+}
+
+/** mountApp starts the user interface: the app state published above the root view. */
+export function mountApp(container: HTMLElement): void {
+  const root = createRoot(container, {
+    onUncaughtError: (error) => {
+      console.error(error);
+      reportFatal(error);
+    },
+  });
+  root.render(
+    <StrictMode>
+      <LKAppStateProvider state={LKAppState.instance}>
+        <MyApp />
+      </LKAppStateProvider>
+    </StrictMode>,
+  );
 }

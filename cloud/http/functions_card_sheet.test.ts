@@ -54,6 +54,7 @@ describe('card payment', () => {
       paymentIntent: expect.stringMatching(/_secret_/),
       ephemeralKey: expect.any(String),
       customer: expect.any(String),
+      checkoutUrl: `/__/card/sheet#${encodeURIComponent(result!.paymentIntent)}`,
     });
     expect((await sheet('intent', result!.paymentIntent)).body).toEqual({
       amount: 900,

@@ -24,16 +24,18 @@ const secret = decodeURIComponent(location.hash.slice(1));
 const state = document.getElementById('state');
 const post = (path) => fetch('/__/card/' + path, { method: 'POST', headers: { 'content-type': 'application/json' },
   body: JSON.stringify({ clientSecret: secret }) }).then((r) => r.ok ? r.json() : Promise.reject(new Error(String(r.status))));
-const finish = (result) => {
-  state.textContent = result;
-  const target = window.opener || (window.parent !== window ? window.parent : null);
-  if (target) target.postMessage({ source: 'tarvio-card-sheet', result }, location.origin);
+const finish = (outcome, message) => {
+  state.textContent = outcome;
+  document.getElementById('pay').disabled = document.getElementById('cancel').disabled = true;
+  const target = window.parent !== window ? window.parent : window.opener;
+  if (target) target.postMessage({ type: 'card-simulator-result', outcome, message }, '*');
 };
 post('intent').then((i) => {
-  document.querySelector('.amount').textContent = (i.amount).toFixed(2) + ' ' + i.currency;
-  if (i.status !== 'requires_payment_method') finish(i.status);
-}, () => finish('failed'));
-document.getElementById('pay').onclick = () => post('confirm').then((i) => finish(i.status === 'succeeded' ? 'completed' : i.status), () => finish('failed'));
+  document.querySelector('.amount').textContent = i.amount.toFixed(2) + ' ' + i.currency;
+  if (i.status !== 'requires_payment_method') finish(i.status === 'succeeded' ? 'succeeded' : 'canceled');
+}, () => finish('failed', 'No such payment'));
+document.getElementById('pay').onclick = () =>
+  post('confirm').then((i) => finish(i.status === 'succeeded' ? 'succeeded' : 'canceled'), () => finish('failed', 'The payment failed'));
 document.getElementById('cancel').onclick = () => post('cancel').then(() => finish('canceled'), () => finish('canceled'));
 </script></body></html>`;
 

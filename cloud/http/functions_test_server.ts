@@ -24,7 +24,9 @@ export interface TestCloud {
  * startFunctionsCloud listens on a free port over a fresh data directory; ID tokens are "token-<uid>" until
  * the accounts module supplies real ones.
  */
-export async function startFunctionsCloud(opts: { gatewayTimeoutMillis?: number } = {}): Promise<TestCloud> {
+export async function startFunctionsCloud(
+  opts: { gatewayTimeoutMillis?: number; gateway?: CloudConfig['gateway'] } = {},
+): Promise<TestCloud> {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'tarvio-functions-'));
   const config: CloudConfig = {
     host: '127.0.0.1',
@@ -32,7 +34,7 @@ export async function startFunctionsCloud(opts: { gatewayTimeoutMillis?: number 
     dataDir,
     appDir: null,
     demo: false,
-    gateway: { secretKey: null, host: null, simulatorFailure: 'none' },
+    gateway: opts.gateway ?? { secretKey: null, host: null, simulatorFailure: 'none' },
   };
   const ctx = openContext(config);
   ctx.identify = async (token) => (token?.startsWith('token-') ? { uid: token.slice(6) } : { uid: null });

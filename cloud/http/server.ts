@@ -7,6 +7,7 @@ import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
 import type { CloudConfig } from '../config.ts';
 import { type CloudContext, openContext } from '../core/context.ts';
 import { accountServicesModule } from './accounts_services.ts';
+import { documentsModule } from './documents_module.ts';
 import { functionsModule } from './functions_module.ts';
 
 /**
@@ -16,7 +17,7 @@ import { functionsModule } from './functions_module.ts';
 export type CloudModule = (app: FastifyInstance, ctx: CloudContext) => Promise<void>;
 
 // Each module adds itself here, in the order they depend on each other.
-const modules: CloudModule[] = [accountServicesModule, functionsModule()];
+const modules: CloudModule[] = [documentsModule, accountServicesModule, functionsModule()];
 
 /** buildServer opens the data directory and wires the local cloud's HTTP surface; it does not listen yet. */
 export async function buildServer(config: CloudConfig): Promise<{ app: FastifyInstance; ctx: CloudContext }> {

@@ -66,8 +66,8 @@ export class FileStore {
     return this.put(segments.join('/'), contentType, bytes);
   }
 
-  /** put stores bytes without the caller checks (the local cloud's own code, such as the seed). */
-  put(storagePath: string, contentType: string, bytes: Uint8Array): StoredFile {
+  /** put stores bytes without the caller checks (the local cloud's own code, such as the seed), optionally with a chosen download token. */
+  put(storagePath: string, contentType: string, bytes: Uint8Array, downloadToken?: string): StoredFile {
     const p = checkStoragePath(storagePath).join('/');
     const storedName = randomUUID();
     const file = path.join(this.dir, storedName);
@@ -80,13 +80,13 @@ export class FileStore {
       size: bytes.byteLength,
       updated_at: this.now(),
       // A replaced file keeps its download address, as addresses already stored in documents point at it.
-      download_token: old?.download_token ?? randomBytes(18).toString('base64url'),
+      download_token: downloadToken ?? old?.download_token ?? randomBytes(18).toString('base64url'),
     };
     try {
       this.sql
         .prepare(
           `INSERT INTO storage_files (path, stored_name, content_type, size, updated_at, download_token) VALUES (@path, @stored_name, @content_type, @size, @updated_at, @download_token)
-           ON CONFLICT(path) DO UPDATE SET stored_name = excluded.stored_name, content_type = excluded.content_type, size = excluded.size, updated_at = excluded.updated_at`,
+           ON CONFLICT(path) DO UPDATE SET stored_name = excluded.stored_name, content_type = excluded.content_type, size = excluded.size, updated_at = excluded.updated_at, download_token = excluded.download_token`,
         )
         .run(row);
     } catch (err) {

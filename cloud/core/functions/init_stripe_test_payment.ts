@@ -5,7 +5,8 @@ const text = (d: Record<string, unknown>, k: string) => (typeof d[k] === 'string
 
 /**
  * initStripeTestPayment prepares a card payment: {"amount", "currency", "email", "name", "description"} gives
- * {"success", "paymentId", "paymentIntent", "ephemeralKey", "customer"}, or {"success": false, "error"}.
+ * {"success", "paymentId", "paymentIntent", "ephemeralKey", "customer", "checkoutUrl"} (the simulated sheet's page),
+ * or {"success": false, "error"}.
  */
 export function initStripeTestPayment(cards: CardPayments): CallableHandler {
   return async (data, caller) => {
@@ -29,6 +30,8 @@ export function initStripeTestPayment(cards: CardPayments): CallableHandler {
       paymentIntent: clientSecret,
       ephemeralKey: `ek_test_${paymentId.slice(3)}`,
       customer: `cus_${uid}`,
+      // Where the app shows the simulated sheet; the secret rides in the fragment, which no server sees.
+      checkoutUrl: `/__/card/sheet#${encodeURIComponent(clientSecret)}`,
     };
   };
 }

@@ -2,7 +2,7 @@ import { AppStateNotifier } from '../../loomkit/nav/app_state_notifier';
 
 import { AuthError, type AuthUser, platform } from '../../platform';
 import type { AuthContext, AuthManager, EmailSignInManager, GoogleSignInManager } from '../auth_manager';
-import { logFirebaseAuthEvent, logFirebaseEvent, maybeCreateUser } from '../backend_links';
+import { logFirebaseAuthEvent, logFirebaseEvent, maybeCreateUser, unregisterDeviceToken } from '../backend_links';
 import { type BaseAuthUser, currentAuthUser } from '../base_auth_user_provider';
 import { emailCreateAccountFunc, emailSignInFunc } from './email_auth';
 import { TarvioFirebaseUser } from './firebase_user_provider';
@@ -34,6 +34,8 @@ export class FirebaseAuthManager implements AuthManager, EmailSignInManager, Goo
 
   async signOut(): Promise<void> {
     logFirebaseEvent('SIGN_OUT');
+    // The device stops receiving the account's notifications before the account signs out.
+    await unregisterDeviceToken().catch((e: unknown) => console.log(`Error: device token not unregistered: ${String(e)}`));
     await platform().auth.signOut();
   }
 

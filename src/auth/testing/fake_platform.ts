@@ -4,6 +4,7 @@ import {
   AuthError,
   type AuthService,
   type AuthUser,
+  DatabaseError,
   type DocumentData,
   type DocumentReference,
   type DocumentSnapshot,
@@ -88,6 +89,11 @@ export function installFakePlatform(options: { signedIn?: AuthUser | null } = {}
 
   const db = {
     getDoc: async (ref: DocumentReference) => snapshot(ref, docs.get(ref.path)),
+    createDoc: async (ref: DocumentReference, data: DocumentData) => {
+      if (docs.has(ref.path)) throw new DatabaseError('already-exists', ref.path);
+      docs.set(ref.path, data);
+      docChanges.next(ref.path);
+    },
     setDoc: async (ref: DocumentReference, data: DocumentData) => {
       docs.set(ref.path, data);
       docChanges.next(ref.path);

@@ -1,26 +1,34 @@
 import { CardPaymentError, type CardSheet, type CardSheetSetup } from './card_sheet';
 import { openSheetOverlay } from './sheet_overlay';
 
-/** CardSimulatorOutcome is the message the local card simulator's page posts to the app when the buyer is done. */
+/** CardSimulatorOutcome is the message the local card sheet posts to the app when the buyer is done. */
 export interface CardSimulatorOutcome {
-  type: 'card-simulator-result';
-  outcome: 'succeeded' | 'canceled' | 'failed';
-  message?: string;
+  source: 'tarvio-card-sheet';
+  /** "completed", "canceled", "failed", or the payment's status when it was settled already. */
+  result: string;
 }
 
 function isOutcome(v: unknown): v is CardSimulatorOutcome {
   const o = v as CardSimulatorOutcome | null;
-  return typeof o === 'object' && o !== null && o.type === 'card-simulator-result' && ['succeeded', 'canceled', 'failed'].includes(o.outcome);
+  return typeof o === 'object' && o !== null && o.source === 'tarvio-card-sheet' && typeof o.result === 'string';
+}
+
+// The local cloud's sheet reads the client secret from the fragment, which never reaches a server.
+function sheetAddress(setup: CardSheetSetup): URL {
+  const url = new URL(setup.checkoutUrl ?? `/__/card/sheet#${encodeURIComponent(setup.paymentIntentClientSecret)}`, location.href);
+  if (url.protocol !== 'http:' && url.protocol !== 'https:') throw new CardPaymentError('Failed', 'The card simulator gave no page to show');
+  return url;
 }
 
 /** simulatorSheet shows the local cloud's card simulator page in a sheet and waits for its outcome. */
 export const simulatorSheet: CardSheet = {
   present(setup: CardSheetSetup): Promise<void> {
-    const address = setup.checkoutUrl;
-    if (typeof address !== 'string' || !/^https?:\/\//.test(new URL(address, location.href).href)) {
-      return Promise.reject(new CardPaymentError('Failed', 'The card simulator gave no page to show'));
+    let url: URL;
+    try {
+      url = sheetAddress(setup);
+    } catch (e) {
+      return Promise.reject(e instanceof CardPaymentError ? e : new CardPaymentError('Failed', String(e)));
     }
-    const url = new URL(address, location.href);
     return new Promise<void>((resolve, reject) => {
       const overlay = openSheetOverlay('card-simulator-sheet');
       const frame = document.createElement('iframe');
@@ -37,10 +45,10 @@ export const simulatorSheet: CardSheet = {
       // Only the simulator page inside this sheet may end the payment.
       const onMessage = (event: MessageEvent) => {
         if (event.origin !== url.origin || event.source !== frame.contentWindow || !isOutcome(event.data)) return;
-        const { outcome, message } = event.data;
-        if (outcome === 'succeeded') finish(null);
-        else if (outcome === 'canceled') finish(new CardPaymentError('Canceled', 'The payment was canceled'));
-        else finish(new CardPaymentError('Failed', message || 'The payment failed'));
+        const { result } = event.data;
+        if (result === 'completed' || result === 'succeeded') finish(null);
+        else if (result === 'canceled') finish(new CardPaymentError('Canceled', 'The payment was canceled'));
+        else finish(new CardPaymentError('Failed', `The payment ${result === 'failed' ? 'failed' : `is ${result}`}`));
       };
       window.addEventListener('message', onMessage);
       overlay.closeButton.addEventListener('click', () => finish(new CardPaymentError('Canceled', 'The payment was canceled')));

@@ -1,3 +1,4 @@
+import type { AuthService } from '../auth';
 import { CallableError, type CloudFunctions } from '../services';
 
 /** IdTokenSource gives the signed-in user's current ID token, or null when nobody is signed in. */
@@ -54,4 +55,9 @@ export class LocalCloudFunctions implements CloudFunctions {
     if (!res.ok || !('result' in body)) throw new CallableError('functions/internal', 'internal');
     return body.result;
   }
+}
+
+/** localCloudFunctions calls the local cloud at `baseUrl` ("" for the page's origin) as the signed-in user. */
+export function localCloudFunctions(baseUrl: string, auth: AuthService): LocalCloudFunctions {
+  return new LocalCloudFunctions(baseUrl, async () => (auth.currentUser ? auth.currentUser.getIdToken() : null));
 }

@@ -1,5 +1,6 @@
-import { type Observable, Subject } from 'rxjs';
+import { from, type Observable, of, Subject, switchMap } from 'rxjs';
 
+import type { AuthService } from '../auth';
 import type { Messaging, RemoteMessage } from '../services';
 
 /** PermissionAnswer is what the person answered to the notification prompt. */
@@ -176,4 +177,13 @@ export class LocalMessaging implements Messaging {
     if (this.o.isHidden() && this.o.notify(m, () => this.opened.next(m))) return;
     this.messages.next(m);
   }
+}
+
+/** localMessaging is this browser as a device of the local cloud at `baseUrl`, following `auth`'s sign-ins. */
+export function localMessaging(baseUrl: string, auth: AuthService): LocalMessaging {
+  return new LocalMessaging({
+    baseUrl,
+    idTokens: auth.idTokenChanges().pipe(switchMap((u) => (u ? from(u.getIdToken()) : of(null)))),
+    store: localStorage,
+  });
 }

@@ -1,0 +1,89 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
+import { decodeData } from '../../lib/wire.ts';
+
+import { SERVER } from '../context.ts';
+import { comparator, inScope, matchesFilters, withinBounds } from './query_match.ts';
+import { parseQuery } from './query_parse.ts';
+import type { PlannedQuery } from './query_types.ts';
+import { openTestDocuments, type TestDocuments } from './test_fixture.ts';
+
+/** A small deterministic collection with every awkward case: missing fields, mixed kinds, ties, arrays, maps. */
+function fixture(i: number): Record<string, unknown> {
+  const doc: Record<string, unknown> = { i };
+  if (i % 7 !== 0) doc.cat = ['a', 'b', 'c'][i % 3];
+  const kinds = [i % 10, (i % 10) + 0.5, null, { $num: 'NaN' }, `s${i % 4}`, i % 5];
+  doc.n = kinds[i % kinds.length];
+  doc.t = { $ts: [1_700_000_000 + (i % 13), 0] };
+  if (i % 2) doc.tags = [`x${i % 3}`, `y${i % 2}`];
+  doc.m = { x: i % 4 };
+  return doc;
+}
+
+let t: TestDocuments;
+const paths: string[] = [];
+beforeAll(() => {
+  t = openTestDocuments();
+  const writes: object[] = [];
+  for (let i = 0; i < 240; i++) {
+    const path = i < 200 ? `P/d${String(i).padStart(3, '0')}` : `U/u${i % 3}/P/g${i}`;
+    paths.push(path);
+    writes.push({ op: 'set', path, data: fixture(i) });
+  }
+  t.commit(SERVER, ...writes);
+});
+afterAll(async () => {
+  await t.close();
+});
+
+function bruteForce(q: PlannedQuery): string[] {
+  const docs = paths.filter((p) => inScope(p, q)).map((p) => ({ path: p, data: decodeData(JSON.parse(t.service.store.get(p)!.json)) }));
+  const order = q.limitToLast ? q.orderBy.map((o) => ({ ...o, desc: !o.desc })) : q.orderBy;
+  const [start, end] = q.limitToLast ? [q.end, q.start] : [q.start, q.end];
+  let out = docs.filter((d) => matchesFilters(d, q) && withinBounds(d, order, start, end)).sort(comparator(order));
+  if (q.limit !== null) out = out.slice(0, q.limit);
+  if (q.limitToLast) out.reverse();
+  return out.map((d) => d.path);
+}
+
+const P = { collection: 'P' };
+const G = { collectionGroup: 'P' };
+const w = (field: string, op: string, value: unknown) => ({ field, op, value });
+const asc = (field: string) => ({ field, direction: 'asc' });
+const desc = (field: string) => ({ field, direction: 'desc' });
+
+const QUERIES: [string, object][] = [
+  ['all, by name', P],
+  ['equality, by name, limited', { ...P, where: [w('cat', '==', 'a')], limit: 5 }],
+  ['equality with order by a timestamp, newest first', { ...P, where: [w('cat', '==', 'b')], orderBy: [desc('t')], limit: 15 }],
+  ['order by a mixed-kind field', { ...P, orderBy: [asc('n')] }],
+  ['order desc with ties broken by name desc', { ...P, orderBy: [desc('t')], limit: 20 }],
+  ['two orderings', { ...P, orderBy: [asc('cat'), desc('n')], limit: 30 }],
+  ['range on numbers only', { ...P, where: [w('n', '>=', 2), w('n', '<', 6)] }],
+  ['range on strings only', { ...P, where: [w('n', '>', 's1')] }],
+  ['!= leaves out missing and null', { ...P, where: [w('cat', '!=', 'a')], limit: 40 }],
+  ['not-in', { ...P, where: [w('n', 'not-in', [1, 's2'])] }],
+  ['in', { ...P, where: [w('n', 'in', [1, 2.5, 's3'])] }],
+  ['in with an ordering', { ...P, where: [w('cat', 'in', ['a', 'c'])], orderBy: [desc('i')], limit: 10 }],
+  ['array-contains', { ...P, where: [w('tags', 'array-contains', 'x1')] }],
+  ['array-contains-any', { ...P, where: [w('tags', 'array-contains-any', ['x0', 'y0'])], limit: 25 }],
+  ['map subfield', { ...P, where: [w('m.x', '==', 2)], orderBy: [asc('i')] }],
+  ['or', { ...P, where: [{ or: [w('cat', '==', 'a'), w('m.x', '==', 0)] }], limit: 50 }],
+  ['and of or', { ...P, where: [{ and: [w('i', '>', 50), { or: [w('cat', '==', 'c'), w('n', '==', null)] }] }] }],
+  ['limitToLast', { ...P, orderBy: [asc('t')], limit: 7, limitToLast: true }],
+  ['startAfter values', { ...P, orderBy: [desc('t')], startAt: { values: [{ $ts: [1_700_000_005, 0] }], inclusive: false }, limit: 15 }],
+  ['startAt and endBefore', { ...P, orderBy: [asc('i')], startAt: { values: [10], inclusive: true }, endAt: { values: [40], inclusive: false } }],
+  ['startAfter a document', { ...P, orderBy: [desc('t')], startAt: { document: { path: 'P/d050', data: fixture(50) }, inclusive: false }, limit: 15 }],
+  ['endAt a document with limitToLast', { ...P, orderBy: [asc('cat')], endAt: { document: { path: 'P/d100', data: fixture(100) }, inclusive: true }, limit: 4, limitToLast: true }],
+  ['name cursor', { ...P, startAt: { document: { path: 'P/d150', data: fixture(150) }, inclusive: false }, limit: 10 }],
+  ['name desc', { ...P, orderBy: [desc('__name__')], limit: 10 }],
+  ['group, all', G],
+  ['group, ordered and filtered', { ...G, where: [w('cat', '==', 'a')], orderBy: [desc('i')], limit: 9 }],
+];
+
+describe('query runner agrees with a scan of every document', () => {
+  it.each(QUERIES)('%s', (_name, json) => {
+    const q = parseQuery(json);
+    expect(t.service.runner.run(q).map((d) => d.path)).toEqual(bruteForce(q));
+  });
+});

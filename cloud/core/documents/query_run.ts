@@ -1,0 +1,202 @@
+import type { Statement } from 'better-sqlite3';
+
+import { isNameField } from '../../lib/field_path.ts';
+import { indexKey, kindRange } from '../../lib/index_key.ts';
+import { kindOf, ReferenceValue, type Value } from '../../lib/values.ts';
+
+import { groupScope, IndexMode } from './index_entries.ts';
+import { comparator, matchesFilters, withinBounds } from './query_match.ts';
+import type { Bound, FieldCondition, Ordering, PlannedQuery } from './query_types.ts';
+import { type DocumentStore, fromRow, type StoredDocument } from './store.ts';
+
+/** An equality set this small is read whole rather than walking the order index. */
+const SMALL_SET = 1000;
+const LOWEST: Buffer = Buffer.alloc(0);
+const HIGHEST: Buffer = Buffer.from([0xff]);
+
+/** Candidate rows a plan yields; `key` is the ordering key when the plan yields in query order. */
+interface Row {
+  readonly path: string;
+  readonly key?: string;
+  readonly doc?: StoredDocument;
+}
+interface Plan {
+  readonly ordered: boolean;
+  readonly rows: Iterable<Row>;
+}
+
+/**
+ * QueryRunner answers planned queries from the field index: it walks the index of the first
+ * ordering (or of an equality condition) and stops once the limit is met, so its cost follows
+ * the result rather than the collection.
+ */
+export class QueryRunner {
+  private readonly stmt: Record<string, Statement>;
+
+  constructor(private readonly store: DocumentStore) {
+    const sql = store.sql;
+    const walk = (dir: string) =>
+      sql.prepare(
+        `SELECT value, path FROM field_index WHERE scope = ? AND field = ? AND mode = 0 AND value >= ? AND value <= ? ORDER BY value ${dir}, path ${dir}`,
+      );
+    const equal = (dir: string) =>
+      sql.prepare(`SELECT path FROM field_index WHERE scope = ? AND field = ? AND mode = ? AND value = ? ORDER BY path ${dir}`);
+    const scan = (dir: string) =>
+      sql.prepare(`SELECT id, data, create_time, update_time FROM documents WHERE parent = ? AND id >= ? AND id <= ? ORDER BY id ${dir}`);
+    this.stmt = {
+      walkAsc: walk('ASC'),
+      walkDesc: walk('DESC'),
+      equalAsc: equal('ASC'),
+      equalDesc: equal('DESC'),
+      scanAsc: scan('ASC'),
+      scanDesc: scan('DESC'),
+      scanGroup: sql.prepare('SELECT parent, id, data, create_time, update_time FROM documents WHERE collection_id = ?'),
+      countEqual: sql.prepare(
+        'SELECT count(*) AS n FROM (SELECT 1 FROM field_index WHERE scope = ? AND field = ? AND mode = ? AND value = ? LIMIT ?)',
+      ),
+    };
+  }
+
+  /** run answers a query's documents in query order. */
+  run(q: PlannedQuery): StoredDocument[] {
+    const orderBy = q.limitToLast ? q.orderBy.map((o) => ({ ...o, desc: !o.desc })) : q.orderBy;
+    const start = q.limitToLast ? q.end : q.start;
+    const end = q.limitToLast ? q.start : q.end;
+    const plan = this.plan(q, orderBy, start, end);
+    const seen = new Set<string>();
+    const out: StoredDocument[] = [];
+    let lastKey: string | undefined;
+    for (const row of plan.rows) {
+      // Once the limit is met, finish the run of equal keys: their order is settled by later orderings.
+      if (plan.ordered && q.limit !== null && out.length >= q.limit && row.key !== lastKey) break;
+      if (seen.has(row.path)) continue;
+      seen.add(row.path);
+      const doc = row.doc ?? this.store.get(row.path);
+      if (!doc || !matchesFilters(doc, q) || !withinBounds(doc, orderBy, start, end)) continue;
+      out.push(doc);
+      lastKey = row.key;
+    }
+    out.sort(comparator(orderBy));
+    if (q.limit !== null && out.length > q.limit) out.length = q.limit;
+    if (q.limitToLast) out.reverse();
+    return out;
+  }
+
+  /** count answers how many documents a query matches (within its limit). */
+  count(q: PlannedQuery): number {
+    return this.run(q).length;
+  }
+
+  private scopes(q: PlannedQuery): string[] {
+    return q.source.kind === 'collection' ? [q.source.path] : [q.source.collectionId, groupScope(q.source.collectionId)];
+  }
+
+  private plan(q: PlannedQuery, orderBy: readonly Ordering[], start: Bound | null, end: Bound | null): Plan {
+    const scopes = this.scopes(q);
+    const single = scopes.length === 1;
+    const first = orderBy[0];
+    const top = q.conditions.filter((c): c is FieldCondition => c.kind === 'field' && !isNameField(c.field));
+    const eq = top.find((c) => c.op === '==' || c.op === 'array-contains');
+    if (!isNameField(first.field)) {
+      if (eq && this.countEqual(scopes, eq) <= SMALL_SET) return { ordered: false, rows: this.equalRows(scopes, eq, false) };
+      const [lo, hi] = fieldRange(top, first, start, end);
+      return { ordered: single, rows: this.walkRows(scopes, first, lo, hi) };
+    }
+    if (eq) return { ordered: single, rows: this.equalRows(scopes, eq, first.desc) };
+    const anyOf = top.find((c) => c.op === 'in' || c.op === 'array-contains-any');
+    if (anyOf) {
+      const mode = anyOf.op === 'in' ? '==' : 'array-contains';
+      const parts = (anyOf.value as Value[]).map((value) => this.equalRows(scopes, { ...anyOf, op: mode, value }, false));
+      return { ordered: false, rows: chain(parts) };
+    }
+    if (q.source.kind === 'group') return { ordered: false, rows: this.groupRows(q.source.collectionId) };
+    const [lo, hi] = idRange(q.source.path, first, start, end);
+    return { ordered: true, rows: this.scanRows(q.source.path, first.desc, lo, hi) };
+  }
+
+  private countEqual(scopes: string[], c: FieldCondition): number {
+    const mode = c.op === '==' ? IndexMode.Value : IndexMode.ArrayElement;
+    const key = indexKey(c.value);
+    return scopes.reduce((n, s) => n + (this.stmt.countEqual.get(s, c.key, mode, key, SMALL_SET + 1) as { n: number }).n, 0);
+  }
+
+  private *equalRows(scopes: string[], c: FieldCondition, desc: boolean): Iterable<Row> {
+    const mode = c.op === '==' ? IndexMode.Value : IndexMode.ArrayElement;
+    const key = indexKey(c.value);
+    const stmt = desc ? this.stmt.equalDesc : this.stmt.equalAsc;
+    for (const scope of scopes) {
+      for (const r of stmt.iterate(scope, c.key, mode, key) as Iterable<{ path: string }>) yield { path: r.path, key: r.path };
+    }
+  }
+
+  private *walkRows(scopes: string[], o: Ordering, lo: Buffer, hi: Buffer): Iterable<Row> {
+    const stmt = o.desc ? this.stmt.walkDesc : this.stmt.walkAsc;
+    for (const scope of scopes) {
+      for (const r of stmt.iterate(scope, o.key, lo, hi) as Iterable<{ value: Buffer; path: string }>) {
+        yield { path: r.path, key: r.value.toString('latin1') };
+      }
+    }
+  }
+
+  private *scanRows(parent: string, desc: boolean, lo: string, hi: string): Iterable<Row> {
+    const stmt = desc ? this.stmt.scanDesc : this.stmt.scanAsc;
+    type R = { id: string; data: string; create_time: number; update_time: number };
+    for (const r of stmt.iterate(parent, lo, hi) as Iterable<R>) {
+      const path = `${parent}/${r.id}`;
+      yield { path, key: path, doc: fromRow(path, r) };
+    }
+  }
+
+  private *groupRows(collectionId: string): Iterable<Row> {
+    type R = { parent: string; id: string; data: string; create_time: number; update_time: number };
+    for (const r of this.stmt.scanGroup.iterate(collectionId) as Iterable<R>) {
+      const path = `${r.parent}/${r.id}`;
+      yield { path, doc: fromRow(path, r) };
+    }
+  }
+}
+
+function* chain(parts: Iterable<Row>[]): Iterable<Row> {
+  for (const p of parts) yield* p;
+}
+
+const maxBuf = (a: Buffer, b: Buffer) => (Buffer.compare(a, b) >= 0 ? a : b);
+const minBuf = (a: Buffer, b: Buffer) => (Buffer.compare(a, b) <= 0 ? a : b);
+
+/** The index range of the first ordering that can hold results: from its conditions and the cursors' first values. */
+function fieldRange(top: FieldCondition[], first: Ordering, start: Bound | null, end: Bound | null): [Buffer, Buffer] {
+  let lo: Buffer = LOWEST;
+  let hi: Buffer = HIGHEST;
+  for (const c of top) {
+    if (c.key !== first.key) continue;
+    const k = indexKey(c.value);
+    const [kindLo, kindHi] = kindRange(kindOf(c.value));
+    if (c.op === '==') [lo, hi] = [maxBuf(lo, k), minBuf(hi, k)];
+    else if (c.op === '>' || c.op === '>=') [lo, hi] = [maxBuf(lo, k), minBuf(hi, kindHi)];
+    else if (c.op === '<' || c.op === '<=') [lo, hi] = [maxBuf(lo, kindLo), minBuf(hi, k)];
+  }
+  const from = start?.values.length ? indexKey(start.values[0]) : null;
+  const to = end?.values.length ? indexKey(end.values[0]) : null;
+  if (from && first.desc) hi = minBuf(hi, from);
+  if (from && !first.desc) lo = maxBuf(lo, from);
+  if (to && first.desc) lo = maxBuf(lo, to);
+  if (to && !first.desc) hi = minBuf(hi, to);
+  return [lo, hi];
+}
+
+/** The id range of a document-name ordering, from the cursors when they name documents of this collection. */
+function idRange(parent: string, first: Ordering, start: Bound | null, end: Bound | null): [string, string] {
+  const idOf = (b: Bound | null) => {
+    const v = b?.values[0];
+    return v instanceof ReferenceValue && v.path.slice(0, v.path.lastIndexOf('/')) === parent ? v.path.slice(v.path.lastIndexOf('/') + 1) : null;
+  };
+  let lo = '';
+  let hi = '\u{10FFFF}'.repeat(2);
+  const from = idOf(start);
+  const to = idOf(end);
+  if (from !== null && first.desc) hi = from;
+  if (from !== null && !first.desc) lo = from;
+  if (to !== null && first.desc) lo = to;
+  if (to !== null && !first.desc) hi = to;
+  return [lo, hi];
+}

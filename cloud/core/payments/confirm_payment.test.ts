@@ -1,0 +1,85 @@
+import { describe, expect, it } from 'vitest';
+
+import { GatewayUnavailable, type VerifiedPayment } from '../gateway/gateway_client.ts';
+import { confirmPayment, recordsToMark } from './confirm_payment.ts';
+import { memoryPaymentRecords } from './memory_records.ts';
+import { type PaymentRecord, readDecimal } from './payment_records.ts';
+
+/** A record of the kind the paying pages write; unpaid, 4500 birr, through the gateway unless told. */
+const rec = (path: string, over: Partial<PaymentRecord> = {}): PaymentRecord => ({
+  path,
+  kind: path.startsWith('Transaction') ? 'transaction' : 'order',
+  amount: 4500,
+  method: path.startsWith('Transaction') ? 'Chapa' : '',
+  paid: false,
+  ...over,
+});
+
+describe('recordsToMark', () => {
+  it.each([
+    ['nothing recorded', [], 'unknown-reference', []],
+    ['only a card attempt under the code', [rec('Transaction/c', { method: 'Stripe' })], 'unknown-reference', []],
+    ['order and transaction', [rec('Product_Payment/o'), rec('Transaction/t')], 'paid', ['Product_Payment/o', 'Transaction/t']],
+    ['one already paid', [rec('Product_Payment/o', { paid: true }), rec('Transaction/t')], 'paid', ['Transaction/t']],
+    ['all already paid', [rec('Transaction/t', { paid: true })], 'already-paid', []],
+    ['one amount differs', [rec('Product_Payment/o'), rec('Transaction/t', { amount: 450 })], 'amount-mismatch', []],
+    ['an unreadable amount', [rec('Product_Payment/o', { amount: null })], 'amount-mismatch', []],
+    ['a card attempt beside the gateway one', [rec('Transaction/t'), rec('Transaction/c', { method: 'Stripe', amount: 1 })], 'paid', ['Transaction/t']],
+  ])('%s', (_name, records, outcome, paths) => {
+    expect(recordsToMark(records, 4500)).toEqual({ outcome, paths });
+  });
+});
+
+describe('confirmPayment', () => {
+  const verified = (over: Partial<VerifiedPayment> = {}) => async (): Promise<VerifiedPayment> => ({
+    txRef: 'R1',
+    status: 'success',
+    amount: 4500,
+    currency: 'ETB',
+    ...over,
+  });
+  const seeded = () =>
+    memoryPaymentRecords(new Map([['Transaction/t', { transactionId: 'R1', amount: 4500, status: 'Initiated', paidBy: 'Chapa' }]]));
+
+  it.each([
+    ['a pending payment', verified({ status: 'pending' }), 'not-paid'],
+    ['a failed payment', verified({ status: 'failed' }), 'not-paid'],
+    ['a payment in another currency', verified({ currency: 'USD' }), 'not-paid'],
+    ['an answer about another reference', verified({ txRef: 'R2' }), 'not-paid'],
+    ['an answer without an amount', verified({ amount: null }), 'not-paid'],
+    ['a reference the gateway does not know', async () => null, 'unknown-reference'],
+    ['an unreachable gateway', async () => Promise.reject(new GatewayUnavailable('down')), 'gateway-unavailable'],
+  ])('changes nothing for %s', async (_name, verify, outcome) => {
+    const records = seeded();
+    expect(await confirmPayment('R1', verify, records)).toBe(outcome);
+    expect(records.docs.get('Transaction/t')!.status).toBe('Initiated');
+  });
+
+  it('asks the gateway nothing for an empty reference', async () => {
+    let asked = false;
+    const outcome = await confirmPayment(' ', async () => ((asked = true), null), seeded());
+    expect({ outcome, asked }).toEqual({ outcome: 'missing-reference', asked: false });
+  });
+
+  it('marks the transaction paid for a verified payment', async () => {
+    const records = seeded();
+    expect(await confirmPayment('R1', verified(), records)).toBe('paid');
+    expect(records.docs.get('Transaction/t')!.status).toBe('Paid');
+  });
+});
+
+describe('readDecimal', () => {
+  it.each([
+    ['4500', 4500],
+    [' 45.5 ', 45.5],
+    ['1e3', 1000],
+    [250, 250],
+    ['', null],
+    ['12abc', null],
+    ['Br 100', null],
+    [null, null],
+    [Number.NaN, null],
+  ])('reads %j as %j', (value, expected) => {
+    expect(readDecimal(value)).toBe(expected);
+  });
+});

@@ -1,0 +1,20 @@
+import type { FastifyInstance } from 'fastify';
+
+import type { CloudContext } from '../core/context.ts';
+import { parseQuery } from '../core/documents/query_parse.ts';
+import { documentService } from '../core/documents/service.ts';
+import { bodyOf, callerOf, wireDocument } from './documents_wire.ts';
+
+/** routeQuery answers POST /__/db/query {query} with {documents} and POST /__/db/count {query} with {count}. */
+export function routeQuery(scope: FastifyInstance, ctx: CloudContext): void {
+  scope.post('/__/db/query', async (req) => {
+    const caller = await callerOf(ctx, req);
+    const q = parseQuery(bodyOf(req).query);
+    return { documents: documentService(ctx).query(caller, q).map((d) => wireDocument(d.path, d)) };
+  });
+  scope.post('/__/db/count', async (req) => {
+    const caller = await callerOf(ctx, req);
+    const q = parseQuery(bodyOf(req).query);
+    return { count: documentService(ctx).count(caller, q) };
+  });
+}

@@ -1,0 +1,68 @@
+import { invalid } from '../lib/errors.ts';
+import { documentPath } from '../lib/paths.ts';
+
+import type { CloudContext } from '../core/context.ts';
+import type { LiveEvent } from '../core/documents/live.ts';
+import { parseQuery } from '../core/documents/query_parse.ts';
+import { documentService } from '../core/documents/service.ts';
+import { wireDocument } from './documents_wire.ts';
+import { addSocketHandler, type SocketConnection } from './socket.ts';
+
+/** registerDocumentListeners answers "listen" (a document or a query) and "unlisten" on the shared WebSocket. */
+export function registerDocumentListeners(ctx: CloudContext): void {
+  const open = new WeakMap<SocketConnection, Map<unknown, () => void>>();
+  const listenersOf = (conn: SocketConnection) => {
+    let m = open.get(conn);
+    if (!m) {
+      open.set(conn, (m = new Map()));
+      const mine = m;
+      conn.onClose(() => {
+        for (const stop of mine.values()) stop();
+        mine.clear();
+      });
+    }
+    return m;
+  };
+  addSocketHandler(ctx, 'listen', (conn, m) => {
+    const id = m.id;
+    if (typeof id !== 'number' && typeof id !== 'string') invalid('listen needs an id');
+    const listeners = listenersOf(conn);
+    listeners.get(id)?.();
+    const live = documentService(ctx).live;
+    let ended = false;
+    const emit = (e: LiveEvent) => {
+      conn.send(toMessage(id, e));
+      if (e.kind === 'error') {
+        ended = true;
+        listeners.get(id)?.();
+        listeners.delete(id);
+      }
+    };
+    const stop =
+      m.doc !== undefined
+        ? live.listenDocument(conn.caller, documentPath(m.doc).path, emit)
+        : live.listenQuery(conn.caller, parseQuery(m.query), emit);
+    if (!ended) listeners.set(id, stop);
+  });
+  addSocketHandler(ctx, 'unlisten', (conn, m) => {
+    const listeners = listenersOf(conn);
+    listeners.get(m.id)?.();
+    listeners.delete(m.id);
+  });
+}
+
+function toMessage(id: unknown, e: LiveEvent): object {
+  switch (e.kind) {
+    case 'doc':
+      return { type: 'doc', id, document: wireDocument(e.path, e.doc) };
+    case 'query':
+      return {
+        type: 'query',
+        id,
+        size: e.size,
+        changes: e.changes.map((c) => ({ type: c.type, oldIndex: c.oldIndex, newIndex: c.newIndex, document: wireDocument(c.doc.path, c.doc) })),
+      };
+    case 'error':
+      return { type: 'error', id, code: e.code, message: e.message };
+  }
+}

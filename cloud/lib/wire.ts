@@ -1,0 +1,168 @@
+import { invalid } from './errors.ts';
+import { documentPath } from './paths.ts';
+import { BytesValue, GeoPointValue, kindOf, type MapValue, newMap, ReferenceValue, TimestampValue, type Value } from './values.ts';
+
+/**
+ * The wire form is tagged JSON (see cloud/PROTOCOL.md): plain JSON for null, booleans, finite numbers,
+ * strings and arrays; an object with one "$"-key for the other kinds; other objects are maps.
+ */
+
+/** Transform is a write-time marker resolved when the write commits. */
+export type Transform =
+  | { readonly transform: 'serverTimestamp' }
+  | { readonly transform: 'delete' }
+  | { readonly transform: 'arrayUnion' | 'arrayRemove'; readonly elements: Value[] }
+  | { readonly transform: 'increment'; readonly operand: number };
+
+/** TransformMarker stands in a decoded write where the transform is to be applied. */
+export class TransformMarker {
+  constructor(readonly t: Transform) {}
+}
+
+/** isTransform tells a transform marker from a value. */
+export function isTransform(v: unknown): v is TransformMarker {
+  return v instanceof TransformMarker;
+}
+
+/** transformOf gives a marker's transform. */
+export function transformOf(v: TransformMarker): Transform {
+  return v.t;
+}
+
+const SPECIAL_NUMBERS: Record<string, number> = { NaN: NaN, Infinity: Infinity, '-Infinity': -Infinity, '-0': -0 };
+
+function decodeNumber(n: unknown): number {
+  if (typeof n === 'number') return n;
+  if (typeof n === 'string' && n in SPECIAL_NUMBERS) return SPECIAL_NUMBERS[n];
+  return invalid(`Invalid number ${JSON.stringify(n)}`);
+}
+
+function finite(n: unknown, what: string): number {
+  if (typeof n !== 'number' || !Number.isFinite(n)) invalid(`Invalid ${what}`);
+  return n;
+}
+
+function decodeTagged(tag: string, body: unknown, transforms: boolean, depth: number): Value | TransformMarker {
+  switch (tag) {
+    case '$num':
+      return decodeNumber(body);
+    case '$ts': {
+      if (!Array.isArray(body) || body.length !== 2) return invalid('Invalid timestamp');
+      const [s, n] = [finite(body[0], 'timestamp'), finite(body[1], 'timestamp')];
+      if (!Number.isInteger(s) || !Number.isInteger(n) || n < 0 || n >= 1e9) invalid('Invalid timestamp');
+      return new TimestampValue(s, n);
+    }
+    case '$bytes':
+      if (typeof body !== 'string' || !/^[A-Za-z0-9+/]*={0,2}$/.test(body)) return invalid('Invalid bytes');
+      return new BytesValue(new Uint8Array(Buffer.from(body, 'base64')));
+    case '$ref':
+      return new ReferenceValue(documentPath(body).path);
+    case '$geo': {
+      if (!Array.isArray(body) || body.length !== 2) return invalid('Invalid geo point');
+      const [lat, lng] = [finite(body[0], 'latitude'), finite(body[1], 'longitude')];
+      if (lat < -90 || lat > 90 || lng < -180 || lng > 180) invalid('Geo point out of range');
+      return new GeoPointValue(lat, lng);
+    }
+    case '$map':
+      if (typeof body !== 'object' || body === null || Array.isArray(body)) return invalid('Invalid map');
+      return decodeMap(body as Record<string, unknown>, transforms, depth + 1);
+  }
+  if (transforms) {
+    switch (tag) {
+      case '$serverTimestamp':
+        return new TransformMarker({ transform: 'serverTimestamp' });
+      case '$delete':
+        return new TransformMarker({ transform: 'delete' });
+      case '$increment':
+        return new TransformMarker({ transform: 'increment', operand: decodeNumber(body) });
+      case '$arrayUnion':
+      case '$arrayRemove':
+        if (!Array.isArray(body)) return invalid(`Invalid ${tag}`);
+        return new TransformMarker({
+          transform: tag === '$arrayUnion' ? 'arrayUnion' : 'arrayRemove',
+          elements: body.map((e) => decodeValue(e)),
+        });
+    }
+  }
+  return invalid(`Unknown value kind "${tag}"`);
+}
+
+function decodeMap(obj: Record<string, unknown>, transforms: boolean, depth: number): MapValue {
+  const out = newMap();
+  for (const key of Object.keys(obj)) out[key] = decodeAny(obj[key], transforms, depth) as Value;
+  return out;
+}
+
+const MAX_DEPTH = 20;
+
+function decodeAny(json: unknown, transforms: boolean, depth: number): Value | TransformMarker {
+  if (depth > MAX_DEPTH) invalid('Value nested too deeply');
+  if (json === null || typeof json === 'boolean' || typeof json === 'string') return json;
+  if (typeof json === 'number') return json;
+  if (Array.isArray(json)) {
+    return json.map((e) => {
+      const v = decodeAny(e, transforms, depth + 1);
+      if (isTransform(v)) invalid('Transforms may not appear inside arrays');
+      return v as Value;
+    });
+  }
+  if (typeof json === 'object') {
+    const keys = Object.keys(json);
+    if (keys.length === 1 && keys[0].startsWith('$')) return decodeTagged(keys[0], (json as Record<string, unknown>)[keys[0]], transforms, depth);
+    return decodeMap(json as Record<string, unknown>, transforms, depth + 1);
+  }
+  return invalid(`Unsupported value of type ${typeof json}`);
+}
+
+/** decodeValue reads a value from its wire form; write markers are refused. */
+export function decodeValue(json: unknown): Value {
+  return decodeAny(json, false, 0) as Value;
+}
+
+/** decodeWriteValue reads a value that a write gives: maps may hold transform markers. */
+export function decodeWriteValue(json: unknown): Value | TransformMarker {
+  return decodeAny(json, true, 0);
+}
+
+/** decodeData reads a document's fields (a map) from its wire form. */
+export function decodeData(json: unknown, transforms = false): MapValue {
+  if (typeof json !== 'object' || json === null || Array.isArray(json)) invalid('Document data must be a map');
+  const v = transforms ? decodeWriteValue(json) : decodeValue(json);
+  if (kindOf(v as Value) !== 'map' || isTransform(v)) invalid('Document data must be a map');
+  return v as MapValue;
+}
+
+/** encodeValue writes a value in its wire form (also the form stored in SQLite). */
+export function encodeValue(v: Value): unknown {
+  switch (kindOf(v)) {
+    case 'null':
+    case 'boolean':
+    case 'string':
+      return v;
+    case 'number': {
+      const n = v as number;
+      if (Number.isFinite(n) && !Object.is(n, -0)) return n;
+      return { $num: Object.is(n, -0) ? '-0' : String(n) };
+    }
+    case 'timestamp':
+      return { $ts: [(v as TimestampValue).seconds, (v as TimestampValue).nanos] };
+    case 'bytes':
+      return { $bytes: Buffer.from((v as BytesValue).bytes).toString('base64') };
+    case 'reference':
+      return { $ref: (v as ReferenceValue).path };
+    case 'geopoint':
+      return { $geo: [(v as GeoPointValue).latitude, (v as GeoPointValue).longitude] };
+    case 'array':
+      return (v as Value[]).map(encodeValue);
+    case 'map':
+      return encodeMap(v as MapValue);
+  }
+}
+
+/** encodeMap writes a map; a map whose only key starts with "$" is wrapped so it is not read as a tag. */
+export function encodeMap(m: MapValue): unknown {
+  const out: Record<string, unknown> = {};
+  const keys = Object.keys(m);
+  for (const key of keys) Object.defineProperty(out, key, { value: encodeValue(m[key]), enumerable: true, writable: true, configurable: true });
+  return keys.length === 1 && keys[0].startsWith('$') ? { $map: out } : out;
+}

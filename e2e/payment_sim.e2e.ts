@@ -1,0 +1,61 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { expect, type LocalCloud, test } from './harness';
+
+/** A signed-up buyer's ID token. */
+async function signUp(cloud: LocalCloud, email: string): Promise<string> {
+  const res = await fetch(`${cloud.url}/__/auth/signUp`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ email, password: 'secret-pass-1' }),
+  });
+  expect(res.status).toBe(200);
+  return ((await res.json()) as { idToken: string }).idToken;
+}
+
+/** What the paying page sends to the relay; answers the checkout address. */
+async function initialise(cloud: LocalCloud, idToken: string, txRef: string, amount: string): Promise<string> {
+  const res = await fetch(`${cloud.url}/__/gateway/initialize`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', authorization: `Bearer ${idToken}` },
+    body: JSON.stringify({
+      email: 'buyer@example.com',
+      amount,
+      firstname: 'Abebe',
+      lastname: 'lanstname',
+      tx_ref: txRef,
+      currency: 'ETB',
+      callback_url: `${cloud.url}/__/functions/updatePaymentStatus`,
+      return_url: `${cloud.url}/confimedpayment/${amount}`,
+      key: '',
+    }),
+  });
+  expect(res.status).toBe(200);
+  return ((await res.json()) as { data: { checkout_url: string } }).data.checkout_url;
+}
+
+/** How the gateway itself reports a reference (the test reads the key the cloud made for its data directory). */
+async function gatewayStatus(cloud: LocalCloud, txRef: string): Promise<string> {
+  const key = fs.readFileSync(path.join(cloud.dataDir, 'gateway-secret-key'), 'utf8').trim();
+  const res = await fetch(`${cloud.url}/__/chapa/v1/transaction/verify/${txRef}`, { headers: { authorization: `Bearer ${key}` } });
+  return ((await res.json()) as { data: { status: string } }).data.status;
+}
+
+test('a buyer pays on the simulated checkout and is led to the return address', async ({ page, cloud }) => {
+  const idToken = await signUp(cloud, 'payer@example.com');
+  const checkout = await initialise(cloud, idToken, 'E2E1', '4500');
+  await page.goto(checkout);
+  await expect(page.getByTestId('checkout-amount')).toHaveText('4500 ETB');
+  await page.getByRole('button', { name: 'Pay' }).click();
+  await page.waitForURL(`${cloud.url}/confimedpayment/4500`);
+  expect(await gatewayStatus(cloud, 'E2E1')).toBe('success');
+});
+
+test('a buyer who cancels is led back without paying', async ({ page, cloud }) => {
+  const idToken = await signUp(cloud, 'canceller@example.com');
+  await page.goto(await initialise(cloud, idToken, 'E2E2', '300'));
+  await page.getByRole('button', { name: 'Cancel' }).click();
+  await page.waitForURL(`${cloud.url}/confimedpayment/300`);
+  expect(await gatewayStatus(cloud, 'E2E2')).toBe('failed');
+});

@@ -1,0 +1,48 @@
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import type { Subscription } from 'rxjs';
+
+import { SplashWidget } from '../../loomkit/splash_widget';
+
+import { platform } from '../../platform';
+import { type NotificationHost, openNotification, type PageBuilders } from './open_notification';
+import { parametersBuilderMap } from './parameters_builder_map';
+import { type PushNamed, pushNamedRoute } from './push_navigation';
+
+/** PushNotificationsHandler opens the page a tapped notification names, showing the splash in its child's place meanwhile. */
+export function PushNotificationsHandler({
+  children,
+  builders = parametersBuilderMap,
+  pushNamed = pushNamedRoute,
+}: {
+  children: ReactNode;
+  builders?: PageBuilders;
+  pushNamed?: PushNamed;
+}) {
+  const [loading, setLoading] = useState(false);
+  // Shared by every run of the effect, so a remount (StrictMode) keeps an ongoing opening alive.
+  const shown = useRef(false);
+
+  useEffect(() => {
+    shown.current = true;
+    let removed = false;
+    let subscription: Subscription | null = null;
+    const host: NotificationHost = {
+      isShown: () => shown.current,
+      setLoading,
+      pushNamed: (name, pathParameters, extra) => pushNamed(name, { pathParameters, extra }),
+    };
+    const messaging = platform().messaging;
+    (async () => {
+      const initial = await messaging.getInitialMessage();
+      if (initial) await openNotification(initial, builders, host);
+      if (!removed) subscription = messaging.onMessageOpenedApp().subscribe((m) => void openNotification(m, builders, host));
+    })().catch((e: unknown) => console.log(`Error: ${String(e)}`));
+    return () => {
+      removed = true;
+      shown.current = false;
+      subscription?.unsubscribe();
+    };
+  }, [builders, pushNamed]);
+
+  return loading ? <SplashWidget /> : children;
+}

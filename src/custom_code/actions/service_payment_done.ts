@@ -1,0 +1,27 @@
+import { addPaymentRecord } from './add_payment_record';
+import { servicePaymentMap } from './split/service_payment_map';
+
+/**
+ * servicePaymentDone records a service order in "Service_Payment" with its split and today's date.
+ * An amount that is not a number rejects before anything is written; a failed write answers
+ * "Error adding document: " and the error.
+ */
+export async function servicePaymentDone(
+  price: string,
+  commissionPercent: string,
+  discountPercent: string,
+  buyerId: string,
+  marketerId: string,
+  marketerImg: string,
+  packageName: string,
+  tradeStatus: string,
+  serviceOwnerId: string,
+  serviceId: string,
+  serviceCompany: string,
+): Promise<string> {
+  const data = servicePaymentMap(
+    { price, commissionPercent, discountPercent, buyerId, marketerId, marketerImg, packageName, tradeStatus, serviceOwnerId, serviceId, serviceCompany },
+    new Date(),
+  );
+  return addPaymentRecord('Service_Payment', data, 'Payment is Successfully Finished');
+}

@@ -1,0 +1,95 @@
+import { type ComponentType, lazy, type LazyExoticComponent } from 'react';
+
+/** RouteName is one of the app's 48 route names. */
+export type RouteName =
+  | 'Products' | 'Create_account' | 'Services' | 'Connected_users' | 'ProfilePage' | 'ProductDetail' | 'Affilate_Product'
+  | 'Servic_Detail' | 'StoreDeleteBottomshee' | 'FollowingStores' | 'ShareProduct' | 'bottomsheet' | 'CommissionList'
+  | 'MyActivityStore' | 'ProductCheckoutpage' | 'ProductFromMarketerPage' | 'Create_Store_company_bottom_sheet'
+  | 'Create_Store_company_bottom_sheetCopy' | 'MyActivityStore_Detail' | 'New_Partner_List' | 'ChapaPaymentView'
+  | 'Service_Pay_Order' | 'AddNewMarkter_List' | 'Login' | 'MyActivityService_Detail' | 'Create_Service_company_bottom_sheet'
+  | 'PaySharedProduct' | 'ChapaPaymentForAffilate' | 'NotificationsPage' | 'New_Partner_ListService' | 'ServicesFromMarketerPage'
+  | 'Mange_Orders' | 'Home18Travel' | 'FindStorePartners' | 'Home1sample' | 'ListofPartners' | 'ChatMessages' | 'ChatPage'
+  | 'ListofChat' | 'Challenge_list' | 'StartChallenge_page' | 'ChallengeDetail' | 'Challenge_started'
+  | 'Shared_Challenge_product' | 'SharedLinks' | 'Sample' | 'Product3Jacket' | 'confimedpayment';
+
+type PageModule = () => Promise<{ default: ComponentType<any> }>;
+
+/** pageClassName is a route's page class: its words in upper camel case and "Widget" ("Servic_Detail" → ServicDetailWidget). */
+export function pageClassName(routeName: string): string {
+  return routeName.split('_').map((w) => w.charAt(0).toUpperCase() + w.slice(1)).join('') + 'Widget';
+}
+
+// A page not built yet shows its route's name and the parameters it was given.
+const placeholder = (routeName: RouteName): PageModule => () =>
+  import('./route_placeholder/route_placeholder_widget').then(({ RoutePlaceholderWidget }) => ({
+    default: function Placeholder(props: Record<string, unknown>) {
+      return <RoutePlaceholderWidget pageName={pageClassName(routeName)} routeName={routeName} params={props} />;
+    },
+  }));
+
+/**
+ * pageModules loads each route's page as its own module, so each page is its own chunk. A page that is
+ * built replaces its line: `Products: () => import('./products/products_widget').then((m) => ({ default: m.ProductsWidget }))`.
+ */
+const pageModules: Record<RouteName, PageModule> = {
+  Products: placeholder('Products'),
+  Create_account: placeholder('Create_account'),
+  Services: placeholder('Services'),
+  Connected_users: placeholder('Connected_users'),
+  ProfilePage: placeholder('ProfilePage'),
+  ProductDetail: placeholder('ProductDetail'),
+  Affilate_Product: placeholder('Affilate_Product'),
+  Servic_Detail: placeholder('Servic_Detail'),
+  StoreDeleteBottomshee: placeholder('StoreDeleteBottomshee'),
+  FollowingStores: placeholder('FollowingStores'),
+  ShareProduct: placeholder('ShareProduct'),
+  bottomsheet: placeholder('bottomsheet'),
+  CommissionList: placeholder('CommissionList'),
+  MyActivityStore: placeholder('MyActivityStore'),
+  ProductCheckoutpage: placeholder('ProductCheckoutpage'),
+  ProductFromMarketerPage: placeholder('ProductFromMarketerPage'),
+  Create_Store_company_bottom_sheet: placeholder('Create_Store_company_bottom_sheet'),
+  Create_Store_company_bottom_sheetCopy: placeholder('Create_Store_company_bottom_sheetCopy'),
+  MyActivityStore_Detail: placeholder('MyActivityStore_Detail'),
+  New_Partner_List: placeholder('New_Partner_List'),
+  ChapaPaymentView: placeholder('ChapaPaymentView'),
+  Service_Pay_Order: placeholder('Service_Pay_Order'),
+  AddNewMarkter_List: placeholder('AddNewMarkter_List'),
+  Login: placeholder('Login'),
+  MyActivityService_Detail: placeholder('MyActivityService_Detail'),
+  Create_Service_company_bottom_sheet: placeholder('Create_Service_company_bottom_sheet'),
+  PaySharedProduct: placeholder('PaySharedProduct'),
+  ChapaPaymentForAffilate: placeholder('ChapaPaymentForAffilate'),
+  NotificationsPage: placeholder('NotificationsPage'),
+  New_Partner_ListService: placeholder('New_Partner_ListService'),
+  ServicesFromMarketerPage: placeholder('ServicesFromMarketerPage'),
+  Mange_Orders: placeholder('Mange_Orders'),
+  Home18Travel: placeholder('Home18Travel'),
+  FindStorePartners: placeholder('FindStorePartners'),
+  Home1sample: placeholder('Home1sample'),
+  ListofPartners: placeholder('ListofPartners'),
+  ChatMessages: placeholder('ChatMessages'),
+  ChatPage: placeholder('ChatPage'),
+  ListofChat: placeholder('ListofChat'),
+  Challenge_list: placeholder('Challenge_list'),
+  StartChallenge_page: placeholder('StartChallenge_page'),
+  ChallengeDetail: placeholder('ChallengeDetail'),
+  Challenge_started: placeholder('Challenge_started'),
+  Shared_Challenge_product: placeholder('Shared_Challenge_product'),
+  SharedLinks: placeholder('SharedLinks'),
+  Sample: placeholder('Sample'),
+  Product3Jacket: placeholder('Product3Jacket'),
+  confimedpayment: placeholder('confimedpayment'),
+};
+
+const cache = new Map<RouteName, LazyExoticComponent<ComponentType<any>>>();
+
+/** pageOf gives a route's page component, loaded on first use. */
+export function pageOf<P extends object = object>(routeName: RouteName): LazyExoticComponent<ComponentType<P>> {
+  let page = cache.get(routeName);
+  if (!page) {
+    page = lazy(pageModules[routeName]);
+    cache.set(routeName, page);
+  }
+  return page as LazyExoticComponent<ComponentType<P>>;
+}

@@ -1,0 +1,1 @@
+export { startTestCloud, type TestCloud, type TestCloudOptions } from './test_cloud';

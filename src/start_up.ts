@@ -1,0 +1,48 @@
+import { createPlatform } from './platform/select';
+
+import { initFirebase } from './backend/firebase_init';
+import { getToken,initPushNotification } from './backend/messaging/messaging_setup';
+import { initializeStripe } from './backend/stripe/payment_manager';
+import { initializeFirebaseRemoteConfig } from './loomkit/remote_config/firebase_remote_config_util';
+
+import { LKAppState } from './app_state';
+import { installCrashReporting, whenNotificationsMayAsk } from './start_up_steps';
+
+/** StartUpStep is one step of start-up; `capMillis` bounds how long start-up waits for it. */
+export interface StartUpStep {
+  readonly name: string;
+  readonly run: () => unknown;
+  readonly capMillis?: number;
+}
+
+/** STEP_CAP_MS bounds any step, so a step that never answers cannot hold the app on its splash. */
+export const STEP_CAP_MS = 10_000;
+/** REMOTE_CONFIG_WAIT_MS is how long start-up waits for remote configuration; a later fetch still lands. */
+export const REMOTE_CONFIG_WAIT_MS = 3_000;
+
+const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** runStartUp runs the steps in order, each awaited up to its cap; a failed step is logged and start-up goes on. */
+export async function runStartUp(steps: readonly StartUpStep[]): Promise<void> {
+  for (const step of steps) {
+    const done = Promise.resolve()
+      .then(step.run)
+      .catch((e: unknown) => console.log(`Start-up step "${step.name}" failed: ${String(e)}`));
+    await Promise.race([done, delay(step.capMillis ?? STEP_CAP_MS)]);
+  }
+}
+
+/** startUpSteps are the app's start-up steps in their order. */
+export function startUpSteps(): StartUpStep[] {
+  return [
+    { name: 'cloud platform', run: () => initFirebase(createPlatform) },
+    // Permission prompts wait for the person's first gesture, so these do not hold start-up.
+    { name: 'device token', run: () => void whenNotificationsMayAsk(getToken) },
+    { name: 'app state', run: () => LKAppState.instance.initializePersistedState() },
+    { name: 'card payments', run: initializeStripe },
+    { name: 'crash reporting', run: () => installCrashReporting() },
+    { name: 'remote configuration', run: initializeFirebaseRemoteConfig, capMillis: REMOTE_CONFIG_WAIT_MS },
+    { name: 'push messaging', run: () => void whenNotificationsMayAsk(initPushNotification) },
+    { name: 'device token again', run: () => void whenNotificationsMayAsk(getToken) },
+  ];
+}
