@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { CloudContext } from '../core/context.ts';
+import { describeSeed, seedOnFirstStart } from '../seed/seed.ts';
 import { accountsModule } from './accounts_module.ts';
 import { filesModule } from './files_module.ts';
 import { remoteConfigModule } from './remote_config_module.ts';
@@ -15,4 +16,9 @@ export async function accountServicesModule(app: FastifyInstance, ctx: CloudCont
   await filesModule(app, ctx);
   await remoteConfigModule(app, ctx);
   await telemetryModule(app, ctx);
+  // Once every module is registered, so the seed's documents go through the document database.
+  app.addHook('onReady', async () => {
+    const seeded = await seedOnFirstStart(ctx);
+    if (seeded) console.log(describeSeed(seeded));
+  });
 }
