@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import { testCloudConfig } from '../cloud/config.ts';
 import { type CloudContext, openContext } from '../cloud/core/context.ts';
 
 /** Figure is one reported benchmark number. */
@@ -14,7 +15,7 @@ export interface Figure {
 /** tempContext opens a local-cloud context over a fresh temporary directory. */
 export function tempContext(): { ctx: CloudContext; dir: string; done: () => Promise<void> } {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'tarvio-bench-'));
-  const ctx = openContext({ host: '127.0.0.1', port: 0, dataDir: dir, appDir: null, demo: false });
+  const ctx = openContext(testCloudConfig(dir));
   return { ctx, dir, done: async () => (await ctx.close(), fs.rmSync(dir, { recursive: true, force: true })) };
 }
 
