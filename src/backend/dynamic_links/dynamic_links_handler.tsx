@@ -1,10 +1,10 @@
 import { type ReactNode, useEffect } from 'react';
 import type { Subscription } from 'rxjs';
 
-import { handleOpenedDynamicLink, type LinkRouter } from './open_links';
+import { handleOpenedDynamicLink, type LinkRouter, navLinkRouter } from './open_links';
 
 /** DynamicLinksHandler opens the pages of incoming links over whatever it wraps, which it shows unchanged. */
-export function DynamicLinksHandler({ router, children }: { router: LinkRouter; children: ReactNode }) {
+export function DynamicLinksHandler({ router = navLinkRouter, children }: { router?: LinkRouter; children: ReactNode }) {
   useEffect(() => {
     let removed = false;
     let subscription: Subscription | null = null;

@@ -1,5 +1,7 @@
 import type { Subscription } from 'rxjs';
 
+import { getCurrentLocation, push } from '../../loomkit/nav/nav';
+
 import { platform } from '../../platform';
 import { routerAddressOfLink } from './link_address';
 
@@ -8,6 +10,9 @@ export interface LinkRouter {
   getCurrentLocation(): string;
   push(location: string): void;
 }
+
+/** navLinkRouter is the app's router as the link handler uses it. */
+export const navLinkRouter: LinkRouter = { getCurrentLocation, push: (location) => push(location) };
 
 /** kInitialLinks holds the start-up links already opened in this process. */
 export const kInitialLinks = new Set<string>();

@@ -46,3 +46,6 @@ export function PushNotificationsHandler({
 
   return loading ? <SplashWidget /> : children;
 }
+
+/** wrapWithPushNotificationsHandler is the router's page wrapper: every routed page inside its own handler. */
+export const wrapWithPushNotificationsHandler = (page: ReactNode): ReactNode => <PushNotificationsHandler>{page}</PushNotificationsHandler>;

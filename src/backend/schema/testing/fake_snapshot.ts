@@ -1,4 +1,4 @@
-import { doc,type DocumentData, type DocumentSnapshot } from '../../../platform';
+import { doc, type DocumentData, type DocumentSnapshot } from '../../../platform';
 
 /**
  * fakeSnapshot is a hand-made snapshot of the document at path: with data it exists, without it is missing.

@@ -1,0 +1,94 @@
+import { filter, firstValueFrom, timeout } from 'rxjs';
+
+import { startTestCloud, type TestCloud } from '../platform/testing';
+
+import { type AuthUser, doc, type Platform, query, setPlatform, where } from '../platform';
+import { maybeCreateUser, queryChatMessagesRecord, queryProductRecord, querySharedProductRecordCount } from './backend';
+import { currentUserRecord, setCurrentUserRecord } from './current_user_record';
+import { narrow, whereRequired } from './query_conditions';
+import {
+  ChatMessagesRecord,
+  createChatMessagesRecordData,
+  createProductRecordData,
+  createSharedProductRecordData,
+  UsersRecord,
+} from './schema';
+
+let cloud: TestCloud;
+beforeAll(async () => {
+  cloud = await startTestCloud();
+  setPlatform({ db: cloud.db, auth: { currentUser: null } } as unknown as Platform);
+});
+afterAll(async () => {
+  setPlatform(null);
+  setCurrentUserRecord(null);
+  await cloud.stop();
+});
+
+const account = (uid: string): AuthUser =>
+  ({ uid, email: `${uid}@tarvio.et`, displayName: uid, photoURL: null, phoneNumber: null }) as AuthUser;
+
+describe('the user bootstrap against the local cloud', () => {
+  it('creates the "Users" document once when sign-ins race, and never overwrites it', async () => {
+    await Promise.all([maybeCreateUser(account('racer')), maybeCreateUser(account('racer'))]);
+    const ref = doc('Users/racer');
+    await cloud.db.updateDoc(ref, { username: 'fast' });
+    await maybeCreateUser(account('racer'));
+    const stored = await UsersRecord.getDocumentOnce(ref);
+    expect(stored?.username).toBe('fast');
+    expect(stored?.email).toBe('racer@tarvio.et');
+    expect(currentUserRecord()?.username).toBe('fast');
+  });
+
+  it('gives no record for a user document that does not exist', async () => {
+    await expect(UsersRecord.getDocumentOnce(doc('Users/ghost'))).resolves.toBeNull();
+  });
+});
+
+describe('live queries and counts against the local cloud', () => {
+  it('streams matching records and follows changes', async () => {
+    await cloud.db.setDoc(doc('Product/a'), createProductRecordData({ ownerId: 'o1', productName: 'Teff' }));
+    const stream = queryProductRecord({ queryBuilder: (q) => narrow(q, whereRequired('owner_id', '==', 'o1')) });
+    const names = (n: string[]) =>
+      firstValueFrom(
+        stream.pipe(
+          filter((list) => list.map((r) => r.productName).join() === n.join()),
+          timeout(5000),
+        ),
+      );
+    const first = names(['Teff']);
+    await expect(first).resolves.toHaveLength(1);
+    const second = names(['Teff', 'Coffee']);
+    await cloud.db.setDoc(doc('Product/b'), createProductRecordData({ ownerId: 'o1', productName: 'Coffee' }));
+    await expect(second).resolves.toHaveLength(2);
+  });
+
+  it('reads one record for a single-record query', async () => {
+    const list = await firstValueFrom(queryProductRecord({ singleRecord: true, limit: 5 }));
+    expect(list).toHaveLength(1);
+  });
+
+  it('counts at the database', async () => {
+    for (const id of ['s1', 's2', 's3']) {
+      await cloud.db.setDoc(
+        doc('shared_product', id),
+        createSharedProductRecordData({ mid: id === 's3' ? 'm2' : 'm1' }),
+      );
+    }
+    await expect(
+      querySharedProductRecordCount({ queryBuilder: (q) => query(q, where('mid', '==', 'm1')) }),
+    ).resolves.toBe(2);
+  });
+
+  it("reads one chat's messages, or every chat's", async () => {
+    for (const chat of ['Chat/c1', 'Chat/c2']) {
+      const ref = ChatMessagesRecord.createDoc(doc(chat));
+      await cloud.db.setDoc(ref, createChatMessagesRecordData({ messages: `hi from ${chat}`, timestamp: new Date() }));
+    }
+    const one = await firstValueFrom(queryChatMessagesRecord({ parent: doc('Chat/c1') }));
+    const all = await firstValueFrom(queryChatMessagesRecord());
+    expect(one.map((m) => m.messages)).toEqual(['hi from Chat/c1']);
+    expect(all.map((m) => m.messages).sort()).toEqual(['hi from Chat/c1', 'hi from Chat/c2']);
+    expect(one[0].timestamp).toBeInstanceOf(Date);
+  });
+});
