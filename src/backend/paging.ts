@@ -49,20 +49,15 @@ export interface PageOptions {
 const emptyPage: LKFirestorePage<never> = { records: [], updates: EMPTY, cursor: null };
 
 /**
- * pageMembersQuery watches exactly the given documents under the query's own filters and order, so a page
- * learns when one of its documents is deleted or stops matching, while documents keep their page.
+ * pageMembersQuery watches exactly the given documents under the query's own filters, so a page learns when one
+ * of its documents is deleted or stops matching, while its documents keep their places. It leaves out the
+ * ordering (updates are merged by document, not by position), so it needs no index beyond the filters'.
  */
 function pageMembersQuery(base: Query, docs: readonly DocumentSnapshot[]): Query {
   return {
     ...base,
-    filters: [
-      ...base.filters,
-      fieldFilter(
-        '__name__',
-        'in',
-        docs.map((d) => d.ref),
-      ),
-    ],
+    filters: [...base.filters, fieldFilter('__name__', 'in', docs.map((d) => d.ref))],
+    orderBy: [],
     limit: null,
     start: null,
     end: null,
