@@ -11,12 +11,12 @@ export interface LocalCloud {
   dataDir: string;
 }
 
-async function startCloud(extraArgs: string[] = []): Promise<{ cloud: LocalCloud; stop: () => Promise<void> }> {
+async function startCloud(extraArgs: string[] = [], env: Record<string, string> = {}): Promise<{ cloud: LocalCloud; stop: () => Promise<void> }> {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'tarvio-e2e-'));
   const child: ChildProcess = spawn(
     process.execPath,
     ['--import', 'tsx', 'cloud/main.ts', '--port', '0', '--data', dataDir, '--empty', ...extraArgs],
-    { stdio: ['ignore', 'pipe', 'pipe'], env: { ...process.env } },
+    { stdio: ['ignore', 'pipe', 'pipe'], env: { ...process.env, ...env } },
   );
   let log = '';
   const url = await new Promise<string>((resolve, reject) => {
@@ -44,10 +44,15 @@ async function startCloud(extraArgs: string[] = []): Promise<{ cloud: LocalCloud
   return { cloud: { url, dataDir }, stop };
 }
 
-/** test gives each journey a fresh local cloud; the page's baseURL points at it. */
-export const test = base.extend<{ cloud: LocalCloud }>({
-  cloud: async ({}, use) => {
-    const { cloud, stop } = await startCloud();
+/**
+ * test gives each journey a fresh local cloud; the page's baseURL points at it. A file may ask for a
+ * named seed fixture (`test.use({ fixture: 'storeWithMarketer' })`) and extra server settings (`cloudEnv`).
+ */
+export const test = base.extend<{ cloud: LocalCloud; fixture: string | null; cloudEnv: Record<string, string> }>({
+  fixture: [null, { option: true }],
+  cloudEnv: [{}, { option: true }],
+  cloud: async ({ fixture, cloudEnv }, use) => {
+    const { cloud, stop } = await startCloud(fixture ? [`--fixture=${fixture}`] : [], cloudEnv);
     await use(cloud);
     await stop();
   },
