@@ -3,11 +3,14 @@ import { createRoot } from 'react-dom/client';
 import { RouterProvider } from 'react-router';
 
 import { authenticatedUserStream, jwtTokenStream, tarvioFirebaseUserStream } from './auth/firebase_auth/auth_util';
+import { DynamicLinksHandler } from './backend/dynamic_links/dynamic_links_handler';
 import { fcmTokenUserStream } from './backend/messaging/device_tokens';
+import { wrapWithPushNotificationsHandler } from './backend/push_notifications/push_notifications_handler';
 import { LKLocalizationsProvider } from './loomkit/internationalization/internationalization';
 import { AppStateNotifier } from './loomkit/nav/app_state_notifier';
 import type { AppRouter } from './loomkit/nav/nav';
 import { createRouter } from './loomkit/nav/route_table';
+import { setPageWrapper } from './loomkit/nav/routed_page';
 import { LoomkitThemeProvider } from './loomkit/theme';
 
 import { LKAppState } from './app_state';
@@ -18,6 +21,9 @@ import { reportFatal } from './start_up_steps';
 export const SPLASH_FLAG_MS = 5;
 
 let router: AppRouter | null = null;
+
+// Every routed page opens the page a tapped notification names.
+setPageWrapper(wrapWithPushNotificationsHandler);
 
 /** appRouter is the one router of the process, made on first use. */
 export function appRouter(): AppRouter {
@@ -54,7 +60,9 @@ export default function MyApp() {
   return (
     <LoomkitThemeProvider>
       <LKLocalizationsProvider>
-        <RouterProvider router={appRouter()} />
+        <DynamicLinksHandler>
+          <RouterProvider router={appRouter()} />
+        </DynamicLinksHandler>
       </LKLocalizationsProvider>
     </LoomkitThemeProvider>
   );
