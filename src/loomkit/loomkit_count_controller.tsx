@@ -45,7 +45,15 @@ export function LoomkitCountController({
   return (
     <Box
       data-testid="lk-count-controller"
-      sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', px: '25px', py: 0 }}
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+        width: '100%',
+        boxSizing: 'border-box',
+        px: '25px',
+        py: 0,
+      }}
     >
       <ButtonBase aria-label="decrement" onClick={() => canDecrement && onCountChanged(shown - step)}>
         {minusControlBuilder(canDecrement)}

@@ -102,7 +102,7 @@ export function LoomkitDropDown<T extends string | number>({
       <Select<string>
         value={index < 0 ? '' : String(index)}
         displayEmpty
-        input={<InputBase sx={{ flex: 1, '& .MuiSelect-select:focus': { bgcolor: 'transparent' } }} />}
+        input={<InputBase />}
         IconComponent={ArrowIcon}
         onChange={(e) => {
           const i = Number(e.target.value);
@@ -118,7 +118,7 @@ export function LoomkitDropDown<T extends string | number>({
           </Box>
         )}
         SelectDisplayProps={{ style: { ...insetsCss(margin), display: 'flex', alignItems: 'center', height: '100%' } }}
-        sx={{ height: '100%' }}
+        sx={{ flex: 1, height: '100%', '& .MuiSelect-select:focus': { bgcolor: 'transparent' } }}
         MenuProps={{
           autoFocus: !searchable,
           anchorOrigin: { vertical: 'bottom', horizontal: 'left' },

@@ -43,7 +43,7 @@ describe('LKButtonWidget', () => {
     expect(action).toHaveBeenCalledTimes(1);
     expect(screen.queryByRole('progressbar') !== null).toBe(showLoadingIndicator);
     await act(async () => d.resolve());
-    fireEvent.click(button);
+    await act(async () => fireEvent.click(button));
     expect(action).toHaveBeenCalledTimes(2);
   });
 
@@ -163,7 +163,7 @@ describe('LoomkitIconButton', () => {
     expect(action).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('ShareIcon')).toBeInTheDocument();
     await act(async () => d.resolve());
-    fireEvent.click(screen.getByRole('button'));
+    await act(async () => fireEvent.click(screen.getByRole('button')));
     expect(action).toHaveBeenCalledTimes(2);
   });
 

@@ -53,23 +53,26 @@ export function radiusOf(r?: number): BorderRadius {
   return { topStart: v, topEnd: v, bottomStart: v, bottomEnd: v };
 }
 
+// Pixel texts: MUI's sx would read bare numbers of paddings as spacing units.
+const px = (n: number | undefined) => `${n ?? 0}px`;
+
 /** insetsCss turns edge insets into CSS logical paddings. */
-export function insetsCss(e: EdgeInsets): Record<string, number> {
+export function insetsCss(e: EdgeInsets): Record<string, string> {
   return {
-    paddingTop: e.top ?? 0,
-    paddingBottom: e.bottom ?? 0,
-    paddingInlineStart: e.start ?? 0,
-    paddingInlineEnd: e.end ?? 0,
+    paddingTop: px(e.top),
+    paddingBottom: px(e.bottom),
+    paddingInlineStart: px(e.start),
+    paddingInlineEnd: px(e.end),
   };
 }
 
 /** radiusCss turns corner radii into CSS logical radii. */
-export function radiusCss(r: BorderRadius): Record<string, number> {
+export function radiusCss(r: BorderRadius): Record<string, string> {
   return {
-    borderStartStartRadius: r.topStart,
-    borderStartEndRadius: r.topEnd,
-    borderEndStartRadius: r.bottomStart,
-    borderEndEndRadius: r.bottomEnd,
+    borderStartStartRadius: px(r.topStart),
+    borderStartEndRadius: px(r.topEnd),
+    borderEndStartRadius: px(r.bottomStart),
+    borderEndEndRadius: px(r.bottomEnd),
   };
 }
 

@@ -2,19 +2,21 @@ import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { type ReactNode, useMemo, useSyncExternalStore } from 'react';
 
+import { SnackbarHost } from '../util/snackbar_host';
 import { screenWidth } from './device_size';
 import { LoomkitTheme } from './loomkit_theme';
 import { createLoomkitMuiTheme } from './mui_theme';
 
 import './fonts';
 
-/** LoomkitThemeProvider mounts the MUI theme, its baseline styles and the self-hosted fonts around the app. */
+/** LoomkitThemeProvider mounts the MUI theme, its baseline styles, the self-hosted fonts and the snack-bar host around the app. */
 export function LoomkitThemeProvider({ children }: { children: ReactNode }) {
   const theme = useMemo(() => createLoomkitMuiTheme(), []);
   return (
     <ThemeProvider theme={theme}>
       <CssBaseline />
       {children}
+      <SnackbarHost />
     </ThemeProvider>
   );
 }
