@@ -6,8 +6,8 @@ export type MemoryDocs = Map<string, Record<string, unknown>>;
 const collectionOf = (path: string) => path.split('/')[0];
 
 /**
- * memoryPaymentRecords serves PaymentRecords over an in-memory map, for tests and for a cloud started
- * without a document store.
+ * memoryPaymentRecords serves PaymentRecords over an in-memory map, so that the payment rules can be tested
+ * case by case without the document database.
  */
 export function memoryPaymentRecords(docs: MemoryDocs = new Map()): PaymentRecords & { docs: MemoryDocs } {
   const read = (ref: string): PaymentRecord[] => {
