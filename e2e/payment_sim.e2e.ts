@@ -96,3 +96,36 @@ test('a buyer who cancels is led back without paying', async ({ page, cloud }) =
   expect(await gatewayStatus(cloud, 'E2E2')).toBe('failed');
   expect(await statuses(cloud, 'E2E2')).toEqual(['Pending', 'Initiated']);
 });
+
+test('a buyer pays on the simulated card sheet: the card transaction is "Paid"', async ({ page, cloud }) => {
+  const idToken = await signUp(cloud, 'card@example.com');
+  const me = (await (await fetch(`${cloud.url}/__/auth/user`, { headers: { authorization: `Bearer ${idToken}` } })).json()) as {
+    uid: string;
+  };
+  await post(
+    cloud,
+    '/__/db/commit',
+    {
+      writes: [
+        {
+          op: 'set',
+          path: 'Transaction/card',
+          data: { transactionId: '', amount: 900, status: 'Initiated', paidBy: 'Stripe', buyerID: me.uid, created_at: { $ts: [1, 0] } },
+        },
+      ],
+    },
+    idToken,
+  );
+  const { result } = await post(
+    cloud,
+    '/__/functions/initStripeTestPayment',
+    { data: { amount: 900, currency: 'ETB', email: 'card@example.com', name: 'Card', description: '' } },
+    idToken,
+  );
+  await page.goto(`${cloud.url}${result.checkoutUrl}`);
+  await expect(page.getByTestId('card-amount')).toHaveText('900.00 ETB');
+  await page.getByRole('button', { name: 'Pay' }).click();
+  await expect(page.getByTestId('card-state')).toHaveText('succeeded');
+  const stored = await post(cloud, '/__/db/get', { path: 'Transaction/card' });
+  expect(stored.document.data.status).toBe('Paid');
+});
