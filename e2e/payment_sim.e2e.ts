@@ -3,15 +3,21 @@ import path from 'node:path';
 
 import { expect, type LocalCloud, test } from './harness';
 
-/** A signed-up buyer's ID token. */
-async function signUp(cloud: LocalCloud, email: string): Promise<string> {
+/** Buyer is a signed-up account: its ID token and user id. */
+interface Buyer {
+  idToken: string;
+  uid: string;
+}
+
+async function signUp(cloud: LocalCloud, email: string): Promise<Buyer> {
   const res = await fetch(`${cloud.url}/__/auth/signUp`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ email, password: 'secret-pass-1' }),
   });
   expect(res.status).toBe(200);
-  return ((await res.json()) as { idToken: string }).idToken;
+  const session = (await res.json()) as { idToken: string; user: { uid: string } };
+  return { idToken: session.idToken, uid: session.user.uid };
 }
 
 /** What the paying page sends to the relay; answers the checkout address. */
@@ -47,17 +53,25 @@ async function post(cloud: LocalCloud, path: string, body: unknown, idToken?: st
 }
 
 /** The checkout's writes once the gateway has accepted the payment: the order and its transaction. */
-async function writeCheckout(cloud: LocalCloud, idToken: string, ref: string, amount: number): Promise<void> {
+async function writeCheckout(cloud: LocalCloud, buyer: Buyer, ref: string, amount: number): Promise<void> {
   await post(
     cloud,
     '/__/db/commit',
     {
       writes: [
-        { op: 'set', path: `Product_Payment/${ref}`, data: { refNumber: ref, bD: String(amount), paymentStatus: 'Pending' } },
-        { op: 'set', path: `Transaction/${ref}`, data: { transactionId: ref, amount, status: 'Initiated', paidBy: 'Chapa' } },
+        {
+          op: 'set',
+          path: `Product_Payment/${ref}`,
+          data: { refNumber: ref, bD: String(amount), paymentStatus: 'Pending', buyer_Id: buyer.uid },
+        },
+        {
+          op: 'set',
+          path: `Transaction/${ref}`,
+          data: { transactionId: ref, amount, status: 'Initiated', paidBy: 'Chapa', buyerID: buyer.uid },
+        },
       ],
     },
-    idToken,
+    buyer.idToken,
   );
 }
 
@@ -76,9 +90,9 @@ async function gatewayStatus(cloud: LocalCloud, txRef: string): Promise<string> 
 }
 
 test('a buyer pays on the simulated checkout: the order and transaction are "Paid"', async ({ page, cloud }) => {
-  const idToken = await signUp(cloud, 'payer@example.com');
-  const checkout = await initialise(cloud, idToken, 'E2E1', '4500');
-  await writeCheckout(cloud, idToken, 'E2E1', 4500);
+  const buyer = await signUp(cloud, 'payer@example.com');
+  const checkout = await initialise(cloud, buyer.idToken, 'E2E1', '4500');
+  await writeCheckout(cloud, buyer, 'E2E1', 4500);
   await page.goto(checkout);
   await expect(page.getByTestId('checkout-amount')).toHaveText('4500 ETB');
   await page.getByRole('button', { name: 'Pay' }).click();
@@ -88,9 +102,9 @@ test('a buyer pays on the simulated checkout: the order and transaction are "Pai
 });
 
 test('a buyer who cancels is led back without paying', async ({ page, cloud }) => {
-  const idToken = await signUp(cloud, 'canceller@example.com');
-  await page.goto(await initialise(cloud, idToken, 'E2E2', '300'));
-  await writeCheckout(cloud, idToken, 'E2E2', 300);
+  const buyer = await signUp(cloud, 'canceller@example.com');
+  await page.goto(await initialise(cloud, buyer.idToken, 'E2E2', '300'));
+  await writeCheckout(cloud, buyer, 'E2E2', 300);
   await page.getByRole('button', { name: 'Cancel' }).click();
   await page.waitForURL(`${cloud.url}/confimedpayment/300`);
   expect(await gatewayStatus(cloud, 'E2E2')).toBe('failed');
@@ -98,10 +112,7 @@ test('a buyer who cancels is led back without paying', async ({ page, cloud }) =
 });
 
 test('a buyer pays on the simulated card sheet: the card transaction is "Paid"', async ({ page, cloud }) => {
-  const idToken = await signUp(cloud, 'card@example.com');
-  const me = (await (await fetch(`${cloud.url}/__/auth/user`, { headers: { authorization: `Bearer ${idToken}` } })).json()) as {
-    uid: string;
-  };
+  const { idToken, uid } = await signUp(cloud, 'card@example.com');
   await post(
     cloud,
     '/__/db/commit',
@@ -110,7 +121,7 @@ test('a buyer pays on the simulated card sheet: the card transaction is "Paid"',
         {
           op: 'set',
           path: 'Transaction/card',
-          data: { transactionId: '', amount: 900, status: 'Initiated', paidBy: 'Stripe', buyerID: me.uid, created_at: { $ts: [1, 0] } },
+          data: { transactionId: '', amount: 900, status: 'Initiated', paidBy: 'Stripe', buyerID: uid, created_at: { $ts: [1, 0] } },
         },
       ],
     },

@@ -15,6 +15,7 @@ import { Delivery } from '../core/messaging/delivery.ts';
 import { DeviceTokens } from '../core/messaging/device_tokens.ts';
 import { PushRequests } from '../core/messaging/push_request.ts';
 import { documentPaymentRecords } from '../core/payments/document_records.ts';
+import { PaymentPayers } from '../core/payments/payers.ts';
 import type { PaymentRecords } from '../core/payments/payment_records.ts';
 import { callableRoutes } from './functions_callable.ts';
 import { cardSheetRoutes } from './functions_card_sheet.ts';
@@ -47,6 +48,7 @@ export function functionsModule(options: FunctionsOptions = {}): CloudModule {
       options.gatewayTimeoutMillis,
     );
     const records = options.records ?? documentPaymentRecords(ctx);
+    const payers = new PaymentPayers(ctx.sql);
     const devices = new DeviceTokens(ctx.sql);
     const delivery = new Delivery(devices);
     const cards = new CardPayments(ctx.sql, records);
@@ -60,8 +62,8 @@ export function functionsModule(options: FunctionsOptions = {}): CloudModule {
         const sim = new GatewaySimulator(new SimulatorStore(ctx.sql), secret);
         gatewaySimulatorRoutes(scope, sim, new SimulatorFaults(ctx.config.gateway.simulatorFailure));
       }
-      gatewayRelayRoutes(scope, ctx, gateway);
-      updatePaymentStatusRoutes(scope, (ref) => gateway.verify(ref), records);
+      gatewayRelayRoutes(scope, ctx, gateway, payers);
+      updatePaymentStatusRoutes(scope, (ref) => gateway.verify(ref), records, payers);
       pushRoutes(scope, ctx, new PushRequests(ctx.sql, delivery));
       callableRoutes(scope, ctx, callables);
       cardSheetRoutes(scope, cards);

@@ -31,7 +31,7 @@ const writeCheckout = (ref: string, bD: string, amount: number, paidBy = 'Chapa'
     '/__/db/commit',
     {
       writes: [
-        { op: 'set', path: `Product_Payment/o-${ref}`, data: { refNumber: ref, bD, paymentStatus: 'Pending' } },
+        { op: 'set', path: `Product_Payment/o-${ref}`, data: { refNumber: ref, bD, paymentStatus: 'Pending', buyer_Id: buyerUid } },
         {
           op: 'set',
           path: `Transaction/t-${ref}`,

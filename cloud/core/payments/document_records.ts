@@ -44,13 +44,21 @@ export function documentPaymentRecords(ctx: CloudContext): PaymentRecords {
           kind: 'transaction',
           amount: readDecimal(d.data.amount),
           method: typeof d.data.paidBy === 'string' ? d.data.paidBy : '',
+          buyer: typeof d.data.buyerID === 'string' ? d.data.buyerID : '',
           paid: d.data.status === 'Paid',
         });
       }
       for (const c of ORDER_COLLECTIONS) {
         for (const d of db().query(SERVER, where(c, ['refNumber', ref]))) {
           docs.set(d.path, d);
-          records.push({ path: d.path, kind: 'order', amount: readDecimal(d.data.bD), method: '', paid: d.data.paymentStatus === 'Paid' });
+          records.push({
+            path: d.path,
+            kind: 'order',
+            amount: readDecimal(d.data.bD),
+            method: '',
+            buyer: typeof d.data.buyer_Id === 'string' ? d.data.buyer_Id : '',
+            paid: d.data.paymentStatus === 'Paid',
+          });
         }
       }
       mark(decide(records).map((p) => docs.get(p)!));

@@ -15,9 +15,23 @@ export function memoryPaymentRecords(docs: MemoryDocs = new Map()): PaymentRecor
     for (const [path, d] of docs) {
       const c = collectionOf(path);
       if (c === 'Transaction' && d.transactionId === ref) {
-        out.push({ path, kind: 'transaction', amount: readDecimal(d.amount), method: String(d.paidBy ?? ''), paid: d.status === 'Paid' });
+        out.push({
+          path,
+          kind: 'transaction',
+          amount: readDecimal(d.amount),
+          method: String(d.paidBy ?? ''),
+          buyer: String(d.buyerID ?? ''),
+          paid: d.status === 'Paid',
+        });
       } else if ((ORDER_COLLECTIONS as readonly string[]).includes(c) && d.refNumber === ref) {
-        out.push({ path, kind: 'order', amount: readDecimal(d.bD), method: '', paid: d.paymentStatus === 'Paid' });
+        out.push({
+          path,
+          kind: 'order',
+          amount: readDecimal(d.bD),
+          method: '',
+          buyer: String(d.buyer_Id ?? ''),
+          paid: d.paymentStatus === 'Paid',
+        });
       }
     }
     return out;

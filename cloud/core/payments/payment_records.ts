@@ -10,6 +10,8 @@ export interface PaymentRecord {
   amount: number | null;
   /** The transaction's "paidBy" ("Chapa", "Stripe"); "" for orders. */
   method: string;
+  /** The buyer it names: a transaction's "buyerID", an order's "buyer_Id". */
+  buyer: string;
   /** Whether its status ("status" on a transaction, "paymentStatus" on an order) is already "Paid". */
   paid: boolean;
 }
