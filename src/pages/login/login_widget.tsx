@@ -39,7 +39,7 @@ export function LoginWidget() {
     <Box data-testid="page-LoginWidget" sx={{ display: 'flex', minHeight: '100vh', bgcolor: theme.secondaryBackground }}>
       <FormColumn>
         {wide ? (
-          <Box data-testid="login-header-band" sx={{ height: 140, bgcolor: theme.secondaryBackground, borderRadius: '0 0 16px 16px' }} />
+          <Box data-testid="login-header-band" sx={{ width: '100%', height: 140, bgcolor: theme.secondaryBackground, borderRadius: '0 0 16px 16px' }} />
         ) : (
           <Box data-testid="login-logo-header" sx={{ height: 148, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
             <LogoImage width={60} height={100} />
