@@ -49,7 +49,10 @@ export async function expectOnProducts(page: Page): Promise<void> {
 /** openInApp opens an address inside the running app, as a link does, without loading the page again. */
 export async function openInApp(page: Page, address: string): Promise<void> {
   await page.evaluate((to) => {
-    window.history.pushState(null, '', to);
-    window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
+    // An entry of its own, in the form the router keeps its entries, so the router sees a new page.
+    const idx = ((window.history.state as { idx?: number } | null)?.idx ?? 0) + 1;
+    const state = { usr: null, key: `link${Date.now().toString(36)}`, idx };
+    window.history.pushState(state, '', to);
+    window.dispatchEvent(new PopStateEvent('popstate', { state }));
   }, address);
 }
