@@ -20,8 +20,8 @@ test.describe('a device set to Amharic', () => {
 
     const font = await page.evaluate(async () => {
       await document.fonts.ready;
-      const label = [...document.querySelectorAll('button')].find((b) => b.textContent?.includes('ይቀጥሉ'))!;
-      const ethiopicFaces = [...document.fonts].filter((f) => f.family.replace(/["']/g, '') === 'Noto Sans Ethiopic Variable');
+      const label = Array.from(document.querySelectorAll('button')).find((b) => b.textContent?.includes('ይቀጥሉ'))!;
+      const ethiopicFaces = Array.from(document.fonts as unknown as Iterable<FontFace>).filter((f) => f.family.replace(/["']/g, '') === 'Noto Sans Ethiopic Variable');
       return {
         family: getComputedStyle(label.querySelector('span') ?? label).fontFamily,
         check: document.fonts.check('16px "Noto Sans Ethiopic Variable"', 'ሰላም'),

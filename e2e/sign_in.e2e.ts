@@ -73,6 +73,19 @@ test('passwords that differ by a trailing blank are refused before any account i
   expect(await usersWithEmail(cloud, 'abebe@example.com')).toEqual([]);
 });
 
+for (const [kind, email, password, message] of [
+  ['a password the service finds too weak', 'abebe@example.com', '12345', 'Error: Password should be at least 6 characters.'],
+  ['an address that is not valid', 'abebe-at-example', 'secret12', 'Error: The email address is badly formatted.'],
+] as const) {
+  test(`${kind} shows "Error: " and the service's message, and no account is made`, async ({ page, cloud }) => {
+    await page.goto('/createAccount');
+    await createAccount(page, { name: 'Abebe', email, password });
+    await expect(snackbar(page)).toHaveText(message);
+    await expect(page).toHaveURL(/\/createAccount$/);
+    expect(await usersWithEmail(cloud, email)).toEqual([]);
+  });
+}
+
 test('an empty form tries the service and shows its message', async ({ page }) => {
   await page.goto('/createAccount');
   await page.getByRole('button', { name: 'Create Account' }).click();

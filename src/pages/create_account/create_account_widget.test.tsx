@@ -78,6 +78,29 @@ describe('CreateAccountWidget', () => {
     expect(app.location()).toBe('/createAccount');
   });
 
+  it('a failed write of the user document ends the action: signed in, only the first document, no move on', async () => {
+    const failures: unknown[] = [];
+    const original = globalThis.reportError;
+    globalThis.reportError = (e: unknown) => void failures.push(e);
+    try {
+      const app = renderAuthPagesApp('/createAccount');
+      (app.services.platform.db as unknown as Record<string, unknown>).updateDoc = () => Promise.reject(new Error('offline'));
+      expect(await screen.findByTestId('page-CreateAccountWidget')).toBeVisible();
+      type('create-account-name', 'Abebe');
+      type('create-account-email', 'abebe@example.com');
+      type('create-account-password', 'secret12');
+      type('create-account-password-confirm', 'secret12');
+      await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Create Account' })));
+      await waitFor(() => expect(failures).toHaveLength(1));
+      const uid = app.services.platform.auth.currentUser!.uid;
+      expect(app.services.docs.get(`Users/${uid}`)).not.toHaveProperty('username');
+      expect(app.location()).toBe('/createAccount');
+      expect(screen.getByRole('button', { name: 'Create Account' })).toBeEnabled();
+    } finally {
+      globalThis.reportError = original;
+    }
+  });
+
   it('" Sign In here" pushes the sign-in page on top', async () => {
     const app = renderAuthPagesApp('/createAccount');
     expect(await screen.findByTestId('page-CreateAccountWidget')).toBeVisible();
