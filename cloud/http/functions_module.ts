@@ -13,7 +13,7 @@ import { SimulatorStore } from '../core/gateway/simulator_store.ts';
 import { Delivery } from '../core/messaging/delivery.ts';
 import { DeviceTokens } from '../core/messaging/device_tokens.ts';
 import { PushRequests } from '../core/messaging/push_request.ts';
-import { memoryPaymentRecords } from '../core/payments/memory_records.ts';
+import { documentPaymentRecords } from '../core/payments/document_records.ts';
 import type { PaymentRecords } from '../core/payments/payment_records.ts';
 import { callableRoutes } from './functions_callable.ts';
 import { cardSheetRoutes } from './functions_card_sheet.ts';
@@ -45,7 +45,7 @@ export function functionsModule(options: FunctionsOptions = {}): CloudModule {
       realHost === null,
       options.gatewayTimeoutMillis,
     );
-    const records = options.records ?? memoryPaymentRecords();
+    const records = options.records ?? documentPaymentRecords(ctx);
     const devices = new DeviceTokens(ctx.sql);
     const delivery = new Delivery(devices);
     const cards = new CardPayments(ctx.sql, records);

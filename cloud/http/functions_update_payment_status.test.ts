@@ -8,9 +8,9 @@ beforeEach(async () => {
 });
 afterEach(() => cloud.close());
 
-/** The records the checkout page writes for one gateway payment of `bD` birr under `ref`. */
+/** The records the checkout page writes for one gateway payment of `bD` birr (no discount) under `ref`. */
 function seedCheckout(ref: string, bD = '4500', amount = 4500) {
-  cloud.records.docs.set(`Product_Payment/o-${ref}`, { refNumber: ref, bD, paymentStatus: 'Pending' });
+  cloud.records.docs.set(`Product_Payment/o-${ref}`, { refNumber: ref, bD, tPAD: bD, paymentStatus: 'Pending' });
   cloud.records.docs.set(`Transaction/t-${ref}`, { transactionId: ref, amount, status: 'Initiated', paidBy: 'Chapa' });
 }
 

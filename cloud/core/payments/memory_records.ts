@@ -1,4 +1,4 @@
-import { ORDER_COLLECTIONS, type PaymentRecord, type PaymentRecords, readDecimal } from './payment_records.ts';
+import { ORDER_COLLECTIONS, orderAmount, type PaymentRecord, type PaymentRecords, readDecimal } from './payment_records.ts';
 
 /** MemoryDocs is a plain map of document paths to their data, standing in for the document store. */
 export type MemoryDocs = Map<string, Record<string, unknown>>;
@@ -17,7 +17,7 @@ export function memoryPaymentRecords(docs: MemoryDocs = new Map()): PaymentRecor
       if (c === 'Transaction' && d.transactionId === ref) {
         out.push({ path, kind: 'transaction', amount: readDecimal(d.amount), method: String(d.paidBy ?? ''), paid: d.status === 'Paid' });
       } else if ((ORDER_COLLECTIONS as readonly string[]).includes(c) && d.refNumber === ref) {
-        out.push({ path, kind: 'order', amount: readDecimal(d.bD), method: '', paid: d.paymentStatus === 'Paid' });
+        out.push({ path, kind: 'order', amount: orderAmount(c, d), method: '', paid: d.paymentStatus === 'Paid' });
       }
     }
     return out;
