@@ -26,10 +26,25 @@ function frameAddress(frame: HTMLIFrameElement | null): string | null {
   }
 }
 
+const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+// Goes back over the entries the checkout added, so that "back" from the next page reaches the paying page.
+async function leaveCheckout(frame: HTMLIFrameElement | null, historyBefore: number | null): Promise<void> {
+  const added = historyBefore === null ? 0 : history.length - historyBefore;
+  if (added <= 0) return;
+  history.go(-added);
+  for (let waited = 0; waited < 1500; waited += WATCH_MS) {
+    const address = frameAddress(frame);
+    if (!address || !returnPathOf(address)) return;
+    await sleep(WATCH_MS);
+  }
+}
+
 /**
  * GatewayCheckoutFrame shows a gateway checkout page in the web view, and only such a page. When the checkout
  * leads the frame to the app's payment return address, the frame is stopped before the app could start a second
- * time inside it, and `onReturn` gets the app path to show instead.
+ * time inside it, the history entries of the checkout's own steps are gone back over, and `onReturn` gets the app
+ * path to show instead.
  */
 export function GatewayCheckoutFrame({ url, height, onReturn }: { url?: string; height: number; onReturn: (path: string) => void }) {
   const box = useRef<HTMLDivElement>(null);
@@ -44,20 +59,24 @@ export function GatewayCheckoutFrame({ url, height, onReturn }: { url?: string; 
     const el = box.current;
     if (!el || !allowed) return;
     let done = false;
+    // The checkout's own navigations add entries to the window's history; they are undone before the app moves on.
+    let historyBefore: number | null = null;
     const check = () => {
       if (done) return;
       const frame = el.querySelector('iframe');
       const address = frameAddress(frame);
       const path = address ? returnPathOf(address) : null;
-      if (!path) return;
+      if (!path) {
+        if (address && address !== 'about:blank') historyBefore ??= history.length;
+        return;
+      }
       done = true;
       try {
         frame?.contentWindow?.stop();
       } catch {
         // a frame that cannot be stopped is removed with the page
       }
-      frame?.setAttribute('src', 'about:blank');
-      onReturnRef.current(path);
+      void leaveCheckout(frame, historyBefore).then(() => onReturnRef.current(path));
     };
     // A frame's load does not bubble, but it passes its ancestors while capturing.
     el.addEventListener('load', check, true);
