@@ -10,6 +10,8 @@ export interface PaymentRecord {
   amount: number | null;
   /** The transaction's "paidBy" ("Chapa", "Stripe"); "" for orders. */
   method: string;
+  /** The buyer it names: a transaction's "buyerID", an order's "buyer_Id". */
+  buyer: string;
   /** Whether its status ("status" on a transaction, "paymentStatus" on an order) is already "Paid". */
   paid: boolean;
 }
@@ -36,8 +38,9 @@ export function readDecimal(value: unknown): number | null {
 
 /**
  * orderAmount is what an order says the buyer was charged. A product order is charged its price after the
- * marketer's discount ("tPAD"; "bD" is the price before it); the other orders are charged "bD".
+ * marketer's discount ("tPAD"; "bD" is the price before it, and counts only for an order without "tPAD");
+ * the other orders are charged "bD".
  */
 export function orderAmount(collectionId: string, data: Record<string, unknown>): number | null {
-  return readDecimal(collectionId === 'Product_Payment' ? data.tPAD : data.bD);
+  return readDecimal(collectionId === 'Product_Payment' && data.tPAD !== undefined ? data.tPAD : data.bD);
 }
