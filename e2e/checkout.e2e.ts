@@ -250,3 +250,20 @@ test('opened signed out, the checkout goes through sign-in and comes back with i
   await expect(page.getByTestId('order-summary-total')).toHaveText('9120');
   await expect(page.getByTestId('checkout-marketer-name')).toHaveText('Abel Girma');
 });
+
+test('paying by card charges the discounted price in birr under a new reference, and the card side marks it paid', async ({ page, cloud }) => {
+  await signIn(page, cloud);
+  await page.goto(checkoutAddress({ id: ABEL.uid, name: 'Abel Girma', img: ABEL.img, commission: '10', discount: '5' }));
+  await fillDeliveryForm(page);
+  const asked = page.waitForRequest((r: Request) => r.url().includes('initStripeTestPayment'));
+  await page.getByRole('button', { name: 'Pay with Stripe' }).click();
+  expect(JSON.parse((await asked).postData() ?? '{}')).toMatchObject({ data: { amount: 9120, currency: 'ETB', email: LIYA.email } });
+  const [transaction] = await documents(cloud, 'Transaction');
+  expect(transaction).toMatchObject({ paidBy: 'Stripe', amount: 9120, status: 'Initiated', buyerID: LIYA.uid });
+  expect(transaction.transactionId).toMatch(/^[A-Za-z0-9]{16}$/);
+  const sheet = page.frameLocator('[data-testid="card-simulator-sheet"] iframe');
+  await expect(sheet.getByTestId('card-amount')).toHaveText('9120.00 ETB');
+  await sheet.getByRole('button', { name: 'Pay' }).click();
+  await expect.poll(async () => (await documents(cloud, 'Transaction'))[0].status).toBe('Paid');
+  expect(await documents(cloud, 'Product_Payment')).toEqual([]);
+});
