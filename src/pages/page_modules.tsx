@@ -33,7 +33,7 @@ const placeholder = (routeName: RouteName): PageModule => () =>
  */
 const pageModules: Record<RouteName, PageModule> = {
   Products: placeholder('Products'),
-  Create_account: placeholder('Create_account'),
+  Create_account: () => import('./create_account/create_account_widget').then((m) => ({ default: m.CreateAccountWidget })),
   Services: placeholder('Services'),
   Connected_users: placeholder('Connected_users'),
   ProfilePage: placeholder('ProfilePage'),
@@ -55,7 +55,7 @@ const pageModules: Record<RouteName, PageModule> = {
   ChapaPaymentView: () => import('./chapa_payment_view/chapa_payment_view_widget').then((m) => ({ default: m.ChapaPaymentViewWidget })),
   Service_Pay_Order: placeholder('Service_Pay_Order'),
   AddNewMarkter_List: placeholder('AddNewMarkter_List'),
-  Login: placeholder('Login'),
+  Login: () => import('./login/login_widget').then((m) => ({ default: m.LoginWidget })),
   MyActivityService_Detail: placeholder('MyActivityService_Detail'),
   Create_Service_company_bottom_sheet: placeholder('Create_Service_company_bottom_sheet'),
   PaySharedProduct: placeholder('PaySharedProduct'),
