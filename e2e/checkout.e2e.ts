@@ -235,15 +235,9 @@ test('opened signed out, the checkout goes through sign-in and comes back with i
   await page.goto(address);
   await expect(page).toHaveURL(/\/login$/);
   await expect(page.getByTestId('page-LoginWidget')).toBeVisible();
-  if ((await page.getByTestId('login-email').count()) > 0) {
-    await page.getByTestId('login-email').fill(LIYA.email);
-    await page.getByTestId('login-password').fill(LIYA.password);
-    await page.getByRole('button', { name: 'Sign In', exact: true }).click();
-  } else {
-    // Without the sign-in form, the session is restored as a sign-in leaves it, and the address opened again.
-    await signIn(page, cloud);
-    await page.goto(address);
-  }
+  await page.getByTestId('login-email').fill(LIYA.email);
+  await page.getByTestId('login-password').fill(LIYA.password);
+  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
   await expect(page.getByTestId('page-ProductCheckoutpageWidget')).toBeVisible();
   expect(new URL(page.url()).search).toBe(new URL(address, cloud.url).search);
   await expect(page.getByTestId('order-summary-items')).toHaveText('3');
