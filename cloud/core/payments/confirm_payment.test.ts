@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { GatewayUnavailable, type VerifiedPayment } from '../gateway/gateway_client.ts';
 import { confirmPayment, recordsToMark } from './confirm_payment.ts';
 import { memoryPaymentRecords } from './memory_records.ts';
-import { type PaymentRecord, readDecimal } from './payment_records.ts';
+import { orderAmount, type PaymentRecord, readDecimal } from './payment_records.ts';
 
 /** A record of the kind the paying pages write; the payer's, unpaid, 4500 birr, through the gateway unless told. */
 const rec = (path: string, over: Partial<PaymentRecord> = {}): PaymentRecord => ({
@@ -93,5 +93,35 @@ describe('readDecimal', () => {
     [Number.NaN, null],
   ])('reads %j as %j', (value, expected) => {
     expect(readDecimal(value)).toBe(expected);
+  });
+});
+
+describe('the amount an order records', () => {
+  // 4500 birr less a 5 % discount: the order keeps the price before it in "bD" and the charged price in "tPAD".
+  const order = { refNumber: 'R1', bD: '4500', tPAD: '4275.0', paymentStatus: 'Pending' };
+  const paid = (amount: number) => async (): Promise<VerifiedPayment> => ({ txRef: 'R1', status: 'success', amount, currency: 'ETB' });
+
+  it.each([
+    ['the discounted price, as charged', 4275, 'paid', 'Paid'],
+    ['the price before the discount', 4500, 'amount-mismatch', 'Pending'],
+  ])('a product order paid %s is %s', async (_name, amount, outcome, status) => {
+    const records = memoryPaymentRecords(
+      new Map<string, Record<string, unknown>>([
+        ['Product_Payment/o', { ...order, buyer_Id: 'liya' }],
+        ['Transaction/t', { transactionId: 'R1', amount: 4275, status: 'Initiated', paidBy: 'Chapa', buyerID: 'liya' }],
+      ]),
+    );
+    expect(await confirmPayment('R1', paid(amount), records, () => 'liya')).toBe(outcome);
+    expect(records.docs.get('Product_Payment/o')!.paymentStatus).toBe(status);
+  });
+
+  it.each([
+    ['Product_Payment', { bD: '4500', tPAD: '950.0000000000001' }, 950.0000000000001],
+    ['Product_Payment', { bD: '4500' }, 4500],
+    ['Product_Payment', { bD: '4500', tPAD: '' }, null],
+    ['Sales_Campaign_Payment', { bD: '500', tPAD: '500.0' }, 500],
+    ['Service_Payment', { bD: '2500', tPAD: '2250.0' }, 2500],
+  ])('%s %j records %j', (collection, data, amount) => {
+    expect(orderAmount(collection, data)).toBe(amount);
   });
 });

@@ -3,7 +3,7 @@ import { parseQuery } from '../documents/query_parse.ts';
 import { documentService } from '../documents/service.ts';
 import type { StoredDocument } from '../documents/store.ts';
 import { parseWrite } from '../documents/writes.ts';
-import { ORDER_COLLECTIONS, type PaymentRecord, type PaymentRecords, readDecimal } from './payment_records.ts';
+import { ORDER_COLLECTIONS, orderAmount, type PaymentRecord, type PaymentRecords, readDecimal } from './payment_records.ts';
 
 const where = (collection: string, ...conditions: [string, unknown][]) =>
   parseQuery({ collection, where: conditions.map(([field, value]) => ({ field, op: '==', value })) });
@@ -54,7 +54,7 @@ export function documentPaymentRecords(ctx: CloudContext): PaymentRecords {
           records.push({
             path: d.path,
             kind: 'order',
-            amount: readDecimal(d.data.bD),
+            amount: orderAmount(c, d.data),
             method: '',
             buyer: typeof d.data.buyer_Id === 'string' ? d.data.buyer_Id : '',
             paid: d.data.paymentStatus === 'Paid',

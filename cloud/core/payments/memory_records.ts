@@ -1,4 +1,4 @@
-import { ORDER_COLLECTIONS, type PaymentRecord, type PaymentRecords, readDecimal } from './payment_records.ts';
+import { ORDER_COLLECTIONS, orderAmount, type PaymentRecord, type PaymentRecords, readDecimal } from './payment_records.ts';
 
 /** MemoryDocs is a plain map of document paths to their data, standing in for the document store. */
 export type MemoryDocs = Map<string, Record<string, unknown>>;
@@ -27,7 +27,7 @@ export function memoryPaymentRecords(docs: MemoryDocs = new Map()): PaymentRecor
         out.push({
           path,
           kind: 'order',
-          amount: readDecimal(d.bD),
+          amount: orderAmount(c, d),
           method: '',
           buyer: String(d.buyer_Id ?? ''),
           paid: d.paymentStatus === 'Paid',
