@@ -40,9 +40,9 @@ for (const address of ['/shareProduct?quickSales=x', '/myActivityStore', '/produ
 
 test('other routes open signed out without a redirect', async ({ page }) => {
   await page.goto('/confimedpayment/250');
-  await expect(page.getByTestId('page-ConfimedpaymentWidget').locator('[data-param="price"] dd')).toHaveText('250');
+  await expect(page.getByTestId('confimedpayment-price')).toHaveText('250');
   await page.goto('/confimedpayment?price=250');
-  await expect(page.getByTestId('page-ConfimedpaymentWidget').locator('[data-param="price"] dd')).toHaveText('250');
+  await expect(page.getByTestId('confimedpayment-price')).toHaveText('250');
   await expect(page).toHaveURL(/\/confimedpayment\?price=250$/);
 });
 

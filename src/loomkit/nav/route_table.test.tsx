@@ -4,12 +4,31 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { ProductRecord } from '../../backend/schema';
 
+import type * as PageModules from '../../pages/page_modules';
 import { doc, type DocumentSnapshot, type Platform, setPlatform } from '../../platform';
 import { LKLocalizationsProvider } from '../internationalization/internationalization';
 import { AppStateNotifier, type NotifierUser } from './app_state_notifier';
 import { addressOfNamed, getCurrentLocation, goNamedAuth, pushNamed, safePop, withoutNulls } from './nav';
 import { createRouter, pageRoutes } from './route_table';
 import { rightToLeft300, transitionInfoKey } from './transition_info';
+
+// The router is tested over placeholder pages, which show the parameters each route hands its page.
+vi.mock('../../pages/page_modules', async (importOriginal) => {
+  const actual = await importOriginal<typeof PageModules>();
+  const { lazy } = await import('react');
+  const { RoutePlaceholderWidget } = await import('../../pages/route_placeholder/route_placeholder_widget');
+  const cache = new Map<string, ReturnType<typeof lazy>>();
+  const pageOf = (name: Parameters<typeof actual.pageOf>[0]) => {
+    if (!cache.has(name)) {
+      const Page = (props: Record<string, unknown>) => (
+        <RoutePlaceholderWidget pageName={actual.pageClassName(name)} routeName={name} params={props} />
+      );
+      cache.set(name, lazy(async () => ({ default: Page })));
+    }
+    return cache.get(name)!;
+  };
+  return { ...actual, pageOf };
+});
 
 const signedIn: NotifierUser = { loggedIn: true, uid: 'u1' };
 const signedOut: NotifierUser = { loggedIn: false, uid: null };
@@ -117,6 +136,7 @@ describe('router', () => {
     ['/confimedpayment?price=250', 'ConfimedpaymentWidget', { price: '250' }],
     ['/confimedpayment/250', 'ConfimedpaymentWidget', { price: '250' }],
     ['/confimedpayment?price=abc', 'ConfimedpaymentWidget', {}],
+    ['/confimedpayment/1757.98', 'ConfimedpaymentWidget', { price: '1757.98' }],
     ['/challengeDetail?salestarget=5&persales=2.5&challengerOwnerFcmToken=secret', 'ChallengeDetailWidget', { salestarget: '5', persales: '2.5' }],
   ])('%s gives %s %j', async (address, pageName, expected) => {
     renderApp(address, signedIn);

@@ -183,10 +183,10 @@ const ROUTES: ReadonlyArray<[RouteName, RouteSettings]> = [
   ['SharedLinks', {}],
   ['Sample', {}],
   ['Product3Jacket', {}],
-  // The gateway returns to "confimedpayment/" followed by the price.
+  // The gateway returns to "confimedpayment/" followed by the price; a price with santim (1757.98) must show too.
   ['confimedpayment', {
     aliasPaths: ['confimedpayment/:price'],
-    builder: (p) => page<P.ConfimedpaymentProps>('confimedpayment', { price: int(p, 'price') }),
+    builder: (p) => page<P.ConfimedpaymentProps>('confimedpayment', { price: dbl(p, 'price') }),
   }],
 ];
 
