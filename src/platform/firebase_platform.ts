@@ -9,6 +9,8 @@ import { FirebaseMessaging } from './firebase/messaging';
 import { createFirebaseRemoteConfig } from './firebase/remote_config';
 import { createFirebaseStorage } from './firebase/storage';
 import { createLocalKeyValueStore } from './local/kv';
+import { createLocalLauncher } from './local/launcher';
+import { createLocalLinks } from './local/links';
 import type { Platform } from './platform';
 
 const env = import.meta.env as Record<string, string | undefined>;
@@ -36,6 +38,9 @@ export async function createFirebasePlatformServices(): Promise<Partial<Omit<Pla
     crash: createFirebaseCrashReporting(app),
     functions: new FirebaseCloudFunctions(getFunctions(app)),
     messaging: new FirebaseMessaging(app, env.VITE_FIREBASE_VAPID_KEY),
+    // Share links open the web app at their own address, and launching and sharing are the browser's, whatever the cloud.
+    links: createLocalLinks(''),
     kv: createLocalKeyValueStore(),
+    launcher: createLocalLauncher(),
   };
 }

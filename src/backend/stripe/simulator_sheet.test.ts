@@ -10,15 +10,15 @@ describe('simulatorSheet', () => {
   it('shows the simulator page and resolves when it reports success', async () => {
     const done = simulatorSheet.present(setup);
     expect(frame().src).toBe(setup.checkoutUrl);
-    post({ source: 'tarvio-card-sheet', result: 'completed' });
+    post({ type: 'card-simulator-result', outcome: 'succeeded' });
     await expect(done).resolves.toBeUndefined();
     expect(frame()).toBeNull();
   });
 
   it.each([
-    ['the page reports cancel', () => post({ source: 'tarvio-card-sheet', result: 'canceled' }), 'Canceled'],
+    ['the page reports cancel', () => post({ type: 'card-simulator-result', outcome: 'canceled' }), 'Canceled'],
     ['the buyer closes the sheet', () => document.querySelector<HTMLButtonElement>('[data-testid="card-sheet-close"]')!.click(), 'Canceled'],
-    ['the page reports a failure', () => post({ source: 'tarvio-card-sheet', result: 'failed' }), 'Failed'],
+    ['the page reports a failure', () => post({ type: 'card-simulator-result', outcome: 'failed', message: 'The payment failed' }), 'Failed'],
   ])('fails with its code when %s', async (_n, act, code) => {
     const done = simulatorSheet.present(setup);
     act();
@@ -28,17 +28,17 @@ describe('simulatorSheet', () => {
 
   it('ignores outcomes from another origin or window', async () => {
     const done = simulatorSheet.present(setup);
-    post({ source: 'tarvio-card-sheet', result: 'completed' }, 'http://evil.test');
-    post({ source: 'tarvio-card-sheet', result: 'completed' }, 'http://127.0.0.1:9', window);
+    post({ type: 'card-simulator-result', outcome: 'succeeded' }, 'http://evil.test');
+    post({ type: 'card-simulator-result', outcome: 'succeeded' }, 'http://127.0.0.1:9', window);
     expect(frame()).not.toBeNull();
-    post({ source: 'tarvio-card-sheet', result: 'canceled' });
+    post({ type: 'card-simulator-result', outcome: 'canceled' });
     await expect(done).rejects.toMatchObject({ code: 'Canceled' });
   });
 
   it('without an address shows the local sheet with the client secret in the fragment', async () => {
     const done = simulatorSheet.present({ ...setup, checkoutUrl: undefined, paymentIntentClientSecret: 'pi_9_secret_y' });
     expect(frame().src).toBe(`${location.origin}/__/card/sheet#pi_9_secret_y`);
-    post({ source: 'tarvio-card-sheet', result: 'canceled' }, location.origin);
+    post({ type: 'card-simulator-result', outcome: 'canceled' }, location.origin);
     await expect(done).rejects.toMatchObject({ code: 'Canceled' });
   });
 

@@ -1,16 +1,17 @@
 import { CardPaymentError, type CardSheet, type CardSheetSetup } from './card_sheet';
 import { openSheetOverlay } from './sheet_overlay';
 
-/** CardSimulatorOutcome is the message the local card sheet posts to the app when the buyer is done. */
+/** CardSimulatorOutcome is the message the local cloud's card sheet posts to the app when the buyer is done. */
 export interface CardSimulatorOutcome {
-  source: 'tarvio-card-sheet';
-  /** "completed", "canceled", "failed", or the payment's status when it was settled already. */
-  result: string;
+  type: 'card-simulator-result';
+  /** "succeeded", "canceled" or "failed". */
+  outcome: string;
+  message?: string;
 }
 
 function isOutcome(v: unknown): v is CardSimulatorOutcome {
   const o = v as CardSimulatorOutcome | null;
-  return typeof o === 'object' && o !== null && o.source === 'tarvio-card-sheet' && typeof o.result === 'string';
+  return typeof o === 'object' && o !== null && o.type === 'card-simulator-result' && typeof o.outcome === 'string';
 }
 
 // The local cloud's sheet reads the client secret from the fragment, which never reaches a server.
@@ -45,10 +46,10 @@ export const simulatorSheet: CardSheet = {
       // Only the simulator page inside this sheet may end the payment.
       const onMessage = (event: MessageEvent) => {
         if (event.origin !== url.origin || event.source !== frame.contentWindow || !isOutcome(event.data)) return;
-        const { result } = event.data;
-        if (result === 'completed' || result === 'succeeded') finish(null);
-        else if (result === 'canceled') finish(new CardPaymentError('Canceled', 'The payment was canceled'));
-        else finish(new CardPaymentError('Failed', `The payment ${result === 'failed' ? 'failed' : `is ${result}`}`));
+        const { outcome, message } = event.data;
+        if (outcome === 'succeeded') finish(null);
+        else if (outcome === 'canceled') finish(new CardPaymentError('Canceled', 'The payment was canceled'));
+        else finish(new CardPaymentError('Failed', typeof message === 'string' && message ? message : 'The payment failed'));
       };
       window.addEventListener('message', onMessage);
       overlay.closeButton.addEventListener('click', () => finish(new CardPaymentError('Canceled', 'The payment was canceled')));

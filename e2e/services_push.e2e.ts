@@ -1,0 +1,182 @@
+import type { Browser, Page } from '@playwright/test';
+
+import type { StoredSession } from '../src/platform/local/auth_session.ts';
+
+import { CAST } from '../cloud/seed/cast.ts';
+import { expect, type LocalCloud, test } from './harness.ts';
+import { signedIn } from './services_session.ts';
+
+test.use({ fixture: 'storeWithMarketer' });
+
+interface ShownNotification {
+  title: string;
+  body: string;
+  onclick: ((ev: Event) => void) | null;
+}
+
+type PhoneWindow = Window & { tarvioHidden: boolean; tarvioShown: ShownNotification[] };
+
+/**
+ * onAPhone makes a page behave like the app on a phone: it can be sent to the background, and system
+ * notifications land in a tray the journey reads and taps (a headless browser shows none of its own).
+ */
+async function onAPhone(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const w = window as unknown as PhoneWindow;
+    w.tarvioHidden = false;
+    w.tarvioShown = [];
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => (w.tarvioHidden ? 'hidden' : 'visible') });
+    class TrayNotification {
+      static readonly permission = 'granted';
+      static requestPermission = () => Promise.resolve('granted');
+      onclick: ((ev: Event) => void) | null = null;
+      constructor(
+        readonly title: string,
+        options?: NotificationOptions,
+      ) {
+        this.body = options?.body ?? '';
+        w.tarvioShown.push(this);
+      }
+      readonly body: string;
+      close() {}
+    }
+    Object.defineProperty(window, 'Notification', { configurable: true, value: TrayNotification });
+  });
+}
+
+async function toBackground(page: Page, hidden: boolean): Promise<void> {
+  await page.evaluate((h) => {
+    (window as unknown as PhoneWindow).tarvioHidden = h;
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, hidden);
+}
+
+const tray = (page: Page) => page.evaluate(() => (window as unknown as PhoneWindow).tarvioShown.map((n) => ({ title: n.title, body: n.body })));
+
+/** tapLatest taps the newest notification in the tray, bringing the app to the front. */
+async function tapLatest(page: Page): Promise<void> {
+  await toBackground(page, false);
+  await page.evaluate(() => (window as unknown as PhoneWindow).tarvioShown.at(-1)!.onclick?.(new Event('click')));
+}
+
+/** MessagingFrames are the frames of the page's messaging socket, both ways. */
+interface MessagingFrames {
+  sent: { type: string; idToken?: string | null }[];
+  received: { type: string; message?: { notification: { title: string } } }[];
+}
+
+function watchMessaging(page: Page): MessagingFrames {
+  const frames: MessagingFrames = { sent: [], received: [] };
+  page.on('websocket', (ws) => {
+    if (!ws.url().endsWith('/__/messaging/ws')) return;
+    ws.on('framesent', (f) => frames.sent.push(JSON.parse(String(f.payload))));
+    ws.on('framereceived', (f) => frames.received.push(JSON.parse(String(f.payload))));
+  });
+  return frames;
+}
+
+/** signedInOnDevice is one person's app on their own phone, at "/" with its device token registered; gives the token. */
+async function signedInOnDevice(browser: Browser, cloud: LocalCloud, email: string) {
+  const context = await browser.newContext({ baseURL: cloud.url, viewport: { width: 390, height: 844 } });
+  const session = await signedIn(context, cloud, email);
+  const page = await context.newPage();
+  await onAPhone(page);
+  const frames = watchMessaging(page);
+  const registered = page.waitForRequest((r) => r.url().endsWith('/__/functions/addFcmToken'));
+  await page.goto('/');
+  await expect(page.getByTestId('page-ProductsWidget')).toBeVisible();
+  const token = ((await registered).postDataJSON() as { data: { fcmToken: string } }).data.fcmToken;
+  // The cloud hands the user's messages to this socket once it has answered the frame that says who is signed in.
+  await expect
+    .poll(() => frames.sent.length > 0 && frames.sent.at(-1)!.idToken === session.idToken && frames.received.filter((f) => f.type === 'ready').length === frames.sent.length)
+    .toBe(true);
+  return { context, page, session, token, frames };
+}
+
+/** keepTokenOnRecord writes the device token into the user's "fcm_token" as the Products tab does, as that user. */
+async function keepTokenOnRecord(page: Page, session: StoredSession, token: string): Promise<void> {
+  const status = await page.evaluate(
+    async ({ idToken, uid, token }) => {
+      const res = await fetch('/__/db/commit', {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', authorization: `Bearer ${idToken}` },
+        body: JSON.stringify({ writes: [{ op: 'update', path: `Users/${uid}`, fields: { fcm_token: token } }] }),
+      });
+      return res.status;
+    },
+    { idToken: session.idToken, uid: session.user.uid, token },
+  );
+  expect(status).toBe(200);
+}
+
+/** notify is the sender's page asking the push endpoint to notify a user, found by the "fcm_token" on their record. */
+async function notify(page: Page, sender: StoredSession, receiverUid: string, push: { title: string; message: string; data: Record<string, string> }) {
+  return page.evaluate(
+    async ({ idToken, senderUid, receiverUid, push }) => {
+      const headers = { 'content-type': 'application/json', authorization: `Bearer ${idToken}` };
+      const user = await fetch('/__/db/get', { method: 'POST', headers, body: JSON.stringify({ path: `Users/${receiverUid}` }) });
+      const token = ((await user.json()) as { document: { data: { fcm_token: string } } }).document.data.fcm_token;
+      const res = await fetch('/__/functions/sendPushNotificationAPIV1', {
+        method: 'POST',
+        headers,
+        body: JSON.stringify({ token, userId: senderUid, message: push.message, title: push.title, ...push.data }),
+      });
+      return { status: res.status, body: (await res.json()) as { success: boolean } };
+    },
+    { idToken: sender.idToken, senderUid: sender.user.uid, receiverUid, push },
+  );
+}
+
+const opened = [
+  {
+    page: 'FollowingStores',
+    parameterData: { marketerid: CAST.abel.uid, from: 'notification' },
+    address: `/followingStores/${CAST.abel.uid}`,
+    shown: { marketerid: CAST.abel.uid, from: 'notification' },
+  },
+  {
+    page: 'ProductDetail',
+    parameterData: { prodctDetail: 'Product/prodTecnoSpark' },
+    address: '/productDetail',
+    shown: { prodctDetail: 'record Product/prodTecnoSpark' },
+  },
+];
+
+for (const c of opened) {
+  test(`a tapped notification from another user opens ${c.page} with its parameters; one seen in front opens nothing`, async ({ browser, cloud }) => {
+    const sender = await signedInOnDevice(browser, cloud, CAST.selam.email);
+    const receiver = await signedInOnDevice(browser, cloud, CAST.abel.email);
+    await keepTokenOnRecord(receiver.page, receiver.session, receiver.token);
+    const push = { title: 'Selam Electronics', message: 'Your request was accepted', data: { initialPageName: c.page, parameterData: JSON.stringify(c.parameterData) } };
+
+    // In front: the message reaches the app, which neither shows a notification nor opens a page.
+    expect(await notify(sender.page, sender.session, CAST.abel.uid, push)).toEqual({ status: 200, body: expect.objectContaining({ success: true }) });
+    await expect.poll(() => receiver.frames.received.filter((f) => f.type === 'message').length).toBe(1);
+    expect(await tray(receiver.page)).toEqual([]);
+    await expect(receiver.page.getByTestId('page-ProductsWidget')).toBeVisible();
+    await expect(receiver.page).toHaveURL(`${cloud.url}/`);
+
+    // In the background: a system notification, and tapping it opens the named page.
+    await toBackground(receiver.page, true);
+    expect((await notify(sender.page, sender.session, CAST.abel.uid, push)).status).toBe(200);
+    await expect.poll(() => tray(receiver.page)).toEqual([{ title: 'Selam Electronics', body: 'Your request was accepted' }]);
+    await tapLatest(receiver.page);
+    const page = receiver.page.getByTestId(`page-${c.page}Widget`);
+    await expect(page).toBeVisible();
+    await expect(receiver.page).toHaveURL(`${cloud.url}${c.address}`);
+    for (const [name, value] of Object.entries(c.shown)) await expect(page.locator(`[data-param="${name}"] dd`)).toHaveText(value);
+    const depth = () => receiver.page.evaluate(() => (history.state as { idx: number }).idx);
+    expect(await depth()).toBe(1);
+
+    // The same notification tapped again opens nothing more; going back returns to where the person was.
+    await tapLatest(receiver.page);
+    await receiver.page.waitForTimeout(300);
+    expect(await depth()).toBe(1);
+    await receiver.page.goBack();
+    await expect(receiver.page.getByTestId('page-ProductsWidget')).toBeVisible();
+
+    expect(await tray(sender.page)).toEqual([]);
+    await sender.context.close();
+    await receiver.context.close();
+  });
+}
