@@ -6,19 +6,12 @@ import { createLocalCrashReporting } from './local/crash';
 import { LocalCloudFunctions } from './local/functions';
 import { createLocalDatabase } from './local/index';
 import { createLocalKeyValueStore } from './local/kv';
+import { createLocalLauncher } from './local/launcher';
+import { createLocalLinks } from './local/links';
 import { LocalMessaging } from './local/messaging';
 import { createLocalRemoteConfig } from './local/remote_config';
 import { createLocalStorage } from './local/storage';
 import type { Platform } from './platform';
-
-// The local clients whose modules are not merged yet join through these loaders when they exist.
-const pending = import.meta.glob<Record<string, unknown>>(['./local/links.ts', './local/launcher.ts']);
-
-async function pendingService<T>(file: string, factory: string, ...args: unknown[]): Promise<T | undefined> {
-  const load = pending[`./local/${file}.ts`];
-  const make = load ? (await load())[factory] : undefined;
-  return typeof make === 'function' ? (make as (...a: unknown[]) => T)(...args) : undefined;
-}
 
 /** createLocalPlatformServices builds every local client over the local cloud at `baseUrl` ("" for this origin). */
 export async function createLocalPlatformServices(baseUrl: string): Promise<Partial<Omit<Platform, 'kind'>>> {
@@ -38,8 +31,8 @@ export async function createLocalPlatformServices(baseUrl: string): Promise<Part
     crash: createLocalCrashReporting(baseUrl, getIdToken),
     functions: new LocalCloudFunctions(baseUrl, getIdToken),
     messaging: storage ? new LocalMessaging({ baseUrl, idTokens, store: storage }) : undefined,
-    links: await pendingService<Platform['links']>('links', 'createLocalLinks', baseUrl),
+    links: createLocalLinks(baseUrl),
     kv: createLocalKeyValueStore(storage),
-    launcher: await pendingService<Platform['launcher']>('launcher', 'createLocalLauncher'),
+    launcher: createLocalLauncher(),
   };
 }
