@@ -7,6 +7,15 @@ import type { ProductRecord } from '../../backend/schema';
 
 import { useLiveValue } from './use_live_value';
 
+const END_PX = 200;
+const END_MARGIN = `0px 0px ${END_PX}px 0px`;
+
+// Measured now, after the last page has been laid out, rather than as last observed.
+function endInSight(scroller: HTMLElement | null, end: HTMLElement | null): boolean {
+  if (!scroller || !end) return false;
+  return end.getBoundingClientRect().top <= scroller.getBoundingClientRect().bottom + END_PX;
+}
+
 /** PagingProgressIndicator is the spinner of a paged list while a page is read. */
 export function PagingProgressIndicator() {
   return (
@@ -31,25 +40,22 @@ export function ProductGrid({
   const state = useLiveValue(() => controller.states, [controller]);
   const scroller = useRef<HTMLDivElement>(null);
   const end = useRef<HTMLDivElement>(null);
-  const endInSight = useRef(true);
 
   useEffect(() => {
     const target = end.current;
     if (!target || typeof IntersectionObserver === 'undefined') return;
-    const observer = new IntersectionObserver(
-      ([entry]) => {
-        endInSight.current = entry.isIntersecting;
-        if (entry.isIntersecting) controller.requestPage();
-      },
-      { root: scroller.current, rootMargin: '0px 0px 200px 0px' },
-    );
+    const observer = new IntersectionObserver(([entry]) => entry.isIntersecting && controller.requestPage(), {
+      root: scroller.current,
+      rootMargin: END_MARGIN,
+    });
     observer.observe(target);
     return () => observer.disconnect();
   }, [controller]);
 
   useEffect(() => {
-    // A page that leaves the end in sight is followed by the next one; the first page is always read.
-    if (state && !state.loading && state.hasMore && (state.items === null || endInSight.current)) controller.requestPage();
+    // The first page is always read; a page that leaves the end in sight is followed by the next one.
+    if (!state || state.loading || !state.hasMore) return;
+    if (state.items === null || endInSight(scroller.current, end.current)) controller.requestPage();
   }, [state, controller]);
 
   const items = state?.items ?? null;

@@ -57,7 +57,9 @@ export function ProductsWidget() {
       </Box>
     );
   }
-  if (gate.kind === 'user' && gate.record === null) return <Box data-testid="page-ProductsWidget" data-state="empty" />;
+  if (gate.kind === 'user' && gate.record === null) {
+    return <Box data-testid="page-ProductsWidget" data-state="empty" sx={{ bgcolor: '#ffffff', height: '100%', minHeight: 1 }} />;
+  }
   const ownerId = gate.kind === 'user' ? (gate.record?.reference.id ?? null) : null;
   return <ProductsBody model={model} ownerId={ownerId} build={build} redraw={redraw} />;
 }
