@@ -196,3 +196,14 @@ test('signed out, the catalogue opens and "Buy now" asks for sign-in first', asy
   await expect(page).toHaveURL(/\/login$/);
   await expect(page.getByTestId('page-LoginWidget')).toBeVisible();
 });
+
+test('on a phone in Amharic a category chip finds the same products', async ({ browser, cloud }) => {
+  const context = await browser.newContext({ locale: 'am-ET', baseURL: cloud.url, viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  await signIn(page, cloud, 'liya@example.com');
+  await openCatalogue(page);
+  await page.locator('[data-value="Fashion"]').click();
+  await expect(cards(page)).toHaveCount(7);
+  await expect(page.getByTestId('product-card-name').first()).toHaveText('Cotton Scarf');
+  await context.close();
+});

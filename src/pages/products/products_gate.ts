@@ -1,4 +1,4 @@
-import { map, type Observable, of, switchMap } from 'rxjs';
+import { catchError, defer, map, type Observable, of, switchMap } from 'rxjs';
 
 import { UsersRecord } from '../../backend/schema';
 
@@ -12,13 +12,16 @@ export type ProductsGate = { readonly kind: 'guest' } | { readonly kind: 'user';
  * badge counts the partnership requests of the person holding the phone.
  */
 export function productsGate(): Observable<ProductsGate> {
-  return platform()
-    .auth.authStateChanges()
-    .pipe(
-      switchMap((user) =>
-        user === null
-          ? of<ProductsGate>({ kind: 'guest' })
-          : UsersRecord.getDocument(doc('Users', user.uid)).pipe(map((record): ProductsGate => ({ kind: 'user', record }))),
-      ),
-    );
+  return defer(() => platform().auth.authStateChanges()).pipe(
+    switchMap((user) =>
+      user === null
+        ? of<ProductsGate>({ kind: 'guest' })
+        : UsersRecord.getDocument(doc('Users', user.uid)).pipe(map((record): ProductsGate => ({ kind: 'user', record }))),
+    ),
+    // Without a working sign-in service the page waits, as it does for a query that fails.
+    catchError((error: unknown) => {
+      console.log(error);
+      return of<never>();
+    }),
+  );
 }
