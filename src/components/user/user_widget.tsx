@@ -59,7 +59,7 @@ export function UserWidget({ businessId, onClose }: { businessId: string; onClos
   return (
     <Box
       data-testid="marketer-picker"
-      sx={{ width: '100%', bgcolor: theme.secondaryBackground, boxShadow: '0 1px 4px rgba(0,0,0,0.2)', py: '12px' }}
+      sx={{ width: '100%', height: '100%', boxSizing: 'border-box', bgcolor: theme.secondaryBackground, boxShadow: '0 1px 4px rgba(0,0,0,0.2)', py: '12px' }}
     >
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', px: '16px' }}>
         <span style={titleStyle}>{l10n.getText('n1qdcxa7') /* Select User */}</span>

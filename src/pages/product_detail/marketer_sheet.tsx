@@ -24,7 +24,7 @@ export function MarketerSheet({
       onClose={() => onClose(null)}
       slotProps={{ paper: { sx: { bgcolor: 'transparent', boxShadow: 'none' } } }}
     >
-      <div data-testid="marketer-sheet" data-size={size} style={{ height: size === 'tall' ? '70vh' : undefined, display: 'flex', alignItems: 'flex-end' }}>
+      <div data-testid="marketer-sheet" data-size={size} style={{ height: size === 'tall' ? '70vh' : undefined }}>
         {open && <UserWidget businessId={businessId} onClose={onClose} />}
       </div>
     </Drawer>

@@ -62,7 +62,7 @@ export function PartnerPreview({
             ))}
           </Box>
         )}
-        {count === undefined ? spinner : <span data-testid="partner-count" style={theme.titleSmall}>{count}</span>}
+        {count === undefined ? spinner : <span data-testid="partner-count" style={{ ...theme.titleSmall, color: theme.primaryText }}>{count}</span>}
         <span style={theme.bodyMedium}>{l10n.getText('33mfdazr') /* People's know about the product */}</span>
       </Box>
     </Box>

@@ -21,7 +21,7 @@ export function PickedMarketer({ pick, onClose }: { pick: MarketerPick; onClose:
         <span data-testid="picked-marketer-name" style={theme.bodyLarge}>{pick.name}</span>
         <span style={{ ...theme.labelMedium, color: theme.secondaryText }}>{l10n.getText('3g8m3tkt') /* Marketer */}</span>
       </Box>
-      <span data-testid="picked-marketer-discount" style={theme.titleSmall}>
+      <span data-testid="picked-marketer-discount" style={{ ...theme.titleSmall, color: theme.primaryText }}>
         {pick.discount}
         {l10n.getText('5e9jlu0k')}
       </span>

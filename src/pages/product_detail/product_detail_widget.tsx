@@ -153,7 +153,7 @@ function ProductDetailBody({
           </Box>
         </Box>
         <Box sx={{ display: 'flex', alignItems: 'baseline', gap: '4px' }}>
-          <span style={theme.titleMedium}>{l10n.getText('tq6wqont') /* Br */}</span>
+          <span style={{ ...theme.titleMedium, color: theme.primaryText }}>{l10n.getText('tq6wqont') /* Br */}</span>
           <span data-testid="product-detail-price" style={{ ...theme.titleLarge, color: theme.primary }}>
             {shownPrice(product.productPrice, quantity, pick)}
           </span>
