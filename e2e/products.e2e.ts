@@ -132,7 +132,7 @@ test('the detail keeps the quantity within 1 to 50, shows the discounted price o
   await expect(row).toContainText('Abel Girma');
   await expect(row.getByTestId('marketer-row-discount')).toHaveText('10%');
   await row.click();
-  await expect(page.getByTestId('marketer-sheet')).toHaveCount(0);
+  await expect(page.getByTestId('marketer-sheet')).toBeHidden();
   await expect(page.getByTestId('picked-marketer-name')).toHaveText('Abel Girma');
   await expect(price).toHaveText('675.0');
 

@@ -1,4 +1,5 @@
 import Drawer from '@mui/material/Drawer';
+import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 
 import { UserWidget } from '../../components/user/user_widget';
 
@@ -17,16 +18,23 @@ export function MarketerSheet({
   businessId: string;
   onClose: (partnershipId: string | null) => void;
 }) {
+  const paper = { paper: { sx: { bgcolor: 'transparent', boxShadow: 'none' } } };
+  const content = (
+    <div data-testid="marketer-sheet" data-size={size} style={{ height: size === 'tall' ? '70vh' : undefined }}>
+      {open && <UserWidget businessId={businessId} onClose={onClose} />}
+    </div>
+  );
+  // Only the tall sheet can be dragged down to close.
+  if (size === 'tall') {
+    return (
+      <SwipeableDrawer anchor="bottom" open={open} onOpen={() => undefined} onClose={() => onClose(null)} disableSwipeToOpen slotProps={paper}>
+        {content}
+      </SwipeableDrawer>
+    );
+  }
   return (
-    <Drawer
-      anchor="bottom"
-      open={open}
-      onClose={() => onClose(null)}
-      slotProps={{ paper: { sx: { bgcolor: 'transparent', boxShadow: 'none' } } }}
-    >
-      <div data-testid="marketer-sheet" data-size={size} style={{ height: size === 'tall' ? '70vh' : undefined }}>
-        {open && <UserWidget businessId={businessId} onClose={onClose} />}
-      </div>
+    <Drawer anchor="bottom" open={open} onClose={() => onClose(null)} slotProps={paper}>
+      {content}
     </Drawer>
   );
 }

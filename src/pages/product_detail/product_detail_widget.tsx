@@ -77,17 +77,17 @@ function ProductDetailBody({
   const theme = useLoomkitTheme();
   const l10n = useLocalizations();
   const appState = useLKAppState();
-  const [sheet, setSheet] = useState<SheetSize | null>(null);
+  const [sheet, setSheet] = useState<{ open: boolean; size: SheetSize }>({ open: false, size: 'fit' });
   const quantity = model.quantity;
   const pick = pickInForce(appState, model.pagePick, product.businessID);
 
   const openSheet = (event: string, step: string, size: SheetSize) => {
     logFirebaseEvent(event);
     logFirebaseEvent(step);
-    setSheet(size);
+    setSheet({ open: true, size });
   };
   const sheetClosed = (partnershipId: string | null) => {
-    setSheet(null);
+    setSheet((shown) => ({ ...shown, open: false }));
     redraw(() => {
       if (partnershipId !== null) model.pagePick = pickFromContext(appState, product.businessID);
     });
@@ -191,7 +191,7 @@ function ProductDetailBody({
           />
         </Box>
       </Box>
-      <MarketerSheet open={sheet !== null} size={sheet ?? 'fit'} businessId={product.businessID} onClose={sheetClosed} />
+      <MarketerSheet open={sheet.open} size={sheet.size} businessId={product.businessID} onClose={sheetClosed} />
     </Box>
   );
 }
