@@ -46,13 +46,16 @@ async function startCloud(extraArgs: string[] = [], env: Record<string, string> 
 
 /**
  * test gives each journey a fresh local cloud; the page's baseURL points at it. A file may ask for a
- * named seed fixture (`test.use({ fixture: 'storeWithMarketer' })`) and extra server settings (`cloudEnv`).
+ * named seed fixture (`test.use({ fixture: 'storeWithMarketer' })`), extra server settings (`cloudEnv`) and
+ * another built page to serve in place of dist/ (`appDir`).
  */
-export const test = base.extend<{ cloud: LocalCloud; fixture: string | null; cloudEnv: Record<string, string> }>({
+export const test = base.extend<{ cloud: LocalCloud; fixture: string | null; cloudEnv: Record<string, string>; appDir: string | null }>({
   fixture: [null, { option: true }],
   cloudEnv: [{}, { option: true }],
-  cloud: async ({ fixture, cloudEnv }, use) => {
-    const { cloud, stop } = await startCloud(fixture ? [`--fixture=${fixture}`] : [], cloudEnv);
+  appDir: [null, { option: true }],
+  cloud: async ({ fixture, cloudEnv, appDir }, use) => {
+    const args = [...(fixture ? [`--fixture=${fixture}`] : []), ...(appDir ? ['--app', appDir] : [])];
+    const { cloud, stop } = await startCloud(args, cloudEnv);
     await use(cloud);
     await stop();
   },

@@ -5,6 +5,7 @@ import { addFcmToken } from '../core/functions/add_fcm_token.ts';
 import { Callables } from '../core/functions/callable.ts';
 import { CardPayments } from '../core/functions/card_payments.ts';
 import { initStripeTestPayment } from '../core/functions/init_stripe_test_payment.ts';
+import { removeFcmToken } from '../core/functions/remove_fcm_token.ts';
 import { SimulatorFaults } from '../core/gateway/faults.ts';
 import { gatewayBaseUrl,GatewayClient } from '../core/gateway/gateway_client.ts';
 import { gatewaySecretKey } from '../core/gateway/secret_key.ts';
@@ -13,7 +14,8 @@ import { SimulatorStore } from '../core/gateway/simulator_store.ts';
 import { Delivery } from '../core/messaging/delivery.ts';
 import { DeviceTokens } from '../core/messaging/device_tokens.ts';
 import { PushRequests } from '../core/messaging/push_request.ts';
-import { memoryPaymentRecords } from '../core/payments/memory_records.ts';
+import { documentPaymentRecords } from '../core/payments/document_records.ts';
+import { PaymentPayers } from '../core/payments/payers.ts';
 import type { PaymentRecords } from '../core/payments/payment_records.ts';
 import { callableRoutes } from './functions_callable.ts';
 import { cardSheetRoutes } from './functions_card_sheet.ts';
@@ -25,7 +27,7 @@ import { gatewaySimulatorRoutes } from './gateway_simulator.ts';
 import { messagingRoutes } from './messaging_socket.ts';
 import type { CloudModule } from './server.ts';
 
-/** FunctionsOptions lets a test hand the module its own records in place of the document store. */
+/** FunctionsOptions lets a test hand the module its own records in place of the document database. */
 export interface FunctionsOptions {
   records?: PaymentRecords;
   gatewayTimeoutMillis?: number;
@@ -45,12 +47,14 @@ export function functionsModule(options: FunctionsOptions = {}): CloudModule {
       realHost === null,
       options.gatewayTimeoutMillis,
     );
-    const records = options.records ?? memoryPaymentRecords();
+    const records = options.records ?? documentPaymentRecords(ctx);
+    const payers = new PaymentPayers(ctx.sql);
     const devices = new DeviceTokens(ctx.sql);
     const delivery = new Delivery(devices);
     const cards = new CardPayments(ctx.sql, records);
     const callables = new Callables();
     callables.register('addFcmToken', addFcmToken(devices));
+    callables.register('removeFcmToken', removeFcmToken(devices));
     callables.register('initStripeTestPayment', initStripeTestPayment(cards));
 
     await app.register(async (scope) => {
@@ -58,8 +62,8 @@ export function functionsModule(options: FunctionsOptions = {}): CloudModule {
         const sim = new GatewaySimulator(new SimulatorStore(ctx.sql), secret);
         gatewaySimulatorRoutes(scope, sim, new SimulatorFaults(ctx.config.gateway.simulatorFailure));
       }
-      gatewayRelayRoutes(scope, ctx, gateway);
-      updatePaymentStatusRoutes(scope, (ref) => gateway.verify(ref), records);
+      gatewayRelayRoutes(scope, ctx, gateway, payers);
+      updatePaymentStatusRoutes(scope, (ref) => gateway.verify(ref), records, payers);
       pushRoutes(scope, ctx, new PushRequests(ctx.sql, delivery));
       callableRoutes(scope, ctx, callables);
       cardSheetRoutes(scope, cards);

@@ -9,9 +9,15 @@ beforeEach(async () => {
 afterEach(() => cloud.close());
 
 /** The records the checkout page writes for one gateway payment of `bD` birr under `ref`. */
-function seedCheckout(ref: string, bD = '4500', amount = 4500) {
-  cloud.records.docs.set(`Product_Payment/o-${ref}`, { refNumber: ref, bD, paymentStatus: 'Pending' });
-  cloud.records.docs.set(`Transaction/t-${ref}`, { transactionId: ref, amount, status: 'Initiated', paidBy: 'Chapa' });
+function seedCheckout(ref: string, bD = '4500', amount = 4500, buyer = 'buyer') {
+  cloud.records.docs.set(`Product_Payment/o-${ref}`, { refNumber: ref, bD, paymentStatus: 'Pending', buyer_Id: buyer });
+  cloud.records.docs.set(`Transaction/t-${ref}`, {
+    transactionId: ref,
+    amount,
+    status: 'Initiated',
+    paidBy: 'Chapa',
+    buyerID: buyer,
+  });
 }
 
 const statuses = () =>
@@ -51,7 +57,13 @@ describe('a payment through the gateway simulator', () => {
     const init = await initialise('R1', '4500');
     expect(init.status).toBe(200);
     seedCheckout('R1');
-    cloud.records.docs.set('Transaction/card', { transactionId: 'R1', amount: 4500, status: 'Initiated', paidBy: 'Stripe' });
+    cloud.records.docs.set('Transaction/card', {
+      transactionId: 'R1',
+      amount: 4500,
+      status: 'Initiated',
+      paidBy: 'Stripe',
+      buyerID: 'buyer',
+    });
     const pay = await press(init.checkoutUrl, 'pay');
     expect(pay.status).toBe(303);
     expect(pay.headers.get('location')).toBe('https://links.example/confimedpayment/4500');
@@ -103,6 +115,14 @@ describe('a payment through the gateway simulator', () => {
     seedCheckout('R5', '4500', 45);
     await press(init.checkoutUrl, 'pay');
     expect(Object.values(statuses())).toEqual(['Pending', 'Initiated']);
+  });
+
+  it("marks only the payer's records, not a copy another user wrote under the same reference", async () => {
+    const init = await initialise('R12', '4500');
+    seedCheckout('R12');
+    cloud.records.docs.set('Product_Payment/copy', { refNumber: 'R12', bD: '4500', paymentStatus: 'Pending', buyer_Id: 'thief' });
+    await press(init.checkoutUrl, 'pay');
+    expect(statuses()).toEqual({ 'Product_Payment/o-R12': 'Paid', 'Transaction/t-R12': 'Paid', 'Product_Payment/copy': 'Pending' });
   });
 
   it('does not settle a paid reference through another payment of the same order', async () => {

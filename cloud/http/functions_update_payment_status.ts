@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { confirmPayment, type PaymentOutcome, type Verifier } from '../core/payments/confirm_payment.ts';
+import type { PaymentPayers } from '../core/payments/payers.ts';
 import type { PaymentRecords } from '../core/payments/payment_records.ts';
 
 const STATUS: Record<PaymentOutcome, number> = {
@@ -25,9 +26,14 @@ function referenceOf(req: FastifyRequest): string {
  * updatePaymentStatusRoutes serves the payment-status callback at "/__/functions/updatePaymentStatus"; the
  * callback's own status is ignored, the gateway's verify answer decides.
  */
-export function updatePaymentStatusRoutes(app: FastifyInstance, verify: Verifier, records: PaymentRecords): void {
+export function updatePaymentStatusRoutes(
+  app: FastifyInstance,
+  verify: Verifier,
+  records: PaymentRecords,
+  payers: PaymentPayers,
+): void {
   const handle = async (req: FastifyRequest) => {
-    const outcome = await confirmPayment(referenceOf(req), verify, records);
+    const outcome = await confirmPayment(referenceOf(req), verify, records, (ref) => payers.payerOf(ref));
     return { code: STATUS[outcome], body: { outcome } };
   };
   app.get('/__/functions/updatePaymentStatus', async (req, reply) => {

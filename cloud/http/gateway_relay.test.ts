@@ -41,7 +41,13 @@ describe('a cloud set to a real gateway host', () => {
     expect(res.status).toBe(200);
     const { data } = (await res.json()) as { data: { checkout_url: string } };
     expect(data.checkout_url.startsWith(gatewayHost.url)).toBe(true);
-    cloud.records.docs.set('Transaction/t', { transactionId: 'H1', amount: 300, status: 'Initiated', paidBy: 'Chapa' });
+    cloud.records.docs.set('Transaction/t', {
+      transactionId: 'H1',
+      amount: 300,
+      status: 'Initiated',
+      paidBy: 'Chapa',
+      buyerID: 'buyer',
+    });
     await fetch(`${data.checkout_url}/pay`, { method: 'POST', redirect: 'manual' });
     const callback = await fetch(`${cloud.url}/__/functions/updatePaymentStatus?trx_ref=H1&status=success`);
     expect(await callback.json()).toEqual({ outcome: 'paid' });

@@ -117,6 +117,23 @@ describe('push notifications', () => {
     phone.close();
   });
 
+  it('stop once the user removes the registration on sign-out, and a stale removal leaves the next user alone', async () => {
+    const phone = await device('alice');
+    await register('alice', phone.token);
+    const remove = (uid: string, path = `Users/${uid}`) =>
+      call('removeFcmToken', { userDocPath: path, fcmToken: phone.token, deviceType: 'Android' }, uid);
+    expect((await remove('bob', 'Users/alice')).status).toBe(403);
+    expect((await remove('alice')).body).toEqual({ result: { success: true } });
+    expect((await push(phone.token, 'carol')).status).toBe(404);
+    await phone.signIn('bob');
+    await register('bob', phone.token);
+    await remove('alice');
+    await push(phone.token, 'carol', { title: 'Still for Bob' });
+    await settle();
+    expect(phone.inbox.map((m) => m.notification.title)).toEqual(['Still for Bob']);
+    phone.close();
+  });
+
   it('reach only a device that holds the secret issued with the token', async () => {
     const bob = await device('bob');
     await register('bob', bob.token);

@@ -47,6 +47,16 @@ describe('LKButtonWidget', () => {
     expect(action).toHaveBeenCalledTimes(2);
   });
 
+  it.each([
+    [Infinity, '100%', '100%'],
+    [120, '120px', '100%'],
+    [undefined, 'auto', 'auto'],
+  ])('width %s gives the place %j and the button %j', (width, place, button) => {
+    render(<LKButtonWidget text="Sign In" onPressed={() => {}} options={options({ width })} />);
+    expect(getComputedStyle(screen.getByTestId('lk-button')).width).toBe(place);
+    expect(getComputedStyle(screen.getByRole('button')).width).toBe(button);
+  });
+
   it('shows the spinner in place of the icon and label, in the label colour, keeping the label width', async () => {
     const d = deferred();
     render(

@@ -36,6 +36,7 @@ export interface LKButtonOptions {
   textStyle: TextStyle;
   elevation: number;
   height: number;
+  /** Pixels; Infinity fills the width of the button's place. */
   width?: number;
   padding: EdgeInsets;
   color: string;
@@ -103,6 +104,7 @@ export function LKButtonWidget({
   const onClick = onPressed ? () => run(onPressed) : undefined;
   const foreground = options.textStyle.color ?? '#ffffff';
   const radius = options.borderRadius ?? radiusOf();
+  const width = options.width === Infinity ? '100%' : options.width;
 
   const style: SxProps<Theme> = (theme) => ({
     bgcolor: options.color,
@@ -134,7 +136,7 @@ export function LKButtonWidget({
         data-form="icon"
         sx={{
           height: options.height,
-          width: options.width,
+          width,
           border: `${options.borderSide.width}px solid ${options.borderSide.color}`,
           ...radiusCss(radius),
           display: 'flex',
@@ -155,7 +157,7 @@ export function LKButtonWidget({
     <Box
       data-testid="lk-button"
       data-form={icon && !shownLoading ? 'icon-label' : 'plain'}
-      sx={{ height: options.height, width: options.width, display: 'inline-block' }}
+      sx={{ height: options.height, width, display: width === '100%' ? 'block' : 'inline-block' }}
     >
       <Button
         variant="contained"

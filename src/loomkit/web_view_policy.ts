@@ -37,10 +37,13 @@ export function navigationDecision(address: string, chatHost: string): 'launchEx
   return address.startsWith(clickToChatPrefix(chatHost)) ? 'launchExternally' : 'navigate';
 }
 
+// The gateway's hosted checkout, unless the build names other hosts.
+const DEFAULT_ALLOWED_HOSTS = 'checkout.chapa.co';
+
 /** webViewPolicyFromSettings builds the policy from the build settings and, in local mode, the app's origin. */
 export function webViewPolicyFromSettings(localMode: boolean): WebViewPolicy {
   return {
-    allowedHosts: parseAllowedHosts(import.meta.env.VITE_WEBVIEW_ALLOWED_HOSTS as string | undefined),
+    allowedHosts: parseAllowedHosts((import.meta.env.VITE_WEBVIEW_ALLOWED_HOSTS as string | undefined) || DEFAULT_ALLOWED_HOSTS),
     localOrigin: localMode ? (globalThis.location?.origin ?? null) : null,
   };
 }

@@ -33,7 +33,7 @@ const placeholder = (routeName: RouteName): PageModule => () =>
  */
 const pageModules: Record<RouteName, PageModule> = {
   Products: () => import('./products/products_widget').then((m) => ({ default: m.ProductsWidget })),
-  Create_account: placeholder('Create_account'),
+  Create_account: () => import('./create_account/create_account_widget').then((m) => ({ default: m.CreateAccountWidget })),
   Services: placeholder('Services'),
   Connected_users: placeholder('Connected_users'),
   ProfilePage: placeholder('ProfilePage'),
@@ -46,20 +46,21 @@ const pageModules: Record<RouteName, PageModule> = {
   bottomsheet: placeholder('bottomsheet'),
   CommissionList: placeholder('CommissionList'),
   MyActivityStore: placeholder('MyActivityStore'),
-  ProductCheckoutpage: placeholder('ProductCheckoutpage'),
+  ProductCheckoutpage: () => import('./product_checkoutpage/product_checkoutpage_widget').then((m) => ({ default: m.ProductCheckoutpageWidget })),
   ProductFromMarketerPage: placeholder('ProductFromMarketerPage'),
   Create_Store_company_bottom_sheet: placeholder('Create_Store_company_bottom_sheet'),
   Create_Store_company_bottom_sheetCopy: placeholder('Create_Store_company_bottom_sheetCopy'),
   MyActivityStore_Detail: placeholder('MyActivityStore_Detail'),
   New_Partner_List: placeholder('New_Partner_List'),
-  ChapaPaymentView: placeholder('ChapaPaymentView'),
+  ChapaPaymentView: () => import('./chapa_payment_view/chapa_payment_view_widget').then((m) => ({ default: m.ChapaPaymentViewWidget })),
   Service_Pay_Order: placeholder('Service_Pay_Order'),
   AddNewMarkter_List: placeholder('AddNewMarkter_List'),
-  Login: placeholder('Login'),
+  Login: () => import('./login/login_widget').then((m) => ({ default: m.LoginWidget })),
   MyActivityService_Detail: placeholder('MyActivityService_Detail'),
   Create_Service_company_bottom_sheet: placeholder('Create_Service_company_bottom_sheet'),
   PaySharedProduct: placeholder('PaySharedProduct'),
-  ChapaPaymentForAffilate: placeholder('ChapaPaymentForAffilate'),
+  ChapaPaymentForAffilate: () =>
+    import('./chapa_payment_for_affilate/chapa_payment_for_affilate_widget').then((m) => ({ default: m.ChapaPaymentForAffilateWidget })),
   NotificationsPage: placeholder('NotificationsPage'),
   New_Partner_ListService: placeholder('New_Partner_ListService'),
   ServicesFromMarketerPage: placeholder('ServicesFromMarketerPage'),
@@ -79,7 +80,7 @@ const pageModules: Record<RouteName, PageModule> = {
   SharedLinks: placeholder('SharedLinks'),
   Sample: placeholder('Sample'),
   Product3Jacket: placeholder('Product3Jacket'),
-  confimedpayment: placeholder('confimedpayment'),
+  confimedpayment: () => import('./confimedpayment/confimedpayment_widget').then((m) => ({ default: m.ConfimedpaymentWidget })),
 };
 
 const cache = new Map<RouteName, LazyExoticComponent<ComponentType<any>>>();

@@ -48,6 +48,14 @@ export class DeviceTokens {
     return info.changes === 1;
   }
 
+  /** unregister takes a token away from a user; a token registered for someone else is left alone. */
+  unregister(token: string, uid: string): boolean {
+    const info = this.sql
+      .prepare('UPDATE messaging_devices SET uid = NULL, updated_at = ? WHERE token = ? AND uid = ?')
+      .run(this.now(), token, uid);
+    return info.changes === 1;
+  }
+
   /** owner gives the user a token is registered for; null for an unknown or unregistered token. */
   owner(token: string): string | null {
     const r = this.sql.prepare('SELECT uid FROM messaging_devices WHERE token = ?').get(token) as

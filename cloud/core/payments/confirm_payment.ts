@@ -17,15 +17,16 @@ export type Verifier = (txRef: string) => Promise<VerifiedPayment | null>;
 const cents = (amount: number) => Math.round(amount * 100);
 
 /**
- * recordsToMark decides which records a verified payment marks paid: the gateway transactions and orders of
- * its reference, only when every one of them records the amount that was paid. Card transactions that happen
- * to carry the same code are not the gateway's to settle.
+ * recordsToMark decides which records a verified payment marks paid: the payer's gateway transactions and
+ * orders of its reference, only when every one of them records the amount that was paid. Card transactions
+ * that happen to carry the same code, and records another user wrote under it, are not this payment's.
  */
 export function recordsToMark(
   records: PaymentRecord[],
   paidAmount: number,
+  payer: string,
 ): { outcome: 'paid' | 'already-paid' | 'unknown-reference' | 'amount-mismatch'; paths: string[] } {
-  const mine = records.filter((r) => r.kind === 'order' || r.method !== 'Stripe');
+  const mine = records.filter((r) => r.buyer === payer && (r.kind === 'order' || r.method !== 'Stripe'));
   if (mine.length === 0) return { outcome: 'unknown-reference', paths: [] };
   if (mine.some((r) => r.amount === null || cents(r.amount) !== cents(paidAmount))) {
     return { outcome: 'amount-mismatch', paths: [] };
@@ -36,10 +37,18 @@ export function recordsToMark(
 
 /**
  * confirmPayment settles the payment a callback names. The callback is only a hint: what counts is the
- * gateway's own verify answer, which must say the payment succeeded, in birr, for the amount recorded.
+ * gateway's own verify answer, which must say the payment succeeded, in birr, for the amount recorded by the
+ * buyer who started it (`payerOf`: who the relay saw start the reference).
  */
-export async function confirmPayment(ref: string, verify: Verifier, records: PaymentRecords): Promise<PaymentOutcome> {
+export async function confirmPayment(
+  ref: string,
+  verify: Verifier,
+  records: PaymentRecords,
+  payerOf: (ref: string) => string | null,
+): Promise<PaymentOutcome> {
   if (ref.trim() === '') return 'missing-reference';
+  const payer = payerOf(ref);
+  if (!payer) return 'unknown-reference';
   let verified: VerifiedPayment | null;
   try {
     verified = await verify(ref);
@@ -53,7 +62,7 @@ export async function confirmPayment(ref: string, verify: Verifier, records: Pay
   const paidAmount = verified.amount;
   let outcome: PaymentOutcome = 'unknown-reference';
   await records.settleByReference(ref, (found) => {
-    const decision = recordsToMark(found, paidAmount);
+    const decision = recordsToMark(found, paidAmount, payer);
     outcome = decision.outcome;
     return decision.paths;
   });

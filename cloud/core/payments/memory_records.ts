@@ -1,4 +1,4 @@
-import { ORDER_COLLECTIONS, type PaymentRecord, type PaymentRecords, readDecimal } from './payment_records.ts';
+import { ORDER_COLLECTIONS, orderAmount, type PaymentRecord, type PaymentRecords, readDecimal } from './payment_records.ts';
 
 /** MemoryDocs is a plain map of document paths to their data, standing in for the document store. */
 export type MemoryDocs = Map<string, Record<string, unknown>>;
@@ -6,8 +6,8 @@ export type MemoryDocs = Map<string, Record<string, unknown>>;
 const collectionOf = (path: string) => path.split('/')[0];
 
 /**
- * memoryPaymentRecords serves PaymentRecords over an in-memory map, for tests and for a cloud started
- * without a document store.
+ * memoryPaymentRecords serves PaymentRecords over an in-memory map, so that the payment rules can be tested
+ * case by case without the document database.
  */
 export function memoryPaymentRecords(docs: MemoryDocs = new Map()): PaymentRecords & { docs: MemoryDocs } {
   const read = (ref: string): PaymentRecord[] => {
@@ -15,9 +15,23 @@ export function memoryPaymentRecords(docs: MemoryDocs = new Map()): PaymentRecor
     for (const [path, d] of docs) {
       const c = collectionOf(path);
       if (c === 'Transaction' && d.transactionId === ref) {
-        out.push({ path, kind: 'transaction', amount: readDecimal(d.amount), method: String(d.paidBy ?? ''), paid: d.status === 'Paid' });
+        out.push({
+          path,
+          kind: 'transaction',
+          amount: readDecimal(d.amount),
+          method: String(d.paidBy ?? ''),
+          buyer: String(d.buyerID ?? ''),
+          paid: d.status === 'Paid',
+        });
       } else if ((ORDER_COLLECTIONS as readonly string[]).includes(c) && d.refNumber === ref) {
-        out.push({ path, kind: 'order', amount: readDecimal(d.bD), method: '', paid: d.paymentStatus === 'Paid' });
+        out.push({
+          path,
+          kind: 'order',
+          amount: orderAmount(c, d),
+          method: '',
+          buyer: String(d.buyer_Id ?? ''),
+          paid: d.paymentStatus === 'Paid',
+        });
       }
     }
     return out;

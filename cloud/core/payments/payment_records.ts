@@ -6,10 +6,12 @@ export interface PaymentRecord {
   /** Document path, as "Transaction/abc" or "Product_Payment/xyz". */
   path: string;
   kind: 'transaction' | 'order';
-  /** The recorded amount in birr: a transaction's "amount", an order's "bD" read as a decimal; null when unreadable. */
+  /** The recorded amount in birr: a transaction's "amount", an order's charged amount (`orderAmount`); null when unreadable. */
   amount: number | null;
   /** The transaction's "paidBy" ("Chapa", "Stripe"); "" for orders. */
   method: string;
+  /** The buyer it names: a transaction's "buyerID", an order's "buyer_Id". */
+  buyer: string;
   /** Whether its status ("status" on a transaction, "paymentStatus" on an order) is already "Paid". */
   paid: boolean;
 }
@@ -32,4 +34,13 @@ export function readDecimal(value: unknown): number | null {
   if (typeof value === 'number') return Number.isFinite(value) ? value : null;
   if (typeof value !== 'string' || !/^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/.test(value)) return null;
   return Number(value);
+}
+
+/**
+ * orderAmount is what an order says the buyer was charged. A product order is charged its price after the
+ * marketer's discount ("tPAD"; "bD" is the price before it, and counts only for an order without "tPAD");
+ * the other orders are charged "bD".
+ */
+export function orderAmount(collectionId: string, data: Record<string, unknown>): number | null {
+  return readDecimal(collectionId === 'Product_Payment' && data.tPAD !== undefined ? data.tPAD : data.bD);
 }

@@ -1,29 +1,12 @@
-import type { LatLng } from '../../backend/schema/util/lat_lng';
 
 import type { DocumentReference } from '../../platform';
 
 export { Color } from '../../backend/schema/util/color';
 export { LatLng } from '../../backend/schema/util/lat_lng';
 
-/** LKPlace is a place: its position and the parts of its address. */
-export interface LKPlace {
-  readonly latLng: LatLng;
-  readonly name: string;
-  readonly address: string;
-  readonly city: string;
-  readonly state: string;
-  readonly country: string;
-  readonly zipCode: string;
-}
-
-/** LKUploadedFile is an uploaded file as a route parameter carries it. */
-export interface LKUploadedFile {
-  readonly name?: string | null;
-  readonly bytes?: Uint8Array | null;
-  readonly height?: number | null;
-  readonly width?: number | null;
-  readonly blurHash?: string | null;
-}
+// Places and uploaded files are the framework's own value classes.
+export { LKPlace } from '../place';
+export { LKUploadedFile } from '../uploaded_file';
 
 /** DateTimeRange is a start and an end. */
 export interface DateTimeRange {

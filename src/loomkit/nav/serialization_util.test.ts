@@ -172,6 +172,13 @@ describe('read texts', () => {
       ParamType.LKUploadedFile,
       { name: '', bytes: new Uint8Array(), height: 100, width: null, blurHash: null },
     ],
+    // Sizes read from any JSON number, so a file written by another client as 100 still opens.
+    [
+      'LKUploadedFile with 100',
+      '{"height":100}',
+      ParamType.LKUploadedFile,
+      { name: '', bytes: new Uint8Array(), height: 100, width: null, blurHash: null },
+    ],
     [
       'LKUploadedFile without bytes',
       '{"name":"f"}',
@@ -192,7 +199,6 @@ describe('read texts', () => {
     ['LKPlace latLng without comma', '{"latLng":"9.03"}', ParamType.LKPlace],
     ['LKPlace not an object', '[1]', ParamType.LKPlace],
     ['LKPlace name not text', '{"name":5}', ParamType.LKPlace],
-    ['LKUploadedFile height 100', '{"height":100}', ParamType.LKUploadedFile],
     ['LKUploadedFile name not text', '{"name":3}', ParamType.LKUploadedFile],
     ['JSON not JSON', '{a', ParamType.JSON],
     ['Color nonsense', 'notacolour', ParamType.Color],

@@ -7,7 +7,7 @@ import {
   platform,
 } from '../../platform';
 import { cssColorText, parseCssColor } from './css_color';
-import { Color, type DateTimeRange, isLKRecord, LatLng, type LKPlace, type LKUploadedFile } from './param_values';
+import { Color, type DateTimeRange, isLKRecord, LatLng, LKPlace, LKUploadedFile } from './param_values';
 
 /** ParamType is the kind of a route or notification parameter; a member's index is its position here. */
 export enum ParamType {
@@ -122,7 +122,7 @@ export function placeFromString(text: string): LKPlace {
     latLng = read;
   }
   const t = (key: string) => optionalText(obj, key) ?? '';
-  return {
+  return new LKPlace({
     latLng,
     name: t('name'),
     address: t('address'),
@@ -130,66 +130,17 @@ export function placeFromString(text: string): LKPlace {
     state: t('state'),
     country: t('country'),
     zipCode: t('zipCode'),
-  };
+  });
 }
-
-const jsonDouble = (n: number | null | undefined) => (n === null || n === undefined ? 'null' : doubleText(n));
 
 /** serializeUploadedFile writes an uploaded file as compact JSON; sizes keep their decimal point. */
-export function serializeUploadedFile(f: LKUploadedFile): string {
-  const bytes = f.bytes ? JSON.stringify(Array.from(f.bytes)) : 'null';
-  return (
-    `{"name":${JSON.stringify(f.name ?? null)},"bytes":${bytes},` +
-    `"height":${jsonDouble(f.height)},"width":${jsonDouble(f.width)},"blurHash":${JSON.stringify(f.blurHash ?? null)}}`
-  );
+export function serializeUploadedFile(f: LKUploadedFile | ConstructorParameters<typeof LKUploadedFile>[0]): string {
+  return (f instanceof LKUploadedFile ? f : new LKUploadedFile(f)).serialize();
 }
 
-// JSON.parse forgets whether a number was written with a fraction; keep each number's text to tell.
-const NUMBER_MARK = '\u0000num:';
-function parseKeepingNumberText(text: string): unknown {
-  const marked = text.replace(/"(?:[^"\\]|\\.)*"|-?\d+(?:\.\d+)?(?:[eE][+-]?\d+)?/g, (token) =>
-    token.startsWith('"') ? token : JSON.stringify(NUMBER_MARK + token),
-  );
-  return JSON.parse(marked);
-}
-const numberText = (v: unknown): string | null =>
-  typeof v === 'string' && v.startsWith(NUMBER_MARK) ? v.slice(NUMBER_MARK.length) : null;
-
-function decimal(obj: Record<string, unknown>, key: string): number | null {
-  const v = obj[key];
-  if (v === undefined || v === null) return null;
-  const raw = numberText(v);
-  if (raw === null || !/[.eE]/.test(raw)) throw new Error(`"${key}" is not a decimal number`);
-  return Number(raw);
-}
-
-/** deserializeUploadedFile reads an uploaded file's JSON; a size written without a fraction (100) is an error. */
+/** deserializeUploadedFile reads an uploaded file's JSON; sizes may be any JSON number (100 or 100.0). */
 export function deserializeUploadedFile(text: string): LKUploadedFile {
-  const obj = jsonObject(parseKeepingNumberText(text));
-  const textMember = (key: string): string | null => {
-    const v = obj[key];
-    if (v === undefined || v === null) return null;
-    if (numberText(v) !== null || typeof v !== 'string') throw new Error(`"${key}" is not text`);
-    return v;
-  };
-  let bytes = new Uint8Array();
-  if (obj.bytes !== undefined && obj.bytes !== null) {
-    if (!Array.isArray(obj.bytes)) throw new Error('"bytes" is not a list');
-    bytes = Uint8Array.from(
-      obj.bytes.map((b) => {
-        const raw = numberText(b);
-        if (raw === null || !/^-?\d+$/.test(raw)) throw new Error('"bytes" holds a value that is not a whole number');
-        return Number(raw);
-      }),
-    );
-  }
-  return {
-    name: textMember('name') ?? '',
-    bytes,
-    height: decimal(obj, 'height'),
-    width: decimal(obj, 'width'),
-    blurHash: textMember('blurHash'),
-  };
+  return LKUploadedFile.deserialize(text);
 }
 
 /** serializeDocumentReference writes the ids on a reference's path, outermost first, joined by "|". */

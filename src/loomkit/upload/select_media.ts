@@ -52,7 +52,8 @@ export async function selectMedia(
   if (!file) return null;
   let bytes: Uint8Array = new Uint8Array(await file.arrayBuffer());
   let type = sniffMediaType(bytes);
-  if (!isVideo && isPictureType(type) && type !== 'image/gif') {
+  // Only the picture kinds an upload takes are scaled: re-encoding any other as JPEG would slip it past the type check.
+  if (!isVideo && (type === 'image/png' || type === 'image/jpeg')) {
     bytes = await scalePicture(bytes, type!, options.maxWidth, options.maxHeight);
     type = sniffMediaType(bytes);
   }

@@ -1,0 +1,23 @@
+/** ETHIOPIAN_CITIES are the delivery cities offered, in their order. */
+export const ETHIOPIAN_CITIES = [
+  'Addis Ababa',
+  'Adama',
+  'Gondar',
+  'Mekele',
+  'Hawassa',
+  'Bahir Dar',
+  'Dire Dawa',
+  'Sodo',
+  'Dessie',
+  'Jimma',
+  'Jijiga',
+  'Shashamane',
+  'Bishoftu',
+  'Arba Minch',
+  'Hosaena',
+  'Harar',
+  'Dila',
+  'Nekemte',
+  'Debre Birhan',
+  'Asella',
+] as const;

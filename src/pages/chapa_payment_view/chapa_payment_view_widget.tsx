@@ -1,0 +1,35 @@
+import CloseRounded from '@mui/icons-material/CloseRounded';
+import IconButton from '@mui/material/IconButton';
+
+import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
+import { useCreateModel } from '../../loomkit/loomkit_model';
+import { safePop } from '../../loomkit/nav/nav';
+import { useLoomkitTheme } from '../../loomkit/theme';
+
+import { useScreenView } from '../confimedpayment/screen_view';
+import type { PaymentViewProps } from '../page_props';
+import { ChapaPaymentViewModel } from './chapa_payment_view_model';
+import { PaymentViewLayout } from './payment_view_layout';
+
+/** ChapaPaymentViewWidget shows the gateway's checkout ("url") of a product, service or challenge payment. */
+export function ChapaPaymentViewWidget({ url }: PaymentViewProps) {
+  useCreateModel(ChapaPaymentViewModel);
+  useScreenView('ChapaPaymentView');
+  const theme = useLoomkitTheme();
+  const close = () => {
+    logFirebaseEvent('CHAPA_PAYMENT_VIEW_Icon_7zrd9xj9_ON_TAP');
+    logFirebaseEvent('Icon_navigate_back');
+    safePop();
+  };
+  return (
+    <PaymentViewLayout
+      testId="page-ChapaPaymentViewWidget"
+      url={url}
+      closeIcon={
+        <IconButton aria-label="close" onClick={close} sx={{ p: 0 }}>
+          <CloseRounded sx={{ fontSize: 32, color: theme.secondaryText }} />
+        </IconButton>
+      }
+    />
+  );
+}

@@ -1,0 +1,100 @@
+import VisibilityOffIcon from '@mui/icons-material/VisibilityOffOutlined';
+import VisibilityIcon from '@mui/icons-material/VisibilityOutlined';
+import IconButton from '@mui/material/IconButton';
+import InputAdornment from '@mui/material/InputAdornment';
+import TextField from '@mui/material/TextField';
+import type { KeyboardEvent } from 'react';
+
+import { type FormFieldController, useFormFieldValue } from '../../loomkit/form_field_controller';
+import { useLoomkitTheme } from '../../loomkit/theme';
+
+import type { FocusNode } from './login_model';
+
+/** PasswordVisibility is a hidden field's eye icon: whether the text shows in clear, and what a tap on the eye does. */
+export interface PasswordVisibility {
+  visible: boolean;
+  onToggle: () => void;
+}
+
+/**
+ * AuthTextField is one labelled field of the sign-in and create-account forms, bound to its text controller
+ * and focus node; with `password` it hides its text unless shown, behind an eye icon that keyboard traversal skips.
+ */
+export function AuthTextField({
+  label,
+  controller,
+  focusNode,
+  autoComplete,
+  type = 'text',
+  autoFocus = false,
+  password,
+  nextFocus,
+  testId,
+}: {
+  label: string;
+  controller: FormFieldController<string>;
+  focusNode: FocusNode;
+  autoComplete: string;
+  type?: 'text' | 'email';
+  autoFocus?: boolean;
+  password?: PasswordVisibility;
+  /** nextFocus is where the keyboard's action key moves the focus. */
+  nextFocus?: FocusNode;
+  testId: string;
+}) {
+  const theme = useLoomkitTheme();
+  const value = useFormFieldValue(controller) ?? '';
+  const onKeyDown = nextFocus
+    ? (e: KeyboardEvent) => {
+        if (e.key !== 'Enter') return;
+        e.preventDefault();
+        nextFocus.current?.focus();
+      }
+    : undefined;
+  const eye = password && (
+    <InputAdornment position="end">
+      <IconButton
+        tabIndex={-1}
+        aria-label={password.visible ? 'Hide password' : 'Show password'}
+        data-testid={`${testId}-visibility`}
+        onClick={password.onToggle}
+        edge="end"
+      >
+        {password.visible ? (
+          <VisibilityIcon sx={{ color: theme.secondaryText, fontSize: 22 }} />
+        ) : (
+          <VisibilityOffIcon sx={{ color: theme.secondaryText, fontSize: 22 }} />
+        )}
+      </IconButton>
+    </InputAdornment>
+  );
+  return (
+    <TextField
+      fullWidth
+      label={label}
+      value={value}
+      onChange={(e) => (controller.value = e.target.value)}
+      inputRef={focusNode}
+      autoFocus={autoFocus}
+      autoComplete={autoComplete}
+      type={password && !password.visible ? 'password' : type}
+      onKeyDown={onKeyDown}
+      sx={{
+        mb: '16px',
+        '& .MuiOutlinedInput-root': {
+          bgcolor: theme.primaryBackground,
+          borderRadius: '12px',
+          '& fieldset': { borderColor: theme.primaryBackground, borderWidth: 2 },
+          '&:hover fieldset': { borderColor: theme.alternate },
+          '&.Mui-focused fieldset': { borderColor: theme.primary, borderWidth: 2 },
+        },
+        '& .MuiInputLabel-root': { ...theme.labelMedium },
+        '& input': { ...theme.bodyLarge, fontSize: 16 },
+      }}
+      slotProps={{
+        htmlInput: { 'data-testid': testId, enterKeyHint: nextFocus ? 'next' : undefined },
+        input: { endAdornment: eye },
+      }}
+    />
+  );
+}

@@ -1,0 +1,101 @@
+import Box from '@mui/material/Box';
+import type { ReactNode } from 'react';
+
+import type { LKButtonOptions } from '../../loomkit/loomkit_widgets';
+import type { LoomkitTheme } from '../../loomkit/theme';
+import { useLoomkitTheme } from '../../loomkit/theme';
+
+/** kLogoAsset is the app's logo picture. */
+export const kLogoAsset = '/assets/images/Tarvio-05.png';
+
+/** FormColumn is the white, scrollable, centred form column that takes 6 parts of the page's width. */
+export function FormColumn({ children }: { children: ReactNode }) {
+  const theme = useLoomkitTheme();
+  return (
+    <Box
+      sx={{
+        flex: 6,
+        minWidth: 0,
+        bgcolor: theme.secondaryBackground,
+        overflowY: 'auto',
+        maxHeight: '100vh',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+      }}
+    >
+      {children}
+    </Box>
+  );
+}
+
+/** LogoImage is the app's logo fitted inside its box, corners rounded 8. */
+export function LogoImage({ width, height }: { width: number | string; height: number }) {
+  return (
+    <Box
+      component="img"
+      src={kLogoAsset}
+      alt="Tarvio"
+      sx={{ width, height, objectFit: 'contain', borderRadius: '8px', display: 'block' }}
+    />
+  );
+}
+
+/** OrSeparator is a thin line with a text in a small white box at its middle. */
+export function OrSeparator({ text }: { text: string }) {
+  const theme = useLoomkitTheme();
+  return (
+    <Box sx={{ position: 'relative', height: 44, display: 'flex', alignItems: 'center', justifyContent: 'center', my: '8px' }}>
+      <Box sx={{ position: 'absolute', left: 0, right: 0, top: '50%', height: '2px', bgcolor: theme.alternate }} />
+      <Box sx={{ position: 'relative', bgcolor: theme.secondaryBackground, px: '12px', ...theme.labelMedium }}>{text}</Box>
+    </Box>
+  );
+}
+
+/** TapLine is one tappable line: a lead text followed by a bold link text in the given colour. */
+export function TapLine({ lead, link, linkColor, onTap, testId }: { lead: string; link: string; linkColor: string; onTap: () => void; testId: string }) {
+  const theme = useLoomkitTheme();
+  return (
+    <Box
+      data-testid={testId}
+      role="link"
+      onClick={onTap}
+      sx={{ ...theme.bodyMedium, textAlign: 'center', py: '12px', cursor: 'pointer', whiteSpace: 'pre-wrap' }}
+    >
+      <span>{lead}</span>
+      <Box component="span" sx={{ color: linkColor, fontWeight: 700 }}>
+        {link}
+      </Box>
+    </Box>
+  );
+}
+
+/** primaryButtonOptions is the look of a form's main button: full width, 48 high, in the primary colour. */
+export function primaryButtonOptions(theme: LoomkitTheme): LKButtonOptions {
+  return {
+    width: Infinity,
+    height: 48,
+    padding: {},
+    iconInset: {},
+    color: theme.primary,
+    textStyle: { ...theme.titleSmall, color: '#ffffff' },
+    elevation: 3,
+    borderSide: { color: 'transparent', width: 1 },
+    borderRadius: { topStart: 12, topEnd: 12, bottomStart: 12, bottomEnd: 12 },
+  };
+}
+
+/** whiteButtonOptions is the look of the Google button: full width, 48 high, white with a light border. */
+export function whiteButtonOptions(theme: LoomkitTheme): LKButtonOptions {
+  return {
+    width: Infinity,
+    height: 48,
+    padding: {},
+    iconInset: { end: 8 },
+    color: theme.secondaryBackground,
+    textStyle: { ...theme.titleSmall, color: theme.primaryText },
+    elevation: 0,
+    borderSide: { color: theme.alternate, width: 2 },
+    borderRadius: { topStart: 12, topEnd: 12, bottomStart: 12, bottomEnd: 12 },
+  };
+}

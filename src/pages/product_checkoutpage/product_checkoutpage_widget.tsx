@@ -1,0 +1,245 @@
+import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded';
+import CloseRounded from '@mui/icons-material/CloseRounded';
+import KeyboardArrowDownRounded from '@mui/icons-material/KeyboardArrowDownRounded';
+import LocationOn from '@mui/icons-material/LocationOn';
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import IconButton from '@mui/material/IconButton';
+import TextField from '@mui/material/TextField';
+import { useEffect, useState } from 'react';
+
+import { currentUserUid } from '../../auth/firebase_auth/auth_util';
+import { narrow, queryShippingAddressRecord, whereRequired } from '../../backend/backend';
+import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
+import type { ShippingAddressRecord } from '../../backend/schema/shipping_address_record';
+import { LoomkitDropDown } from '../../loomkit/loomkit_drop_down';
+import { useCreateModel, wrapWithModel } from '../../loomkit/loomkit_model';
+import { type LKButtonOptions,LKButtonWidget } from '../../loomkit/loomkit_widgets';
+import { pushNamed, safePop, withoutNulls } from '../../loomkit/nav/nav';
+import { getRemoteConfigString } from '../../loomkit/remote_config/firebase_remote_config_util';
+import { type LoomkitTheme, TextStyleHelper, useLoomkitTheme } from '../../loomkit/theme';
+import { useSafeSetState } from '../../loomkit/util/safe_set_state';
+import { queueSnackbar, showSnackbar } from '../../loomkit/util/snackbar_store';
+
+import { useLKAppState } from '../../app_state_provider';
+import { ETHIOPIAN_CITIES } from '../../components/delivery_city/ethiopian_cities';
+import { CheckcomponentWidget } from '../../components/order_summary/checkcomponent_widget';
+import { useScreenView } from '../confimedpayment/screen_view';
+import type { ProductCheckoutpageProps } from '../page_props';
+import { type CheckoutContext, payWithStripe, proceedToPay } from './checkout_actions';
+import { checkoutAmounts } from './checkout_plan';
+import { ProductCheckoutpageModel } from './product_checkoutpage_model';
+
+/** useSavedAddress is the signed-in user's stored shipping address: undefined until the first answer, null when none. */
+function useSavedAddress(model: ProductCheckoutpageModel): ShippingAddressRecord | null | undefined {
+  const [address, setAddress] = useState<ShippingAddressRecord | null | undefined>(undefined);
+  const uid = currentUserUid();
+  useEffect(() => {
+    const sub = model.subscribe(
+      queryShippingAddressRecord({ queryBuilder: (q) => narrow(q, whereRequired('owner', '==', uid)), singleRecord: true }),
+      (records) => setAddress(records[0] ?? null),
+    );
+    return () => sub.unsubscribe();
+  }, [model, uid]);
+  return address;
+}
+
+function buttonOptions(theme: LoomkitTheme, color: string): LKButtonOptions {
+  return {
+    height: 48,
+    padding: { start: 24, end: 24 },
+    iconInset: {},
+    color,
+    textStyle: TextStyleHelper.override(theme.titleSmall, { fontFamily: 'Readex Pro', useFontLibrary: true, color: '#ffffff' }),
+    elevation: 3,
+    borderSide: { color: 'transparent', width: 1 },
+  };
+}
+
+/**
+ * ProductCheckoutpageWidget is the checkout of one product purchase: the order summary, the marketer it is bought
+ * through, the delivery form or the saved address, and the two ways to pay.
+ */
+export function ProductCheckoutpageWidget(props: ProductCheckoutpageProps) {
+  const model = useCreateModel(ProductCheckoutpageModel);
+  const appState = useLKAppState();
+  const theme = useLoomkitTheme();
+  const setState = useSafeSetState();
+  useScreenView('ProductCheckoutpage');
+  const savedAddress = useSavedAddress(model);
+  const amounts = checkoutAmounts({
+    productPrice: props.productPrice,
+    productDiscount: props.productDiscount,
+    marketerCommissionPercent: props.marketerCommissionPercent,
+    companyProfit: getRemoteConfigString('Company_profit'),
+  });
+
+  useEffect(() => {
+    logFirebaseEvent('PRODUCT_CHECKOUTProductCheckoutpage_ON_I');
+    logFirebaseEvent('ProductCheckoutpage_custom_action');
+    model.chargeAmount = amounts?.chargeAmount ?? null;
+    // Runs once per opening of the page, as its load action.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [model]);
+
+  // The device's flag says an address was stored; the box shows it only when this user has one.
+  const showSaved = appState.locationsaved && savedAddress !== null;
+  model.formShown = !showSaved;
+
+  const ctx: CheckoutContext = {
+    props,
+    model,
+    appState,
+    effects: {
+      showMessage: (message) => queueSnackbar(message),
+      showError: (message) => showSnackbar(message),
+      openPaymentView: (url) => pushNamed('ChapaPaymentView', { queryParameters: withoutNulls({ url }) }),
+      redraw: () => setState(),
+    },
+  };
+
+  const font = (size: number, weight = 400, color = theme.primaryText) =>
+    TextStyleHelper.override(theme.bodyMedium, { fontFamily: 'Readex Pro', useFontLibrary: true, fontSize: size, fontWeight: weight, color });
+
+  return (
+    <Box data-testid="page-ProductCheckoutpageWidget" sx={{ minHeight: '100dvh', bgcolor: theme.primaryBackground, display: 'flex', flexDirection: 'column' }}>
+      <Box component="header" sx={{ height: 56, bgcolor: '#ffffff', display: 'flex', alignItems: 'center', px: '8px', position: 'relative' }}>
+        <IconButton
+          aria-label="back"
+          onClick={() => {
+            logFirebaseEvent('PRODUCT_CHECKOUTarrow_back_rounded_ICN_O');
+            logFirebaseEvent('IconButton_navigate_back');
+            safePop();
+          }}
+        >
+          <ArrowBackRounded sx={{ fontSize: 30, color: theme.primaryText }} />
+        </IconButton>
+        <Box component="h1" sx={{ ...font(20, 500), m: 0, position: 'absolute', left: '50%', transform: 'translateX(-50%)' }}>
+          Check out page
+        </Box>
+      </Box>
+      <Box component="main" sx={{ flex: 1, overflowY: 'auto', display: 'flex', flexWrap: 'wrap', gap: '16px', alignContent: 'flex-start', p: '16px 0' }}>
+        {wrapWithModel(
+          model.checkcomponentModel,
+          <CheckcomponentWidget totalPrice={amounts?.amountText ?? props.productPrice} totalItems={props.quantity} />,
+        )}
+        {props.marketerID !== '' && (
+          <MarketerRow
+            img={props.marketerImg === 'none' ? appState.pickedMarketerImg : props.marketerImg}
+            name={props.marketerName ?? appState.pickedMarketerName}
+            discount={props.productDiscount ?? appState.pickedMarketerDiscount}
+            theme={theme}
+            onClear={() => {
+              logFirebaseEvent('PRODUCT_CHECKOUTIcon_pbfojixp_ON_TAP');
+              logFirebaseEvent('Icon_update_app_state');
+              appState.marketerPicked = false;
+              setState();
+            }}
+          />
+        )}
+        <Box component="form" noValidate onSubmit={(e) => e.preventDefault()} sx={{ width: '100%', px: '16px', display: 'flex', flexDirection: 'column', gap: '8px' }}>
+          <Box sx={font(18, 500)}>Shipping Address</Box>
+          {showSaved && <SavedAddressBox address={savedAddress} theme={theme} />}
+          {!showSaved && (
+            <>
+              <Box sx={font(14)}>Full Name</Box>
+              <TextField
+                autoFocus
+                value={model.fullnameText}
+                onChange={(e) => setState(() => (model.fullnameText = e.target.value))}
+                error={model.fullnameError !== null}
+                helperText={model.fullnameError ?? undefined}
+                slotProps={{ htmlInput: { 'aria-label': 'Full Name', 'data-testid': 'checkout-fullname' } }}
+                size="small"
+              />
+            </>
+          )}
+          <Box sx={{ height: 100 }}>
+            {!showSaved && (
+              <>
+                <Box sx={{ ...font(14), mb: '8px' }}>Address</Box>
+                <LoomkitDropDown<string>
+                  controller={model.cityValueController}
+                  options={ETHIOPIAN_CITIES}
+                  hintText="Please select..."
+                  searchHintText="Search for an item..."
+                  searchable
+                  onChanged={() => setState()}
+                  icon={<KeyboardArrowDownRounded />}
+                  textStyle={font(14)}
+                  borderRadius={8}
+                  margin={{ start: 16, end: 16, top: 4, bottom: 4 }}
+                />
+              </>
+            )}
+          </Box>
+          {!showSaved && (
+            <>
+              <Box sx={font(14)}>Phone number</Box>
+              <TextField
+                value={model.phonenumberText}
+                onChange={(e) => setState(() => (model.phonenumberText = e.target.value))}
+                error={model.phonenumberError !== null}
+                helperText={model.phonenumberError ?? undefined}
+                slotProps={{ htmlInput: { 'aria-label': 'Phone number', 'data-testid': 'checkout-phone', inputMode: 'tel' } }}
+                size="small"
+              />
+            </>
+          )}
+        </Box>
+      </Box>
+      <Box sx={{ display: 'flex', flexDirection: 'column', gap: '12px', p: '16px' }}>
+        <LKButtonWidget text="Pay with Stripe" onPressed={() => payWithStripe(ctx)} options={buttonOptions(theme, theme.secondary)} />
+        <LKButtonWidget text="Proceed to Pay" onPressed={() => proceedToPay(ctx)} options={buttonOptions(theme, theme.primary)} />
+      </Box>
+    </Box>
+  );
+}
+
+function MarketerRow({ img, name, discount, theme, onClear }: { img: string; name: string; discount: string; theme: LoomkitTheme; onClear: () => void }) {
+  const text = (size: number, color = theme.primaryText) =>
+    TextStyleHelper.override(theme.bodyMedium, { fontFamily: 'Readex Pro', useFontLibrary: true, fontSize: size, color });
+  return (
+    <Box data-testid="checkout-marketer" sx={{ width: '100%', height: 60, bgcolor: '#ffffff', display: 'flex', alignItems: 'center', gap: '12px', px: '16px' }}>
+      <Box sx={{ width: 44, height: 44, border: `2px solid ${theme.primary}`, borderRadius: '8px', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        {img && <Box component="img" src={img} alt="" sx={{ width: 40, height: 40, borderRadius: '6px', objectFit: 'cover' }} />}
+      </Box>
+      <Box sx={{ flex: 1 }}>
+        <Box data-testid="checkout-marketer-name" sx={text(16)}>
+          {name}
+        </Box>
+        <Box sx={text(12, theme.secondaryText)}>Marketer</Box>
+      </Box>
+      <Box data-testid="checkout-marketer-discount" sx={text(16)}>
+        {discount}%
+      </Box>
+      <IconButton aria-label="clear marketer" onClick={onClear}>
+        <CloseRounded />
+      </IconButton>
+    </Box>
+  );
+}
+
+function SavedAddressBox({ address, theme }: { address: ShippingAddressRecord | undefined | null; theme: LoomkitTheme }) {
+  const text = (size: number, color = theme.primaryText) =>
+    TextStyleHelper.override(theme.bodyMedium, { fontFamily: 'Readex Pro', useFontLibrary: true, fontSize: size, color });
+  return (
+    <Box data-testid="checkout-saved-address" sx={{ height: 80, bgcolor: '#ffffff', display: 'flex', alignItems: 'center', gap: '12px', px: '12px' }}>
+      {address === undefined ? (
+        <CircularProgress size={30} sx={{ mx: 'auto' }} />
+      ) : address ? (
+        <>
+          <LocationOn sx={{ color: theme.primary }} />
+          <Box>
+            <Box data-testid="checkout-saved-city" sx={text(16)}>
+              {address.adressName || 'none'}
+            </Box>
+            <Box data-testid="checkout-saved-name" sx={text(14, theme.secondaryText)}>
+              {address.firstname || 'unkown'}
+            </Box>
+          </Box>
+        </>
+      ) : null}
+    </Box>
+  );
+}
