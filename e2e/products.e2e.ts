@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, type LocalCloud, test } from './harness.ts';
+import { signInWithPassword } from './sign_in_kit.ts';
 
 // The catalogue fixture: Selam's store with 17 products listed newest first, Abel its marketer (10 %).
 test.use({ fixture: 'catalogue' });
@@ -37,8 +38,14 @@ async function openProduct(page: Page, name: string): Promise<void> {
   await expect(page.getByTestId('page-ProductDetailWidget').getByTestId('product-detail-price')).toBeVisible();
 }
 
-const checkoutParam = (page: Page, name: string) =>
-  page.getByTestId('page-ProductCheckoutpageWidget').locator(`[data-param="${name}"] dd`);
+/** checkoutParams waits for the checkout and gives the parameters its address holds. */
+async function checkoutParams(page: Page): Promise<Record<string, string>> {
+  await expect(page.getByTestId('page-ProductCheckoutpageWidget')).toBeVisible();
+  await expect(page).toHaveURL(/\/productCheckoutpage\?/);
+  return Object.fromEntries(new URL(page.url()).searchParams);
+}
+
+const NO_MARKETER = { marketerID: '', marketerName: '', marketerImg: '', marketerCommissionPercent: '', productDiscount: '' };
 
 test('the catalogue lists the newest 15 first, then the rest on scrolling, and counts my own partnership requests', async ({ page, cloud }) => {
   await signIn(page, cloud, 'selam@example.com');
@@ -137,21 +144,22 @@ test('the detail keeps the quantity within 1 to 50, shows the discounted price o
   await expect(price).toHaveText('675.0');
 
   await page.getByTestId('buy-now').getByRole('button').click();
-  await expect(page).toHaveURL(/\/productCheckoutpage\?/);
-  const expected: Record<string, string> = {
+  const params = await checkoutParams(page);
+  expect(params).toEqual({
     productName: 'Solar Lantern',
     productDiscount: '10',
     marketerName: 'Abel Girma',
     productPrice: '750',
+    productImg: expect.stringContaining('catalogue1.png'),
     businessID: 'storeSelamCatalogue',
     marketerCommissionPercent: '10',
     marketerID: 'demoAbelGirma',
+    marketerImg: expect.stringContaining('demoAbelGirma'),
     productOwnerId: 'demoSelamBekele',
     productID: 'catalogue01',
     quantity: '3',
-  };
-  for (const [name, value] of Object.entries(expected)) await expect(checkoutParam(page, name)).toHaveText(value);
-  await expect(checkoutParam(page, 'marketerImg')).toContainText('demoAbelGirma');
+  });
+  await expect(page.getByTestId('checkout-marketer-name')).toHaveText('Abel Girma');
 });
 
 test('a marketer dropped with the close icon, or picked for another product, credits nobody', async ({ page, cloud }) => {
@@ -170,10 +178,8 @@ test('a marketer dropped with the close icon, or picked for another product, cre
   await expect(page.getByTestId('partner-preview')).toBeVisible();
   await expect(page.getByTestId('product-detail-price')).toHaveText('250');
   await page.getByTestId('buy-now').getByRole('button').click();
-  for (const name of ['marketerID', 'marketerName', 'marketerImg', 'marketerCommissionPercent', 'productDiscount']) {
-    await expect(checkoutParam(page, name)).toHaveText('');
-  }
-  await expect(checkoutParam(page, 'productPrice')).toHaveText('250');
+  expect(await checkoutParams(page)).toMatchObject({ ...NO_MARKETER, productPrice: '250' });
+  await expect(page.getByTestId('checkout-marketer')).toHaveCount(0);
 
   // A pick left over from another product gives no discount here.
   await page.goBack();
@@ -183,18 +189,28 @@ test('a marketer dropped with the close icon, or picked for another product, cre
   await expect(page.getByTestId('partner-preview')).toBeVisible();
   await expect(page.getByTestId('product-detail-price')).toHaveText('1500');
   await page.getByTestId('buy-now').getByRole('button').click();
-  await expect(checkoutParam(page, 'marketerID')).toHaveText('');
-  await expect(checkoutParam(page, 'productDiscount')).toHaveText('');
+  expect(await checkoutParams(page)).toMatchObject({ ...NO_MARKETER, productPrice: '1500', productID: 'catalogue02' });
 });
 
-test('signed out, the catalogue opens and "Buy now" asks for sign-in first', async ({ page }) => {
+test('signed out, the catalogue opens and "Buy now" reaches the checkout after signing in', async ({ page }) => {
   await page.goto('/products');
   await expect(cards(page)).toHaveCount(15);
   await expect(page.getByTestId('products-badge-count')).toContainText('0');
   await openProduct(page, 'Solar Lanter');
+  await page.getByRole('button', { name: 'increment' }).click();
+  await page.getByTestId('partner-preview-row').click();
+  await page.getByTestId('marketer-row').click();
+  await expect(page.getByTestId('product-detail-price')).toHaveText('450.0');
   await page.getByTestId('buy-now').getByRole('button').click();
   await expect(page).toHaveURL(/\/login$/);
-  await expect(page.getByTestId('page-LoginWidget')).toBeVisible();
+  await signInWithPassword(page, 'liya@example.com', 'tarvio-demo');
+  expect(await checkoutParams(page)).toMatchObject({
+    productPrice: '500',
+    productDiscount: '10',
+    marketerID: 'demoAbelGirma',
+    quantity: '2',
+    productID: 'catalogue01',
+  });
 });
 
 test('on a phone in Amharic a category chip finds the same products', async ({ browser, cloud }) => {
