@@ -2,8 +2,9 @@ import { LoomkitModel } from '../../loomkit/loomkit_model';
 
 import type { MarketerPick } from './marketer_pick';
 
-/** kMinQuantity and kMaxQuantity bound the quantity a buyer can choose. */
+/** kMinQuantity is the least quantity a buyer can choose. */
 export const kMinQuantity = 1;
+/** kMaxQuantity is the greatest quantity a buyer can choose. */
 export const kMaxQuantity = 50;
 
 /** ProductDetailModel holds the chosen quantity and the marketer picked on this page. */
