@@ -340,8 +340,94 @@ function demo(at: number): SeedPlan {
   );
 }
 
+/**
+ * catalogue: Selam's one store with seventeen products in two categories, whole-number prices as the product
+ * form stores them, newest first in the order listed; Abel is its accepted marketer with a 10 % discount.
+ */
+function catalogue(at: number): SeedPlan {
+  const store = { id: 'storeSelamCatalogue', name: 'Selam Catalogue', color: 0x283593 };
+  const selam = CAST.selam;
+  const abel = CAST.abel;
+  const items: [name: string, category: string, price: string][] = [
+    ['Solar Lantern', 'Electronics', '250'],
+    ['Cotton Scarf', 'Fashion', '1500'],
+    ['Phone Charger', 'Electronics', '300'],
+    ['Leather Belt', 'Fashion', '450'],
+    ['Smart Phone X', 'Electronics', '9000'],
+    ['Sun Hat', 'Fashion', '200'],
+    ['Radio Set', 'Electronics', '800'],
+    ['Linen Shirt', 'Fashion', '650'],
+    ['Power Bank', 'Electronics', '700'],
+    ['Wool Socks', 'Fashion', '120'],
+    ['USB Cable', 'Electronics', '90'],
+    ['Denim Jacket', 'Fashion', '2100'],
+    ['Phone Case', 'Electronics', '150'],
+    ['Sandals', 'Fashion', '380'],
+    ['Headphones', 'Electronics', '1200'],
+    ['Desk Fan', 'Electronics', '1100'],
+    ['LED Bulb', 'Electronics', '60'],
+  ];
+  const logo = `seed/stores/${store.id}.png`;
+  const documents: SeedDocument[] = [
+    {
+      path: `Business/${store.id}`,
+      data: {
+        account_number: '1000123456789',
+        address: 'Addis Ababa',
+        bank_account: 'Commercial Bank of Ethiopia',
+        business_Desc: 'Everyday goods for the catalogue journeys.',
+        business_Commission: '10',
+        business_Img: pictureAddress(logo),
+        business_Name: store.name,
+        contact_phone: '+251911000000',
+        owner_id: selam.uid,
+        created_at: dateText(at),
+      },
+    },
+    ...items.map(([name, category, price], i) => ({
+      path: `Product/catalogue${String(i + 1).padStart(2, '0')}`,
+      data: {
+        business_ID: store.id,
+        product_cata: category,
+        product_name: name,
+        product_price: price,
+        owner_id: selam.uid,
+        product_Image: pictureAddress(`seed/products/catalogue${i + 1}.png`),
+        product_descr: `${name}, sold by ${store.name}.`,
+        created_at: timestamp(at - i * MINUTE),
+      },
+    })),
+    {
+      path: `Business_Marketers/bm_${store.id}_${abel.uid}`,
+      data: {
+        business_ID: store.id,
+        business_name: store.name,
+        commission_amount: '10',
+        discount: '10',
+        marketer_ID: abel.uid,
+        marketer_Img: abel.photoURL,
+        marketer_Phone: '+251922000000',
+        marketer_name: abel.displayName,
+        owner_id: selam.uid,
+        status: 'Accepted',
+        created_at: dateText(at),
+        business_profile_Img: pictureAddress(logo),
+      },
+    },
+  ];
+  return mergePlans(
+    withUser(people(at, 'abel'), 'abel', at, { partnerWith: [store.id] }),
+    people(at, 'selam', 'liya'),
+    {
+      accounts: [],
+      documents,
+      pictures: [picture(logo, store.color), ...items.map((_, i) => picture(`seed/products/catalogue${i + 1}.png`, (store.color + i * 0x0a0a0a) & 0xffffff))],
+    },
+  );
+}
+
 /** FIXTURES are the named fixtures tests and journeys seed; each builds its plan for a creation time. */
-export const FIXTURES = { oneStore, storeWithMarketer, serviceCompany, challenge, demo } satisfies Record<string, (at: number) => SeedPlan>;
+export const FIXTURES = { oneStore, storeWithMarketer, serviceCompany, challenge, demo, catalogue } satisfies Record<string, (at: number) => SeedPlan>;
 
 /** FixtureName names one fixture. */
 export type FixtureName = keyof typeof FIXTURES;

@@ -32,12 +32,12 @@ const placeholder = (routeName: RouteName): PageModule => () =>
  * built replaces its line: `Products: () => import('./products/products_widget').then((m) => ({ default: m.ProductsWidget }))`.
  */
 const pageModules: Record<RouteName, PageModule> = {
-  Products: placeholder('Products'),
+  Products: () => import('./products/products_widget').then((m) => ({ default: m.ProductsWidget })),
   Create_account: () => import('./create_account/create_account_widget').then((m) => ({ default: m.CreateAccountWidget })),
   Services: placeholder('Services'),
   Connected_users: placeholder('Connected_users'),
   ProfilePage: placeholder('ProfilePage'),
-  ProductDetail: placeholder('ProductDetail'),
+  ProductDetail: () => import('./product_detail/product_detail_widget').then((m) => ({ default: m.ProductDetailWidget })),
   Affilate_Product: placeholder('Affilate_Product'),
   Servic_Detail: placeholder('Servic_Detail'),
   StoreDeleteBottomshee: placeholder('StoreDeleteBottomshee'),

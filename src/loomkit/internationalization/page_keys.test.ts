@@ -6,12 +6,7 @@ import { translationPageMaps } from './translations_table';
 // text is written; the test below insists on both directions.
 // prettier-ignore
 const kKeysAwaitingText: Record<number, string[]> = {
-  1: [
-    'hkhl63t1', 'zj692qyv', 'gr59buoy', 'vck6lfx5', 'nqmokjou', 't7aymp2o', 'j4t3mll9', '4bof1p9t', 'qu54b4ly',
-    'lh9c7giw', 'mtbb216v', 'mkn5kpdf', 'exqias4t', 'zirt2srk', 'y51qkkf3', 'vviwn5ao',
-  ],
   4: ['ogp5jrsx', 'npadlmf6', 'q10cu6y3', '4p77zh7m'],
-  6: ['tq6wqont', '33mfdazr', '3g8m3tkt', 'p4kbqt0z', 'eh8d5d1p'],
   7: [
     'nkayx41q', 'r398l9do', 'qz8hioeb', 'm4lneobj', 'c21vdhbz', '1g0sbyr9', 'ttklaln9', 'flfjfhf0', 'xc4heob0',
     '7dlcvrer', 'l4l5ur0k', 'ag77zntc', 'h5z4cdyo', 'kscr85fj', '60ulkxe4', 'er0zozdw',
@@ -44,7 +39,6 @@ const kKeysAwaitingText: Record<number, string[]> = {
   37: ['zlq0aqhu', 'cwzpo0uj'],
   41: ['4udmjwqo', '9vrtovwp'],
   44: ['qs39aovy', 'iktzt409', 'jqsj0ie6', 'rj485xv6', '582k0qkb'],
-  45: ['n1qdcxa7', 'aoq21k46'],
   47: ['ufyuevgj', '8i0d86ps', '2txzjbyf', 'ykjs42b8', '8ne5s6j6', 'wac62axh', 'gv3chdgr'],
   50: [
     'tnwlwd8k', '8u9mi8v7', 'jtbmvz69', 'h2ff3c91', 'gkxo4mv2', 'qt7jax5r', 'l47l5wgq', 'x6xe56rg', 'on95fp83',

@@ -1,0 +1,23 @@
+import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
+import type { BusinessMarketersRecord } from '../../backend/schema';
+
+import type { LKAppState } from '../../app_state';
+
+/**
+ * pickMarketer writes a partnership's marketer into the app state as the marketer of the next purchase, in
+ * the order the picker has always written it; an empty discount stays empty (the row shows it as 0).
+ */
+export function pickMarketer(appState: LKAppState, partnership: BusinessMarketersRecord): void {
+  const steps: (() => void)[] = [
+    () => (appState.pickedMarketerCommission = partnership.commissionAmount),
+    () => (appState.marketerPicked = true),
+    () => (appState.pickedMarketerId = partnership.marketerID),
+    () => (appState.pickedMarketerImg = partnership.marketerImg),
+    () => (appState.pickedMarketerName = partnership.marketerName),
+    () => (appState.pickedMarketerDiscount = partnership.discount),
+  ];
+  for (const step of steps) {
+    logFirebaseEvent('userList_update_app_state');
+    step();
+  }
+}

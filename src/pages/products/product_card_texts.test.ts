@@ -1,0 +1,24 @@
+import { cardName, cardPrice } from './product_card_texts';
+
+describe('a product card', () => {
+  it.each([
+    ['Clay Jebena', 'Clay Jebena'],
+    ['Twelve chars', 'Twelve chars'],
+    ['Thirteen char', 'Thirteen cha'],
+    ['', ''],
+  ])('names %j as %j', (name, shown) => {
+    expect(cardName(name)).toBe(shown);
+  });
+
+  it.each([
+    ['1500', '1,500'],
+    ['250', '250'],
+    ['1234567', '1,234,567'],
+    ['12.5', '0'],
+    ['1500.0', '0'],
+    ['', '0'],
+    ['abc', '0'],
+  ])('prices %j as %j', (price, shown) => {
+    expect(cardPrice(price)).toBe(shown);
+  });
+});

@@ -1,0 +1,92 @@
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import { type ReactNode, useEffect, useRef } from 'react';
+
+import type { PagingController } from '../../backend/backend';
+import type { ProductRecord } from '../../backend/schema';
+
+import { useLiveValue } from './use_live_value';
+
+const END_PX = 200;
+const END_MARGIN = `0px 0px ${END_PX}px 0px`;
+
+// Measured now, after the last page has been laid out, rather than as last observed.
+function endInSight(scroller: HTMLElement | null, end: HTMLElement | null): boolean {
+  if (!scroller || !end) return false;
+  return end.getBoundingClientRect().top <= scroller.getBoundingClientRect().bottom + END_PX;
+}
+
+/** PagingProgressIndicator is the spinner of a paged list while a page is read. */
+export function PagingProgressIndicator() {
+  return (
+    <Box data-testid="paging-progress" sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', py: 1 }}>
+      <CircularProgress size={30} sx={{ color: '#7B1FA2' }} />
+    </Box>
+  );
+}
+
+/**
+ * ProductGrid draws the controller's products two a row in a screen-high box of its own, and asks for the next
+ * page whenever its end is in sight and no page is being read. A cell whose product `cell` gives nothing for
+ * stays empty, so the grid does not close up.
+ */
+export function ProductGrid({
+  controller,
+  cell,
+}: {
+  controller: PagingController<ProductRecord>;
+  cell: (product: ProductRecord) => ReactNode;
+}) {
+  const state = useLiveValue(() => controller.states, [controller]);
+  const scroller = useRef<HTMLDivElement>(null);
+  const end = useRef<HTMLDivElement>(null);
+
+  useEffect(() => {
+    const target = end.current;
+    if (!target || typeof IntersectionObserver === 'undefined') return;
+    const observer = new IntersectionObserver(([entry]) => entry.isIntersecting && controller.requestPage(), {
+      root: scroller.current,
+      rootMargin: END_MARGIN,
+    });
+    observer.observe(target);
+    return () => observer.disconnect();
+  }, [controller]);
+
+  useEffect(() => {
+    // The first page is always read; a page that leaves the end in sight is followed by the next one.
+    if (!state || state.loading || !state.hasMore) return;
+    if (state.items === null || endInSight(scroller.current, end.current)) controller.requestPage();
+  }, [state, controller]);
+
+  const items = state?.items ?? null;
+  return (
+    <Box
+      ref={scroller}
+      data-testid="product-grid"
+      sx={{ height: '100vh', overflowY: 'scroll', overscrollBehavior: 'contain' }}
+    >
+      {items === null ? (
+        <PagingProgressIndicator />
+      ) : items.length === 0 && !state?.hasMore ? (
+        <Box data-testid="product-grid-empty" sx={{ textAlign: 'center', py: 4 }}>
+          <Box sx={{ fontSize: 20, fontWeight: 500 }}>No items found</Box>
+          <Box sx={{ fontSize: 14, color: '#57636C', mt: 1 }}>The list is currently empty.</Box>
+        </Box>
+      ) : (
+        <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', rowGap: '10px', columnGap: '1px' }}>
+          {items.map((product) => (
+            <Box key={product.reference.path} data-testid="product-grid-cell" sx={{ aspectRatio: '0.7', minWidth: 0 }}>
+              {cell(product)}
+            </Box>
+          ))}
+          {state?.loading && (
+            <Box sx={{ gridColumn: '1 / -1' }}>
+              <PagingProgressIndicator />
+            </Box>
+          )}
+        </Box>
+      )}
+      <div ref={end} data-testid="product-grid-end" style={{ height: 1 }} />
+    </Box>
+  );
+}
