@@ -1,5 +1,5 @@
 import { CAST, type CastMember, PERSON_COLORS } from './cast.ts';
-import { dateText, decimalText, mergePlans, pictureAddress, type SeedDocument, type SeedPlan, timestamp } from './seed_plan.ts';
+import { dateText, decimalText, mergePlans, pictureAddress, type SeedDocument, type SeedPlan, timestamp,wholeText } from './seed_plan.ts';
 
 const MINUTE = 60 * 1000;
 
@@ -53,7 +53,7 @@ const STORES: Record<string, StoreSpec> = {
     color: 0x1565c0,
     products: [
       { id: 'prodTecnoSpark', name: 'Tecno Spark 20', category: 'Electronics', price: 14500, descr: '128 GB, dual SIM, 5000 mAh battery.' },
-      { id: 'prodEarbuds', name: 'Wireless Earbuds', category: 'Electronics', price: 1850.5, descr: 'Bluetooth 5.3 with charging case.' },
+      { id: 'prodEarbuds', name: 'Wireless Earbuds', category: 'Electronics', price: 1850, descr: 'Bluetooth 5.3 with charging case.' },
       { id: 'prodSmartWatch', name: 'Smart Watch', category: 'Jewelry & Watches', price: 3200, descr: 'Heart rate, steps and notifications.' },
     ],
   },
@@ -79,7 +79,7 @@ const STORES: Record<string, StoreSpec> = {
     products: [
       { id: 'prodJebena', name: 'Clay Jebena', category: 'Home and Kitchen', price: 650, descr: 'Traditional coffee pot, hand made.' },
       { id: 'prodMitad', name: 'Electric Mitad', category: 'Home and Kitchen', price: 7800, descr: 'Injera baking plate, 50 cm.' },
-      { id: 'prodShea', name: 'Shea Body Butter', category: 'Beauty and Personal Care', price: 420.75, descr: 'Unscented, 250 g.' },
+      { id: 'prodShea', name: 'Shea Body Butter', category: 'Beauty and Personal Care', price: 420, descr: 'Unscented, 250 g.' },
       { id: 'prodFootball', name: 'Football', category: 'Sport and outdoors', price: 1200, descr: 'Size 5 match ball.' },
     ],
   },
@@ -111,7 +111,7 @@ function storePlan(key: keyof typeof STORES, at: number): SeedPlan {
         business_ID: s.id,
         product_cata: p.category,
         product_name: p.name,
-        product_price: decimalText(p.price),
+        product_price: wholeText(p.price),
         owner_id: owner.uid,
         product_Image: pictureAddress(`seed/products/${p.id}.png`),
         product_descr: p.descr,
@@ -165,7 +165,7 @@ function offer(store: keyof typeof STORES, productIndex: number, commission: num
       product_id: p.id,
       product_img: pictureAddress(`seed/products/${p.id}.png`),
       commission_amount: commission,
-      product_price: decimalText(p.price),
+      product_price: wholeText(p.price),
       created_at: timestamp(at),
     },
   };
@@ -299,7 +299,7 @@ function challenge(at: number): SeedPlan {
           owner_id: dawit.uid,
           business_Id: s.id,
           product_Id: p.id,
-          product_price: decimalText(p.price),
+          product_price: wholeText(p.price),
           discount: '0',
           product_Img: pictureAddress(`seed/products/${p.id}.png`),
           created_at: timestamp(at),

@@ -34,7 +34,7 @@ describe('seed', () => {
     const seeded = await seedFixture(cloud.ctx, 'oneStore');
     expect(seeded.accounts.map((a) => a.email)).toEqual(['selam@example.com']);
     const product = documentService(cloud.ctx).get(SERVER, 'Product/prodTecnoSpark');
-    expect(product?.data).toMatchObject({ business_ID: 'storeSelamElectronics', product_price: '14500.0', product_cata: 'Electronics' });
+    expect(product?.data).toMatchObject({ business_ID: 'storeSelamElectronics', product_price: '14500', product_cata: 'Electronics' });
     const login = await cloud.app.inject({ method: 'POST', url: '/__/auth/signInWithPassword', payload: { email: 'selam@example.com', password: DEMO_PASSWORD } });
     expect(login.json().user.uid).toBe('demoSelamBekele');
     const picture = await cloud.app.inject({ method: 'GET', url: String(product?.data.product_Image) });

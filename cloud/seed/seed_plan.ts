@@ -35,6 +35,12 @@ export interface SeedPlan {
 /** timestamp marks a seeded value as a timestamp. */
 export const timestamp = (ms: number): { at: number } => ({ at: ms });
 
+/** wholeText writes a product price as the product form stores it: whole birr in digits ("14500"), which pages read as a whole number. */
+export function wholeText(n: number): string {
+  if (!Number.isInteger(n)) throw new Error(`product prices are whole birr: ${n}`);
+  return String(n);
+}
+
 /** decimalText writes an amount the way stored amounts read: the shortest text, with ".0" on whole values. */
 export function decimalText(n: number): string {
   const s = String(n);
