@@ -17,6 +17,8 @@ const deliver = (page: Page, link: string) =>
 
 const depth = (page: Page) => page.evaluate(() => (history.state as { idx: number }).idx);
 
+// The built detail page names its product on its root; the confirmed page shows its price.
+const productShown = (page: Page) => page.getByTestId('page-ProductDetailWidget').and(page.locator('[data-product]'));
 const param = (page: Page, pageName: string, name: string) => page.getByTestId(`page-${pageName}Widget`).locator(`[data-param="${name}"] dd`);
 
 test('a link delivered while the app runs opens its page once, over the page the person was on', async ({ page, cloud, context }) => {
@@ -27,7 +29,7 @@ test('a link delivered while the app runs opens its page once, over the page the
 
   const link = `${cloud.url}/productDetail?prodctDetail=${product}`;
   await deliver(page, link);
-  await expect(param(page, 'ProductDetail', 'prodctDetail')).toHaveText(`record Product/${product}`);
+  await expect(productShown(page)).toHaveAttribute('data-product', product);
   await expect(page).toHaveURL(link);
   expect(await depth(page)).toBe(1);
 
@@ -42,13 +44,13 @@ test('a link delivered while the app runs opens its page once, over the page the
   await expect(param(page, 'FollowingStores', 'marketerid')).toHaveText(marketer);
   expect(await depth(page)).toBe(2);
   await page.goBack();
-  await expect(param(page, 'ProductDetail', 'prodctDetail')).toHaveText(`record Product/${product}`);
+  await expect(productShown(page)).toHaveAttribute('data-product', product);
 });
 
 test('the address the app is opened at is its first page and is not opened a second time', async ({ page, cloud, context }) => {
   await signedIn(context, cloud, CAST.selam.email);
   await page.goto(`/productDetail?prodctDetail=${product}`);
-  await expect(param(page, 'ProductDetail', 'prodctDetail')).toHaveText(`record Product/${product}`);
+  await expect(productShown(page)).toHaveAttribute('data-product', product);
   await page.waitForTimeout(300);
   expect(await depth(page)).toBe(0);
 });
@@ -60,6 +62,6 @@ test('a link passed on by another tab of the app opens in this one', async ({ pa
   // Any page of the app's origin may pass a link on; this one does not run the app itself.
   await other.goto('/__/no-such-page');
   await other.evaluate(([name]) => new BroadcastChannel(name).postMessage('/confimedpayment/250'), [LINK_CHANNEL] as const);
-  await expect(param(page, 'Confimedpayment', 'price')).toHaveText('250');
+  await expect(page.getByTestId('confimedpayment-price')).toHaveText('250');
   expect(await depth(page)).toBe(1);
 });

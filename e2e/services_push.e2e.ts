@@ -133,12 +133,14 @@ const opened = [
     parameterData: { marketerid: CAST.abel.uid, from: 'notification' },
     address: `/followingStores/${CAST.abel.uid}`,
     shown: { marketerid: CAST.abel.uid, from: 'notification' },
+    product: null,
   },
   {
     page: 'ProductDetail',
     parameterData: { prodctDetail: 'Product/prodTecnoSpark' },
     address: '/productDetail',
-    shown: { prodctDetail: 'record Product/prodTecnoSpark' },
+    shown: {},
+    product: 'prodTecnoSpark',
   },
 ];
 
@@ -165,6 +167,8 @@ for (const c of opened) {
     await expect(page).toBeVisible();
     await expect(receiver.page).toHaveURL(`${cloud.url}${c.address}`);
     for (const [name, value] of Object.entries(c.shown)) await expect(page.locator(`[data-param="${name}"] dd`)).toHaveText(value);
+    // The built detail page names the product it read on its root.
+    if (c.product) await expect(page.and(receiver.page.locator('[data-product]'))).toHaveAttribute('data-product', c.product);
     const depth = () => receiver.page.evaluate(() => (history.state as { idx: number }).idx);
     expect(await depth()).toBe(1);
 
