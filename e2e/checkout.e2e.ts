@@ -182,11 +182,12 @@ test('cancelling in the gateway leaves everything unpaid; the close icon returns
   await fillDeliveryForm(page);
   const first = await proceed(page);
   await checkoutFrame(page).getByRole('button', { name: 'Cancel' }).click();
-  await expect(page).toHaveURL(/\/confimedpayment\/9600$/);
+  await expect(checkoutFrame(page).getByTestId('checkout-settled')).toHaveText('This payment is cancelled.');
+  await expect(page.getByTestId('page-ChapaPaymentViewWidget')).toBeVisible();
   expect((await documents(cloud, 'Product_Payment'))[0].paymentStatus).toBe('Pending');
   expect((await documents(cloud, 'Transaction'))[0].status).toBe('Initiated');
 
-  // The return address showed the confirmation page in place of the payment view; closing it goes back.
+  // The payment view's close icon goes back to the checkout.
   await page.getByRole('button', { name: 'close' }).click();
   await expect(page.getByTestId('page-ProductCheckoutpageWidget')).toBeVisible();
   const second = await proceed(page);

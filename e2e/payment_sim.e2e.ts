@@ -101,12 +101,13 @@ test('a buyer pays on the simulated checkout: the order and transaction are "Pai
   expect(await statuses(cloud, 'E2E1')).toEqual(['Paid', 'Paid']);
 });
 
-test('a buyer who cancels is led back without paying', async ({ page, cloud }) => {
+test('a buyer who cancels stays on the gateway page, which says so, and nothing is paid', async ({ page, cloud }) => {
   const buyer = await signUp(cloud, 'canceller@example.com');
   await page.goto(await initialise(cloud, buyer.idToken, 'E2E2', '300'));
   await writeCheckout(cloud, buyer, 'E2E2', 300);
   await page.getByRole('button', { name: 'Cancel' }).click();
-  await page.waitForURL(`${cloud.url}/confimedpayment/300`);
+  await expect(page.getByTestId('checkout-settled')).toHaveText('This payment is cancelled.');
+  expect(page.url()).not.toContain('confimedpayment');
   expect(await gatewayStatus(cloud, 'E2E2')).toBe('failed');
   expect(await statuses(cloud, 'E2E2')).toEqual(['Pending', 'Initiated']);
 });

@@ -98,7 +98,7 @@ describe('gateway simulator', () => {
     const b = body();
     const { data } = (await (await initialize(b)).json()) as { data: { checkout_url: string } };
     const cancel = await fetch(`${data.checkout_url}/cancel`, { method: 'POST', redirect: 'manual' });
-    expect(cancel.headers.get('location')).toBe(b.return_url);
+    expect(cancel.headers.get('location')).toBe(new URL(data.checkout_url).pathname);
     await fetch(`${data.checkout_url}/pay`, { method: 'POST', redirect: 'manual' });
     const res = await fetch(`${cloud.url}/__/chapa/v1/transaction/verify/${b.tx_ref}`, {
       headers: { authorization: `Bearer ${key}` },

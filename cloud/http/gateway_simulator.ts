@@ -69,7 +69,9 @@ export function gatewaySimulatorRoutes(app: FastifyInstance, sim: GatewaySimulat
     const id = (req.params as { id: string }).id;
     const p = sim.cancel(id) ?? sim.checkout(id);
     if (!p) return reply.code(404).type('text/plain').send('Checkout not found');
-    return reply.redirect(p.returnUrl, 303);
+    // The return address is the app's "Payment Confirmed!" page, so a cancelled payment stays on the
+    // gateway's own page, which says it was cancelled; the buyer leaves it with the app's close button.
+    return reply.redirect(`/__/chapa/checkout/${encodeURIComponent(p.checkoutId)}`, 303);
   });
 
   app.post('/__/chapa/control', async (req, reply) => {

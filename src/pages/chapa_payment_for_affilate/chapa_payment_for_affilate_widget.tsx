@@ -5,9 +5,9 @@ import IconButton from '@mui/material/IconButton';
 
 import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
 import { useCreateModel } from '../../loomkit/loomkit_model';
-import { safePop } from '../../loomkit/nav/nav';
 import { useLoomkitTheme } from '../../loomkit/theme';
 
+import { closeCheckout } from '../chapa_payment_view/gateway_checkout_frame';
 import { PaymentViewLayout } from '../chapa_payment_view/payment_view_layout';
 import { useScreenView } from '../confimedpayment/screen_view';
 import type { PaymentViewProps } from '../page_props';
@@ -21,7 +21,7 @@ export function ChapaPaymentForAffilateWidget({ url }: PaymentViewProps) {
   const close = () => {
     logFirebaseEvent('CHAPA_PAYMENT_FOR_AFFILATE_Icon_no9nok4z');
     logFirebaseEvent('Icon_navigate_back');
-    safePop();
+    closeCheckout();
   };
   return (
     <PaymentViewLayout

@@ -3,12 +3,12 @@ import IconButton from '@mui/material/IconButton';
 
 import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
 import { useCreateModel } from '../../loomkit/loomkit_model';
-import { safePop } from '../../loomkit/nav/nav';
 import { useLoomkitTheme } from '../../loomkit/theme';
 
 import { useScreenView } from '../confimedpayment/screen_view';
 import type { PaymentViewProps } from '../page_props';
 import { ChapaPaymentViewModel } from './chapa_payment_view_model';
+import { closeCheckout } from './gateway_checkout_frame';
 import { PaymentViewLayout } from './payment_view_layout';
 
 /** ChapaPaymentViewWidget shows the gateway's checkout ("url") of a product, service or challenge payment. */
@@ -19,7 +19,7 @@ export function ChapaPaymentViewWidget({ url }: PaymentViewProps) {
   const close = () => {
     logFirebaseEvent('CHAPA_PAYMENT_VIEW_Icon_7zrd9xj9_ON_TAP');
     logFirebaseEvent('Icon_navigate_back');
-    safePop();
+    closeCheckout();
   };
   return (
     <PaymentViewLayout

@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import { useEffect, useRef } from 'react';
 
 import { LoomkitWebView, WEB_VIEW_REFUSED_MESSAGE } from '../../loomkit/loomkit_web_view';
+import { canPop, safePop } from '../../loomkit/nav/nav';
 
 import { platform } from '../../platform';
 import { returnPathOf } from '../confimedpayment/return_address';
@@ -27,6 +28,20 @@ function frameAddress(frame: HTMLIFrameElement | null): string | null {
 }
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+// The window's history length before the shown checkout's first page; its own steps are the entries after it.
+let checkoutHistoryStart: number | null = null;
+
+/**
+ * closeCheckout leaves the payment view for the page below it in one step over the entries the checkout's
+ * own pages added (a cancelled checkout stays on the gateway's page), or goes home when there is none.
+ */
+export function closeCheckout(): void {
+  const added = checkoutHistoryStart === null ? 0 : Math.max(0, history.length - checkoutHistoryStart);
+  checkoutHistoryStart = null;
+  if (added > 0 && canPop()) history.go(-(added + 1));
+  else safePop();
+}
 
 // Goes back over the entries the checkout added, so that "back" from the next page reaches the paying page.
 async function leaveCheckout(frame: HTMLIFrameElement | null, historyBefore: number | null): Promise<void> {
@@ -67,7 +82,10 @@ export function GatewayCheckoutFrame({ url, height, onReturn }: { url?: string; 
       const address = frameAddress(frame);
       const path = address ? returnPathOf(address) : null;
       if (!path) {
-        if (address && address !== 'about:blank') historyBefore ??= history.length;
+        if (address && address !== 'about:blank') {
+          historyBefore ??= history.length;
+          checkoutHistoryStart = historyBefore;
+        }
         return;
       }
       done = true;
@@ -83,6 +101,7 @@ export function GatewayCheckoutFrame({ url, height, onReturn }: { url?: string; 
     const timer = setInterval(check, WATCH_MS);
     return () => {
       done = true;
+      if (checkoutHistoryStart === historyBefore) checkoutHistoryStart = null;
       el.removeEventListener('load', check, true);
       clearInterval(timer);
     };
