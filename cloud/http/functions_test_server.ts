@@ -4,7 +4,7 @@ import path from 'node:path';
 
 import Fastify from 'fastify';
 
-import type { CloudConfig } from '../config.ts';
+import { type CloudConfig, testCloudConfig } from '../config.ts';
 import { type CloudContext, openContext } from '../core/context.ts';
 import { memoryPaymentRecords } from '../core/payments/memory_records.ts';
 import { functionsModule } from './functions_module.ts';
@@ -28,14 +28,7 @@ export async function startFunctionsCloud(
   opts: { gatewayTimeoutMillis?: number; gateway?: CloudConfig['gateway'] } = {},
 ): Promise<TestCloud> {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'tarvio-functions-'));
-  const config: CloudConfig = {
-    host: '127.0.0.1',
-    port: 0,
-    dataDir,
-    appDir: null,
-    demo: false,
-    gateway: opts.gateway ?? { secretKey: null, host: null, simulatorFailure: 'none' },
-  };
+  const config: CloudConfig = { ...testCloudConfig(dataDir), ...(opts.gateway ? { gateway: opts.gateway } : {}) };
   const ctx = openContext(config);
   ctx.identify = async (token) => (token?.startsWith('token-') ? { uid: token.slice(6) } : { uid: null });
   const records = memoryPaymentRecords();

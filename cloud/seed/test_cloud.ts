@@ -4,7 +4,7 @@ import path from 'node:path';
 
 import type { FastifyInstance } from 'fastify';
 
-import { readCloudConfig } from '../config.ts';
+import { testCloudConfig } from '../config.ts';
 import type { CloudContext } from '../core/context.ts';
 import { buildServer } from '../http/server.ts';
 
@@ -24,9 +24,7 @@ export interface TestCloud {
  */
 export async function startTestCloud(options: { listen?: boolean } = {}): Promise<TestCloud> {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'tarvio-test-'));
-  const { app, ctx } = await buildServer(
-    readCloudConfig(['--port', '0', '--data', dataDir, '--app', '', '--empty'], {}),
-  );
+  const { app, ctx } = await buildServer(testCloudConfig(dataDir));
   let url = '';
   if (options.listen) url = await app.listen({ host: '127.0.0.1', port: 0 });
   else await app.ready();
