@@ -62,7 +62,13 @@ describe('ApiManager.makeApiCall', () => {
 
   it('sends an address starting with "http://" unchanged and puts "https://" before one without a scheme', async () => {
     server.answerWith({ status: 200, body: '{}' });
-    const fetchSpy = vi.spyOn(globalThis, 'fetch');
+    const realFetch = globalThis.fetch;
+    // The address without a scheme is never looked up: a name lookup here could take seconds.
+    const fetchSpy = vi
+      .spyOn(globalThis, 'fetch')
+      .mockImplementation((input, init) =>
+        String(input).includes('localhost.invalid') ? Promise.reject(new TypeError('fetch failed')) : realFetch(input, init),
+      );
     await call({}, `${server.url}/plain`);
     await call({}, 'localhost.invalid/x');
     expect(String(fetchSpy.mock.calls[0][0])).toBe(`${server.url}/plain`);
