@@ -1,4 +1,4 @@
-import { firstValueFrom, type Observable, take, toArray } from 'rxjs';
+import { firstValueFrom, type Observable, take, tap, toArray } from 'rxjs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import {
@@ -111,6 +111,19 @@ function next<T>(o: Observable<T>, n: number): Promise<T[]> {
     firstValueFrom(o.pipe(take(n), toArray())),
     new Promise<T[]>((_, reject) => setTimeout(() => reject(new Error(`expected ${n} snapshots`)), 5000)),
   ]);
+}
+
+/**
+ * listenThenWrite collects n snapshots, starting the writes only once the first snapshot has arrived, so a
+ * busy machine cannot fold the first writes into the first snapshot.
+ */
+async function listenThenWrite<T>(o: Observable<T>, n: number, writes: () => Promise<void>): Promise<T[]> {
+  let first!: () => void;
+  const arrived = new Promise<void>((r) => (first = r));
+  const all = next(o.pipe(tap({ next: () => first() })), n);
+  await Promise.race([arrived, all]);
+  await writes();
+  return all;
 }
 
 /**
@@ -258,14 +271,13 @@ export function describeDatabaseContract(name: string, server: boolean, open: ()
       it('a query listener gets the result, then only changes, with indexes', async () => {
         const c = fresh();
         const q = query(collection(c), orderBy('n'));
-        const snaps = next(t.db.querySnapshots(q), 5);
-        await new Promise((r) => setTimeout(r, 100));
-        await t.db.setDoc(doc(c, 'b'), { n: 2 });
-        await t.db.setDoc(doc(c, 'a'), { n: 1 });
-        await t.db.setDoc(doc(c, 'z'), { other: 1 }); // not ordered by n: no snapshot
-        await t.db.updateDoc(doc(c, 'b'), { n: 0 });
-        await t.db.deleteDoc(doc(c, 'a'));
-        const all = await snaps;
+        const all = await listenThenWrite(t.db.querySnapshots(q), 5, async () => {
+          await t.db.setDoc(doc(c, 'b'), { n: 2 });
+          await t.db.setDoc(doc(c, 'a'), { n: 1 });
+          await t.db.setDoc(doc(c, 'z'), { other: 1 }); // not ordered by n: no snapshot
+          await t.db.updateDoc(doc(c, 'b'), { n: 0 });
+          await t.db.deleteDoc(doc(c, 'a'));
+        });
         expect(all.map(changesOf)).toEqual([
           [],
           [['added', 'b', -1, 0]],
@@ -278,12 +290,12 @@ export function describeDatabaseContract(name: string, server: boolean, open: ()
 
       it('a document listener gets the document, then a snapshot per change of data', async () => {
         const r = doc(fresh(), 'd');
-        const snaps = next(t.db.docSnapshots(r), 3);
-        await new Promise((res) => setTimeout(res, 100));
-        await t.db.setDoc(r, { a: 1 });
-        await t.db.setDoc(r, { a: 1 }); // same data: no snapshot
-        await t.db.setDoc(r, { a: 2 });
-        expect((await snaps).map((s) => s.data())).toEqual([undefined, { a: 1 }, { a: 2 }]);
+        const snaps = await listenThenWrite(t.db.docSnapshots(r), 3, async () => {
+          await t.db.setDoc(r, { a: 1 });
+          await t.db.setDoc(r, { a: 1 }); // same data: no snapshot
+          await t.db.setDoc(r, { a: 2 });
+        });
+        expect(snaps.map((s) => s.data())).toEqual([undefined, { a: 1 }, { a: 2 }]);
       });
 
       it('a listener of a refused query gets one error and ends', async () => {
