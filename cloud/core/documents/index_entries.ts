@@ -8,12 +8,12 @@ export const IndexMode = { Value: 0, ArrayElement: 1 } as const;
 /** IndexMode is one of the two row kinds. */
 export type IndexMode = (typeof IndexMode)[keyof typeof IndexMode];
 
-/** IndexEntry is one row of the field index for one document. */
-export interface IndexEntry {
-  readonly scope: string;
+/** IndexRow is one row of the field index for one document, in each of its scopes. */
+export interface IndexRow {
   readonly field: string;
   readonly mode: IndexMode;
-  readonly value: Buffer;
+  /** The value's order-preserving key (see indexKey). */
+  readonly value: string;
 }
 
 /** groupScope names the index scope of every collection with this id, wherever it sits. */
@@ -26,12 +26,12 @@ export function scopesOfDocument(doc: DocumentPath): string[] {
   return doc.parent.includes('/') ? [doc.parent, groupScope(doc.collectionId)] : [doc.parent];
 }
 
-/** indexEntries lists every index row of a document: each field at every depth, and each array's distinct elements. */
-export function indexEntries(doc: DocumentPath, data: MapValue): IndexEntry[] {
-  const rows: { field: string; mode: IndexMode; value: Buffer }[] = [];
-  const walk = (m: MapValue, prefix: string[]) => {
+/** indexRows lists every index row of a document's fields: each field at every depth, and each array's distinct elements. */
+export function indexRows(data: MapValue): IndexRow[] {
+  const rows: IndexRow[] = [];
+  const walk = (m: MapValue, prefix: readonly string[]) => {
     for (const key of Object.keys(m)) {
-      const path = [...prefix, key];
+      const path = prefix.length === 0 ? [key] : [...prefix, key];
       const field = canonicalField(path);
       const v: Value = m[key];
       rows.push({ field, mode: IndexMode.Value, value: indexKey(v) });
@@ -39,19 +39,18 @@ export function indexEntries(doc: DocumentPath, data: MapValue): IndexEntry[] {
         const seen = new Set<string>();
         for (const e of v) {
           const k = indexKey(e);
-          const s = k.toString('latin1');
-          if (seen.has(s)) continue;
-          seen.add(s);
+          if (seen.has(k)) continue;
+          seen.add(k);
           rows.push({ field, mode: IndexMode.ArrayElement, value: k });
         }
       } else if (isMap(v)) walk(v, path);
     }
   };
   walk(data, []);
-  return scopesOfDocument(doc).flatMap((scope) => rows.map((r) => ({ scope, ...r })));
+  return rows;
 }
 
-/** entryKey gives a text that identifies an index row, for diffing two documents' rows. */
-export function entryKey(e: IndexEntry): string {
-  return `${e.scope}\u0000${e.field}\u0000${e.mode}\u0000${e.value.toString('latin1')}`;
+/** rowKey gives a text that identifies an index row, for diffing two versions' rows (value keys are prefix-free). */
+export function rowKey(r: IndexRow): string {
+  return r.value + r.mode + r.field;
 }

@@ -1,0 +1,89 @@
+import { OrderedKeys } from '../../lib/ordered_keys.ts';
+
+import type { IndexMode } from './index_entries.ts';
+
+/** IndexRange is a half-open range [from, to) of index entries; see `atLeast`, `through` and `before`. */
+export type IndexRange = readonly [from: string, to: string];
+
+/** IndexHit is one entry a walk meets: the value's key and the document's path. */
+export interface IndexHit {
+  readonly value: string;
+  readonly path: string;
+}
+
+/** ABOVE_ALL is past every entry: no value key starts with a byte this high. */
+export const ABOVE_ALL = '\u00ff';
+
+/**
+ * through gives the end of a range that takes in every entry of value key k. An entry is k followed by
+ * the path's bytes, each below 0x100; keys are prefix-free, so no other value lands in between.
+ */
+export function through(k: string): string {
+  return k + '\u0100';
+}
+
+/** equalRange is the range of the entries of exactly the value key k. */
+export function equalRange(k: string): IndexRange {
+  return [k, through(k)];
+}
+
+/** Printable ASCII is its own UTF-8; anything else goes through the encoder. */
+const NOT_PRINTABLE_ASCII = /[^ -~]/;
+
+/** pathKey gives a path as its UTF-8 bytes, one unit per byte, so that entries order paths by bytes. */
+function pathKey(path: string): string {
+  return NOT_PRINTABLE_ASCII.test(path) ? Buffer.from(path, 'utf8').toString('latin1') : path;
+}
+
+type Lists = [byValue: OrderedKeys<string>, byElement: OrderedKeys<string>];
+
+/**
+ * FieldIndex is the field index of every document, held in memory: per scope and field, the
+ * entries (value key + path) in order, one list for whole values and one for array elements.
+ * It is derived from the documents and built again from them when the store opens.
+ */
+export class FieldIndex {
+  private readonly scopes = new Map<string, Map<string, Lists>>();
+
+  /** add puts in one entry. */
+  add(scope: string, field: string, mode: IndexMode, value: string, path: string): void {
+    this.lists(scope, field, true)![mode].add(value + pathKey(path), path);
+  }
+
+  /** delete takes out one entry. */
+  delete(scope: string, field: string, mode: IndexMode, value: string, path: string): void {
+    const lists = this.lists(scope, field, false);
+    if (!lists) return;
+    lists[mode].delete(value + pathKey(path));
+    if (lists[0].size === 0 && lists[1].size === 0) {
+      const fields = this.scopes.get(scope)!;
+      fields.delete(field);
+      if (fields.size === 0) this.scopes.delete(scope);
+    }
+  }
+
+  /** walk yields the entries of a range in order (ascending or descending), lazily. */
+  *walk(scope: string, field: string, mode: IndexMode, [from, to]: IndexRange, desc: boolean): Generator<IndexHit> {
+    const list = this.lists(scope, field, false)?.[mode];
+    if (!list) return;
+    for (const [entry, path] of list.range(from, to, desc)) {
+      yield { value: entry.slice(0, entry.length - pathKey(path).length), path };
+    }
+  }
+
+  /** count counts the entries of a range, stopping at max. */
+  count(scope: string, field: string, mode: IndexMode, [from, to]: IndexRange, max: number): number {
+    return this.lists(scope, field, false)?.[mode].countRange(from, to, max) ?? 0;
+  }
+
+  private lists(scope: string, field: string, make: boolean): Lists | undefined {
+    let fields = this.scopes.get(scope);
+    if (!fields) {
+      if (!make) return undefined;
+      this.scopes.set(scope, (fields = new Map()));
+    }
+    let lists = fields.get(field);
+    if (!lists && make) fields.set(field, (lists = [new OrderedKeys(), new OrderedKeys()]));
+    return lists;
+  }
+}
