@@ -1,6 +1,6 @@
 import { OrderedKeys } from '../../lib/ordered_keys.ts';
 
-import type { IndexMode } from './index_entries.ts';
+import type { IndexMode, IndexRow } from './index_entries.ts';
 
 /** IndexRange is a half-open range [from, to) of index entries; see `atLeast`, `through` and `before`. */
 export type IndexRange = readonly [from: string, to: string];
@@ -45,20 +45,26 @@ type Lists = [byValue: OrderedKeys<string>, byElement: OrderedKeys<string>];
 export class FieldIndex {
   private readonly scopes = new Map<string, Map<string, Lists>>();
 
-  /** add puts in one entry. */
-  add(scope: string, field: string, mode: IndexMode, value: string, path: string): void {
-    this.lists(scope, field, true)![mode].add(value + pathKey(path), path);
+  /** add puts in a document's rows under each of its scopes. */
+  add(scopes: readonly string[], rows: readonly IndexRow[], path: string): void {
+    const suffix = pathKey(path);
+    for (const scope of scopes) for (const r of rows) this.lists(scope, r.field, true)![r.mode].add(r.value + suffix, path);
   }
 
-  /** delete takes out one entry. */
-  delete(scope: string, field: string, mode: IndexMode, value: string, path: string): void {
-    const lists = this.lists(scope, field, false);
-    if (!lists) return;
-    lists[mode].delete(value + pathKey(path));
-    if (lists[0].size === 0 && lists[1].size === 0) {
-      const fields = this.scopes.get(scope)!;
-      fields.delete(field);
-      if (fields.size === 0) this.scopes.delete(scope);
+  /** delete takes a document's rows out of each of its scopes. */
+  delete(scopes: readonly string[], rows: readonly IndexRow[], path: string): void {
+    const suffix = pathKey(path);
+    for (const scope of scopes) {
+      for (const r of rows) {
+        const lists = this.lists(scope, r.field, false);
+        if (!lists) continue;
+        lists[r.mode].delete(r.value + suffix);
+        if (lists[0].size === 0 && lists[1].size === 0) {
+          const fields = this.scopes.get(scope)!;
+          fields.delete(r.field);
+          if (fields.size === 0) this.scopes.delete(scope);
+        }
+      }
     }
   }
 

@@ -128,12 +128,9 @@ export class DocumentStore {
   }
 
   private applyRows(add: boolean, doc: DocumentPath, rows: readonly IndexRow[]): void {
-    for (const scope of scopesOfDocument(doc)) {
-      for (const r of rows) {
-        if (add) this.index.add(scope, r.field, r.mode, r.value, doc.path);
-        else this.index.delete(scope, r.field, r.mode, r.value, doc.path);
-      }
-    }
+    if (rows.length === 0) return;
+    if (add) this.index.add(scopesOfDocument(doc), rows, doc.path);
+    else this.index.delete(scopesOfDocument(doc), rows, doc.path);
   }
 
   private rebuildIndex(): void {
