@@ -44,6 +44,30 @@ type Lists = [byValue: OrderedKeys<string>, byElement: OrderedKeys<string>];
  */
 export class FieldIndex {
   private readonly scopes = new Map<string, Map<string, Lists>>();
+  /** Per scope, the paths of its documents; collection-group scans read these. */
+  private readonly names = new Map<string, OrderedKeys<string>>();
+
+  /** addName records that a document exists in each of its scopes. */
+  addName(scopes: readonly string[], path: string): void {
+    for (const scope of scopes) {
+      let list = this.names.get(scope);
+      if (!list) this.names.set(scope, (list = new OrderedKeys()));
+      list.add(pathKey(path), path);
+    }
+  }
+
+  /** deleteName records that a document no longer exists. */
+  deleteName(scopes: readonly string[], path: string): void {
+    for (const scope of scopes) {
+      const list = this.names.get(scope);
+      if (list?.delete(pathKey(path)) && list.size === 0) this.names.delete(scope);
+    }
+  }
+
+  /** documents yields the paths of a scope's documents, in path order. */
+  *documents(scope: string): Generator<string> {
+    for (const [, path] of this.names.get(scope)?.range('', '\u0100', false) ?? []) yield path;
+  }
 
   /** add puts in a document's rows under each of its scopes. */
   add(scopes: readonly string[], rows: readonly IndexRow[], path: string): void {

@@ -39,7 +39,6 @@ export class QueryRunner {
     this.stmt = {
       scanAsc: scan('ASC'),
       scanDesc: scan('DESC'),
-      scanGroup: sql.prepare('SELECT parent, id, data, create_time, update_time FROM documents WHERE collection_id = ?'),
     };
   }
 
@@ -94,7 +93,7 @@ export class QueryRunner {
       const parts = (anyOf.value as Value[]).map((value) => this.equalRows(scopes, { ...anyOf, op: mode, value }, false));
       return { ordered: false, rows: chain(parts) };
     }
-    if (q.source.kind === 'group') return { ordered: false, rows: this.groupRows(q.source.collectionId) };
+    if (q.source.kind === 'group') return { ordered: false, rows: this.groupRows(scopes) };
     const [lo, hi] = idRange(q.source.path, first, start, end);
     return { ordered: true, rows: this.scanRows(q.source.path, first.desc, lo, hi) };
   }
@@ -128,12 +127,8 @@ export class QueryRunner {
     }
   }
 
-  private *groupRows(collectionId: string): Iterable<Row> {
-    type R = { parent: string; id: string; data: string; create_time: number; update_time: number };
-    for (const r of this.stmt.scanGroup.iterate(collectionId) as Iterable<R>) {
-      const path = `${r.parent}/${r.id}`;
-      yield { path, doc: fromRow(path, r) };
-    }
+  private *groupRows(scopes: string[]): Iterable<Row> {
+    for (const scope of scopes) for (const path of this.store.index.documents(scope)) yield { path };
   }
 }
 

@@ -31,6 +31,7 @@ const commit = (s: DocumentService, ...writes: object[]) => s.commit(SERVER, wri
 const ids = (s: DocumentService, json: object) => s.query(SERVER, parseQuery(json)).map((d) => d.path);
 const BY_CAT = { collection: 'P', where: [{ field: 'cat', op: '==', value: 'a' }], orderBy: [{ field: 'n', direction: 'desc' }] };
 const TAGGED = { collectionGroup: 'Q', where: [{ field: 'tags', op: 'array-contains', value: 'x' }] };
+const GROUP = { collectionGroup: 'Q' };
 
 describe('the in-memory field index', () => {
   it('is built again from the stored documents when the store opens', async () => {
@@ -39,12 +40,13 @@ describe('the in-memory field index', () => {
     const first = open(dir);
     commit(first, { op: 'set', path: 'P/1', data: { cat: 'a', n: 1 } }, { op: 'set', path: 'P/2', data: { cat: 'a', n: 2 } });
     commit(first, { op: 'set', path: 'P/3', data: { cat: 'b', n: 3 } }, { op: 'set', path: 'U/u/Q/q', data: { tags: ['x', 'y'] } });
-    commit(first, { op: 'update', path: 'P/1', fields: { n: 5 } }, { op: 'delete', path: 'P/2' });
-    const before = [ids(first, BY_CAT), ids(first, TAGGED)];
+    commit(first, { op: 'set', path: 'Q/top', data: {} }, { op: 'set', path: 'U/v/Q/gone', data: { tags: ['x'] } });
+    commit(first, { op: 'update', path: 'P/1', fields: { n: 5 } }, { op: 'delete', path: 'P/2' }, { op: 'delete', path: 'U/v/Q/gone' });
+    const before = [ids(first, BY_CAT), ids(first, TAGGED), ids(first, GROUP).sort()];
     await contexts.pop()!.close();
     const again = open(dir);
-    expect([ids(again, BY_CAT), ids(again, TAGGED)]).toEqual(before);
-    expect(before).toEqual([['P/1'], ['U/u/Q/q']]);
+    expect([ids(again, BY_CAT), ids(again, TAGGED), ids(again, GROUP).sort()]).toEqual(before);
+    expect(before).toEqual([['P/1'], ['U/u/Q/q'], ['Q/top', 'U/u/Q/q']]);
   });
 
   it('keeps nothing of a commit that failed', () => {

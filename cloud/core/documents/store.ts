@@ -27,7 +27,7 @@ CREATE TABLE IF NOT EXISTS documents (
   update_time INTEGER NOT NULL,
   PRIMARY KEY (parent, id)
 ) WITHOUT ROWID;
-CREATE INDEX IF NOT EXISTS documents_by_group ON documents (collection_id);
+DROP INDEX IF EXISTS documents_by_group;
 DROP TABLE IF EXISTS field_index;
 `;
 
@@ -37,8 +37,11 @@ interface Row {
   update_time: number;
 }
 
-/** An index change a transaction makes, applied to the index once the transaction has committed. */
-type IndexChange = readonly [add: boolean, doc: DocumentPath, rows: readonly IndexRow[]];
+/**
+ * An index change a transaction makes, applied to the index once the transaction has committed:
+ * rows to add or delete, and whether the document itself comes into being or goes.
+ */
+type IndexChange = readonly [add: boolean, doc: DocumentPath, rows: readonly IndexRow[], name: boolean];
 
 /**
  * DocumentStore keeps documents in SQLite and their field index in memory. The index is derived
@@ -111,32 +114,36 @@ export class DocumentStore {
     }
     const changes = this.pending;
     this.pending = [];
-    for (const [add, doc, rows] of changes) this.applyRows(add, doc, rows);
+    for (const [add, doc, rows, name] of changes) this.applyRows(add, doc, rows, name);
     return result;
   }
 
   /** Only the rows that differ between the versions change; the rest of the index stays as it is. */
   private reindex(doc: DocumentPath, before: MapValue | null, after: MapValue | null): void {
-    const next = after ? indexRows(after) : [];
-    if (!before) {
-      this.pending.push([true, doc, next]);
+    if (!before || !after) {
+      this.pending.push([!before, doc, indexRows((after ?? before)!), true]);
       return;
     }
     const old = new Map(indexRows(before).map((r) => [rowKey(r), r]));
-    const added = next.filter((r) => !old.delete(rowKey(r)));
-    this.pending.push([false, doc, [...old.values()]], [true, doc, added]);
+    const added = indexRows(after).filter((r) => !old.delete(rowKey(r)));
+    this.pending.push([false, doc, [...old.values()], false], [true, doc, added, false]);
   }
 
-  private applyRows(add: boolean, doc: DocumentPath, rows: readonly IndexRow[]): void {
-    if (rows.length === 0) return;
-    if (add) this.index.add(scopesOfDocument(doc), rows, doc.path);
-    else this.index.delete(scopesOfDocument(doc), rows, doc.path);
+  private applyRows(add: boolean, doc: DocumentPath, rows: readonly IndexRow[], name: boolean): void {
+    const scopes = scopesOfDocument(doc);
+    if (add) {
+      if (name) this.index.addName(scopes, doc.path);
+      if (rows.length > 0) this.index.add(scopes, rows, doc.path);
+    } else {
+      if (name) this.index.deleteName(scopes, doc.path);
+      if (rows.length > 0) this.index.delete(scopes, rows, doc.path);
+    }
   }
 
   private rebuildIndex(): void {
     for (const row of this.stmt.all.iterate()) {
       const doc = splitDocumentPath(`${row.parent}/${row.id}`);
-      this.applyRows(true, doc, indexRows(decodeData(JSON.parse(row.data))));
+      this.applyRows(true, doc, indexRows(decodeData(JSON.parse(row.data))), true);
     }
   }
 }
