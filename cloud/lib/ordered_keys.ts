@@ -28,18 +28,33 @@ export class OrderedKeys<T> {
       this.count = 1;
       return true;
     }
-    const ci = this.chunkOf(key);
-    const c = this.chunks[ci];
-    const at = lowerBound(c.keys, key);
-    if (c.keys[at] === key) return false;
-    c.keys.splice(at, 0, key);
-    c.items.splice(at, 0, item);
+    let ci = this.chunks.length - 1;
+    let c = this.chunks[ci];
+    if (key > c.keys[c.keys.length - 1]) {
+      // Keys often come in rising order (times, ids): they go on the end without a search.
+      c.keys.push(key);
+      c.items.push(item);
+    } else {
+      ci = this.chunkOf(key);
+      c = this.chunks[ci];
+      const at = lowerBound(c.keys, key);
+      if (c.keys[at] === key) return false;
+      c.keys.splice(at, 0, key);
+      c.items.splice(at, 0, item);
+    }
     this.count++;
     if (c.keys.length > this.maxChunk) {
       const half = c.keys.length >> 1;
       this.chunks.splice(ci + 1, 0, { keys: c.keys.splice(half), items: c.items.splice(half) });
     }
     return true;
+  }
+
+  /** has tells whether the key is in the set. */
+  has(key: string): boolean {
+    if (this.chunks.length === 0) return false;
+    const c = this.chunks[this.chunkOf(key)];
+    return c.keys[lowerBound(c.keys, key)] === key;
   }
 
   /** delete takes a key out; it gives false when the key was not there. */

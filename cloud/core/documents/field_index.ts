@@ -72,7 +72,15 @@ export class FieldIndex {
   /** add puts in a document's rows under each of its scopes. */
   add(scopes: readonly string[], rows: readonly IndexRow[], path: string): void {
     const suffix = pathKey(path);
-    for (const scope of scopes) for (const r of rows) this.lists(scope, r.field, true)![r.mode].add(r.value + suffix, path);
+    for (const scope of scopes) {
+      let fields = this.scopes.get(scope);
+      if (!fields) this.scopes.set(scope, (fields = new Map()));
+      for (const r of rows) {
+        let lists = fields.get(r.field);
+        if (!lists) fields.set(r.field, (lists = [new OrderedKeys(), new OrderedKeys()]));
+        lists[r.mode].add(r.value + suffix, path);
+      }
+    }
   }
 
   /** delete takes a document's rows out of each of its scopes. */
@@ -80,7 +88,7 @@ export class FieldIndex {
     const suffix = pathKey(path);
     for (const scope of scopes) {
       for (const r of rows) {
-        const lists = this.lists(scope, r.field, false);
+        const lists = this.lists(scope, r.field);
         if (!lists) continue;
         lists[r.mode].delete(r.value + suffix);
         if (lists[0].size === 0 && lists[1].size === 0) {
@@ -94,26 +102,24 @@ export class FieldIndex {
 
   /** walk yields the entries of a range in order (ascending or descending), lazily. */
   *walk(scope: string, field: string, mode: IndexMode, [from, to]: IndexRange, desc: boolean): Generator<IndexHit> {
-    const list = this.lists(scope, field, false)?.[mode];
+    const list = this.lists(scope, field)?.[mode];
     if (!list) return;
     for (const [entry, path] of list.range(from, to, desc)) {
       yield { value: entry.slice(0, entry.length - pathKey(path).length), path };
     }
   }
 
-  /** count counts the entries of a range, stopping at max. */
-  count(scope: string, field: string, mode: IndexMode, [from, to]: IndexRange, max: number): number {
-    return this.lists(scope, field, false)?.[mode].countRange(from, to, max) ?? 0;
+  /** has tells whether a document has an entry of this value key. */
+  has(scope: string, field: string, mode: IndexMode, value: string, path: string): boolean {
+    return this.lists(scope, field)?.[mode].has(value + pathKey(path)) ?? false;
   }
 
-  private lists(scope: string, field: string, make: boolean): Lists | undefined {
-    let fields = this.scopes.get(scope);
-    if (!fields) {
-      if (!make) return undefined;
-      this.scopes.set(scope, (fields = new Map()));
-    }
-    let lists = fields.get(field);
-    if (!lists && make) fields.set(field, (lists = [new OrderedKeys(), new OrderedKeys()]));
-    return lists;
+  /** count counts the entries of a range, stopping at max. */
+  count(scope: string, field: string, mode: IndexMode, [from, to]: IndexRange, max: number): number {
+    return this.lists(scope, field)?.[mode].countRange(from, to, max) ?? 0;
+  }
+
+  private lists(scope: string, field: string): Lists | undefined {
+    return this.scopes.get(scope)?.get(field);
   }
 }

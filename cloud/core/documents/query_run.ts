@@ -84,7 +84,7 @@ export class QueryRunner {
     const eq = top.find((c) => c.op === '==' || c.op === 'array-contains');
     if (!isNameField(first.field)) {
       if (eq && this.countEqual(scopes, eq) <= SMALL_SET) return { ordered: false, rows: this.equalRows(scopes, eq, false) };
-      return { ordered: single, rows: this.walkRows(scopes, first, fieldRange(top, first, start, end)) };
+      return { ordered: single, rows: this.walkRows(scopes, first, fieldRange(top, first, start, end), eq) };
     }
     if (eq) return { ordered: single, rows: this.equalRows(scopes, eq, first.desc) };
     const anyOf = top.find((c) => c.op === 'in' || c.op === 'array-contains-any');
@@ -112,9 +112,16 @@ export class QueryRunner {
     }
   }
 
-  private *walkRows(scopes: string[], o: Ordering, range: IndexRange): Iterable<Row> {
+  /** Walks an ordering's index; with an equality condition, a document the index shows not to match is not read at all. */
+  private *walkRows(scopes: string[], o: Ordering, range: IndexRange, eq: FieldCondition | undefined): Iterable<Row> {
+    const index = this.store.index;
+    const eqMode = eq?.op === '==' ? IndexMode.Value : IndexMode.ArrayElement;
+    const eqKey = eq ? indexKey(eq.value) : '';
     for (const scope of scopes) {
-      for (const hit of this.store.index.walk(scope, o.key, IndexMode.Value, range, o.desc)) yield { path: hit.path, key: hit.value };
+      for (const hit of index.walk(scope, o.key, IndexMode.Value, range, o.desc)) {
+        if (eq && !index.has(scope, eq.key, eqMode, eqKey, hit.path)) continue;
+        yield { path: hit.path, key: hit.value };
+      }
     }
   }
 
