@@ -70,6 +70,12 @@ class KeyWriter {
     this.buf[this.len++] = 0x01;
   }
 
+  /** raw writes a text whose units are bytes as those bytes. */
+  raw(bytes: string): void {
+    this.room(bytes.length);
+    this.len += this.buf.write(bytes, this.len, 'latin1');
+  }
+
   done(): string {
     return this.buf.toString('latin1', 0, this.len);
   }
@@ -127,11 +133,13 @@ const writer = new KeyWriter();
 
 /**
  * indexKey encodes a value into its order-preserving byte key, as a text with one unit per byte
- * (so plain string comparison is byte order). No key is a prefix of another.
+ * (so plain string comparison is byte order). No key is a prefix of another. A suffix of byte
+ * units is appended as is, in the same text.
  */
-export function indexKey(v: Value): string {
+export function indexKey(v: Value, suffix = ''): string {
   writer.reset();
   write(writer, v);
+  if (suffix !== '') writer.raw(suffix);
   return writer.done();
 }
 

@@ -1,6 +1,6 @@
 import { OrderedKeys } from '../../lib/ordered_keys.ts';
 
-import type { IndexMode, IndexRow } from './index_entries.ts';
+import { type IndexMode, type IndexRow, pathKey } from './index_entries.ts';
 
 /** IndexRange is a half-open range [from, to) of index entries; see `atLeast`, `through` and `before`. */
 export type IndexRange = readonly [from: string, to: string];
@@ -28,13 +28,6 @@ export function equalRange(k: string): IndexRange {
 }
 
 /** Printable ASCII is its own UTF-8; anything else goes through the encoder. */
-const NOT_PRINTABLE_ASCII = /[^ -~]/;
-
-/** pathKey gives a path as its UTF-8 bytes, one unit per byte, so that entries order paths by bytes. */
-function pathKey(path: string): string {
-  return NOT_PRINTABLE_ASCII.test(path) ? Buffer.from(path, 'utf8').toString('latin1') : path;
-}
-
 type Lists = [byValue: OrderedKeys<string>, byElement: OrderedKeys<string>];
 
 /**
@@ -71,26 +64,24 @@ export class FieldIndex {
 
   /** add puts in a document's rows under each of its scopes. */
   add(scopes: readonly string[], rows: readonly IndexRow[], path: string): void {
-    const suffix = pathKey(path);
     for (const scope of scopes) {
       let fields = this.scopes.get(scope);
       if (!fields) this.scopes.set(scope, (fields = new Map()));
       for (const r of rows) {
         let lists = fields.get(r.field);
         if (!lists) fields.set(r.field, (lists = [new OrderedKeys(), new OrderedKeys()]));
-        lists[r.mode].add(r.value + suffix, path);
+        lists[r.mode].add(r.entry, path);
       }
     }
   }
 
   /** delete takes a document's rows out of each of its scopes. */
-  delete(scopes: readonly string[], rows: readonly IndexRow[], path: string): void {
-    const suffix = pathKey(path);
+  delete(scopes: readonly string[], rows: readonly IndexRow[]): void {
     for (const scope of scopes) {
       for (const r of rows) {
         const lists = this.lists(scope, r.field);
         if (!lists) continue;
-        lists[r.mode].delete(r.value + suffix);
+        lists[r.mode].delete(r.entry);
         if (lists[0].size === 0 && lists[1].size === 0) {
           const fields = this.scopes.get(scope)!;
           fields.delete(r.field);

@@ -121,11 +121,11 @@ export class DocumentStore {
   /** Only the rows that differ between the versions change; the rest of the index stays as it is. */
   private reindex(doc: DocumentPath, before: MapValue | null, after: MapValue | null): void {
     if (!before || !after) {
-      this.pending.push([!before, doc, indexRows((after ?? before)!), true]);
+      this.pending.push([!before, doc, indexRows(doc.path, (after ?? before)!), true]);
       return;
     }
-    const old = new Map(indexRows(before).map((r) => [rowKey(r), r]));
-    const added = indexRows(after).filter((r) => !old.delete(rowKey(r)));
+    const old = new Map(indexRows(doc.path, before).map((r) => [rowKey(r), r]));
+    const added = indexRows(doc.path, after).filter((r) => !old.delete(rowKey(r)));
     this.pending.push([false, doc, [...old.values()], false], [true, doc, added, false]);
   }
 
@@ -136,14 +136,14 @@ export class DocumentStore {
       if (rows.length > 0) this.index.add(scopes, rows, doc.path);
     } else {
       if (name) this.index.deleteName(scopes, doc.path);
-      if (rows.length > 0) this.index.delete(scopes, rows, doc.path);
+      if (rows.length > 0) this.index.delete(scopes, rows);
     }
   }
 
   private rebuildIndex(): void {
     for (const row of this.stmt.all.iterate()) {
       const doc = splitDocumentPath(`${row.parent}/${row.id}`);
-      this.applyRows(true, doc, indexRows(decodeData(JSON.parse(row.data))), true);
+      this.applyRows(true, doc, indexRows(doc.path, decodeData(JSON.parse(row.data))), true);
     }
   }
 }
