@@ -64,14 +64,29 @@ export class FieldIndex {
 
   /** add puts in a document's rows under each of its scopes. */
   add(scopes: readonly string[], rows: readonly IndexRow[], path: string): void {
-    for (const scope of scopes) {
-      let fields = this.scopes.get(scope);
-      if (!fields) this.scopes.set(scope, (fields = new Map()));
-      for (const r of rows) {
-        let lists = fields.get(r.field);
-        if (!lists) fields.set(r.field, (lists = [new OrderedKeys(), new OrderedKeys()]));
-        lists[r.mode].add(r.entry, path);
+    for (const scope of scopes) for (const r of rows) this.listsFor(scope, r.field)[r.mode].add(r.entry, path);
+  }
+
+  /**
+   * load puts in many documents' rows at once, as when the store opens: each list takes its
+   * entries sorted, so every one goes on the end without a search.
+   */
+  load(docs: Iterable<{ readonly scopes: readonly string[]; readonly rows: readonly IndexRow[]; readonly path: string }>): void {
+    const batches = new Map<OrderedKeys<string>, [string, string][]>();
+    for (const { scopes, rows, path } of docs) {
+      this.addName(scopes, path);
+      for (const scope of scopes) {
+        for (const r of rows) {
+          const list = this.listsFor(scope, r.field)[r.mode];
+          let batch = batches.get(list);
+          if (!batch) batches.set(list, (batch = []));
+          batch.push([r.entry, path]);
+        }
       }
+    }
+    for (const [list, batch] of batches) {
+      batch.sort((a, b) => (a[0] < b[0] ? -1 : a[0] > b[0] ? 1 : 0));
+      for (const [entry, path] of batch) list.add(entry, path);
     }
   }
 
@@ -112,5 +127,13 @@ export class FieldIndex {
 
   private lists(scope: string, field: string): Lists | undefined {
     return this.scopes.get(scope)?.get(field);
+  }
+
+  private listsFor(scope: string, field: string): Lists {
+    let fields = this.scopes.get(scope);
+    if (!fields) this.scopes.set(scope, (fields = new Map()));
+    let lists = fields.get(field);
+    if (!lists) fields.set(field, (lists = [new OrderedKeys(), new OrderedKeys()]));
+    return lists;
   }
 }

@@ -141,10 +141,14 @@ export class DocumentStore {
   }
 
   private rebuildIndex(): void {
-    for (const row of this.stmt.all.iterate()) {
-      const doc = splitDocumentPath(`${row.parent}/${row.id}`);
-      this.applyRows(true, doc, indexRows(doc.path, decodeData(JSON.parse(row.data))), true);
+    const all = this.stmt.all;
+    function* docs() {
+      for (const row of all.iterate()) {
+        const doc = splitDocumentPath(`${row.parent}/${row.id}`);
+        yield { scopes: scopesOfDocument(doc), rows: indexRows(doc.path, decodeData(JSON.parse(row.data))), path: doc.path };
+      }
     }
+    this.index.load(docs());
   }
 }
 
