@@ -32,6 +32,9 @@ const ids = (s: DocumentService, json: object) => s.query(SERVER, parseQuery(jso
 const BY_CAT = { collection: 'P', where: [{ field: 'cat', op: '==', value: 'a' }], orderBy: [{ field: 'n', direction: 'desc' }] };
 const TAGGED = { collectionGroup: 'Q', where: [{ field: 'tags', op: 'array-contains', value: 'x' }] };
 const GROUP = { collectionGroup: 'Q' };
+/** The index's own entries for a "cat" value (queries check each document again, so they would hide a stale entry). */
+const entries = (s: DocumentService, value: string) =>
+  [...s.store.index.walk('P', 'cat', IndexMode.Value, equalRange(indexKey(value)), false)].map((h) => h.path);
 
 describe('the in-memory field index', () => {
   it('is built again from the stored documents when the store opens', async () => {
@@ -60,8 +63,19 @@ describe('the in-memory field index', () => {
       { op: 'update', path: 'P/missing', fields: { cat: 'a' } },
     ];
     expect(() => commit(s, ...failing)).toThrow(expect.objectContaining({ code: 'not-found' }));
-    // Queries check each document again, so look at the index itself.
-    const entries = (value: string) => [...s.store.index.walk('P', 'cat', IndexMode.Value, equalRange(indexKey(value)), false)].map((h) => h.path);
-    expect([entries('a'), entries('b')]).toEqual([['P/1'], []]);
+    expect([entries(s, 'a'), entries(s, 'b')]).toEqual([['P/1'], []]);
+  });
+
+  it('drops what a failed commit inside another transaction did, and keeps the rest once the outer one commits', () => {
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'tarvio-store-'));
+    dirs.push(dir);
+    const s = open(dir);
+    s.store.transaction(() => {
+      commit(s, { op: 'set', path: 'P/1', data: { cat: 'a' } });
+      expect(() => commit(s, { op: 'set', path: 'P/2', data: { cat: 'a' } }, { op: 'update', path: 'P/missing', fields: { cat: 'a' } })).toThrow();
+      expect(entries(s, 'a')).toEqual([]); // nothing shows before the outer transaction commits
+    });
+    expect(entries(s, 'a')).toEqual(['P/1']);
+    expect(s.store.get('P/2')).toBeNull();
   });
 });

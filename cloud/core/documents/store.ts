@@ -56,6 +56,7 @@ export class DocumentStore {
   private readonly stmt;
   private readonly tx;
   private pending: IndexChange[] = [];
+  private depth = 0;
   private lastTime = 0;
 
   constructor(readonly sql: Database.Database) {
@@ -102,19 +103,27 @@ export class DocumentStore {
     this.reindex(doc, before.data, null);
   }
 
-  /** transaction runs fn in one SQLite transaction: all of it commits, or none of it (index included). */
+  /**
+   * transaction runs fn in one SQLite transaction: all of it commits, or none of it (index
+   * included). Inside another, it is a savepoint, and the outermost applies the index changes.
+   */
   transaction<T>(fn: () => T): T {
-    this.pending = [];
+    const mark = this.pending.length;
+    this.depth++;
     let result: T;
     try {
       result = this.tx.immediate(fn) as T;
     } catch (e) {
-      this.pending = [];
+      this.pending.length = mark;
       throw e;
+    } finally {
+      this.depth--;
     }
-    const changes = this.pending;
-    this.pending = [];
-    for (const [add, doc, rows, name] of changes) this.applyRows(add, doc, rows, name);
+    if (this.depth === 0) {
+      const changes = this.pending;
+      this.pending = [];
+      for (const [add, doc, rows, name] of changes) this.applyRows(add, doc, rows, name);
+    }
     return result;
   }
 
