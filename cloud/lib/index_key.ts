@@ -63,8 +63,22 @@ class KeyWriter {
 
   /** text writes a string's UTF-8 bytes escaped; without a U+0000 no byte needs escaping. */
   text(s: string): void {
-    if (s.includes('\u0000')) return this.escaped(Buffer.from(s, 'utf8'));
     this.room(s.length * 3 + 2);
+    const buf = this.buf;
+    let at = this.len;
+    // Short ASCII texts are most of them: copying in place beats a call into the encoder.
+    for (let i = 0; i < s.length; i++) {
+      const c = s.charCodeAt(i);
+      if (c === 0 || c > 0x7f) return this.encoded(s);
+      buf[at++] = c;
+    }
+    buf[at++] = 0x00;
+    buf[at++] = 0x01;
+    this.len = at;
+  }
+
+  private encoded(s: string): void {
+    if (s.includes('\u0000')) return this.escaped(Buffer.from(s, 'utf8'));
     this.len += this.buf.write(s, this.len, 'utf8');
     this.buf[this.len++] = 0x00;
     this.buf[this.len++] = 0x01;
@@ -73,7 +87,7 @@ class KeyWriter {
   /** raw writes a text whose units are bytes as those bytes. */
   raw(bytes: string): void {
     this.room(bytes.length);
-    this.len += this.buf.write(bytes, this.len, 'latin1');
+    for (let i = 0; i < bytes.length; i++) this.buf[this.len++] = bytes.charCodeAt(i);
   }
 
   done(): string {
