@@ -49,13 +49,13 @@ export async function benchQueryScaling(): Promise<Figure[]> {
 
 /**
  * benchWriteThroughput compares single-document commits with plain better-sqlite3 inserts of the same JSON.
- * Each side warms up first (so the figure is not the JIT's), and the two alternate over a few rounds, each
+ * Each side warms up first (so the figure is not the JIT's), and the two alternate over five rounds, each
  * in a fresh database; the median round of each side counts, so a burst of load elsewhere moves neither much.
  */
 export async function benchWriteThroughput(): Promise<Figure[]> {
   const N = 5_000;
   const WARM_UP = 500;
-  const ROUNDS = 3;
+  const ROUNDS = 5;
   const bodies = Array.from({ length: WARM_UP + N }, (_, i) => JSON.stringify({ op: 'set', path: `W/p${i}`, data: product(i) }));
   const data = bodies.map((b) => JSON.stringify(JSON.parse(b).data));
   const rate = (from: number, write: (i: number) => void) => {
