@@ -2,7 +2,10 @@ import { OrderedKeys } from '../../lib/ordered_keys.ts';
 
 import { type IndexMode, type IndexRow, pathKey } from './index_entries.ts';
 
-/** IndexRange is a half-open range [from, to) of index entries; see `atLeast`, `through` and `before`. */
+/**
+ * IndexRange is a half-open range [from, to) of index entries. A value key k as `from` starts at
+ * k's entries; `through(k)` as `to` ends after them; a lone kind byte bounds a whole kind.
+ */
 export type IndexRange = readonly [from: string, to: string];
 
 /** IndexHit is one entry a walk meets: the value's key and the document's path. */
@@ -27,7 +30,6 @@ export function equalRange(k: string): IndexRange {
   return [k, through(k)];
 }
 
-/** Printable ASCII is its own UTF-8; anything else goes through the encoder. */
 type Lists = [byValue: OrderedKeys<string>, byElement: OrderedKeys<string>];
 
 /**
