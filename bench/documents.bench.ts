@@ -47,27 +47,51 @@ export async function benchQueryScaling(): Promise<Figure[]> {
   ];
 }
 
-/** benchWriteThroughput compares single-document commits with plain better-sqlite3 inserts of the same JSON. */
+/**
+ * benchWriteThroughput compares single-document commits with plain better-sqlite3 inserts of the same JSON.
+ * Each side warms up first (so the figure is not the JIT's), and the two alternate over five rounds, each
+ * in a fresh database; the median round of each side counts, so a burst of load elsewhere moves neither much.
+ */
 export async function benchWriteThroughput(): Promise<Figure[]> {
   const N = 5_000;
-  const bodies = Array.from({ length: N }, (_, i) => JSON.stringify({ op: 'set', path: `W/p${i}`, data: product(i) }));
-
-  const plain = tempContext();
-  const db: Database.Database = plain.ctx.sql;
-  db.exec('CREATE TABLE t (path TEXT PRIMARY KEY, data TEXT NOT NULL)');
-  const insert = db.prepare('INSERT INTO t (path, data) VALUES (?, ?)');
+  const WARM_UP = 500;
+  const ROUNDS = 5;
+  const bodies = Array.from({ length: WARM_UP + N }, (_, i) => JSON.stringify({ op: 'set', path: `W/p${i}`, data: product(i) }));
   const data = bodies.map((b) => JSON.stringify(JSON.parse(b).data));
-  let t0 = performance.now();
-  for (let i = 0; i < N; i++) insert.run(`W/p${i}`, data[i]);
-  const plainRate = N / ((performance.now() - t0) / 1000);
-  await plain.done();
+  const rate = (from: number, write: (i: number) => void) => {
+    const t0 = performance.now();
+    for (let i = from; i < from + N; i++) write(i);
+    return N / ((performance.now() - t0) / 1000);
+  };
 
-  const ours = tempContext();
-  const service = documentService(ours.ctx);
-  t0 = performance.now();
-  for (let i = 0; i < N; i++) service.commit(SERVER, [parseWrite(JSON.parse(bodies[i]))]);
-  const ourRate = N / ((performance.now() - t0) / 1000);
-  await ours.done();
+  const plainRound = async () => {
+    const plain = tempContext();
+    const db: Database.Database = plain.ctx.sql;
+    db.exec('CREATE TABLE t (path TEXT PRIMARY KEY, data TEXT NOT NULL)');
+    const insert = db.prepare('INSERT INTO t (path, data) VALUES (?, ?)');
+    const write = (i: number) => insert.run(`W/p${i}`, data[i]);
+    for (let i = 0; i < WARM_UP; i++) write(i);
+    const r = rate(WARM_UP, write);
+    await plain.done();
+    return r;
+  };
+  const ourRound = async () => {
+    const ours = tempContext();
+    const service = documentService(ours.ctx);
+    const write = (i: number) => service.commit(SERVER, [parseWrite(JSON.parse(bodies[i]))]);
+    for (let i = 0; i < WARM_UP; i++) write(i);
+    const r = rate(WARM_UP, write);
+    await ours.done();
+    return r;
+  };
+  const plainRates: number[] = [];
+  const ourRates: number[] = [];
+  for (let round = 0; round < ROUNDS; round++) {
+    plainRates.push(await plainRound());
+    ourRates.push(await ourRound());
+  }
+  const plainRate = percentile(plainRates, 50);
+  const ourRate = percentile(ourRates, 50);
   return [
     { name: '(c) plain better-sqlite3 inserts', value: plainRate, unit: 'writes/s' },
     { name: '(c) document commits (parse, index, one transaction each)', value: ourRate, unit: 'writes/s' },

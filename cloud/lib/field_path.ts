@@ -38,7 +38,12 @@ export function parseFieldPath(text: unknown): FieldPath {
 
 /** canonicalField writes a field path as one text, quoting segments that are not plain names. */
 export function canonicalField(path: FieldPath): string {
-  return path.map((s) => (SIMPLE.test(s) ? s : '`' + s.replace(/[\\`]/g, (c) => '\\' + c) + '`')).join('.');
+  return path.map(canonicalSegment).join('.');
+}
+
+/** canonicalSegment writes one segment of a field path as canonicalField does. */
+export function canonicalSegment(s: string): string {
+  return SIMPLE.test(s) ? s : '`' + s.replace(/[\\`]/g, (c) => '\\' + c) + '`';
 }
 
 /** isNameField tells whether a path is the document-name pseudo field. */

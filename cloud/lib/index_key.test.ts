@@ -56,11 +56,12 @@ const ORDERED: [string, Value][] = [
 
 describe('value order and index keys', () => {
   it.each(ORDERED.slice(1).map((row, i) => [ORDERED[i][0], row[0], ORDERED[i][1], row[1]] as const))(
-    '%s < %s by comparison and by key bytes',
+    '%s < %s by comparison and by key bytes, neither key a prefix of the other',
     (_a, _b, a, b) => {
       expect(compareValues(a, b)).toBeLessThan(0);
       expect(compareValues(b, a)).toBeGreaterThan(0);
-      expect(Buffer.compare(indexKey(a), indexKey(b))).toBe(-1);
+      expect(indexKey(a) < indexKey(b)).toBe(true);
+      expect(indexKey(a).startsWith(indexKey(b)) || indexKey(b).startsWith(indexKey(a))).toBe(false);
     },
   );
 
@@ -71,6 +72,6 @@ describe('value order and index keys', () => {
     ['maps in any key order', map({ a: 1, b: 2 }), map({ b: 2, a: 1 })],
   ])('%s are equal and share a key', (_n, a, b) => {
     expect(compareValues(a, b)).toBe(0);
-    expect(indexKey(a).equals(indexKey(b))).toBe(true);
+    expect(indexKey(a)).toBe(indexKey(b));
   });
 });

@@ -21,9 +21,14 @@ const TAG: Record<Kind, number> = {
 const NAN = 0x30;
 const FINITE = 0x31;
 
+/** One growing buffer serves every key; the key leaves it as a text of byte-valued units. */
 class KeyWriter {
-  private buf = Buffer.allocUnsafe(64);
+  private buf = Buffer.allocUnsafe(256);
   private len = 0;
+
+  reset(): void {
+    this.len = 0;
+  }
 
   private room(n: number): void {
     if (this.len + n <= this.buf.length) return;
@@ -56,8 +61,37 @@ class KeyWriter {
     this.buf[this.len++] = 0x01;
   }
 
-  done(): Buffer {
-    return Buffer.from(this.buf.subarray(0, this.len));
+  /** text writes a string's UTF-8 bytes escaped; without a U+0000 no byte needs escaping. */
+  text(s: string): void {
+    this.room(s.length * 3 + 2);
+    const buf = this.buf;
+    let at = this.len;
+    // Short ASCII texts are most of them: copying in place beats a call into the encoder.
+    for (let i = 0; i < s.length; i++) {
+      const c = s.charCodeAt(i);
+      if (c === 0 || c > 0x7f) return this.encoded(s);
+      buf[at++] = c;
+    }
+    buf[at++] = 0x00;
+    buf[at++] = 0x01;
+    this.len = at;
+  }
+
+  private encoded(s: string): void {
+    if (s.includes('\u0000')) return this.escaped(Buffer.from(s, 'utf8'));
+    this.len += this.buf.write(s, this.len, 'utf8');
+    this.buf[this.len++] = 0x00;
+    this.buf[this.len++] = 0x01;
+  }
+
+  /** raw writes a text whose units are bytes as those bytes. */
+  raw(bytes: string): void {
+    this.room(bytes.length);
+    for (let i = 0; i < bytes.length; i++) this.buf[this.len++] = bytes.charCodeAt(i);
+  }
+
+  done(): string {
+    return this.buf.toString('latin1', 0, this.len);
   }
 }
 
@@ -79,13 +113,13 @@ function write(w: KeyWriter, v: Value): void {
       return w.double((v as TimestampValue).nanos);
     case 'string':
       w.byte(TAG.string);
-      return w.escaped(Buffer.from(v as string, 'utf8'));
+      return w.text(v as string);
     case 'bytes':
       w.byte(TAG.bytes);
       return w.escaped((v as BytesValue).bytes);
     case 'reference':
       w.byte(TAG.reference);
-      for (const s of (v as ReferenceValue).path.split('/')) w.escaped(Buffer.from(s, 'utf8'));
+      for (const s of (v as ReferenceValue).path.split('/')) w.text(s);
       w.byte(0x00);
       return w.byte(0x00);
     case 'geopoint':
@@ -101,7 +135,7 @@ function write(w: KeyWriter, v: Value): void {
       const m = v as MapValue;
       for (const key of Object.keys(m).sort(compareUtf8)) {
         w.byte(0x01);
-        w.escaped(Buffer.from(key, 'utf8'));
+        w.text(key);
         write(w, m[key]);
       }
       return w.byte(0x00);
@@ -109,16 +143,23 @@ function write(w: KeyWriter, v: Value): void {
   }
 }
 
-/** indexKey encodes a value into its order-preserving byte key. */
-export function indexKey(v: Value): Buffer {
-  const w = new KeyWriter();
-  write(w, v);
-  return w.done();
+const writer = new KeyWriter();
+
+/**
+ * indexKey encodes a value into its order-preserving byte key, as a text with one unit per byte
+ * (so plain string comparison is byte order). No key is a prefix of another. A suffix of byte
+ * units is appended as is, in the same text.
+ */
+export function indexKey(v: Value, suffix = ''): string {
+  writer.reset();
+  write(writer, v);
+  if (suffix !== '') writer.raw(suffix);
+  return writer.done();
 }
 
 /** kindRange gives the half-open key range [low, high) that holds every value of a kind. */
-export function kindRange(kind: Kind): [Buffer, Buffer] {
+export function kindRange(kind: Kind): [string, string] {
   const tag = kind === 'number' ? NAN : TAG[kind];
   const next = kind === 'map' ? 0xb0 : TAG[kind] + 0x10;
-  return [Buffer.from([tag]), Buffer.from([next])];
+  return [String.fromCharCode(tag), String.fromCharCode(next)];
 }

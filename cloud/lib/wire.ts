@@ -161,8 +161,9 @@ export function encodeValue(v: Value): unknown {
 
 /** encodeMap writes a map; a map whose only key starts with "$" is wrapped so it is not read as a tag. */
 export function encodeMap(m: MapValue): unknown {
-  const out: Record<string, unknown> = {};
+  // Without a prototype, a key such as "__proto__" is an own field like any other.
+  const out = Object.create(null) as Record<string, unknown>;
   const keys = Object.keys(m);
-  for (const key of keys) Object.defineProperty(out, key, { value: encodeValue(m[key]), enumerable: true, writable: true, configurable: true });
+  for (const key of keys) out[key] = encodeValue(m[key]);
   return keys.length === 1 && keys[0].startsWith('$') ? { $map: out } : out;
 }

@@ -32,6 +32,7 @@ describe('writes', () => {
     ['arrayUnion on a missing field makes the array', {}, [update('C/d', { a: { $arrayUnion: [1] } })], { a: [1] }],
     ['set with a transform on a fresh document', { n: 4 }, [set('C/d', { n: { $increment: 1 } })], { n: 1 }],
     ['a map with a "$" key survives', {}, [set('C/d', { m: { $map: { $ref: 'x' } } })], { m: { $map: { $ref: 'x' } } }],
+    ['a field named "__proto__" is kept like any other', {}, [set('C/d', JSON.parse('{"__proto__": {"x": 1}, "a": 1}'))], JSON.parse('{"__proto__": {"x": 1}, "a": 1}')],
     ['later writes of one batch see earlier ones', { n: 1 }, [update('C/d', { n: { $increment: 1 } }), update('C/d', { n: { $increment: 1 } })], { n: 3 }],
     ['delete removes the document', { a: 1 }, [{ op: 'delete', path: 'C/d' }], null],
   ])('%s', (_name, start, writes, expected) => {

@@ -1,4 +1,4 @@
-import { canonicalField } from '../../lib/field_path.ts';
+import { canonicalSegment } from '../../lib/field_path.ts';
 import { indexKey } from '../../lib/index_key.ts';
 import type { DocumentPath } from '../../lib/paths.ts';
 import { isMap, type MapValue, type Value } from '../../lib/values.ts';
@@ -8,12 +8,22 @@ export const IndexMode = { Value: 0, ArrayElement: 1 } as const;
 /** IndexMode is one of the two row kinds. */
 export type IndexMode = (typeof IndexMode)[keyof typeof IndexMode];
 
-/** IndexEntry is one row of the field index for one document. */
-export interface IndexEntry {
-  readonly scope: string;
+/**
+ * IndexRow is one row of the field index for one document, in each of its scopes. Its entry is
+ * the value's order-preserving key (see indexKey) followed by the document's path key.
+ */
+export interface IndexRow {
   readonly field: string;
   readonly mode: IndexMode;
-  readonly value: Buffer;
+  readonly entry: string;
+}
+
+/** Printable ASCII is its own UTF-8; anything else goes through the encoder. */
+const NOT_PRINTABLE_ASCII = /[^ -~]/;
+
+/** pathKey gives a path as its UTF-8 bytes, one unit per byte, so that entries order paths by bytes. */
+export function pathKey(path: string): string {
+  return NOT_PRINTABLE_ASCII.test(path) ? Buffer.from(path, 'utf8').toString('latin1') : path;
 }
 
 /** groupScope names the index scope of every collection with this id, wherever it sits. */
@@ -26,32 +36,31 @@ export function scopesOfDocument(doc: DocumentPath): string[] {
   return doc.parent.includes('/') ? [doc.parent, groupScope(doc.collectionId)] : [doc.parent];
 }
 
-/** indexEntries lists every index row of a document: each field at every depth, and each array's distinct elements. */
-export function indexEntries(doc: DocumentPath, data: MapValue): IndexEntry[] {
-  const rows: { field: string; mode: IndexMode; value: Buffer }[] = [];
-  const walk = (m: MapValue, prefix: string[]) => {
-    for (const key of Object.keys(m)) {
-      const path = [...prefix, key];
-      const field = canonicalField(path);
-      const v: Value = m[key];
-      rows.push({ field, mode: IndexMode.Value, value: indexKey(v) });
-      if (Array.isArray(v)) {
-        const seen = new Set<string>();
-        for (const e of v) {
-          const k = indexKey(e);
-          const s = k.toString('latin1');
-          if (seen.has(s)) continue;
-          seen.add(s);
-          rows.push({ field, mode: IndexMode.ArrayElement, value: k });
-        }
-      } else if (isMap(v)) walk(v, path);
-    }
-  };
-  walk(data, []);
-  return scopesOfDocument(doc).flatMap((scope) => rows.map((r) => ({ scope, ...r })));
+/** indexRows lists every index row of a document: each field at every depth, and each array's distinct elements. */
+export function indexRows(path: string, data: MapValue): IndexRow[] {
+  const rows: IndexRow[] = [];
+  addRows(rows, data, '', pathKey(path));
+  return rows;
 }
 
-/** entryKey gives a text that identifies an index row, for diffing two documents' rows. */
-export function entryKey(e: IndexEntry): string {
-  return `${e.scope}\u0000${e.field}\u0000${e.mode}\u0000${e.value.toString('latin1')}`;
+function addRows(rows: IndexRow[], m: MapValue, prefix: string, suffix: string): void {
+  for (const key of Object.keys(m)) {
+    const field = prefix === '' ? canonicalSegment(key) : prefix + '.' + canonicalSegment(key);
+    const v: Value = m[key];
+    rows.push({ field, mode: IndexMode.Value, entry: indexKey(v, suffix) });
+    if (Array.isArray(v)) {
+      const seen = new Set<string>();
+      for (const e of v) {
+        const k = indexKey(e, suffix);
+        if (seen.has(k)) continue;
+        seen.add(k);
+        rows.push({ field, mode: IndexMode.ArrayElement, entry: k });
+      }
+    } else if (isMap(v)) addRows(rows, v, field, suffix);
+  }
+}
+
+/** rowKey gives a text that identifies one of a document's index rows, for diffing two versions' rows. */
+export function rowKey(r: IndexRow): string {
+  return r.entry + r.mode + r.field; // every entry of a document ends alike, and value keys are prefix-free
 }

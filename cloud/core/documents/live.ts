@@ -95,8 +95,9 @@ export class LiveQueries {
   }
 
   private committed(r: CommitResult): void {
-    this.pending.push(...r.changes);
-    if (this.scheduled) return;
+    // A listener opened later reads the committed state itself, so changes nobody watches now are dropped.
+    for (const c of r.changes) if (this.watched(c.path)) this.pending.push(c);
+    if (this.scheduled || this.pending.length === 0) return;
     this.scheduled = true;
     setImmediate(() => this.flush());
   }
@@ -117,13 +118,23 @@ export class LiveQueries {
     }
     const touched = new Map<QueryListener, Change[]>();
     for (const c of changes) {
-      const parent = c.path.slice(0, c.path.lastIndexOf('/'));
-      const group = parent.slice(parent.lastIndexOf('/') + 1);
-      for (const l of [...(this.queries.get(`c:${parent}`) ?? []), ...(this.queries.get(`g:${group}`) ?? [])]) {
-        touched.set(l, [...(touched.get(l) ?? []), c]);
-      }
+      const [inCollection, inGroup] = this.queryListenersOf(c.path);
+      for (const l of [...(inCollection ?? []), ...(inGroup ?? [])]) touched.set(l, [...(touched.get(l) ?? []), c]);
     }
     for (const [l, cs] of touched) if (cs.some((c) => this.concerns(l, c))) this.rerun(l);
+  }
+
+  private watched(path: string): boolean {
+    if (this.docs.has(path)) return true;
+    const [inCollection, inGroup] = this.queryListenersOf(path);
+    return inCollection !== undefined || inGroup !== undefined;
+  }
+
+  /** The query listeners of a document's collection, and of its collection group. */
+  private queryListenersOf(path: string): [Set<QueryListener> | undefined, Set<QueryListener> | undefined] {
+    const parent = path.slice(0, path.lastIndexOf('/'));
+    const group = parent.slice(parent.lastIndexOf('/') + 1);
+    return [this.queries.get(`c:${parent}`), this.queries.get(`g:${group}`)];
   }
 
   /** A change can alter a result only if the document was in it or matches the query before or after. */

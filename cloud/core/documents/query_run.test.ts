@@ -31,7 +31,18 @@ beforeAll(() => {
     writes.push({ op: 'set', path, data: fixture(i) });
   }
   t.commit(SERVER, ...writes);
+  // A collection where one equality matches more than the planner reads whole, so it walks the ordering instead.
+  for (let from = 0; from < BIG; from += 500) {
+    const batch: object[] = [];
+    for (let i = from; i < from + 500; i++) {
+      const path = `B/b${String(i).padStart(4, '0')}`;
+      paths.push(path);
+      batch.push({ op: 'set', path, data: { cat: i % 3 === 0 ? 'a' : 'x', t: { $ts: [1_700_000_000 + (i % 97), 0] }, tags: [`k${i % 2}`, 'all'] } });
+    }
+    t.commit(SERVER, ...batch);
+  }
 });
+const BIG = 3000;
 afterAll(async () => {
   await t.close();
 });
@@ -80,6 +91,12 @@ const QUERIES: [string, object][] = [
   ['group, all', G],
   ['group, ordered and filtered', { ...G, where: [w('cat', '==', 'a')], orderBy: [desc('i')], limit: 9 }],
 ];
+
+const B = { collection: 'B' };
+QUERIES.push(
+  ['a large equality set, ordered by another field', { ...B, where: [w('cat', '==', 'x')], orderBy: [desc('t')], limit: 15 }],
+  ['a large array-contains set, ordered, after a cursor', { ...B, where: [w('tags', 'array-contains', 'k1')], orderBy: [asc('t')], startAt: { values: [{ $ts: [1_700_000_050, 0] }], inclusive: false }, limit: 12 }],
+);
 
 describe('query runner agrees with a scan of every document', () => {
   it.each(QUERIES)('%s', (_name, json) => {

@@ -4,6 +4,7 @@ import { isNameField } from '../../lib/field_path.ts';
 import { indexKey, kindRange } from '../../lib/index_key.ts';
 import { kindOf, ReferenceValue, type Value } from '../../lib/values.ts';
 
+import { ABOVE_ALL, equalRange, type IndexRange, through } from './field_index.ts';
 import { groupScope, IndexMode } from './index_entries.ts';
 import { comparator, matchesFilters, withinBounds } from './query_match.ts';
 import type { Bound, FieldCondition, Ordering, PlannedQuery } from './query_types.ts';
@@ -11,8 +12,6 @@ import { type DocumentStore, fromRow, type StoredDocument } from './store.ts';
 
 /** An equality set this small is read whole rather than walking the order index. */
 const SMALL_SET = 1000;
-const LOWEST: Buffer = Buffer.alloc(0);
-const HIGHEST: Buffer = Buffer.from([0xff]);
 
 /** Candidate rows a plan yields; `key` is the ordering key when the plan yields in query order. */
 interface Row {
@@ -28,32 +27,18 @@ interface Plan {
 /**
  * QueryRunner answers planned queries from the field index: it walks the index of the first
  * ordering (or of an equality condition) and stops once the limit is met, so its cost follows
- * the result rather than the collection.
+ * the result rather than the collection. Ordering by name alone scans the documents table.
  */
 export class QueryRunner {
   private readonly stmt: Record<string, Statement>;
 
   constructor(private readonly store: DocumentStore) {
     const sql = store.sql;
-    const walk = (dir: string) =>
-      sql.prepare(
-        `SELECT value, path FROM field_index WHERE scope = ? AND field = ? AND mode = 0 AND value >= ? AND value <= ? ORDER BY value ${dir}, path ${dir}`,
-      );
-    const equal = (dir: string) =>
-      sql.prepare(`SELECT path FROM field_index WHERE scope = ? AND field = ? AND mode = ? AND value = ? ORDER BY path ${dir}`);
     const scan = (dir: string) =>
       sql.prepare(`SELECT id, data, create_time, update_time FROM documents WHERE parent = ? AND id >= ? AND id <= ? ORDER BY id ${dir}`);
     this.stmt = {
-      walkAsc: walk('ASC'),
-      walkDesc: walk('DESC'),
-      equalAsc: equal('ASC'),
-      equalDesc: equal('DESC'),
       scanAsc: scan('ASC'),
       scanDesc: scan('DESC'),
-      scanGroup: sql.prepare('SELECT parent, id, data, create_time, update_time FROM documents WHERE collection_id = ?'),
-      countEqual: sql.prepare(
-        'SELECT count(*) AS n FROM (SELECT 1 FROM field_index WHERE scope = ? AND field = ? AND mode = ? AND value = ? LIMIT ?)',
-      ),
     };
   }
 
@@ -99,8 +84,7 @@ export class QueryRunner {
     const eq = top.find((c) => c.op === '==' || c.op === 'array-contains');
     if (!isNameField(first.field)) {
       if (eq && this.countEqual(scopes, eq) <= SMALL_SET) return { ordered: false, rows: this.equalRows(scopes, eq, false) };
-      const [lo, hi] = fieldRange(top, first, start, end);
-      return { ordered: single, rows: this.walkRows(scopes, first, lo, hi) };
+      return { ordered: single, rows: this.walkRows(scopes, first, fieldRange(top, first, start, end), eq) };
     }
     if (eq) return { ordered: single, rows: this.equalRows(scopes, eq, first.desc) };
     const anyOf = top.find((c) => c.op === 'in' || c.op === 'array-contains-any');
@@ -109,31 +93,34 @@ export class QueryRunner {
       const parts = (anyOf.value as Value[]).map((value) => this.equalRows(scopes, { ...anyOf, op: mode, value }, false));
       return { ordered: false, rows: chain(parts) };
     }
-    if (q.source.kind === 'group') return { ordered: false, rows: this.groupRows(q.source.collectionId) };
+    if (q.source.kind === 'group') return { ordered: false, rows: this.groupRows(scopes) };
     const [lo, hi] = idRange(q.source.path, first, start, end);
     return { ordered: true, rows: this.scanRows(q.source.path, first.desc, lo, hi) };
   }
 
   private countEqual(scopes: string[], c: FieldCondition): number {
     const mode = c.op === '==' ? IndexMode.Value : IndexMode.ArrayElement;
-    const key = indexKey(c.value);
-    return scopes.reduce((n, s) => n + (this.stmt.countEqual.get(s, c.key, mode, key, SMALL_SET + 1) as { n: number }).n, 0);
+    const range = equalRange(indexKey(c.value));
+    return scopes.reduce((n, s) => n + this.store.index.count(s, c.key, mode, range, SMALL_SET + 1), 0);
   }
 
   private *equalRows(scopes: string[], c: FieldCondition, desc: boolean): Iterable<Row> {
     const mode = c.op === '==' ? IndexMode.Value : IndexMode.ArrayElement;
-    const key = indexKey(c.value);
-    const stmt = desc ? this.stmt.equalDesc : this.stmt.equalAsc;
+    const range = equalRange(indexKey(c.value));
     for (const scope of scopes) {
-      for (const r of stmt.iterate(scope, c.key, mode, key) as Iterable<{ path: string }>) yield { path: r.path, key: r.path };
+      for (const hit of this.store.index.walk(scope, c.key, mode, range, desc)) yield { path: hit.path, key: hit.path };
     }
   }
 
-  private *walkRows(scopes: string[], o: Ordering, lo: Buffer, hi: Buffer): Iterable<Row> {
-    const stmt = o.desc ? this.stmt.walkDesc : this.stmt.walkAsc;
+  /** Walks an ordering's index; with an equality condition, a document the index shows not to match is not read at all. */
+  private *walkRows(scopes: string[], o: Ordering, range: IndexRange, eq: FieldCondition | undefined): Iterable<Row> {
+    const index = this.store.index;
+    const eqMode = eq?.op === '==' ? IndexMode.Value : IndexMode.ArrayElement;
+    const eqKey = eq ? indexKey(eq.value) : '';
     for (const scope of scopes) {
-      for (const r of stmt.iterate(scope, o.key, lo, hi) as Iterable<{ value: Buffer; path: string }>) {
-        yield { path: r.path, key: r.value.toString('latin1') };
+      for (const hit of index.walk(scope, o.key, IndexMode.Value, range, o.desc)) {
+        if (eq && !index.has(scope, eq.key, eqMode, eqKey, hit.path)) continue;
+        yield { path: hit.path, key: hit.value };
       }
     }
   }
@@ -147,12 +134,8 @@ export class QueryRunner {
     }
   }
 
-  private *groupRows(collectionId: string): Iterable<Row> {
-    type R = { parent: string; id: string; data: string; create_time: number; update_time: number };
-    for (const r of this.stmt.scanGroup.iterate(collectionId) as Iterable<R>) {
-      const path = `${r.parent}/${r.id}`;
-      yield { path, doc: fromRow(path, r) };
-    }
+  private *groupRows(scopes: string[]): Iterable<Row> {
+    for (const scope of scopes) for (const path of this.store.index.documents(scope)) yield { path };
   }
 }
 
@@ -160,27 +143,30 @@ function* chain(parts: Iterable<Row>[]): Iterable<Row> {
   for (const p of parts) yield* p;
 }
 
-const maxBuf = (a: Buffer, b: Buffer) => (Buffer.compare(a, b) >= 0 ? a : b);
-const minBuf = (a: Buffer, b: Buffer) => (Buffer.compare(a, b) <= 0 ? a : b);
+const max = (a: string, b: string) => (a >= b ? a : b);
+const min = (a: string, b: string) => (a <= b ? a : b);
 
-/** The index range of the first ordering that can hold results: from its conditions and the cursors' first values. */
-function fieldRange(top: FieldCondition[], first: Ordering, start: Bound | null, end: Bound | null): [Buffer, Buffer] {
-  let lo: Buffer = LOWEST;
-  let hi: Buffer = HIGHEST;
+/**
+ * The index range of the first ordering that can hold results: from its conditions and the cursors'
+ * first values. It may be wider than the result (filters and bounds are checked on each document).
+ */
+function fieldRange(top: FieldCondition[], first: Ordering, start: Bound | null, end: Bound | null): IndexRange {
+  let lo = '';
+  let hi = ABOVE_ALL;
   for (const c of top) {
     if (c.key !== first.key) continue;
     const k = indexKey(c.value);
     const [kindLo, kindHi] = kindRange(kindOf(c.value));
-    if (c.op === '==') [lo, hi] = [maxBuf(lo, k), minBuf(hi, k)];
-    else if (c.op === '>' || c.op === '>=') [lo, hi] = [maxBuf(lo, k), minBuf(hi, kindHi)];
-    else if (c.op === '<' || c.op === '<=') [lo, hi] = [maxBuf(lo, kindLo), minBuf(hi, k)];
+    if (c.op === '==') [lo, hi] = [max(lo, k), min(hi, through(k))];
+    else if (c.op === '>' || c.op === '>=') [lo, hi] = [max(lo, k), min(hi, kindHi)];
+    else if (c.op === '<' || c.op === '<=') [lo, hi] = [max(lo, kindLo), min(hi, through(k))];
   }
   const from = start?.values.length ? indexKey(start.values[0]) : null;
   const to = end?.values.length ? indexKey(end.values[0]) : null;
-  if (from && first.desc) hi = minBuf(hi, from);
-  if (from && !first.desc) lo = maxBuf(lo, from);
-  if (to && first.desc) lo = maxBuf(lo, to);
-  if (to && !first.desc) hi = minBuf(hi, to);
+  if (from !== null && first.desc) hi = min(hi, through(from));
+  if (from !== null && !first.desc) lo = max(lo, from);
+  if (to !== null && first.desc) lo = max(lo, to);
+  if (to !== null && !first.desc) hi = min(hi, through(to));
   return [lo, hi];
 }
 

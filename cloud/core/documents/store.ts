@@ -4,7 +4,8 @@ import { type DocumentPath, splitDocumentPath } from '../../lib/paths.ts';
 import type { MapValue } from '../../lib/values.ts';
 import { decodeData, encodeMap } from '../../lib/wire.ts';
 
-import { entryKey, indexEntries } from './index_entries.ts';
+import { FieldIndex } from './field_index.ts';
+import { type IndexRow, indexRows, rowKey, scopesOfDocument } from './index_entries.ts';
 
 /** StoredDocument is one document as stored: fields, their stored text, and times in microseconds. */
 export interface StoredDocument {
@@ -26,15 +27,8 @@ CREATE TABLE IF NOT EXISTS documents (
   update_time INTEGER NOT NULL,
   PRIMARY KEY (parent, id)
 ) WITHOUT ROWID;
-CREATE INDEX IF NOT EXISTS documents_by_group ON documents (collection_id);
-CREATE TABLE IF NOT EXISTS field_index (
-  scope TEXT NOT NULL,
-  field TEXT NOT NULL,
-  mode INTEGER NOT NULL,
-  value BLOB NOT NULL,
-  path TEXT NOT NULL,
-  PRIMARY KEY (scope, field, mode, value, path)
-) WITHOUT ROWID;
+DROP INDEX IF EXISTS documents_by_group;
+DROP TABLE IF EXISTS field_index;
 `;
 
 interface Row {
@@ -44,17 +38,32 @@ interface Row {
 }
 
 /**
- * DocumentStore keeps documents and their field index in SQLite. It knows nothing of access or
- * write semantics; callers run its writes inside `transaction`.
+ * An index change a transaction makes, applied to the index once the transaction has committed:
+ * rows to add or delete, and whether the document itself comes into being or goes.
+ */
+type IndexChange = readonly [add: boolean, doc: DocumentPath, rows: readonly IndexRow[], name: boolean];
+
+/**
+ * DocumentStore keeps documents in SQLite and their field index in memory. The index is derived
+ * data: it is built from the documents when the store opens, and a transaction's index changes
+ * are applied only once SQLite has committed it, so the index never shows what was rolled back.
+ * Each commit then writes only the document's own pages to the WAL. The store knows nothing of
+ * access or write semantics; callers run its writes inside `transaction`.
  */
 export class DocumentStore {
+  /** index is the field index of every stored document. */
+  readonly index = new FieldIndex();
   private readonly stmt;
+  private readonly tx;
+  private pending: IndexChange[] = [];
+  private depth = 0;
   private lastTime = 0;
 
   constructor(readonly sql: Database.Database) {
     sql.exec(SCHEMA);
-    // Each commit touches a page per indexed field; checkpointing less often halves that cost.
+    // A checkpoint syncs the file; running one every 10,000 WAL pages rather than 1,000 keeps it off most commits.
     sql.pragma('wal_autocheckpoint = 10000');
+    this.tx = sql.transaction((fn: () => unknown) => fn());
     this.stmt = {
       get: sql.prepare<[string, string], Row>('SELECT data, create_time, update_time FROM documents WHERE parent = ? AND id = ?'),
       put: sql.prepare(
@@ -62,9 +71,9 @@ export class DocumentStore {
          ON CONFLICT (parent, id) DO UPDATE SET data = excluded.data, update_time = excluded.update_time`,
       ),
       remove: sql.prepare('DELETE FROM documents WHERE parent = ? AND id = ?'),
-      addIndex: sql.prepare('INSERT OR IGNORE INTO field_index (scope, field, mode, value, path) VALUES (?, ?, ?, ?, ?)'),
-      dropIndex: sql.prepare('DELETE FROM field_index WHERE scope = ? AND field = ? AND mode = ? AND value = ? AND path = ?'),
+      all: sql.prepare<[], { parent: string; id: string; data: string }>('SELECT parent, id, data FROM documents'),
     };
+    this.rebuildIndex();
   }
 
   /** nextTime gives a commit time in microseconds, strictly later than the one before. */
@@ -94,17 +103,61 @@ export class DocumentStore {
     this.reindex(doc, before.data, null);
   }
 
-  /** transaction runs fn in one SQLite transaction: all of it commits, or none of it. */
+  /**
+   * transaction runs fn in one SQLite transaction: all of it commits, or none of it (index
+   * included). Inside another, it is a savepoint, and the outermost applies the index changes.
+   */
   transaction<T>(fn: () => T): T {
-    return this.sql.transaction(fn).immediate();
+    const mark = this.pending.length;
+    this.depth++;
+    let result: T;
+    try {
+      result = this.tx.immediate(fn) as T;
+    } catch (e) {
+      this.pending.length = mark;
+      throw e;
+    } finally {
+      this.depth--;
+    }
+    if (this.depth === 0) {
+      const changes = this.pending;
+      this.pending = [];
+      for (const [add, doc, rows, name] of changes) this.applyRows(add, doc, rows, name);
+    }
+    return result;
   }
 
+  /** Only the rows that differ between the versions change; the rest of the index stays as it is. */
   private reindex(doc: DocumentPath, before: MapValue | null, after: MapValue | null): void {
-    const old = new Map((before ? indexEntries(doc, before) : []).map((e) => [entryKey(e), e]));
-    for (const e of after ? indexEntries(doc, after) : []) {
-      if (!old.delete(entryKey(e))) this.stmt.addIndex.run(e.scope, e.field, e.mode, e.value, doc.path);
+    if (!before || !after) {
+      this.pending.push([!before, doc, indexRows(doc.path, (after ?? before)!), true]);
+      return;
     }
-    for (const e of old.values()) this.stmt.dropIndex.run(e.scope, e.field, e.mode, e.value, doc.path);
+    const old = new Map(indexRows(doc.path, before).map((r) => [rowKey(r), r]));
+    const added = indexRows(doc.path, after).filter((r) => !old.delete(rowKey(r)));
+    this.pending.push([false, doc, [...old.values()], false], [true, doc, added, false]);
+  }
+
+  private applyRows(add: boolean, doc: DocumentPath, rows: readonly IndexRow[], name: boolean): void {
+    const scopes = scopesOfDocument(doc);
+    if (add) {
+      if (name) this.index.addName(scopes, doc.path);
+      if (rows.length > 0) this.index.add(scopes, rows, doc.path);
+    } else {
+      if (name) this.index.deleteName(scopes, doc.path);
+      if (rows.length > 0) this.index.delete(scopes, rows);
+    }
+  }
+
+  private rebuildIndex(): void {
+    const all = this.stmt.all;
+    function* docs() {
+      for (const row of all.iterate()) {
+        const doc = splitDocumentPath(`${row.parent}/${row.id}`);
+        yield { scopes: scopesOfDocument(doc), rows: indexRows(doc.path, decodeData(JSON.parse(row.data))), path: doc.path };
+      }
+    }
+    this.index.load(docs());
   }
 }
 
