@@ -1,5 +1,16 @@
+import type { Locator, Page } from '@playwright/test';
+
 import { expect, test } from './harness.ts';
 import { analyticsEvents, expectOnProducts, usersWithEmail } from './sign_in_kit.ts';
+
+/** clickClosingChooser taps a chooser button that closes the chooser; the window may be gone before the click returns. */
+async function clickClosingChooser(chooser: Page, button: Locator): Promise<void> {
+  const closed = chooser.waitForEvent('close');
+  await button.click({ noWaitAfter: true }).catch((e: unknown) => {
+    if (!chooser.isClosed()) throw e;
+  });
+  await closed;
+}
 
 test('Google: choosing an account in the stand-in chooser signs in, makes the user document and goes to Products', async ({ page, cloud, browser }) => {
   await page.goto('/login');
@@ -9,7 +20,7 @@ test('Google: choosing an account in the stand-in chooser signs in, makes the us
   await expect(chooser.getByTestId('google-chooser')).toBeVisible();
   await chooser.getByLabel('Email').fill('tigist@example.com');
   await chooser.getByLabel('Name').fill('Tigist Alemayehu');
-  await chooser.getByRole('button', { name: 'Continue' }).click();
+  await clickClosingChooser(chooser, chooser.getByRole('button', { name: 'Continue' }));
   await expectOnProducts(page);
 
   const [user] = await usersWithEmail(cloud, 'tigist@example.com');
@@ -23,7 +34,8 @@ test('Google: choosing an account in the stand-in chooser signs in, makes the us
   await again.goto('/login');
   const secondChooser = again.waitForEvent('popup');
   await again.getByRole('button', { name: 'Continue with Google' }).click();
-  await (await secondChooser).getByRole('button', { name: /tigist@example\.com/ }).click();
+  const chooser2 = await secondChooser;
+  await clickClosingChooser(chooser2, chooser2.getByRole('button', { name: /tigist@example\.com/ }));
   await expectOnProducts(again);
   expect((await analyticsEvents(cloud, 'login')).map((e) => e.parameters.method)).toEqual(['GOOGLE']);
   expect(await usersWithEmail(cloud, 'tigist@example.com')).toHaveLength(1);
@@ -36,7 +48,7 @@ test('Google: cancelling the chooser leaves the sign-in page as it was, with no 
   const chooserOpens = page.waitForEvent('popup');
   await page.getByRole('button', { name: 'Continue with Google' }).click();
   const chooser = await chooserOpens;
-  await Promise.all([chooser.waitForEvent('close'), chooser.getByRole('button', { name: 'Cancel' }).click()]);
+  await clickClosingChooser(chooser, chooser.getByRole('button', { name: 'Cancel' }));
   // The button is ready again once the attempt has ended.
   await expect(page.getByRole('button', { name: 'Continue with Google' })).toBeEnabled();
   await expect(page.getByRole('progressbar')).toHaveCount(0);
