@@ -1,3 +1,5 @@
+import { randomUUID } from 'node:crypto';
+
 import { errors, jwtVerify, SignJWT } from 'jose';
 
 import { accountError } from './account_error.ts';
@@ -32,6 +34,8 @@ export async function signIdToken(key: Uint8Array, claims: IdTokenClaims, now: n
     .setSubject(claims.uid)
     .setIssuedAt(iat)
     .setExpirationTime(exp)
+    // Each token is its own, even two issued in the same second.
+    .setJti(randomUUID())
     .sign(key);
   return { token, expiresAt: exp * 1000 };
 }

@@ -89,7 +89,6 @@ describe('local accounts', () => {
     // The same device 56 minutes later: less than five minutes left on the token.
     const later = device(storage, { now: () => Date.now() + 56 * 60 * 1000 }).auth;
     const tokenEvents = firstValueFrom(later.idTokenChanges().pipe(take(2), toArray()));
-    await new Promise((r) => setTimeout(r, 1100)); // a new token differs once a second has passed
     const fresh = await later.getIdToken();
     expect(fresh).not.toBe(old);
     expect((await tokenEvents).every((u) => u?.uid === later.currentUser?.uid)).toBe(true);
