@@ -19,15 +19,15 @@ export interface PaidEarningsQuery {
  * decimal so that many small amounts do not drift. A summed value that is not a text, or a text that
  * is not a number, fails the whole total rather than giving a wrong one.
  */
-export async function sumPaidEarnings(spec: PaidEarningsQuery, userId: string): Promise<number> {
+export async function sumPaidEarnings(earnings: PaidEarningsQuery, userId: string): Promise<number> {
   const snapshot = await platform().db.getDocs(
-    query(collection(spec.collection), where(spec.userKey, '==', userId), where(spec.statusKey, '==', 'Paid')),
+    query(collection(earnings.collection), where(earnings.userKey, '==', userId), where(earnings.statusKey, '==', 'Paid')),
   );
   const amounts: string[] = [];
   for (const document of snapshot.docs) {
-    const value = document.data()?.[spec.amountKey];
-    if (value === undefined && spec.amountOptional) continue;
-    if (typeof value !== 'string') throw new TypeError(`"${spec.amountKey}" of ${document.ref.path} is not a text`);
+    const value = document.data()?.[earnings.amountKey];
+    if (value === undefined && earnings.amountOptional) continue;
+    if (typeof value !== 'string') throw new TypeError(`"${earnings.amountKey}" of ${document.ref.path} is not a text`);
     amounts.push(value);
   }
   return sumDecimalTexts(amounts);
