@@ -1,15 +1,11 @@
 import Button from '@mui/material/Button';
-import { StrictMode, useEffect, useState } from 'react';
-import { createRoot } from 'react-dom/client';
-
-import { setPlatform } from '../../../src/platform/platform';
-import { createPlatform } from '../../../src/platform/select';
+import { useEffect, useState } from 'react';
 
 import { createTransactionRecordData, TransactionRecord } from '../../../src/backend/schema';
 import { processStripePayment } from '../../../src/backend/stripe/payment_manager';
-import { LoomkitThemeProvider } from '../../../src/loomkit/theme';
 
 import { type AuthUser, doc, platform } from '../../../src/platform';
+import { mountHost } from '../shared/mount_host';
 
 // A page outside the app that pays by card the way the product checkout does: it writes the buyer's card
 // transaction, then runs the card payment, against the cloud serving it.
@@ -48,15 +44,4 @@ function CardHost() {
   );
 }
 
-async function main(): Promise<void> {
-  setPlatform(await createPlatform());
-  createRoot(document.getElementById('root')!).render(
-    <StrictMode>
-      <LoomkitThemeProvider>
-        <CardHost />
-      </LoomkitThemeProvider>
-    </StrictMode>,
-  );
-}
-
-void main();
+void mountHost(<CardHost />);

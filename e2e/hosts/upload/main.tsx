@@ -1,12 +1,9 @@
 import Button from '@mui/material/Button';
-import { StrictMode, useState } from 'react';
-import { createRoot } from 'react-dom/client';
+import { useState } from 'react';
 
-import { setPlatform } from '../../../src/platform/platform';
-import { createPlatform } from '../../../src/platform/select';
-
-import { LoomkitThemeProvider } from '../../../src/loomkit/theme';
 import { pickAndUploadMedia } from '../../../src/loomkit/upload_data';
+
+import { mountHost } from '../shared/mount_host';
 
 // A page outside the app that runs the picture step of a form with the form's limits, against the cloud serving it.
 const FORM_OPTIONS = { maxWidth: 1200, maxHeight: 1200, includeBlurHash: true };
@@ -33,16 +30,4 @@ function UploadHost() {
   );
 }
 
-async function main(): Promise<void> {
-  // The platform the app itself would install: the local one, as the build sets no other.
-  setPlatform(await createPlatform());
-  createRoot(document.getElementById('root')!).render(
-    <StrictMode>
-      <LoomkitThemeProvider>
-        <UploadHost />
-      </LoomkitThemeProvider>
-    </StrictMode>,
-  );
-}
-
-void main();
+void mountHost(<UploadHost />);
