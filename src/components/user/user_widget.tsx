@@ -12,9 +12,9 @@ import { useLocalizations } from '../../loomkit/internationalization/internation
 import { animateOnPageLoad,AnimationInfo } from '../../loomkit/loomkit_animations';
 import { useCreateModel } from '../../loomkit/loomkit_model';
 import { TextStyleHelper, useLoomkitTheme } from '../../loomkit/theme';
+import { useLiveValue } from '../../loomkit/use_live_value';
 
 import { useLKAppState } from '../../app_state_provider';
-import { useLiveValue } from '../../pages/products/use_live_value';
 import { query, where } from '../../platform';
 import { pickMarketer } from './pick_marketer';
 import { UserModel } from './user_model';

@@ -4,9 +4,9 @@ import CircularProgress from '@mui/material/CircularProgress';
 import { queryBusinessMarketersRecord, queryBusinessMarketersRecordCount } from '../../backend/backend';
 import { useLocalizations } from '../../loomkit/internationalization/internationalization';
 import { useLoomkitTheme } from '../../loomkit/theme';
+import { useLiveValue, useOnceValue } from '../../loomkit/use_live_value';
 
 import { query, where } from '../../platform';
-import { useLiveValue, useOnceValue } from '../products/use_live_value';
 import { kDefaultAvatar } from './fixed_pictures';
 
 const byStore = (businessId: string) => (q: Parameters<typeof query>[0]) => query(q, where('business_ID', '==', businessId));

@@ -4,8 +4,7 @@ import { type ReactNode, useEffect, useRef } from 'react';
 
 import type { PagingController } from '../../backend/backend';
 import type { ProductRecord } from '../../backend/schema';
-
-import { useLiveValue } from './use_live_value';
+import { useLiveValue } from '../../loomkit/use_live_value';
 
 const END_PX = 200;
 const END_MARGIN = `0px 0px ${END_PX}px 0px`;

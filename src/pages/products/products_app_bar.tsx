@@ -9,8 +9,7 @@ import { queryBusinessMarketersRecordCount } from '../../backend/backend';
 import { narrow, whereRequired } from '../../backend/query_conditions';
 import { useLocalizations } from '../../loomkit/internationalization/internationalization';
 import { useLoomkitTheme } from '../../loomkit/theme';
-
-import { useOnceValue } from './use_live_value';
+import { useOnceValue } from '../../loomkit/use_live_value';
 
 const pulse = keyframes`0% { opacity: 1; transform: scale(1); } 50% { opacity: 0.4; transform: scale(0.8); } 100% { opacity: 1; transform: scale(1); }`;
 

@@ -14,6 +14,7 @@ import { useCreateModel } from '../../loomkit/loomkit_model';
 import { pushNamed } from '../../loomkit/nav/nav';
 import { ParamType, serializeParam } from '../../loomkit/nav/serialization_util';
 import { rightToLeft300, transitionInfoKey } from '../../loomkit/nav/transition_info';
+import { useLiveValue } from '../../loomkit/use_live_value';
 import { useSafeSetState } from '../../loomkit/util/safe_set_state';
 
 import { useLKAppState } from '../../app_state_provider';
@@ -25,7 +26,6 @@ import { PictureBanner, WelcomeCard } from './products_banner';
 import { productsGate } from './products_gate';
 import { ProductsModel } from './products_model';
 import { productsOnPageLoad } from './products_on_page_load';
-import { useLiveValue } from './use_live_value';
 
 const SEARCH_DEBOUNCE_MS = 500;
 
