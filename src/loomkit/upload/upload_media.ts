@@ -51,7 +51,7 @@ export async function uploadSelectedMedia(files: SelectedFile[]): Promise<Upload
   const uploaded = files.map(toUploadedFile);
   const urls = (await Promise.all(files.map(uploadOne))).filter((u): u is string => u !== null);
   hideCurrentSnackbar();
-  if (uploaded.length === files.length && urls.length === files.length) {
+  if (urls.length === files.length) {
     showUploadMessage('Success!');
     return { url: urls[0], files: uploaded };
   }
