@@ -41,7 +41,7 @@ async function person(email: string) {
     body.idToken,
   );
   expect(registered.body).toEqual({ result: { success: true } });
-  return { idToken: body.idToken as string, token: device.token as string, inbox, close: () => ws.close() };
+  return { idToken: body.idToken as string, uid: body.user.uid as string, token: device.token as string, inbox, close: () => ws.close() };
 }
 
 it('delivers a push from one signed-in account to the other and refuses one without a sign-in', async () => {
@@ -53,6 +53,18 @@ it('delivers a push from one signed-in account to the other and refuses one with
   expect((await post('/__/functions/sendPushNotificationAPIV1', request, sender.idToken)).code).toBe(200);
   await expect.poll(() => receiver.inbox.map((m) => m.notification.title)).toEqual(['Partner']);
   expect(sender.inbox).toEqual([]);
+  sender.close();
+  receiver.close();
+});
+
+it('delivers a push addressed by user id to the devices registered for that user', async () => {
+  const sender = await person('sender-by-id@example.com');
+  const receiver = await person('receiver-by-id@example.com');
+  const request = { recipientId: receiver.uid, userId: 'anyone', message: 'Invited you', title: 'Store' };
+  expect((await post('/__/functions/sendPushNotificationAPIV1', request, sender.idToken)).code).toBe(200);
+  await expect.poll(() => receiver.inbox.map((m) => m.notification.title)).toEqual(['Store']);
+  const nobody = { recipientId: 'no-such-user', message: 'x', title: 'y' };
+  expect((await post('/__/functions/sendPushNotificationAPIV1', nobody, sender.idToken)).code).toBe(404);
   sender.close();
   receiver.close();
 });

@@ -42,4 +42,13 @@ export class Delivery {
     }
     return { recipient, delivered };
   }
+
+  /** deliverToUser sends a message to every device registered for a user; null when the user has none. */
+  deliverToUser(uid: string, message: PushMessage): { recipient: string; delivered: number } | null {
+    const tokens = this.devices.tokensOf(uid);
+    if (tokens.length === 0) return null;
+    let delivered = 0;
+    for (const t of tokens) delivered += this.deliver(t, message)?.delivered ?? 0;
+    return { recipient: uid, delivered };
+  }
 }

@@ -64,6 +64,12 @@ export class DeviceTokens {
     return r?.uid ?? null;
   }
 
+  /** tokensOf gives the tokens registered for a user, so a sender can name the user rather than a device. */
+  tokensOf(uid: string): string[] {
+    const rows = this.sql.prepare('SELECT token FROM messaging_devices WHERE uid = ? ORDER BY updated_at DESC').all(uid) as { token: string }[];
+    return rows.map((r) => r.token);
+  }
+
   /** proves tells whether a secret is the one issued with the token. */
   proves(token: string, secret: string): boolean {
     const r = this.sql.prepare('SELECT secret_sha256 FROM messaging_devices WHERE token = ?').get(token) as

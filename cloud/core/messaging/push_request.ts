@@ -34,12 +34,16 @@ export class PushRequests {
     )`);
   }
 
-  /** send checks a request body {"token", "userId", "message", "title"} and delivers it. */
+  /**
+   * send checks a request body {"token" or "recipientId", "userId", "message", "title"} and delivers it. Naming
+   * the recipient by user id lets a page notify someone whose device token it may not read.
+   */
   send(caller: Caller, body: unknown): PushResult {
     if (!caller.uid) return refuse(401, 'Sign in to send notifications');
     if (typeof body !== 'object' || body === null) return refuse(400, 'Invalid request body');
     const b = body as Record<string, unknown>;
-    for (const m of ['token', 'message', 'title']) {
+    const byUser = typeof b.recipientId === 'string' && b.recipientId !== '';
+    for (const m of [byUser ? 'recipientId' : 'token', 'message', 'title']) {
       if (typeof b[m] !== 'string') return refuse(400, `"${m}" must be a text`);
     }
     const data: Record<string, string> = {};
@@ -50,7 +54,7 @@ export class PushRequests {
       notification: { title: b.title as string, body: b.message as string },
       data,
     };
-    const sent = this.delivery.deliver(b.token as string, message);
+    const sent = byUser ? this.delivery.deliverToUser(b.recipientId as string, message) : this.delivery.deliver(b.token as string, message);
     if (!sent) return refuse(404, 'Requested entity was not found.');
     this.sql
       .prepare('INSERT INTO messaging_sent VALUES (?, ?, ?, ?, ?, ?, ?)')

@@ -73,4 +73,31 @@ export const PushnotificationCall = {
       headers,
     });
   },
+
+  /**
+   * toUser notifies every device of a user, named by user id: the endpoint looks the devices up, so the page
+   * needs no one else's device token. `extra` may name the page a tap opens ("initialPageName", "parameterData").
+   */
+  async toUser(message: string, title: string, recipientUid: string, extra: { initialPageName?: string; parameterData?: string } = {}): Promise<ApiCallResponse> {
+    if (!recipientUid) return ApiCallResponse.failed();
+    const members: [string, string][] = [
+      ['recipientId', recipientUid],
+      ['message', message],
+      ['title', title],
+    ];
+    if (extra.initialPageName !== undefined) members.push(['initialPageName', extra.initialPageName]);
+    if (extra.parameterData !== undefined) members.push(['parameterData', extra.parameterData]);
+    let headers: Record<string, string>;
+    try {
+      headers = await callerAuthorization();
+    } catch {
+      return ApiCallResponse.failed();
+    }
+    return ApiManager.instance.makeApiCall({
+      callName: 'Pushnotification',
+      apiUrl: `${functionsBaseUrl()}sendPushNotificationAPIV1`,
+      body: jsonBodyText(members),
+      headers,
+    });
+  },
 };
