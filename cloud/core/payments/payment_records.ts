@@ -30,11 +30,8 @@ export interface PaymentRecords {
 }
 
 /** readDecimal reads a stored decimal text strictly ("" and "12abc" are not numbers). */
-export function readDecimal(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
-  if (typeof value !== 'string' || !/^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/.test(value)) return null;
-  return Number(value);
-}
+export { readDecimal } from '../../../common/money.ts';
+import { readDecimal } from '../../../common/money.ts';
 
 /**
  * orderAmount is what an order says the buyer was charged. A product order is charged its price after the
