@@ -1,5 +1,6 @@
-import { applyDiscount, convertstringtoInt, formatDecimal } from '../../loomkit/custom_functions';
+import { convertstringtoInt } from '../../loomkit/custom_functions';
 
+import { numberText, productQuote, santimText } from '../../../common/money';
 import type { MarketerPick } from './marketer_pick';
 
 /** lineTotal is the stored price read as a whole number (0 when it is not one) times the quantity. */
@@ -9,11 +10,16 @@ export function lineTotal(productPrice: string, quantity: number): number {
 
 /**
  * shownPrice is the price the page shows after "Br": the whole-number total without a marketer, and with one
- * the total less the marketer's discount, as a decimal text (675.0); a discount that is not a number leaves
- * the total undiscounted.
+ * what the checkout charges, the total less the marketer's discount half-up to the santim (675.0, 582.08); a
+ * discount that is not a percentage leaves the total undiscounted.
  */
 export function shownPrice(productPrice: string, quantity: number, pick: MarketerPick | null): string {
   const total = lineTotal(productPrice, quantity);
   if (pick === null) return String(total);
-  return formatDecimal(applyDiscount(String(total), pick.discount) ?? total);
+  try {
+    const charged = productQuote({ price: String(total), discountPercent: pick.discount, commissionPercent: '0', platformShare: '0' }, true);
+    return santimText(charged.charge);
+  } catch {
+    return numberText(total);
+  }
 }
