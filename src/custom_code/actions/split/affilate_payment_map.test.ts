@@ -1,5 +1,4 @@
 import { DecimalFormatError, MoneyInputError, santimOf } from '../../../../common/money';
-
 import { type AffilatePaymentInput, affilatePaymentMap } from './affilate_payment_map';
 
 /** linkSaleInput is a shared-link sale's call with the amounts under test. */

@@ -1,5 +1,4 @@
 import { DecimalFormatError, MoneyInputError, santimOf } from '../../../../common/money';
-
 import { type ProductPaymentInput, productPaymentMap } from './product_payment_map';
 
 /** checkoutInput is a product checkout's call with the amounts under test. */

@@ -1,5 +1,4 @@
 import { DecimalFormatError, santimOf } from '../../../../common/money';
-
 import { paidDateText, type ServicePaymentInput, servicePaymentMap, servicePaymentSplit } from './service_payment_map';
 
 /** orderInput is a service order's call with the amounts under test. */
