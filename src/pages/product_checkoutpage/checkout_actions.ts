@@ -91,6 +91,8 @@ function transactionData(props: ProductCheckoutpageProps, reference: string, amo
     buyerID: currentUserUid(),
     productID: props.productID,
     storeID: props.businessID,
+    // A card payment has no order: the server finds the marketer's partnership through the transaction.
+    ...(props.marketerID ? { marketerID: props.marketerID } : {}),
     paidBy,
   });
 }

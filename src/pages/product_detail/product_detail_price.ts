@@ -1,11 +1,13 @@
-import { convertstringtoInt } from '../../loomkit/custom_functions';
-
-import { numberText, productQuote, santimText } from '../../../common/money';
+import { numberText, productQuote, santimAmount, santimOf, santimText } from '../../../common/money';
 import type { MarketerPick } from './marketer_pick';
 
-/** lineTotal is the stored price read as a whole number (0 when it is not one) times the quantity. */
+/**
+ * lineTotal is the stored price times the quantity, in birr; the price is read as the server reads it, an
+ * amount with at most two decimals ("250", "12.35"), and anything else counts as 0.
+ */
 export function lineTotal(productPrice: string, quantity: number): number {
-  return convertstringtoInt(productPrice) * quantity;
+  const santim = santimOf(productPrice.trim() === '' ? null : productPrice);
+  return santim === null || santim < 0 ? 0 : Number(santimAmount(santim * quantity));
 }
 
 /**
