@@ -43,8 +43,8 @@ function product(id: string, name: string, price: number, at: number): SeedDocum
 
 /**
  * storeWithDiscounts: storeWithMarketer, with Abel's partnership at 10 % commission and a 5 % discount, Meron
- * accepted at 10 % and 2.5 %, and two more products (a 199-birr cup, a 250-birr lamp) whose charges fall on
- * santim and half santim.
+ * accepted at 10 % and 2.5 %, and more products: a 199-birr cup and a 250-birr lamp, whose discounted charges
+ * fall on santim and half santim, a 4500-birr coffee machine and a 900-birr jebena.
  */
 export function storeWithDiscounts(at: number): SeedPlan {
   return mergePlans(
@@ -72,6 +72,8 @@ export function storeWithDiscounts(at: number): SeedPlan {
         accepted('meron', '10', '2.5', at),
         product('prodCoffeeCup', 'Coffee Cup', 199, at),
         product('prodDeskLamp', 'Desk Lamp', 250, at),
+        product('prodCoffeeMachine', 'Coffee Machine', 4500, at),
+        product('prodClayJebena', 'Clay Jebena', 900, at),
       ],
     },
     FIXTURES.storeWithMarketer(at),
