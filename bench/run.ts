@@ -1,11 +1,13 @@
 import type { Figure } from './bench_util.ts';
 import { benchQueryScaling, benchWriteThroughput } from './documents.bench.ts';
 import { benchListenerLatency } from './listeners.bench.ts';
+import { benchSettlement } from './settlement.bench.ts';
 
 const benches: [string, () => Promise<Figure[]>][] = [
   ['query scaling', benchQueryScaling],
   ['listener latency', benchListenerLatency],
   ['write throughput', benchWriteThroughput],
+  ['settlement', benchSettlement],
 ];
 
 const format = (f: Figure) => `${f.name}: ${f.value >= 100 ? Math.round(f.value).toLocaleString('en') : f.value.toFixed(2)} ${f.unit}`;
