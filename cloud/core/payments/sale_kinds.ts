@@ -18,6 +18,17 @@ import {
 } from '../../../common/money.ts';
 import type { PaymentDoc, SettlementStore } from './settlement_store.ts';
 
+// What each kind is recomputed from, and which keys of the paying pages' records it reads:
+// - product: the Transaction's "productID" (the Product's id) and "quantity"; the marketer named by the order's
+//   "marketer_ID" (or the Transaction's "marketerID" for a card payment, which has no order) and that marketer's
+//   Accepted Business_Marketers partnership with the product's store; "Company_profit".
+// - link: the Quick_Sales offer whose "product_id" is the order's "product_Id"; the quantity; the delivery city
+//   in the Transaction's "deliveryCity" (no delivery when absent); the marketer's shared_product of the offer.
+// - service: the Service_Package named by the order's "service_Id"; the marketer's Accepted Service_Marketers
+//   partnership with the package's company.
+// - challenge (a Transaction only): the challenge_products "product_Id" in "productID", the quantity, the
+//   delivery city; "challengeID" and the selling member "challengerID", credited only inside that challenge's team.
+
 /** SaleKind is what was sold under a reference; each kind is recomputed from its own stored records. */
 export type SaleKind = 'product' | 'link' | 'service' | 'challenge';
 
