@@ -21,3 +21,12 @@ test('"Go to the catalogue" leaves the error view for the catalogue', async ({ p
   await page.getByRole('button', { name: 'Go to the catalogue' }).click();
   await expect(page.getByTestId('page-ProductsWidget')).toBeVisible();
 });
+
+test('a product address naming nothing shows that the product is not available, with a way back', async ({ page }) => {
+  await page.goto('/productDetail?prodctDetail=noSuchProduct');
+  const detail = page.getByTestId('page-ProductDetailWidget');
+  await expect(detail).toHaveAttribute('data-state', 'not-found');
+  await expect(detail).toContainText('This product is no longer available.');
+  await page.getByRole('button', { name: 'Go back' }).click();
+  await expect(page.getByTestId('page-ProductDetailWidget')).toHaveCount(0);
+});

@@ -1193,6 +1193,8 @@ export function translationPageMaps(): LKPageMap[] {
       ['errv2msg', { en: 'This page could not be shown.', am: 'ይህ ገጽ ሊታይ አልቻለም።', om: 'Fuulli kun argisiifamuu hin dandeenye.' }],
       ['errv3try', { en: 'Try again', am: 'እንደገና ይሞክሩ', om: "Irra deebi'ii yaali" }],
       ['errv4cat', { en: 'Go to the catalogue', am: 'ወደ ምርቶች ዝርዝር ይሂዱ', om: 'Gara tarreeffama oomishaatti deemi' }],
+      ['nfnd1prd', { en: 'This product is no longer available.', am: 'ይህ ምርት ከአሁን በኋላ አይገኝም።', om: "Oomishni kun amma hin argamu." }],
+      ['nfnd2bck', { en: 'Go back', am: 'ተመለስ', om: "Deebi'i" }],
     ],
   ];
 }

@@ -62,7 +62,11 @@ const ROUTES: ReadonlyArray<[RouteName, RouteSettings]> = [
   ['ProfilePage', tab('ProfilePage')],
   ['ProductDetail', {
     documentLoaders: { prodctDetail: getDoc(['Product'], ProductRecord.fromSnapshot) },
-    builder: (p) => page<P.ProductDetailProps>('ProductDetail', { prodctDetail: record<ProductRecord>(p, 'prodctDetail') }),
+    builder: (p) =>
+      page<P.ProductDetailProps>('ProductDetail', {
+        prodctDetail: record<ProductRecord>(p, 'prodctDetail'),
+        prodctDetailMissing: p.documentMissing('prodctDetail'),
+      }),
   }],
   ['Affilate_Product', {}],
   ['Servic_Detail', {
