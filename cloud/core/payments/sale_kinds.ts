@@ -104,6 +104,12 @@ function unitPrice(doc: PaymentDoc, field: string): number {
   return price;
 }
 
+/** byKeyOrId finds the document whose `field` is the key, or else the document with that id. */
+async function byKeyOrId(store: SettlementStore, collection: string, field: string, key: string): Promise<PaymentDoc | null> {
+  if (key === '') return null;
+  return first(await store.where(collection, [[field, key]])) ?? (isId(key) ? await store.get(`${collection}/${key}`) : null);
+}
+
 async function accepted(store: SettlementStore, collection: string, equals: [string, unknown][]): Promise<PaymentDoc | null> {
   return first((await store.where(collection, equals)).filter((d) => d.data.status === 'Accepted'));
 }
@@ -175,7 +181,7 @@ async function link(store: SettlementStore, sale: Sale): Promise<Recomputed> {
   const t = sale.transaction.data;
   const o = sale.order?.data ?? {};
   const productKey = text(o.product_Id ?? t.productID);
-  const offer = need(productKey ? first(await store.where('Quick_Sales', [['product_id', productKey]])) : null, `no offer of "${productKey}"`);
+  const offer = need(await byKeyOrId(store, 'Quick_Sales', 'product_id', productKey), `no offer of "${productKey}"`);
   const q = quantity(sale);
   const unitCommission = need(santimOf(offer.data.commission_amount ?? 0), `${offer.path} has no commission amount`);
   const marketer = text(o.marketer_ID ?? t.marketerID);
@@ -217,8 +223,10 @@ async function link(store: SettlementStore, sale: Sale): Promise<Recomputed> {
 async function service(store: SettlementStore, sale: Sale): Promise<Recomputed> {
   const t = sale.transaction.data;
   const o = sale.order?.data ?? {};
-  const packageId = text(o.service_Id ?? t.productID);
-  const pkg = need(isId(packageId) ? await store.get(`Service_Package/${packageId}`) : null, `no service package "${packageId}"`);
+  // The order names the package; an older order named the company there, and its transaction the package.
+  let pkg: PaymentDoc | null = null;
+  for (const id of new Set([text(o.service_Id), text(t.productID)])) if (!pkg && isId(id)) pkg = await store.get(`Service_Package/${id}`);
+  pkg = need(pkg, `no service package "${text(o.service_Id ?? t.productID)}"`);
   const company = text(pkg.data.service_Company_ID);
   const owner = text(pkg.data.service_Owner_Id);
   const marketer = text(o.marketer_ID ?? t.marketerID);
@@ -249,7 +257,7 @@ async function service(store: SettlementStore, sale: Sale): Promise<Recomputed> 
 async function challenge(store: SettlementStore, sale: Sale): Promise<Recomputed> {
   const t = sale.transaction.data;
   const productKey = text(t.productID);
-  const p = need(productKey ? first(await store.where('challenge_products', [['product_Id', productKey]])) : null, `no challenge product "${productKey}"`);
+  const p = need(await byKeyOrId(store, 'challenge_products', 'product_Id', productKey), `no challenge product "${productKey}"`);
   const challengeId = text(t.challengeID);
   const ch = need(isId(challengeId) ? await store.get(`Challenge_Provider/${challengeId}`) : null, `no challenge "${challengeId}"`);
   const member = text(t.challengerID);

@@ -157,6 +157,13 @@ describe('settling each kind of sale from stored records', () => {
     expect(copies.map(([, d]) => d.paymentStatus ?? d.status)).toEqual(['Pending', 'Initiated', 'Pending', 'Initiated']);
   });
 
+  it('service: an order naming the company where the package belongs finds the package through its transaction', async () => {
+    const { docs, settle, order } = setUp('service');
+    docs.set('Service_Payment/oR1', { ...docs.get('Service_Payment/oR1')!, service_Id: 'coT' });
+    expect(await settle(HONEST.service.charge)).toBe('paid');
+    expect(order()).toMatchObject({ tPAD: '950.0', service_Owner_Profit: '855.0' });
+  });
+
   it('settles only the first order the payer wrote when two wait under one reference', async () => {
     const { docs, settle } = setUp('product');
     write(docs, 'product', 'R1', 'abel', 'liya', '-second');
