@@ -248,6 +248,27 @@ export function translationPageMaps(): LKPageMap[] {
       ['qfue6ab7', { en: '', am: '', om: '' }],
       ['n38jfdz9', { en: 'Proceed to Pay', am: 'ወደ ክፍያ ይቀጥሉ', om: 'Gara kaffaltiitti darbi' }],
       ['t783sh8b', { en: '', am: '', om: '' }],
+      ['ckot1ttl', { en: 'Check out page', am: 'የክፍያ ገጽ', om: 'Fuula kaffaltii' }],
+      ['ckot2shp', { en: 'Shipping Address', am: 'የማድረሻ አድራሻ', om: 'Teessoo geejjibaa' }],
+      ['ckot3nam', { en: 'Full Name', am: 'ሙሉ ስም', om: 'Maqaa guutuu' }],
+      ['ckot4adr', { en: 'Address', am: 'አድራሻ', om: 'Teessoo' }],
+      ['ckot5hnt', { en: 'Please select...', am: 'እባክዎ ይምረጡ...', om: 'Maaloo filadhu...' }],
+      ['ckot6srh', { en: 'Search for an item...', am: 'ንጥል ይፈልጉ...', om: 'Waan barbaaddu barbaadi...' }],
+      ['ckot7phn', { en: 'Phone number', am: 'ስልክ ቁጥር', om: 'Lakkoofsa bilbilaa' }],
+      ['ckot8str', { en: 'Pay with Stripe', am: 'በStripe ይክፈሉ', om: 'Stripe-n kaffali' }],
+      ['ckot9mkt', { en: 'Marketer', am: 'ገበያ አስተዋዋቂ', om: 'Gabaastuu' }],
+      ['ckotfail', { en: 'Something went wrong try again!', am: 'የሆነ ችግር ተፈጥሯል፣ እንደገና ይሞክሩ!', om: "Wanti tokko dogoggoreera, irra deebi'ii yaali!" }],
+      ['ckotprce', { en: 'This price is not a valid amount; the payment was not started.', am: 'ይህ ዋጋ ትክክለኛ መጠን አይደለም፤ ክፍያው አልተጀመረም።', om: "Gatiin kun hanga sirrii miti; kaffaltiin hin jalqabamne." }],
+      ['ckotincm', { en: 'This order is incomplete; the payment was not started.', am: 'ይህ ትዕዛዝ ያልተሟላ ነው፤ ክፍያው አልተጀመረም።', om: "Ajajni kun guutuu miti; kaffaltiin hin jalqabamne." }],
+      ['ckotcity', { en: 'Please choose a city.', am: 'እባክዎ ከተማ ይምረጡ።', om: 'Maaloo magaalaa filadhu.' }],
+      ['ckotname', { en: 'Please enter your full name.', am: 'እባክዎ ሙሉ ስምዎን ያስገቡ።', om: 'Maaloo maqaa kee guutuu galchi.' }],
+      ['ckotphon', { en: 'Enter a phone number of 9 to 15 digits.', am: 'ከ9 እስከ 15 አሃዝ ያለው ስልክ ቁጥር ያስገቡ።', om: 'Lakkoofsa bilbilaa dijiitii 9 hanga 15 qabu galchi.' }],
+      ['ckotcncl', { en: 'The card payment was cancelled.', am: 'የካርድ ክፍያው ተሰርዟል።', om: 'Kaffaltiin kaardii haqameera.' }],
+      ['ckotcard', { en: 'The card payment failed: ', am: 'የካርድ ክፍያው አልተሳካም፦ ', om: 'Kaffaltiin kaardii hin milkoofne: ' }],
+      ['ckotdone', { en: 'This order has been paid.', am: 'ይህ ትዕዛዝ ተከፍሏል።', om: 'Ajajni kun kaffalameera.' }],
+      ['ckothome', { en: 'Go Home', am: 'ወደ መነሻ ገጽ', om: 'Gara Fuula Jalqabaa' }],
+      ['ckotnone', { en: 'none', am: 'የለም', om: 'hin jiru' }],
+      ['ckotunkn', { en: 'unkown', am: 'ያልታወቀ', om: 'hin beekamu' }],
     ],
     // 16: ProductFromMarketerPageWidget
     [
@@ -295,7 +316,7 @@ export function translationPageMaps(): LKPageMap[] {
     ],
     // 19: ChapaPaymentViewWidget
     [
-      ['3qey4dhb', { en: '', am: '', om: '' }],
+      ['3qey4dhb', { en: 'Payment Processing', am: 'ክፍያ በሂደት ላይ', om: 'Kaffaltiin adeemsifamaa jira' }],
       ['0yf3b9cn', { en: '', am: '', om: '' }],
     ],
     // 20: ServicePayOrderWidget
@@ -363,7 +384,7 @@ export function translationPageMaps(): LKPageMap[] {
     ],
     // 25: ChapaPaymentForAffilateWidget
     [
-      ['ixse9wk9', { en: '', am: '', om: '' }],
+      ['ixse9wk9', { en: 'Payment Processing', am: 'ክፍያ በሂደት ላይ', om: 'Kaffaltiin adeemsifamaa jira' }],
       ['f30wlzpv', { en: '50%', am: '50%', om: '50%' }],
       ['v3whgkag', { en: '', am: '', om: '' }],
     ],
@@ -606,12 +627,22 @@ export function translationPageMaps(): LKPageMap[] {
     [['5qd6k253', { en: '', am: '', om: '' }]],
     // 44: ConfimedpaymentWidget
     [
-      ['qs39aovy', { en: '', am: '', om: '' }],
-      ['iktzt409', { en: '', am: '', om: '' }],
-      ['jqsj0ie6', { en: '', am: '', om: '' }],
-      ['rj485xv6', { en: '', am: '', om: '' }],
-      ['582k0qkb', { en: '', am: '', om: '' }],
+      ['qs39aovy', { en: 'Payment Confirmed!', am: 'ክፍያው ተረጋግጧል!', om: "Kaffaltiin mirkanaa'eera!" }],
+      [
+        'iktzt409',
+        {
+          en: 'Your payment has been confirmed, it may take 1-2 hours in order for your payment to go through and show up in your transation list.',
+          am: 'ክፍያዎ ተረጋግጧል፤ ክፍያው ተፈጽሞ በግብይት ዝርዝርዎ ላይ እስኪታይ ከ1-2 ሰዓት ሊወስድ ይችላል።',
+          om: "Kaffaltiin keessan mirkanaa'eera; raawwatamee tarree daldala keessanii irratti mul'achuuf sa'aatii 1-2 fudhachuu danda'a.",
+        },
+      ],
+      ['jqsj0ie6', { en: 'Order is on the way', am: 'ትዕዛዙ በመንገድ ላይ ነው', om: 'Ajajni karaa irra jira' }],
+      ['rj485xv6', { en: 'Pending', am: 'በመጠባበቅ ላይ', om: 'Eegaa jira' }],
+      ['582k0qkb', { en: 'Go Home', am: 'ወደ መነሻ ገጽ', om: 'Gara Fuula Jalqabaa' }],
       ['b747hl1j', { en: '', am: '', om: '' }],
+      ['cnfmwait', { en: 'Confirming your payment…', am: 'ክፍያዎን በማረጋገጥ ላይ…', om: 'Kaffaltii keessan mirkaneessaa jirra…' }],
+      ['cnfmrevw', { en: 'This payment is being reviewed. We will contact you.', am: 'ይህ ክፍያ እየተገመገመ ነው። እናገኝዎታለን።', om: "Kaffaltiin kun sakatta'amaa jira. Isin quunnamna." }],
+      ['cnfmnone', { en: 'We could not find this payment.', am: 'ይህን ክፍያ ማግኘት አልቻልንም።', om: 'Kaffaltii kana argachuu hin dandeenye.' }],
     ],
     // 45: UserWidget
     [
