@@ -36,7 +36,6 @@ const kKeysAwaitingText: Record<number, string[]> = {
   ],
   30: ['3mlbxiku', 'o8e7oah6', 'll3cmd0k', 'm12vjb4o'],
   32: ['i19h07kx', '92j688n7', '04afvxu1', 'kg1tpn8a', 'xsh6vveh', 'c47uncua', 'rkffs7kf'],
-  37: ['zlq0aqhu', 'cwzpo0uj'],
   41: ['4udmjwqo', '9vrtovwp'],
   44: ['qs39aovy', 'iktzt409', 'jqsj0ie6', 'rj485xv6', '582k0qkb'],
   47: ['ufyuevgj', '8i0d86ps', '2txzjbyf', 'ykjs42b8', '8ne5s6j6', 'wac62axh', 'gv3chdgr'],
@@ -80,8 +79,8 @@ describe('kPageKeys', () => {
   const pageMaps = translationPageMaps();
   const readKeys = kPageKeys.flatMap(({ keys }) => keys);
 
-  it("names 686 distinct keys, each in its own page map and in that map's order", () => {
-    expect(new Set(readKeys).size).toBe(686);
+  it("names 713 distinct keys, each in its own page map and in that map's order", () => {
+    expect(new Set(readKeys).size).toBe(713);
     const order = kPageKeys.map(({ pageMap }) => pageMap);
     expect(order).toEqual([...order].sort((a, b) => a - b));
     for (const { pageMap, keys } of kPageKeys) {
