@@ -98,7 +98,7 @@ export function ChallengeStartWidget({ challenge, leaderUid }: { challenge: Chal
   );
 }
 
-/** ChallengeStartSheet is the modal bottom sheet around the start sheet, as tall as its content. */
+/** ChallengeStartSheet is the modal bottom sheet around the start sheet, as tall as its content, inside the page as the join sheet is. */
 export function ChallengeStartSheet({
   challenge,
   leaderUid,
@@ -109,7 +109,7 @@ export function ChallengeStartSheet({
   onClose: () => void;
 }) {
   return (
-    <Drawer anchor="bottom" open={leaderUid !== null} onClose={onClose}>
+    <Drawer anchor="bottom" disablePortal open={leaderUid !== null} onClose={onClose}>
       {leaderUid !== null && <ChallengeStartWidget challenge={challenge} leaderUid={leaderUid} />}
     </Drawer>
   );

@@ -125,10 +125,13 @@ export function ChallengestartdialogWidget({ challenge, onClose }: { challenge: 
   );
 }
 
-/** ChallengeJoinSheet is the modal bottom sheet around the join sheet: 40 % of the screen, not draggable. */
+/**
+ * ChallengeJoinSheet is the modal bottom sheet around the join sheet: 40 % of the screen, not draggable. It lives
+ * inside the page, so a page pushed from it covers it and going back shows it again.
+ */
 export function ChallengeJoinSheet({ challenge, onClose }: { challenge: ChallengeProviderRecord | null; onClose: () => void }) {
   return (
-    <Drawer anchor="bottom" open={challenge !== null} onClose={onClose} slotProps={{ paper: { sx: { bgcolor: 'transparent', boxShadow: 'none' } } }}>
+    <Drawer anchor="bottom" disablePortal open={challenge !== null} onClose={onClose} slotProps={{ paper: { sx: { bgcolor: 'transparent', boxShadow: 'none' } } }}>
       <Box sx={{ minHeight: '40vh', display: 'flex', alignItems: 'flex-end', bgcolor: '#ffffff' }}>
         {challenge && <ChallengestartdialogWidget challenge={challenge} onClose={onClose} />}
       </Box>
