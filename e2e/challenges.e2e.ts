@@ -7,7 +7,7 @@ import { CAST } from '../cloud/seed/cast.ts';
 import { challengeTeamId } from '../common/doc_ids.ts';
 import { expect, type LocalCloud, test } from './harness.ts';
 import { signedIn } from './services_session.ts';
-import { signInWithPassword } from './sign_in_kit.ts';
+import { openInApp, signInWithPassword } from './sign_in_kit.ts';
 
 // challengeTeams: Dawit's kitchen challenge (Clay Jebena 650 birr, Electric Mitad 7800, target 20, 50 per sale)
 // and Selam's phone week, nobody in a team yet; one paid sale of the kitchen challenge credited to Liya, in no team.
@@ -176,4 +176,55 @@ test('a user joins from the clock icon, a second joins the team by its link, and
   await expect.poll(async () => (await documents(cloud, 'Transaction')).find((d) => d.data.transactionId === ref)?.data.status).toBe('Paid');
   // The team's count follows live: V's sale counts, Liya's (no member) does not.
   await expect(page.getByTestId('team-progress')).toHaveText('1/20');
+});
+
+test('the detail page shows the document, not the figures of its address; leaving a team asks and takes out only the leaver', async ({ browser, cloud }) => {
+  const u = await signedInPage(browser, cloud, U.email);
+  // A forged link: other figures and another store in the address.
+  await u.goto(`/challengeDetail?challengeRef=${KITCHEN}&businessID=storeSelamElectronics&timeAllowed=999&salestarget=1&persales=9999&reward=5`);
+  await expect(u.getByTestId('challenge-detail-name')).toHaveText('Bole Home & Kitchen');
+  for (const [id, text] of [['detail-time', '30 d'], ['detail-target', '20'], ['detail-per-sales', '50.0'], ['detail-reward', '1000']]) {
+    await expect(u.getByTestId(id)).toHaveText(text);
+  }
+  await expect(u.getByTestId('challenge-product-name')).toHaveText(['Clay Jebena', 'Electric Mit']);
+  await expect(u.getByRole('button', { name: 'Share' })).toHaveCount(0);
+
+  await u.getByRole('button', { name: 'Start now' }).click();
+  await expect(u.getByTestId('start-sheet')).toBeVisible();
+  // Below the open sheet, the page follows the challenge live.
+  await expect(u.locator('button', { hasText: 'View Detail' })).toBeAttached();
+  expect((await teamOf(cloud, U.uid))?.sales_member).toEqual([U.uid]);
+  await u.getByRole('button', { name: 'Cancle' }).click();
+  await expect(u).toHaveURL(new RegExp(`/challengeStarted/${STORE}/${U.uid}$`));
+
+  const v = await signedInPage(browser, cloud, V.email);
+  await v.goto(`/challengeStarted/${STORE}/${U.uid}`);
+  await v.getByRole('button', { name: 'Join now' }).click();
+  await expect.poll(async () => (await teamOf(cloud, U.uid))?.sales_member).toEqual([U.uid, V.uid]);
+
+  // "Stay" keeps the membership; "Leave" takes out V alone.
+  await v.getByRole('button', { name: 'Terminate' }).click();
+  await v.getByRole('button', { name: 'Stay' }).click();
+  expect((await teamOf(cloud, U.uid))?.sales_member).toEqual([U.uid, V.uid]);
+  await v.getByRole('button', { name: 'Terminate' }).click();
+  await v.getByTestId('confirm-leave-yes').click();
+  await expect(v.getByRole('button', { name: 'Join now' })).toBeVisible();
+  expect((await teamOf(cloud, U.uid))?.sales_member).toEqual([U.uid]);
+  const challenge = (await documents(cloud, 'Challenge_Provider')).find((d) => d.path.endsWith(KITCHEN))!;
+  expect(challenge.data.challengers).toEqual([U.uid]);
+});
+
+test('the static challenge page goes back, or to the catalogue when it is the first page', async ({ browser, cloud }) => {
+  const page = await signedInPage(browser, cloud, U.email);
+  await page.goto('/startChallengePage');
+  await expect(page.getByText('Hanna Bekele')).toBeVisible();
+  await page.getByTestId('start-challenge-back').click();
+  await expect(page.getByTestId('page-ProductsWidget')).toBeVisible();
+
+  await page.getByTestId('products-challenges').click();
+  await expect(page.getByTestId('page-ChallengeListWidget')).toBeVisible();
+  await openInApp(page, '/startChallengePage');
+  await page.getByRole('button', { name: 'Start now' }).click();
+  await expect(page.getByTestId('page-ChallengeListWidget')).toBeVisible();
+  expect(await documents(cloud, 'challenge_teams')).toEqual([]);
 });
