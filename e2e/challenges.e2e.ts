@@ -61,8 +61,8 @@ function watchPushes(page: Page): string[] {
   return titles;
 }
 
-async function signedInPage(browser: Browser, cloud: LocalCloud, email: string): Promise<Page> {
-  const context = await browser.newContext({ baseURL: cloud.url, viewport: { width: 390, height: 844 } });
+async function signedInPage(browser: Browser, cloud: LocalCloud, email: string, locale = 'en-US'): Promise<Page> {
+  const context = await browser.newContext({ baseURL: cloud.url, viewport: { width: 390, height: 844 }, locale });
   await signedIn(context, cloud, email);
   const page = await context.newPage();
   await recordShares(page);
@@ -227,4 +227,24 @@ test('the static challenge page goes back, or to the catalogue when it is the fi
   await page.getByRole('button', { name: 'Start now' }).click();
   await expect(page.getByTestId('page-ChallengeListWidget')).toBeVisible();
   expect(await documents(cloud, 'challenge_teams')).toEqual([]);
+});
+
+test('the challenge pages speak Amharic and Afaan Oromo', async ({ browser, cloud }) => {
+  const am = await signedInPage(browser, cloud, U.email, 'am-ET');
+  await am.goto('/challengeList');
+  await expect(am.getByRole('heading', { name: 'ውድድሮች' })).toBeVisible();
+  await expect(am.locator(`[data-challenge="${KITCHEN}"]`)).toContainText('የተፈቀደ ጊዜ: 30 ቀናት');
+  await am.locator(`[data-challenge="${KITCHEN}"]`).click();
+  await am.getByRole('button', { name: 'አሁን ተቀላቀል' }).click();
+  await expect(am.getByTestId('team-remaining')).toHaveText(/^(48|47) ሰዓት ቀርቷል$/);
+  await expect(am.getByRole('button', { name: 'አቋርጥ' })).toBeVisible();
+  await expect(am.getByRole('tab', { name: 'አባላት' })).toBeVisible();
+
+  const om = await signedInPage(browser, cloud, V.email, 'om-ET');
+  await om.goto(`/challengeStarted/${STORE}/${U.uid}`);
+  await expect(om.getByRole('button', { name: 'Amma makami' })).toBeVisible();
+  await expect(om.getByText('Yeroo hafe')).toBeVisible();
+  await om.goto(`/sharedChallengeProduct/${U.uid}/prodJebena/${KITCHEN}/${STORE}`);
+  await expect(om.getByTestId('delivery-city')).toHaveText('Bakka : Addis Ababa');
+  await expect(om.getByRole('button', { name: 'Amma ajaji' })).toBeVisible();
 });
