@@ -115,6 +115,7 @@ test('a user joins from the clock icon, a second joins the team by its link, and
   await expect(v).toHaveURL(new RegExp(`/challengeStarted/${STORE}/${U.uid}$`));
   await v.getByRole('button', { name: 'Join now' }).click();
   await expect(v.getByRole('button', { name: 'Terminate' })).toBeVisible();
+  await expect(v.getByTestId('snackbar')).toHaveText('Challenge accepted!');
   await expect.poll(() => pushesToU).toContain(`${V.displayName}Joined Your Challenge!`);
   expect((await teamOf(cloud, U.uid))?.sales_member).toEqual([U.uid, V.uid]);
   await v.getByTestId('tab-members').click();
