@@ -13,7 +13,7 @@ describe('getText', () => {
     ['en', 's4srzws3', 'Order Now\n'],
     ['am', 's4srzws3', 'አሁን እዘዝ'],
     ['en', 'nenxgb13', 'Sports & Outdoors '],
-    ['am', 'cipgr3p1', 'አገልግሎቶች'],
+    ['am', 'cipgr3p1', 'ታርቪዮ'],
     ['en', 'cipgr3p1', 'Tarvio'],
     ['en', 'hqhgdfqv', 'Home'],
     // an empty Amharic or Afaan Oromo text shows the English one
@@ -95,7 +95,7 @@ describe('LKLocalizationsDelegate', () => {
     const first = await delegate.load({ languageCode: 'am' });
     const second = await delegate.load({ languageCode: 'am' });
     expect(first.languageCode).toBe('am');
-    expect(first.getText('cipgr3p1')).toBe('አገልግሎቶች');
+    expect(first.getText('cipgr3p1')).toBe('ታርቪዮ');
     expect(second).not.toBe(first);
   });
 

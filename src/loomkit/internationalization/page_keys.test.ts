@@ -79,8 +79,8 @@ describe('kPageKeys', () => {
   const pageMaps = translationPageMaps();
   const readKeys = kPageKeys.flatMap(({ keys }) => keys);
 
-  it("names 713 distinct keys, each in its own page map and in that map's order", () => {
-    expect(new Set(readKeys).size).toBe(713);
+  it("names 719 distinct keys, each in its own page map and in that map's order", () => {
+    expect(new Set(readKeys).size).toBe(719);
     const order = kPageKeys.map(({ pageMap }) => pageMap);
     expect(order).toEqual([...order].sort((a, b) => a - b));
     for (const { pageMap, keys } of kPageKeys) {

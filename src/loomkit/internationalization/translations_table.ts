@@ -27,7 +27,7 @@ export function translationPageMaps(): LKPageMap[] {
       ['zirt2srk', { en: 'We aspire to impact our community', am: '', om: '' }],
       ['y51qkkf3', { en: 'Start Now', am: '', om: '' }],
       ['vviwn5ao', { en: 'Br', am: '', om: '' }],
-      ['cipgr3p1', { en: 'Tarvio', am: 'አገልግሎቶች', om: '' }],
+      ['cipgr3p1', { en: 'Tarvio', am: 'ታርቪዮ', om: 'Tarvio' }],
       ['mwac9o3q', { en: 'Home', am: 'ቤት', om: '' }],
     ],
     // 2: CreateAccountWidget
@@ -1213,6 +1213,15 @@ export function translationPageMaps(): LKPageMap[] {
       ['pvjxd520', { en: '', am: '', om: '' }],
       ['qxonocni', { en: '', am: '', om: '' }],
       ['ohpsijss', { en: '', am: '', om: '' }],
+    ],
+    // 80: the app's error view
+    [
+      ['errv1ttl', { en: 'Something went wrong', am: 'የሆነ ችግር ተፈጥሯል', om: 'Rakkoon uumameera' }],
+      ['errv2msg', { en: 'This page could not be shown.', am: 'ይህ ገጽ ሊታይ አልቻለም።', om: 'Fuulli kun argisiifamuu hin dandeenye.' }],
+      ['errv3try', { en: 'Try again', am: 'እንደገና ይሞክሩ', om: "Irra deebi'ii yaali" }],
+      ['errv4cat', { en: 'Go to the catalogue', am: 'ወደ ምርቶች ዝርዝር ይሂዱ', om: 'Gara tarreeffama oomishaatti deemi' }],
+      ['nfnd1prd', { en: 'This product is no longer available.', am: 'ይህ ምርት ከአሁን በኋላ አይገኝም።', om: "Oomishni kun amma hin argamu." }],
+      ['nfnd2bck', { en: 'Go back', am: 'ተመለስ', om: "Deebi'i" }],
     ],
   ];
 }
