@@ -13,7 +13,7 @@ import { useLocalizations } from '../../loomkit/internationalization/internation
 import { useCreateModel } from '../../loomkit/loomkit_model';
 import { type LKButtonOptions,LKButtonWidget } from '../../loomkit/loomkit_widgets';
 import { pushNamed, safePop } from '../../loomkit/nav/nav';
-import { useLoomkitTheme } from '../../loomkit/theme';
+import { fontLibraryStyle, useLoomkitTheme } from '../../loomkit/theme';
 import { useLiveValue } from '../../loomkit/use_live_value';
 
 import { useLKAppState } from '../../app_state_provider';
@@ -33,7 +33,7 @@ const button = (color: string, text: string): LKButtonOptions => ({
   padding: {},
   iconInset: {},
   color,
-  textStyle: { fontFamily: 'Readex Pro', fontSize: 14, color: text },
+  textStyle: fontLibraryStyle('Readex Pro', text, 14, 500),
   elevation: 0,
   borderSide: { color: 'transparent', width: 1 },
   borderRadius: { topStart: 0, topEnd: 0, bottomStart: 0, bottomEnd: 0 },
@@ -164,7 +164,7 @@ function ChallengeDetailBody({ challenge }: { challenge: ChallengeProviderRecord
         )}
       </Box>
       <Box sx={{ display: 'flex', justifyContent: 'space-between', px: '16px', pb: '8px' }}>
-        <Box sx={theme.titleMedium}>{l10n.getText('uchnckeu') /* Collections */}</Box>
+        <Box sx={{ ...theme.titleMedium, color: theme.primaryText }}>{l10n.getText('uchnckeu') /* Collections */}</Box>
         <Box sx={{ ...theme.bodyMedium, color: theme.primary }}>{l10n.getText('sgk5ug8z') /* Show All */}</Box>
       </Box>
       <PagedRecords controller={controller} layout="grid" testId="challenge-product-grid" height="100vh" item={(p) => <ChallengeProductCard product={p} />} />

@@ -12,7 +12,7 @@ import { useLocalizations } from '../../loomkit/internationalization/internation
 import { useCreateModel } from '../../loomkit/loomkit_model';
 import { type LKButtonOptions,LKButtonWidget } from '../../loomkit/loomkit_widgets';
 import { pushNamed } from '../../loomkit/nav/nav';
-import { useLoomkitTheme } from '../../loomkit/theme';
+import { fontLibraryStyle, useLoomkitTheme } from '../../loomkit/theme';
 import { useLiveValue } from '../../loomkit/use_live_value';
 
 import { useLKAppState } from '../../app_state_provider';
@@ -28,7 +28,7 @@ const button = (color: string, text: string): LKButtonOptions => ({
   padding: {},
   iconInset: {},
   color,
-  textStyle: { fontFamily: 'Readex Pro', fontSize: 16, color: text },
+  textStyle: fontLibraryStyle('Readex Pro', text, 16, 500),
   elevation: 0,
   borderSide: { color: 'transparent', width: 1 },
 });
@@ -62,7 +62,7 @@ export function ChallengeStartWidget({ challenge, leaderUid }: { challenge: Chal
           </Box>
         )}
       />
-      <Box sx={theme.titleMedium}>{sheetName(user)}</Box>
+      <Box sx={{ ...theme.titleMedium, color: theme.primaryText }}>{sheetName(user)}</Box>
       <Box sx={{ width: '100%' }}>
         <ChallengeFigures
           figures={[

@@ -112,7 +112,8 @@ function ChallengeRow({ challenge, onTap, onMore }: { challenge: ChallengeProvid
           {l10n.getText('c7dayslk') /* days */}
         </Box>
         <Box sx={grey}>
-          {l10n.getText('tjbca5qk')} {perSalesText(challenge.perSales)}
+          {l10n.getText('tjbca5qk')}
+          {perSalesText(challenge.perSales)}
         </Box>
         <Box sx={{ ...theme.bodyMedium, color: theme.primary }}>
           {l10n.getText('qa3fsepb')}

@@ -12,7 +12,7 @@ import { useLocalizations } from '../../loomkit/internationalization/internation
 import { useCreateModel } from '../../loomkit/loomkit_model';
 import { type LKButtonOptions,LKButtonWidget } from '../../loomkit/loomkit_widgets';
 import { pushNamed } from '../../loomkit/nav/nav';
-import { useLoomkitTheme } from '../../loomkit/theme';
+import { fontLibraryStyle, useLoomkitTheme } from '../../loomkit/theme';
 import { useLiveValue } from '../../loomkit/use_live_value';
 import { formatNumber } from '../../loomkit/util/number_format';
 
@@ -28,7 +28,7 @@ const button = (color: string): LKButtonOptions => ({
   padding: {},
   iconInset: {},
   color,
-  textStyle: { fontFamily: 'Readex Pro', fontSize: 16, color: '#ffffff' },
+  textStyle: fontLibraryStyle('Readex Pro', '#ffffff', 16, 500),
   elevation: 2,
   borderSide: { color: 'transparent', width: 1 },
 });
@@ -81,7 +81,7 @@ export function ChallengestartdialogWidget({ challenge, onClose }: { challenge: 
           </Box>
         )}
       />
-      <Box data-testid="join-sheet-name" sx={theme.titleMedium}>
+      <Box data-testid="join-sheet-name" sx={{ ...theme.titleMedium, color: theme.primaryText }}>
         {sheetName(user)}
       </Box>
       <Box sx={{ width: '100%' }}>

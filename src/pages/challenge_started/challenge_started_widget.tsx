@@ -17,7 +17,7 @@ import { useLocalizations } from '../../loomkit/internationalization/internation
 import { useCreateModel } from '../../loomkit/loomkit_model';
 import { type LKButtonOptions,LKButtonWidget } from '../../loomkit/loomkit_widgets';
 import { pushNamed, safePop } from '../../loomkit/nav/nav';
-import { useLoomkitTheme } from '../../loomkit/theme';
+import { fontLibraryStyle, useLoomkitTheme } from '../../loomkit/theme';
 import { useLiveValue } from '../../loomkit/use_live_value';
 import { formatNumber } from '../../loomkit/util/number_format';
 import { showSnackbar } from '../../loomkit/util/snackbar_store';
@@ -41,7 +41,7 @@ const button = (color: string, text: string, radius = 0): LKButtonOptions => ({
   padding: {},
   iconInset: {},
   color,
-  textStyle: { fontFamily: 'Readex Pro', fontSize: 14, color: text },
+  textStyle: fontLibraryStyle('Readex Pro', text, 14, 500),
   elevation: 0,
   borderSide: { color: 'transparent', width: 1 },
   borderRadius: { topStart: radius, topEnd: radius, bottomStart: radius, bottomEnd: radius },
@@ -219,7 +219,7 @@ function TeamLeader({ uid }: { uid: string }) {
       <Box sx={{ width: 120, height: 120, borderRadius: '50%', overflow: 'hidden', border: '2px solid #ffffff', boxShadow: '0 0 4px #0000002a' }}>
         {leader.photoUrl && <img src={leader.photoUrl} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover' }} />}
       </Box>
-      <Box data-testid="team-leader-name" sx={theme.titleMedium}>
+      <Box data-testid="team-leader-name" sx={{ ...theme.titleMedium, color: theme.primaryText }}>
         {leader.displayName || leader.username || l10n.getText('uk39name')}
       </Box>
     </Box>
@@ -243,7 +243,7 @@ function RemainingTime({ start }: { start: Date | undefined }) {
   const now = useNow();
   const texts = { expired: l10n.getText('ex39rmtm'), minutes: l10n.getText('mn39rmtm'), hours: l10n.getText('hr39rmtm') };
   return (
-    <Box data-testid="team-remaining" sx={{ ...theme.titleMedium }}>
+    <Box data-testid="team-remaining" sx={{ ...theme.titleMedium, color: theme.primaryText }}>
       {remainingTimeText(start, texts, now)}
     </Box>
   );

@@ -21,7 +21,7 @@ import { LoomkitCountController } from '../../loomkit/loomkit_count_controller';
 import { useCreateModel } from '../../loomkit/loomkit_model';
 import { type LKButtonOptions,LKButtonWidget } from '../../loomkit/loomkit_widgets';
 import { pushNamed, safePop } from '../../loomkit/nav/nav';
-import { useLoomkitTheme } from '../../loomkit/theme';
+import { fontLibraryStyle, useLoomkitTheme } from '../../loomkit/theme';
 import { useLiveValue } from '../../loomkit/use_live_value';
 import { useSafeSetState } from '../../loomkit/util/safe_set_state';
 import { showSnackbar } from '../../loomkit/util/snackbar_store';
@@ -117,7 +117,7 @@ const buttonOptions = (color: string, text: string, border: string): LKButtonOpt
   padding: {},
   iconInset: {},
   color,
-  textStyle: { fontFamily: 'Readex Pro', fontSize: 16, color: text },
+  textStyle: fontLibraryStyle('Readex Pro', text, 16, 500),
   elevation: 0,
   borderSide: { color: border, width: 1 },
   borderRadius: { topStart: 8, topEnd: 8, bottomStart: 8, bottomEnd: 8 },

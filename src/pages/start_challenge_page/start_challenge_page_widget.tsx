@@ -8,7 +8,7 @@ import { useLocalizations } from '../../loomkit/internationalization/internation
 import { useCreateModel } from '../../loomkit/loomkit_model';
 import { LKButtonWidget } from '../../loomkit/loomkit_widgets';
 import { safePop } from '../../loomkit/nav/nav';
-import { useLoomkitTheme } from '../../loomkit/theme';
+import { fontLibraryStyle, useLoomkitTheme } from '../../loomkit/theme';
 
 import { kDefaultAvatar } from '../product_detail/fixed_pictures';
 import { StartChallengePageModel } from './start_challenge_page_model';
@@ -54,7 +54,7 @@ export function StartChallengePageWidget() {
         <Box sx={{ width: 120, height: 120, borderRadius: '50%', overflow: 'hidden', border: '2px solid #ffffff', boxShadow: '0 0 4px #0000002a' }}>
           <img src={kDefaultAvatar} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover' }} />
         </Box>
-        <Box sx={theme.titleMedium}>{l10n.getText('zlq0aqhu')}</Box>
+        <Box sx={{ ...theme.titleMedium, color: theme.primaryText }}>{l10n.getText('zlq0aqhu')}</Box>
         <Box sx={{ ...theme.bodyMedium, color: theme.secondaryText }}>{l10n.getText('cwzpo0uj')}</Box>
       </Box>
       <Box sx={{ bgcolor: '#ffffff', borderRadius: '12px', mx: '16px', p: '16px', boxShadow: '0 1px 4px #00000014', display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)', textAlign: 'center' }}>
@@ -79,14 +79,14 @@ export function StartChallengePageWidget() {
             padding: {},
             iconInset: {},
             color: theme.primary,
-            textStyle: { fontFamily: 'Readex Pro', fontSize: 16, color: '#ffffff' },
+            textStyle: fontLibraryStyle('Readex Pro', '#ffffff', 16, 500),
             elevation: 2,
             borderSide: { color: 'transparent', width: 1 },
           }}
         />
       </Box>
       <Box sx={{ display: 'flex', justifyContent: 'space-between', px: '16px' }}>
-        <Box sx={theme.titleMedium}>{l10n.getText('k2jak7ts') /* Collections */}</Box>
+        <Box sx={{ ...theme.titleMedium, color: theme.primaryText }}>{l10n.getText('k2jak7ts') /* Collections */}</Box>
         <Box sx={{ ...theme.bodyMedium, color: theme.primary }}>{l10n.getText('god1ecz3') /* Show All */}</Box>
       </Box>
       <Box />
