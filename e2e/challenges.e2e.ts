@@ -166,7 +166,7 @@ test('a user joins from the clock icon, a second joins the team by its link, and
     productID: 'prodJebena',
     quantity: 3,
     deliveryfee: 150,
-    city: 'Adama',
+    deliveryCity: 'Adama',
     commissionAmount: '50.0',
     perSaleCommission: '50.0',
     paidBy: 'Chapa',

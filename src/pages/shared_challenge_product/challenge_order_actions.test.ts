@@ -77,7 +77,7 @@ describe('orderChallengeProduct', () => {
       memberID: 'buyer1',
       commissionAmount: '50.0',
       finalAmount: '750',
-      city: 'Addis Ababa',
+      deliveryCity: 'Addis Ababa',
     });
     expect(e.opened).toEqual(['https://checkout.test/pay']);
   });

@@ -61,7 +61,8 @@ export function challengeTransactionData(order: ChallengeOrder, plan: ChallengeO
       deliveryfee: plan.deliverySantim / 100,
       quantity: order.quantity,
     }),
-    city,
+    // The city the delivery was priced for, so that the settlement prices it again from the same rule.
+    deliveryCity: city,
   };
 }
 
