@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import type { Browser, Page } from '@playwright/test';
+import Database from 'better-sqlite3';
 
 import { CAST } from '../cloud/seed/cast.ts';
 import { challengeTeamId } from '../common/doc_ids.ts';
@@ -19,13 +20,17 @@ const [U, V, BUYER] = [CAST.abel, CAST.meron, CAST.liya];
 
 type Doc = Record<string, unknown>;
 
+// Stored records are read from the cloud's own file: the access rules keep other people's sales from an unsigned request.
 async function documents(cloud: LocalCloud, collection: string): Promise<{ path: string; data: Doc }[]> {
-  const res = await fetch(`${cloud.url}/__/db/query`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ query: { collection } }),
-  });
-  return ((await res.json()) as { documents: { path: string; data: Doc }[] }).documents;
+  const db = new Database(path.join(cloud.dataDir, 'cloud.sqlite'), { readonly: true, fileMustExist: true });
+  try {
+    return db
+      .prepare<[string], { id: string; data: string }>('SELECT id, data FROM documents WHERE parent = ? ORDER BY id')
+      .all(collection)
+      .map((r) => ({ path: `${collection}/${r.id}`, data: JSON.parse(r.data) as Doc }));
+  } finally {
+    db.close();
+  }
 }
 
 async function teamOf(cloud: LocalCloud, leaderUid: string): Promise<Doc | undefined> {
