@@ -180,6 +180,9 @@ test('a user joins from the clock icon, a second joins the team by its link, and
   await frame.getByRole('button', { name: 'Pay' }).click();
   await expect(buyer.getByText('Payment Confirmed!')).toBeVisible();
   await expect.poll(async () => (await documents(cloud, 'Transaction')).find((d) => d.data.transactionId === ref)?.data.status).toBe('Paid');
+  // Settled from the stored price: V is in the team, so the sale carries the challenge's 50 per sale.
+  const settled = (await documents(cloud, 'Transaction')).find((d) => d.data.transactionId === ref)!;
+  expect(settled.data).toMatchObject({ amount: 2100, quantity: 3, deliveryfee: 150, commissionAmount: '50.0', perSaleCommission: '50.0' });
   // The team's count follows live: V's sale counts, Liya's (no member) does not.
   await expect(page.getByTestId('team-progress')).toHaveText('1/20');
 });

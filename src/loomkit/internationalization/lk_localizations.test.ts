@@ -19,9 +19,8 @@ describe('getText', () => {
     // an empty Amharic or Afaan Oromo text shows the English one
     ['am', 'hqhgdfqv', 'Home'],
     ['om', 'hqhgdfqv', 'Home'],
-    ['am', 'xa6a8wik', 'Luxury Goods'],
-    ['am', 'n38jfdz9', 'Proceed to Pay'],
-    ['om', 'mwac9o3q', 'Home'],
+    // Afaan Oromo has its own column
+    ['om', 'eh8d5d1p', 'Amma bitadhu'],
     // a language the table has no column for
     ['fr', 'cipgr3p1', 'Tarvio'],
     ['constructor', 'cipgr3p1', 'Tarvio'],

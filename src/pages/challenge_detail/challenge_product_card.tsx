@@ -5,15 +5,15 @@ import type { ChallengeProductsRecord } from '../../backend/schema';
 import { useLocalizations } from '../../loomkit/internationalization/internationalization';
 import { useLoomkitTheme } from '../../loomkit/theme';
 
+import { santimAmount, santimOf } from '../../../common/money';
 import { kProductPlaceholder } from '../products/fixed_pictures';
-import { birrText, santimOf } from '../shared_challenge_product/challenge_order_plan';
 
 const fadeInFromBelow50 = keyframes`from { opacity: 0; transform: translateY(50px); } to { opacity: 1; transform: none; }`;
 
 /** shownPrice is a product's price as the card shows it: the stored amount, 0 when it is none. */
 export function shownPrice(priceText: string): string {
   const santim = santimOf(priceText);
-  return santim === null ? '0' : birrText(santim);
+  return santim === null || santim < 0 ? '0' : santimAmount(santim);
 }
 
 /** ChallengeProductCard is one product of a challenge in the detail page's grid. */

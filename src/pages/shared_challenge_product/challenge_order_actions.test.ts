@@ -20,8 +20,8 @@ vi.mock('../../auth/firebase_auth/auth_util', () => ({
   currentUserPhoto: () => '',
 }));
 vi.mock('../../loomkit/remote_config/firebase_remote_config_util', () => ({
-  getRemoteConfigString: () => '',
-  getRemoteConfigInt: (key: string) => ({ delivery_cost_addisababa: 100, delivery_cost_subcity: 150 })[key] ?? 0,
+  getRemoteConfigString: (key: string) => ({ delivery_cost_addisababa: '100', delivery_cost_subcity: '150' })[key] ?? '',
+  getRemoteConfigInt: () => 0,
 }));
 
 const challenge = { perSales: 50, reference: { id: 'ch1' } } as unknown as ChallengeProviderRecord;
@@ -76,7 +76,7 @@ describe('orderChallengeProduct', () => {
       buyerID: 'buyer1',
       memberID: 'buyer1',
       commissionAmount: '50.0',
-      finalAmount: '750',
+      finalAmount: '850',
       deliveryCity: 'Addis Ababa',
     });
     expect(e.opened).toEqual(['https://checkout.test/pay']);

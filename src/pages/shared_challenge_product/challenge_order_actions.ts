@@ -3,14 +3,15 @@ import { ChapaPaymentGatewayCall } from '../../backend/api_requests/api_calls';
 import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
 import type { ChallengeProductsRecord, ChallengeProviderRecord } from '../../backend/schema';
 import { createTransactionRecordData } from '../../backend/schema/transaction_record';
-import { getRemoteConfigInt, getRemoteConfigString } from '../../loomkit/remote_config/firebase_remote_config_util';
+import { getRemoteConfigString } from '../../loomkit/remote_config/firebase_remote_config_util';
 
+import { santimAmount, santimBirr } from '../../../common/money';
 import type { LKAppState } from '../../app_state';
 import { collection, platform } from '../../platform';
 import { perSalesText } from '../challenge_list/challenge_texts';
 import { paymentReturnAddress } from '../confimedpayment/return_address';
 import { newPaymentReference, paymentStatusAddress } from '../product_checkoutpage/checkout_actions';
-import { birrText, type ChallengeOrderPlan, challengeOrderPlan, deliveryCostKey } from './challenge_order_plan';
+import { type ChallengeOrderPlan, challengeOrderPlan, deliverySantimOf } from './challenge_order_plan';
 
 /** ChallengeOrder is one tap of "Order Now": the product, its challenge, the selling member and the quantity. */
 export interface ChallengeOrder {
@@ -28,9 +29,9 @@ export interface OrderEffects {
   readonly signIn: () => void;
 }
 
-/** deliveryCostOf is the delivery cost in birr of the city the buyer chose, as the delivery sheet prices it. */
-export function deliveryCostOf(city: string): number {
-  return getRemoteConfigInt(deliveryCostKey(city));
+/** deliveryCostOf is the delivery cost in santim of the city the buyer chose; null when the configuration holds no amount. */
+export function deliveryCostOf(city: string): number | null {
+  return deliverySantimOf(city, getRemoteConfigString);
 }
 
 /** orderPlanOf is what an order is charged: the stored price × quantity + the chosen city's delivery. */
@@ -44,12 +45,12 @@ export function challengeTransactionData(order: ChallengeOrder, plan: ChallengeO
   return {
     ...createTransactionRecordData({
       name: currentUserDisplayName(),
-      amount: plan.totalSantim / 100,
+      amount: santimBirr(plan.totalSantim),
       createdAt: new Date(),
       transactionId: reference,
       commissionAmount: perSale,
-      // The goods' total in whole birr, delivery left out.
-      finalAmount: String(Math.round(plan.goodsSantim / 100)),
+      // What is charged, as the settlement writes it again.
+      finalAmount: santimAmount(plan.totalSantim),
       type: 'Challenge',
       buyerID: buyerUid,
       productID: order.product.productId,
@@ -58,11 +59,11 @@ export function challengeTransactionData(order: ChallengeOrder, plan: ChallengeO
       memberID: buyerUid,
       perSaleCommission: perSale,
       paidBy: 'Chapa',
-      deliveryfee: plan.deliverySantim / 100,
+      deliveryfee: santimBirr(plan.deliverySantim),
       quantity: order.quantity,
+      // The city the delivery was priced for, so that the settlement prices it again from the same rule.
+      deliveryCity: city,
     }),
-    // The city the delivery was priced for, so that the settlement prices it again from the same rule.
-    deliveryCity: city,
   };
 }
 
@@ -84,7 +85,7 @@ export async function orderChallengeProduct(order: ChallengeOrder, appState: LKA
   appState.localpaymentreferencecode = reference;
 
   logFirebaseEvent('Button_backend_call');
-  const amountText = birrText(plan.totalSantim);
+  const amountText = santimAmount(plan.totalSantim);
   const response = await ChapaPaymentGatewayCall.call(
     amountText,
     paymentStatusAddress(),

@@ -26,6 +26,7 @@ import { useLiveValue } from '../../loomkit/use_live_value';
 import { useSafeSetState } from '../../loomkit/util/safe_set_state';
 import { showSnackbar } from '../../loomkit/util/snackbar_store';
 
+import { santimAmount } from '../../../common/money';
 import { useLKAppState } from '../../app_state_provider';
 import { ChangeDeliveryAddressSheet } from '../../components/delivery_city/change_delivery_address_widget';
 import { teamWithMember } from '../../custom_code/actions/challenge_membership';
@@ -36,7 +37,6 @@ import { whereUidIs } from '../challenge_started/team_members_tab';
 import type { SharedChallengeProductProps } from '../page_props';
 import { kDefaultAvatar } from '../product_detail/fixed_pictures';
 import { deliveryCostOf, orderChallengeProduct, orderPlanOf } from './challenge_order_actions';
-import { birrText } from './challenge_order_plan';
 import { SharedChallengeProductModel } from './shared_challenge_product_model';
 
 /**
@@ -162,7 +162,7 @@ function OrderPart({
       </Box>
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
         <Box data-testid="challenge-product-total" sx={{ ...theme.headlineSmall, fontSize: 24, fontWeight: 500 }}>
-          {plan ? birrText(plan.goodsSantim) : '0'}
+          {plan ? santimAmount(plan.goodsSantim) : '0'}
         </Box>
         <Box sx={{ width: 120, height: 40, bgcolor: '#ffffff', borderRadius: '8px', border: `1px solid ${theme.alternate}`, display: 'flex', alignItems: 'center' }}>
           <LoomkitCountController
@@ -201,7 +201,7 @@ function OrderPart({
         <Box sx={{ flex: 1 }}>
           <Box data-testid="delivery-cost" sx={theme.bodyMedium}>
             {l10n.getText('dl40dlvr') /* Delivery :  */}
-            {deliveryCostOf(city)}
+            {santimAmount(deliveryCostOf(city) ?? 0)}
             {l10n.getText('br40prce') /*   Br */}
           </Box>
           <Box data-testid="delivery-city" sx={{ ...theme.bodySmall, fontSize: 12 }}>
