@@ -42,9 +42,10 @@ import { SharedChallengeProductModel } from './shared_challenge_product_model';
 /**
  * SharedChallengeProductWidget is a challenge product as one team member ("leadId") sells it: what it costs for
  * the chosen quantity and city, and "Order Now". Only a member of a team of this challenge shares it, under
- * their own id; a seller who is in no team of the challenge sells nothing here.
+ * their own id; a seller who is in no team of the challenge sells nothing here. The store is the product's and
+ * the challenge's own, never the address's "bid".
  */
-export function SharedChallengeProductWidget({ leadId = '', prodId = '', chId = '', bid = '' }: SharedChallengeProductProps) {
+export function SharedChallengeProductWidget({ leadId = '', prodId = '', chId = '' }: SharedChallengeProductProps) {
   const model = useCreateModel(SharedChallengeProductModel);
   const product = useLiveValue(
     () => queryChallengeProductsRecord({ queryBuilder: (q) => narrow(q, whereRequired('product_Id', '==', prodId)), singleRecord: true }).pipe(map((p) => p[0] ?? null)),
@@ -61,7 +62,7 @@ export function SharedChallengeProductWidget({ leadId = '', prodId = '', chId = 
   }
   if (product === null) return <Box data-testid="page-SharedChallengeProductWidget" data-state="not-found" sx={{ minHeight: '100dvh' }} />;
   model.orderQuantity ??= 1;
-  return <ProductBody model={model} product={product} sellerUid={leadId} challengeId={chId} bid={bid} />;
+  return <ProductBody model={model} product={product} sellerUid={leadId} challengeId={chId} />;
 }
 
 function ProductBody({
@@ -69,13 +70,11 @@ function ProductBody({
   product,
   sellerUid,
   challengeId,
-  bid,
 }: {
   model: SharedChallengeProductModel;
   product: ChallengeProductsRecord;
   sellerUid: string;
   challengeId: string;
-  bid: string;
 }) {
   const theme = useLoomkitTheme();
   const challenge = useLiveValue(
@@ -105,7 +104,7 @@ function ProductBody({
       {challenge === undefined ? (
         <CircularProgress size={30} sx={{ display: 'block', mx: 'auto', my: 2 }} />
       ) : challenge === null || challenge.businessId !== product.businessId ? null : (
-        <OrderPart model={model} product={product} challenge={challenge} sellerUid={sellerUid} bid={bid} />
+        <OrderPart model={model} product={product} challenge={challenge} sellerUid={sellerUid} />
       )}
     </Box>
   );
@@ -128,13 +127,11 @@ function OrderPart({
   product,
   challenge,
   sellerUid,
-  bid,
 }: {
   model: SharedChallengeProductModel;
   product: ChallengeProductsRecord;
   challenge: ChallengeProviderRecord;
   sellerUid: string;
-  bid: string;
 }) {
   const theme = useLoomkitTheme();
   const l10n = useLocalizations();
@@ -227,7 +224,7 @@ function OrderPart({
                 onPressed={() => {
                   logFirebaseEvent('SHARED_CHALLENGE_PRODUCT_SHARE_BTN_ON_TA');
                   logFirebaseEvent('Button_update_app_state');
-                  const link = productLink({ sellerUid: viewer, productId: product.productId, challengeId: challenge.reference.id, businessId: bid }, sharerPhoto());
+                  const link = productLink({ sellerUid: viewer, productId: product.productId, challengeId: challenge.reference.id, businessId: challenge.businessId }, sharerPhoto());
                   return shareLink(appState, link);
                 }}
                 options={buttonOptions('#ffffff', theme.primaryText, theme.alternate)}
