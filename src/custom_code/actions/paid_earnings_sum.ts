@@ -1,34 +1,67 @@
-import { sumDecimalTexts } from '../../loomkit/custom_functions/decimal_sum';
-
 import { collection, platform, query, where } from '../../platform';
 
-/** PaidEarningsQuery says which documents an earnings total adds up, and which key. */
+/** PaidEarningsQuery says which paid orders an earnings total adds up, and which amount of each. */
 export interface PaidEarningsQuery {
   readonly collection: string;
   /** The key naming the user whose earnings these are. */
   readonly userKey: string;
-  /** The key that the payment-status function sets to "Paid". */
-  readonly statusKey: string;
+  /** The amount of the order that is that user's. */
   readonly amountKey: string;
-  /** When true a paid document without the amount key adds nothing; otherwise it fails the total. */
-  readonly amountOptional?: boolean;
+}
+
+// The strict decimal grammar of stored amounts: sign, digits with an optional fraction, optional exponent.
+const DECIMAL = /^([+-]?)(\d*)(?:\.(\d*))?(?:[eE]([+-]?\d+))?$/;
+
+/** exactAmount reads a stored amount as digits × 10^exponent, exactly; null when it is not an amount. */
+function exactAmount(value: unknown): { digits: bigint; exponent: number } | null {
+  const text = typeof value === 'number' && Number.isFinite(value) ? String(value) : typeof value === 'string' ? value.trim() : null;
+  const match = text === null ? null : DECIMAL.exec(text);
+  if (!match) return null;
+  const [, sign, whole = '', fraction = '', exp = '0'] = match;
+  if (whole === '' && fraction === '') return null;
+  const exponent = Number(exp) - fraction.length;
+  if (!Number.isSafeInteger(exponent) || Math.abs(exponent) > 400) return null;
+  return { digits: BigInt(`${sign}${whole}${fraction}`), exponent };
 }
 
 /**
- * sumPaidEarnings adds up one decimal-text key over a user's paid documents (one read), exactly in
- * decimal so that many small amounts do not drift. A summed value that is not a text, or a text that
- * is not a number, fails the whole total rather than giving a wrong one.
+ * santimTotal adds amounts exactly and rounds the sum once, half-up to the santim, so ten orders of "0.1"
+ * give 1 and "866.4" + "0.35" gives 866.75 (adding doubles drifts: 0.1 ten times is 0.9999999999999999).
+ */
+export function santimTotal(amounts: readonly { digits: bigint; exponent: number }[]): number {
+  const low = Math.min(-2, ...amounts.map((a) => a.exponent));
+  let sum = 0n;
+  for (const a of amounts) sum += a.digits * 10n ** BigInt(a.exponent - low);
+  const scale = 10n ** BigInt(-2 - low);
+  const negative = sum < 0n;
+  const magnitude = negative ? -sum : sum;
+  let santim = magnitude / scale;
+  if ((magnitude % scale) * 2n >= scale) santim += 1n;
+  return Number(`${negative ? '-' : ''}${santim}e-2`);
+}
+
+/**
+ * sumPaidEarnings adds up one amount over a user's orders that the server settled ("Paid"), in one read.
+ * An order whose amount cannot be read is left out and logged, so one bad document does not hide the rest.
  */
 export async function sumPaidEarnings(earnings: PaidEarningsQuery, userId: string): Promise<number> {
   const snapshot = await platform().db.getDocs(
-    query(collection(earnings.collection), where(earnings.userKey, '==', userId), where(earnings.statusKey, '==', 'Paid')),
+    query(collection(earnings.collection), where(earnings.userKey, '==', userId), where('paymentStatus', '==', 'Paid')),
   );
-  const amounts: string[] = [];
+  const amounts = [];
   for (const document of snapshot.docs) {
     const value = document.data()?.[earnings.amountKey];
-    if (value === undefined && earnings.amountOptional) continue;
-    if (typeof value !== 'string') throw new TypeError(`"${earnings.amountKey}" of ${document.ref.path} is not a text`);
-    amounts.push(value);
+    const amount = exactAmount(value);
+    if (amount === null) {
+      console.warn(`Earnings: skipped ${document.ref.path}, its "${earnings.amountKey}" is not an amount: ${JSON.stringify(value)}`);
+      continue;
+    }
+    amounts.push(amount);
   }
-  return sumDecimalTexts(amounts);
+  return santimTotal(amounts);
+}
+
+/** addEarnings adds totals that are whole santim each, in santim, so 961.7 + 199.9 + 142.5 gives 1304.1 exactly. */
+export function addEarnings(...totals: number[]): number {
+  return totals.reduce((santim, total) => santim + Math.round(total * 100), 0) / 100;
 }
