@@ -1,4 +1,5 @@
 import { createBankAccountRecordData } from '../../backend/schema';
+
 import { bankAccountData, type BankFormInput, checkBankForm } from './bank_form';
 
 describe('the new-account form', () => {

@@ -1,8 +1,7 @@
-import { type DocumentReference, platform, serverTimestamp } from '../../platform';
-
 import { BankAccountRecord, createBankAccountRecordData } from '../../backend/schema';
 import { formatDecimal } from '../../loomkit/custom_functions/decimal_text';
 
+import { type DocumentReference, platform, serverTimestamp } from '../../platform';
 import { bankAccountData, type BankFormInput } from './bank_form';
 
 /** saveBankAccount adds the user's new account, the number kept as digits in a text. */

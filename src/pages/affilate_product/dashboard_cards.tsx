@@ -1,8 +1,6 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 
-import { doc } from '../../platform';
-
 import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
 import { type BusinessMarketersRecord, createBusinessMarketersRecordData, ProductRecord, type QuickSalesRecord, type TransactionRecord } from '../../backend/schema';
 import { useLocalizations } from '../../loomkit/internationalization/internationalization';
@@ -11,6 +9,7 @@ import { pushNamed } from '../../loomkit/nav/nav';
 import { ParamType, serializeParam } from '../../loomkit/nav/serialization_util';
 import { useLiveValue } from '../../loomkit/use_live_value';
 
+import { doc } from '../../platform';
 import { platform } from '../../platform';
 import { kDefaultAvatar } from '../product_detail/fixed_pictures';
 import { kProductPlaceholder } from '../products/fixed_pictures';

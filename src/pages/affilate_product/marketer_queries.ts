@@ -1,6 +1,6 @@
-import { fieldFilter, or, orderBy, query, where } from '../../platform';
+import { narrow, type QueryBuilder, queryBusinessMarketersRecord, queryQuickSalesRecord, whereRequired } from '../../backend/backend';
 
-import { narrow, queryBusinessMarketersRecord, queryQuickSalesRecord, type QueryBuilder, whereRequired } from '../../backend/backend';
+import { fieldFilter, or, orderBy, query, where } from '../../platform';
 
 /** jobOffers streams every product that stores offer to marketers, newest first. */
 export const jobOffers = () => queryQuickSalesRecord({ queryBuilder: (q) => query(q, orderBy('created_at', 'desc')) });

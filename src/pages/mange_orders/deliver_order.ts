@@ -1,7 +1,7 @@
+import { createProductPaymentRecordData } from '../../backend/schema';
+
 import type { DocumentReference } from '../../platform';
 import { platform } from '../../platform';
-
-import { createProductPaymentRecordData } from '../../backend/schema';
 import { canShip, kOnTheWay } from './order_status';
 
 /**
