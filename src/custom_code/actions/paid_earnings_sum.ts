@@ -1,3 +1,4 @@
+import { type ExactDecimal, exactDecimal, roundHalfUp, santimBirr } from '../../../common/money';
 import { collection, platform, query, where } from '../../platform';
 
 /** PaidEarningsQuery says which paid orders an earnings total adds up, and which amount of each. */
@@ -9,35 +10,15 @@ export interface PaidEarningsQuery {
   readonly amountKey: string;
 }
 
-// The strict decimal grammar of stored amounts: sign, digits with an optional fraction, optional exponent.
-const DECIMAL = /^([+-]?)(\d*)(?:\.(\d*))?(?:[eE]([+-]?\d+))?$/;
-
-/** exactAmount reads a stored amount as digits × 10^exponent, exactly; null when it is not an amount. */
-function exactAmount(value: unknown): { digits: bigint; exponent: number } | null {
-  const text = typeof value === 'number' && Number.isFinite(value) ? String(value) : typeof value === 'string' ? value.trim() : null;
-  const match = text === null ? null : DECIMAL.exec(text);
-  if (!match) return null;
-  const [, sign, whole = '', fraction = '', exp = '0'] = match;
-  if (whole === '' && fraction === '') return null;
-  const exponent = Number(exp) - fraction.length;
-  if (!Number.isSafeInteger(exponent) || Math.abs(exponent) > 400) return null;
-  return { digits: BigInt(`${sign}${whole}${fraction}`), exponent };
-}
-
 /**
  * santimTotal adds amounts exactly and rounds the sum once, half-up to the santim, so ten orders of "0.1"
- * give 1 and "866.4" + "0.35" gives 866.75 (adding doubles drifts: 0.1 ten times is 0.9999999999999999).
+ * give 1 and "1.0025" + "1.0025" gives 2.01 (adding doubles drifts: 0.1 ten times is 0.9999999999999999).
  */
-export function santimTotal(amounts: readonly { digits: bigint; exponent: number }[]): number {
-  const low = Math.min(-2, ...amounts.map((a) => a.exponent));
+export function santimTotal(amounts: readonly ExactDecimal[]): number {
+  const scale = Math.max(2, ...amounts.map((a) => a.scale));
   let sum = 0n;
-  for (const a of amounts) sum += a.digits * 10n ** BigInt(a.exponent - low);
-  const scale = 10n ** BigInt(-2 - low);
-  const negative = sum < 0n;
-  const magnitude = negative ? -sum : sum;
-  let santim = magnitude / scale;
-  if ((magnitude % scale) * 2n >= scale) santim += 1n;
-  return Number(`${negative ? '-' : ''}${santim}e-2`);
+  for (const a of amounts) sum += a.digits * 10n ** BigInt(scale - a.scale);
+  return santimBirr(Number(roundHalfUp(sum, 10n ** BigInt(scale - 2))));
 }
 
 /**
@@ -48,10 +29,10 @@ export async function sumPaidEarnings(earnings: PaidEarningsQuery, userId: strin
   const snapshot = await platform().db.getDocs(
     query(collection(earnings.collection), where(earnings.userKey, '==', userId), where('paymentStatus', '==', 'Paid')),
   );
-  const amounts = [];
+  const amounts: ExactDecimal[] = [];
   for (const document of snapshot.docs) {
     const value = document.data()?.[earnings.amountKey];
-    const amount = exactAmount(value);
+    const amount = exactDecimal(value);
     if (amount === null) {
       console.warn(`Earnings: skipped ${document.ref.path}, its "${earnings.amountKey}" is not an amount: ${JSON.stringify(value)}`);
       continue;
@@ -61,7 +42,7 @@ export async function sumPaidEarnings(earnings: PaidEarningsQuery, userId: strin
   return santimTotal(amounts);
 }
 
-/** addEarnings adds totals that are whole santim each, in santim, so 961.7 + 199.9 + 142.5 gives 1304.1 exactly. */
+/** addEarnings adds totals that are whole santim each, in santim, so 961.7 + 211.9 + 142.5 gives 1316.1 exactly. */
 export function addEarnings(...totals: number[]): number {
-  return totals.reduce((santim, total) => santim + Math.round(total * 100), 0) / 100;
+  return santimBirr(totals.reduce((santim, total) => santim + Math.round(total * 100), 0));
 }
