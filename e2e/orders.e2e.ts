@@ -96,6 +96,11 @@ test('the marketer dashboard: offers newest first, accepted partners with Termin
   await signIn(page, cloud, 'abel@example.com');
   await page.goto('/affilateProduct');
   await expect(page.getByTestId('job-name')).toHaveText(['Newest Offer', 'Tecno Spark 20', 'Older Offer']);
+  await page.locator('[data-offer="qsNewest"]').click();
+  await expect(page.getByTestId('page-ShareProductWidget')).toBeVisible();
+  expect(new URL(page.url()).searchParams.get('id')).toBe('storeSelamElectronics');
+  expect(new URL(page.url()).searchParams.get('quickSales')).toContain('qsNewest');
+  await page.goBack();
 
   await page.getByRole('tab', { name: 'Partners' }).click();
   const cards = page.getByTestId('partnership-card');
