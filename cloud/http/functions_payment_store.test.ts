@@ -43,8 +43,8 @@ const writeCheckout = (ref: string, bD: string, amount: number, paidBy = 'Chapa'
   );
 
 const statuses = async (ref: string) => {
-  const order = await post('/__/db/get', { path: `Product_Payment/o-${ref}` });
-  const transaction = await post('/__/db/get', { path: `Transaction/t-${ref}` });
+  const order = await post('/__/db/get', { path: `Product_Payment/o-${ref}` }, buyer);
+  const transaction = await post('/__/db/get', { path: `Transaction/t-${ref}` }, buyer);
   return [order.body.document.data.paymentStatus, transaction.body.document.data.status];
 };
 
@@ -116,6 +116,6 @@ describe('a payment against the document database', () => {
     const { result } = (await post('/__/functions/initStripeTestPayment', { data: { amount: 900, currency: 'ETB', email: 'b@example.com', name: 'B', description: '' } }, buyer)).body;
     expect(result.success).toBe(true);
     await post('/__/card/confirm', { clientSecret: result.paymentIntent });
-    expect((await post('/__/db/get', { path: 'Transaction/card' })).body.document.data.status).toBe('Paid');
+    expect((await post('/__/db/get', { path: 'Transaction/card' }, buyer)).body.document.data.status).toBe('Paid');
   });
 });
