@@ -4,6 +4,7 @@ import path from 'node:path';
 import type { Page, Request } from '@playwright/test';
 
 import { expect, type LocalCloud, test } from './harness.ts';
+import { storedDocuments } from './stored_documents.ts';
 
 // storeWithMarketer: Selam's electronics store, Abel its accepted marketer (10 % commission), Liya a buyer.
 test.use({ fixture: 'storeWithMarketer' });
@@ -33,13 +34,7 @@ function setCompanyProfit(cloud: LocalCloud, share: string): void {
 }
 
 async function documents(cloud: LocalCloud, collection: string): Promise<Doc[]> {
-  const res = await fetch(`${cloud.url}/__/db/query`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ query: { collection } }),
-  });
-  const body = (await res.json()) as { documents: { data: Doc }[] };
-  return body.documents.map((d) => d.data);
+  return storedDocuments(cloud, collection).map((d) => d.data);
 }
 
 /** The checkout's address as the product page hands it over: 3 Smart Watches of 3200 birr. */
