@@ -53,7 +53,8 @@ export class DocumentService {
    */
   visible(caller: Caller, op: 'get' | 'list', path: string, doc: StoredDocument | null, lookup: Lookup): StoredDocument | null {
     const data = doc?.data ?? null;
-    if (!canAccess(caller, op, path, { before: data, after: data, lookup })) throw denied(op === 'get' ? 'read' : 'list', path);
+    // A refused list names its collection, never the document it may not see.
+    if (!canAccess(caller, op, path, { before: data, after: data, lookup })) throw denied(op === 'get' ? 'read' : 'list', op === 'get' ? path : path.slice(0, path.lastIndexOf('/')));
     if (!doc) return null;
     const shown = visibleData(caller, path, doc.data, lookup);
     return shown === doc.data ? doc : { ...doc, data: shown, json: storedJson(shown) };
