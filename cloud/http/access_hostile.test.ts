@@ -183,6 +183,24 @@ describe('over the WebSocket listener', () => {
     l.close();
   });
 
+  it('after the socket signs out, its listeners answer as signed out: the next private change ends them', async () => {
+    const l = await listener('third');
+    l.send({ type: 'listen', id: 1, query: { collection: 'Shipping_Address', where: [{ field: 'owner', op: '==', value: 'third' }] } });
+    l.send({ type: 'listen', id: 2, doc: 'Users/third' });
+    expect(await l.next(1)).toMatchObject({ type: 'query' });
+    expect((await l.next(2)).document.data.email).toBe('third@tarvio.et');
+    l.send({ type: 'auth', token: null });
+    await new Promise((r) => setTimeout(r, 50));
+    await commit('third', { op: 'set', path: 'Shipping_Address/addrT3', data: { owner: 'third', adress_name: 'Megenagna, later' } });
+    await commit('third', { op: 'update', path: 'Users/third', fields: { username: 'Third Renamed' } });
+    expect(await l.next(1)).toMatchObject({ type: 'error', code: 'permission-denied' });
+    const renamed = await l.next(2);
+    expect(renamed.document.data).toMatchObject({ username: 'Third Renamed' });
+    expect(renamed.document.data).not.toHaveProperty('email');
+    expect(JSON.stringify(l.messages)).not.toContain('Megenagna');
+    l.close();
+  });
+
   it('the owner\'s own listeners keep receiving their private records', async () => {
     const l = await listener('owner');
     l.send({ type: 'listen', id: 1, query: { collection: 'Shipping_Address', where: [{ field: 'owner', op: '==', value: 'owner' }] } });

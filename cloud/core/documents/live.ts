@@ -17,9 +17,12 @@ export type LiveEvent =
 
 type Emit = (e: LiveEvent) => void;
 
+/** CallerOf gives who a listener answers to now: a socket's caller changes when it signs in or out. */
+export type CallerOf = () => Caller;
+
 interface DocListener {
   readonly path: string;
-  readonly caller: Caller;
+  readonly callerOf: CallerOf;
   readonly emit: Emit;
   /** The document as last sent (as the caller may see it). */
   last: string | null;
@@ -27,7 +30,7 @@ interface DocListener {
 
 interface QueryListener {
   readonly query: PlannedQuery;
-  readonly caller: Caller;
+  readonly callerOf: CallerOf;
   readonly emit: Emit;
   readonly cmp: (a: StoredDocument, b: StoredDocument) => number;
   /** The result as last sent, each document as the caller may see it. */
@@ -54,31 +57,36 @@ export class LiveQueries {
     service.onCommit((r) => this.committed(r));
   }
 
-  /** listenDocument sends the document now and after every change; it gives the function that stops it. */
-  listenDocument(caller: Caller, path: string, emit: Emit): () => void {
+  /**
+   * listenDocument sends the document now and after every change; it gives the function that stops it. Each
+   * change is checked for the caller of that moment (`caller` may be a function giving it).
+   */
+  listenDocument(caller: Caller | CallerOf, path: string, emit: Emit): () => void {
+    const callerOf = typeof caller === 'function' ? caller : () => caller;
     let doc: StoredDocument | null;
     try {
-      doc = this.service.get(caller, path);
+      doc = this.service.get(callerOf(), path);
     } catch (e) {
       emit(errorEvent(e));
       return () => {};
     }
-    const l: DocListener = { path, caller, emit, last: doc?.json ?? null };
+    const l: DocListener = { path, callerOf, emit, last: doc?.json ?? null };
     emit({ kind: 'doc', path, doc });
     return this.add(this.docs, path, l);
   }
 
   /** listenQuery sends the query's result now (all "added") and its changes after every commit that changes it. */
-  listenQuery(caller: Caller, query: PlannedQuery, emit: Emit): () => void {
+  listenQuery(caller: Caller | CallerOf, query: PlannedQuery, emit: Emit): () => void {
+    const callerOf = typeof caller === 'function' ? caller : () => caller;
     let result: StoredDocument[];
     try {
-      result = this.service.query(caller, query);
+      result = this.service.query(callerOf(), query);
     } catch (e) {
       emit(errorEvent(e));
       return () => {};
     }
     const cmp = comparator(query.orderBy);
-    const l: QueryListener = { query, caller, emit, cmp, result };
+    const l: QueryListener = { query, callerOf, emit, cmp, result };
     emit({ kind: 'query', changes: diffResults([], result, cmp), size: result.length });
     const key = query.source.kind === 'collection' ? `c:${query.source.path}` : `g:${query.source.collectionId}`;
     return this.add(this.queries, key, l);
@@ -121,7 +129,7 @@ export class LiveQueries {
         let shown: StoredDocument | null;
         try {
           // A deletion tells a reader nothing it may not know; a changed document is checked again.
-          shown = doc && this.service.visible(l.caller, 'get', path, doc, documentLookup((p) => this.service.store.get(p)));
+          shown = doc && this.service.visible(l.callerOf(), 'get', path, doc, documentLookup((p) => this.service.store.get(p)));
         } catch (e) {
           l.emit(errorEvent(e));
           listeners!.delete(l);
@@ -164,7 +172,7 @@ export class LiveQueries {
   private rerun(l: QueryListener): void {
     let next: StoredDocument[];
     try {
-      next = this.service.visibleResult(l.caller, this.service.runner.run(l.query));
+      next = this.service.visibleResult(l.callerOf(), this.service.runner.run(l.query));
     } catch (e) {
       l.emit(errorEvent(e));
       for (const set of this.queries.values()) set.delete(l);
