@@ -55,6 +55,12 @@ function isAnswer(r: AccessRequest, k: PartnerKind): boolean {
   return text(r.before, 'owner_id') === INVITATION ? r.uid === text(r.before, 'marketer_ID') : r.uid === ownerOfParent(r, k, r.before);
 }
 
+/** isWithdrawal: the party who asked takes back a pending ask (a "Leave" before any answer); it cannot accept it. */
+function isWithdrawal(r: AccessRequest, k: PartnerKind): boolean {
+  if (text(r.before, 'status') !== 'Pending' || text(r.after, 'status') !== 'Declined' || !onlyChanged(r, 'status')) return false;
+  return text(r.before, 'owner_id') === INVITATION ? r.uid === ownerOfParent(r, k, r.before) : r.uid === text(r.before, 'marketer_ID');
+}
+
 /** isEnd: either side ends an accepted partnership ("Terminate", "Leave"). */
 function isEnd(r: AccessRequest, k: PartnerKind): boolean {
   if (text(r.before, 'status') !== 'Accepted' || text(r.after, 'status') !== 'Declined' || !onlyChanged(r, 'status')) return false;
@@ -77,6 +83,7 @@ function partnershipRow(k: PartnerKind, why: string): Row {
     create: (r) => validAsk(r, k),
     update: (r) =>
       isAnswer(r, k) ||
+      isWithdrawal(r, k) ||
       isEnd(r, k) ||
       isAskAgain(r, k) ||
       (onlyChanged(r, 'discount') && r.uid === ownerOfParent(r, k, r.before)),
