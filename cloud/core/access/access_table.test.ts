@@ -157,6 +157,16 @@ describe('every collection × caller × operation', () => {
     if (!allowed) expect(t.read(op === 'create' ? g.create[0] : g.doc)).toEqual(before);
   });
 
+  it.each([
+    ['Product/none', true],
+    ['Users/none', true],
+    ['Shipping_Address/none', false],
+    ['Chat/none', false],
+    ['Chat/none/ChatMessages/none', false],
+  ])('a read of the missing %s answers "does not exist": %s (a private row cannot tell it is the caller\'s)', (path, allowed) => {
+    expect(attempt(t, ROLES.owner, { get: path })).toBe(allowed);
+  });
+
   it('walks all 21 collections', () => {
     expect(Object.keys(GRID)).toHaveLength(21);
   });
