@@ -22,10 +22,12 @@ export function canAccess(caller: Caller, op: Operation, path: string, data: Acc
   const segments = path.split('/');
   const row = rowOf(segments);
   if (!row) return false;
-  if (isRead(op) && row.read === 'public') return true;
+  const read = isRead(op);
+  if (read && row.read === 'public') return true;
   if (!caller.uid) return false;
   const req: AccessRequest = { ...data, uid: caller.uid, op, path, segments };
-  return isRead(op) ? (row.read as (r: AccessRequest) => boolean)(req) : row[op as 'create' | 'update' | 'delete'](req);
+  const check = read ? row.read : row[op as 'create' | 'update' | 'delete'];
+  return check !== 'public' && check(req);
 }
 
 /** visibleData gives a readable document's fields as the caller may see them: private fields of others left out. */

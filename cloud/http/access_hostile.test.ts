@@ -37,6 +37,8 @@ describe('over HTTP', () => {
     expect([one.status, one.body.error?.code]).toEqual([403, 'permission-denied']);
     const list = await query({ collection: path.slice(0, path.lastIndexOf('/')) }, who);
     expect([list.status, list.body.error?.code]).toEqual([403, 'permission-denied']);
+    const count = await post('/__/db/count', { query: { collection: path.slice(0, path.lastIndexOf('/')) } }, who);
+    expect([count.status, count.body.error?.code]).toEqual([403, 'permission-denied']);
     expect(JSON.stringify(list.body)).not.toContain(path.slice(path.lastIndexOf('/')));
   });
 

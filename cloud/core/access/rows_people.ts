@@ -16,7 +16,7 @@ const partnerWithStep: Check = (r) => {
 export const USERS: Row = {
   why: 'anyone sees names and pictures; a user writes only their own document, except a store owner changing one of their store ids in "partner_with"',
   read: 'public',
-  create: (r) => ownDocument(r) && (text(r.after, 'uid') ?? r.uid) === r.uid,
+  create: (r) => ownDocument(r) && (r.after?.uid === undefined || r.after.uid === r.uid),
   update: (r) => (ownDocument(r) ? unchanged(r, 'uid', 'created_time') : partnerWithStep(r)),
   delete: ownDocument,
 };
