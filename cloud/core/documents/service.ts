@@ -53,8 +53,10 @@ export class DocumentService {
    */
   visible(caller: Caller, op: 'get' | 'list', path: string, doc: StoredDocument | null, lookup: Lookup): StoredDocument | null {
     const data = doc?.data ?? null;
-    // A refused list names its collection, never the document it may not see.
-    if (!canAccess(caller, op, path, { before: data, after: data, lookup })) throw denied(op === 'get' ? 'read' : 'list', op === 'get' ? path : path.slice(0, path.lastIndexOf('/')));
+    if (!canAccess(caller, op, path, { before: data, after: data, lookup })) {
+      // A refused list names its collection, never the document it may not see.
+      throw op === 'get' ? denied('read', path) : denied('list', path.slice(0, path.lastIndexOf('/')));
+    }
     if (!doc) return null;
     const shown = visibleData(caller, path, doc.data, lookup);
     return shown === doc.data ? doc : { ...doc, data: shown, json: storedJson(shown) };
