@@ -167,6 +167,14 @@ describe('every collection × caller × operation', () => {
     expect(attempt(t, ROLES.owner, { get: path })).toBe(allowed);
   });
 
+  it.each([
+    ['owner', true],
+    ['third', true],
+    ['other', false],
+  ])('a query over every chat\'s messages as %s (a participant of all of them or not): %s', (uid, allowed) => {
+    expect(attempt(t, { uid }, { query: { collectionGroup: 'ChatMessages' } })).toBe(allowed);
+  });
+
   it('walks all 21 collections', () => {
     expect(Object.keys(GRID)).toHaveLength(21);
   });
