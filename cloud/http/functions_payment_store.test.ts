@@ -106,12 +106,12 @@ describe('a payment against the document database', () => {
     await writeCheckout('DB3', '45', 45);
     await press(checkout, 'pay');
     expect(await statuses('DB3')).toEqual(['Review', 'Review']);
-    const transaction = (await post('/__/db/get', { path: 'Transaction/t-DB3' })).body.document.data;
+    const transaction = (await post('/__/db/get', { path: 'Transaction/t-DB3' }, buyer)).body.document.data;
     expect([transaction.verifiedAmount, transaction.recomputedAmount]).toEqual([45, 4500]);
     // The reference is used up: a second order under it stays unpaid.
     await post('/__/db/commit', { writes: [{ op: 'set', path: 'Product_Payment/again', data: { refNumber: 'DB3', bD: '45', paymentStatus: 'Pending', buyer_Id: buyerUid } }] }, buyer);
     expect((await callback('DB3')).status).toBe(200);
-    expect((await post('/__/db/get', { path: 'Product_Payment/again' })).body.document.data.paymentStatus).toBe('Pending');
+    expect((await post('/__/db/get', { path: 'Product_Payment/again' }, buyer)).body.document.data.paymentStatus).toBe('Pending');
   });
 
   it('refuses a buyer who marks their own order paid', async () => {
