@@ -70,6 +70,8 @@ describe('the transitions that matter, one row each', () => {
     ['a user making themselves the buyer', 'other', w(update('Product_Payment/ppO', { buyer_Id: 'other' })), false],
     ['a buyer deleting their order', 'owner', w(remove('Product_Payment/ppO')), false],
     ['a buyer writing an order already paid', 'owner', w(set('Product_Payment/x', { ...WAITING })), false],
+    ['a buyer writing an order under review', 'owner', w(set('Service_Payment/x', { ...WAITING, paymentStatus: 'Review' })), false],
+    ['a buyer writing a service order without a payment status yet', 'owner', w(set('Service_Payment/x', { buyer_Id: 'owner', service_Owner_Id: 'third', bD: '1000' })), true],
     ['a buyer writing an order for someone else', 'owner', w(set('Product_Payment/x', { ...WAITING, buyer_Id: 'other', paymentStatus: 'Pending' })), false],
     ['a buyer marking their order paid', 'owner', w(update('Product_Payment/unpaid', { paymentStatus: 'Paid' })), false],
     ['the seller sending a waiting order', 'third', w(update('Product_Payment/waiting', { deliveryStatus: 'On the Way' })), true],

@@ -11,7 +11,7 @@ const DELIVERY_STEPS: readonly { from: string; to: string; by: 'seller' | 'buyer
 
 /**
  * orderRow makes the row of an order collection: read by its buyer, seller and credited marketer; created by
- * its buyer unpaid; afterwards a client moves only "deliveryStatus", one step, by the party whose step it is.
+ * its buyer unpaid (payment status "Pending" or none yet); afterwards a client moves only "deliveryStatus", one step, by the party whose step it is.
  * Payment status, amounts, parties and references are the server's.
  */
 function orderRow(sellerKey: string, why: string): Row {
@@ -21,7 +21,7 @@ function orderRow(sellerKey: string, why: string): Row {
     read: (r) => isParty(r, parties),
     create: (r) =>
       text(r.after, 'buyer_Id') === r.uid &&
-      text(r.after, 'paymentStatus') === 'Pending' &&
+      (r.after?.paymentStatus === undefined || r.after.paymentStatus === 'Pending') &&
       (r.after?.deliveryStatus === undefined || r.after.deliveryStatus === 'Pending'),
     update: (r) => {
       if (!onlyChanged(r, 'deliveryStatus')) return false;
