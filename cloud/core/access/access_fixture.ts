@@ -4,7 +4,7 @@ import { openTestDocuments, type TestDocuments } from '../documents/test_fixture
 import { parseWrite } from '../documents/writes.ts';
 
 /**
- * The cast of the access tests: "owner" owns what the grid asks about (as buyer, marketer, follower, leader…),
+ * ROLES are the callers of the access tests: "owner" owns what the grid asks about (as buyer, marketer, follower, leader…),
  * "other" is any other signed-in user, "third" owns the store and company that "owner" partners with.
  */
 export const ROLES: Readonly<Record<'owner' | 'other' | 'anon' | 'server', Caller>> = {
@@ -80,7 +80,7 @@ export function attempt(t: TestDocuments, caller: Caller, a: Attempt): boolean {
   }
 }
 
-/** Wire-form writes, for tables of attempts. */
+/** set, update and remove make wire-form writes for tables of attempts. */
 export const set = (path: string, data: object) => ({ op: 'set', path, data });
 export const update = (path: string, fields: object) => ({ op: 'update', path, fields });
 export const remove = (path: string) => ({ op: 'delete', path });
