@@ -23,6 +23,7 @@ beforeEach(() => {
     set('Business_Marketers/req', REQUEST),
     set('Business_Marketers/inv', INVITATION),
     set('Business_Marketers/declined', { ...REQUEST, status: 'Declined', discount: '5' }),
+    set('Business_Marketers/invDeclined', { ...INVITATION, status: 'Declined', marketer_Phone: '' }),
     set('Product_Payment/waiting', WAITING),
     set('Product_Payment/unpaid', { ...WAITING, paymentStatus: 'Pending' }),
   );
@@ -59,6 +60,9 @@ describe('the transitions that matter, one row each', () => {
     ['an accepted partnership set back to pending', 'owner', w(update('Business_Marketers/bmO', { status: 'Pending' })), false],
     ['the marketer asking again after a decline', 'owner', w(update('Business_Marketers/declined', { status: 'Pending' })), true],
     ['the store owner re-inviting after a decline', 'third', w(set('Business_Marketers/declined', { ...INVITATION, marketer_ID: 'owner' })), true],
+    ['an invited marketer who left asking again as a request, the empty telephone kept', 'other',
+      w(update('Business_Marketers/invDeclined', { status: 'Pending', owner_id: 'third' })), true],
+    ['the same, keeping it an invitation', 'other', w(update('Business_Marketers/invDeclined', { status: 'Pending' })), false],
     ['a bystander asking again for someone', 'other', w(update('Business_Marketers/declined', { status: 'Pending' })), false],
     ['a double tap on a pending request', 'owner', w(set('Business_Marketers/req', REQUEST)), true],
     ['a marketer turning a pending invitation into their own request', 'other', w(set('Business_Marketers/inv', { ...REQUEST, marketer_ID: 'other' })), false],

@@ -40,7 +40,8 @@ function validAsk(r: AccessRequest, k: PartnerKind): boolean {
     return (
       text(a, 'owner_id') === owner &&
       (a?.discount === undefined || a.discount === '0' || (r.before !== null && unchanged(r, 'discount'))) &&
-      (!k.phone || phone === undefined || phone === ownPhone)
+      // On asking again, what was written first (their telephone then, or an invitation's empty one) may stay.
+      (!k.phone || phone === undefined || phone === ownPhone || (r.before !== null && unchanged(r, 'marketer_Phone')))
     );
   }
   if (r.uid === owner) return text(a, 'owner_id') === INVITATION && (!k.phone || phone === undefined || phone === '');
