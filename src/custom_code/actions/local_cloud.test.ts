@@ -62,11 +62,15 @@ describe('on the local cloud', () => {
       'Sales_Campaign_Payment/aB2': { marketer_ID: 'mkB', product_Owner: 'ownB', rPMACMC: '30.0', paymentStatus: 'Pending' },
     };
     for (const [path, data] of Object.entries(seed)) await server.setDoc(doc(path), data);
+    // Each person sums their own orders: nobody else may read them.
+    setPlatform({ kind: 'local', db: cloud.connect('mkB') } as Platform);
     await expect(calculateTotalPrice('mkB')).resolves.toBe(0.3);
-    await expect(calculateTotalProfit('ownB')).resolves.toBe(0.3);
     await expect(calculateTotalPriceService('mkB')).resolves.toBe(99.95);
     await expect(calculateServiceOwnerProfit('ownB')).resolves.toBe(900.05);
     await expect(calculateEcommerceProfit('mkB')).resolves.toBe(12.5);
+    setPlatform({ kind: 'local', db: cloud.connect('ownB') } as Platform);
+    await expect(calculateTotalProfit('ownB')).resolves.toBe(0.3);
+    setPlatform({ kind: 'local', db: cloud.db } as Platform);
   });
 
   it('following twice leaves one follow record', async () => {
@@ -77,14 +81,15 @@ describe('on the local cloud', () => {
   });
 
   it('deleteProductfromAffilate answers after the offers are gone', async () => {
-    for (const id of ['qD1', 'qD2']) await cloud.db.setDoc(doc('Quick_Sales', id), { product_id: 'pD' });
+    await server.setDoc(doc('Business', 'bD'), { owner_id: 'buyer1' });
+    for (const id of ['qD1', 'qD2']) await cloud.db.setDoc(doc('Quick_Sales', id), { product_id: 'pD', company_Id: 'bD', owner_Id: 'buyer1' });
     await expect(deleteProductfromAffilate('pD')).resolves.toBe(true);
     await expect(cloud.db.getDocs(query(collection('Quick_Sales'), where('product_id', '==', 'pD')))).resolves.toMatchObject({ size: 0 });
   });
 
   it('lookups find, and find nothing, over the wire', async () => {
-    await cloud.db.setDoc(doc('Business_Marketers', 'bmE'), { business_ID: 'bE', marketer_ID: 'mkE', commission_amount: '12.5' });
-    await cloud.db.setDoc(doc('Users', 'uE'), { username: 'no token' });
+    await server.setDoc(doc('Business_Marketers', 'bmE'), { business_ID: 'bE', marketer_ID: 'mkE', commission_amount: '12.5' });
+    await server.setDoc(doc('Users', 'uE'), { username: 'no token' });
     await expect(findcommissionfromBusiness('bE', 'mkE')).resolves.toBe('12.5');
     await expect(findcommissionfromBusiness('bE', 'nobody')).resolves.toBeUndefined();
     await expect(findUserFCMcollection('uE')).resolves.toBe('');
