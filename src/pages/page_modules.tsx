@@ -36,7 +36,7 @@ const pageModules: Record<RouteName, PageModule> = {
   Create_account: () => import('./create_account/create_account_widget').then((m) => ({ default: m.CreateAccountWidget })),
   Services: placeholder('Services'),
   Connected_users: placeholder('Connected_users'),
-  ProfilePage: placeholder('ProfilePage'),
+  ProfilePage: () => import('./profile_page/profile_page_widget').then((m) => ({ default: m.ProfilePageWidget })),
   ProductDetail: () => import('./product_detail/product_detail_widget').then((m) => ({ default: m.ProductDetailWidget })),
   Affilate_Product: placeholder('Affilate_Product'),
   Servic_Detail: placeholder('Servic_Detail'),
