@@ -2,15 +2,15 @@ import PersonOffOutlined from '@mui/icons-material/PersonOffOutlined';
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 
-import { deleteUserAccount } from '../../custom_code/actions/delete_user_account';
 import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
 import { useLocalizations } from '../../loomkit/internationalization/internationalization';
 import { useCreateModel } from '../../loomkit/loomkit_model';
+import { type LKButtonOptions,LKButtonWidget } from '../../loomkit/loomkit_widgets';
 import { pushNamed } from '../../loomkit/nav/nav';
-import { LKButtonWidget, type LKButtonOptions } from '../../loomkit/loomkit_widgets';
 import { type LoomkitTheme, TextStyleHelper, useLoomkitTheme } from '../../loomkit/theme';
 import { queueSnackbar, showSnackbar } from '../../loomkit/util/snackbar_store';
 
+import { deleteUserAccount } from '../../custom_code/actions/delete_user_account';
 import { DeleteAccountModel } from './delete_account_model';
 
 /** kDeletionPicture is the sheet's illustration, served with the app. */

@@ -1,8 +1,8 @@
 import { currentUserReference } from '../../auth/firebase_auth/auth_util';
 import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
 import { createUsersRecordData } from '../../backend/schema';
-import { platform } from '../../platform';
 
+import { platform } from '../../platform';
 import { phoneNumberText } from './phone_number_text';
 
 /** PhoneSaveOutcome is what "Change now" came to. */

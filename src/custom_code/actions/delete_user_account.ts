@@ -1,5 +1,6 @@
 import { loggedIn } from '../../auth/firebase_auth/auth_util';
 import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
+
 import { CallableError, platform } from '../../platform';
 
 /** DeletionOutcome is what asking the cloud to delete the signed-in account came to. */

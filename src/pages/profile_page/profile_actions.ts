@@ -3,6 +3,7 @@ import { querySharedProductRecordCount } from '../../backend/backend';
 import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
 import { narrow } from '../../backend/query_conditions';
 import { clearRedirectLocation, goNamedAuth, prepareAuthEvent, pushNamed } from '../../loomkit/nav/nav';
+
 import { where } from '../../platform';
 
 /** sharedLinksCount counts the share links whose "mid" is the signed-in user's id ("" while signed out). */

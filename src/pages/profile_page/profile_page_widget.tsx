@@ -1,7 +1,7 @@
 import Language from '@mui/icons-material/Language';
 import Login from '@mui/icons-material/Login';
-import Money from '@mui/icons-material/Money';
 import MobileScreenShare from '@mui/icons-material/MobileScreenShare';
+import Money from '@mui/icons-material/Money';
 import RemoveCircle from '@mui/icons-material/RemoveCircle';
 import WorkOutline from '@mui/icons-material/WorkOutlineOutlined';
 import Box from '@mui/material/Box';
@@ -9,14 +9,14 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Drawer from '@mui/material/Drawer';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 
-import { DeleteAccountWidget } from '../../components/delete_account/delete_account_widget';
-import { PhonenumberWidget } from '../../components/phonenumber/phonenumber_widget';
 import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
 import { useLocalizations } from '../../loomkit/internationalization/internationalization';
 import { useCreateModel } from '../../loomkit/loomkit_model';
 import { TextStyleHelper, useLoomkitTheme } from '../../loomkit/theme';
 import { useOnceValue } from '../../loomkit/use_live_value';
 
+import { DeleteAccountWidget } from '../../components/delete_account/delete_account_widget';
+import { PhonenumberWidget } from '../../components/phonenumber/phonenumber_widget';
 import { logOutOfAccount, openSharedLinks, sharedLinksCount } from './profile_actions';
 import { ProfilePageModel } from './profile_page_model';
 
