@@ -13,7 +13,6 @@ const kKeysAwaitingText: Record<number, string[]> = {
   ],
   10: ['i8nnhr4k', 'scw4frvp', 'pky7v62w', 'embvvoed', '16nszivd'],
   11: ['7n3tr8zz', '0oiryhom', '0vl8sbfs', '4ims3p2d'],
-  12: ['78z7aeks', 'bk8jetn1'],
   13: ['ccnp3x0l'],
   14: ['6lybeqsv', 'xhwsam0u', '4wco8j6f', 'bil3013s', 'gpivycot', 'pghzy81a', '35p0n339', 'nbiaiihr', 'mx3q37n9'],
   15: [
@@ -80,8 +79,8 @@ describe('kPageKeys', () => {
   const pageMaps = translationPageMaps();
   const readKeys = kPageKeys.flatMap(({ keys }) => keys);
 
-  it("names 686 distinct keys, each in its own page map and in that map's order", () => {
-    expect(new Set(readKeys).size).toBe(686);
+  it("names 702 distinct keys, each in its own page map and in that map's order", () => {
+    expect(new Set(readKeys).size).toBe(702);
     const order = kPageKeys.map(({ pageMap }) => pageMap);
     expect(order).toEqual([...order].sort((a, b) => a - b));
     for (const { pageMap, keys } of kPageKeys) {
