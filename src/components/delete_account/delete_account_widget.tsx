@@ -45,6 +45,8 @@ export function DeleteAccountWidget({ onClose }: { onClose: () => void }) {
     if (outcome === 'requires-recent-login') return showSnackbar(l10n.getText('dlr8m4tx'));
     if (outcome === 'failed') return showSnackbar(l10n.getText('dlf2w7nc'));
     if (outcome !== 'deleted') return;
+    // The sheet would stay drawn over the pushed page here, so it closes first.
+    onClose();
     logFirebaseEvent('Button_navigate_to');
     pushNamed('Login');
     logFirebaseEvent('Button_show_snack_bar');
