@@ -2,7 +2,6 @@ import type { Page } from '@playwright/test';
 
 import { CAST } from '../cloud/seed/cast.ts';
 import { PROFILE_IDS } from '../cloud/seed/fixtures_profile.ts';
-
 import { expect, test } from './harness.ts';
 import { accountExists, startSignedIn, storedDocument, storedDocuments } from './profile_kit.ts';
 import { signInWithPassword } from './sign_in_kit.ts';

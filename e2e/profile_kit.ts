@@ -4,13 +4,14 @@ import path from 'node:path';
 import type { BrowserContext } from '@playwright/test';
 import Database from 'better-sqlite3';
 
-import { loadSigningKey } from '../cloud/core/accounts/signing_key.ts';
-import { signIdToken } from '../cloud/core/accounts/tokens.ts';
-import { splitDocumentPath } from '../cloud/lib/paths.ts';
-import { decodeData, encodeMap } from '../cloud/lib/wire.ts';
-import { CAST } from '../cloud/seed/cast.ts';
 import { SESSION_KEY, type StoredSession } from '../src/platform/local/auth_session.ts';
 
+import { splitDocumentPath } from '../cloud/lib/paths.ts';
+import { decodeData, encodeMap } from '../cloud/lib/wire.ts';
+
+import { loadSigningKey } from '../cloud/core/accounts/signing_key.ts';
+import { signIdToken } from '../cloud/core/accounts/tokens.ts';
+import { CAST } from '../cloud/seed/cast.ts';
 import { expect, type LocalCloud } from './harness.ts';
 
 /** Person names one member of the chatPair fixture. */
