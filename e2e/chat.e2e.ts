@@ -100,6 +100,10 @@ test('signed out, the chat list holds no chat and the chat page opens nothing', 
   await expect(page.getByTestId('chat-not-found')).toBeVisible();
   await page.goto('/chatPage');
   await expect(page.getByTestId('chat-not-found')).toBeVisible();
+  // Its empty sibling shows nothing at all.
+  await page.goto(`/chatMessages?reciverId=${CAST.abel.uid}`);
+  await expect(page.getByTestId('page-ChatMessagesWidget')).toBeAttached();
+  await expect(page.getByTestId('page-ChatMessagesWidget')).toHaveText('');
 });
 
 test.describe('a device set to Amharic', () => {
