@@ -79,8 +79,8 @@ describe('kPageKeys', () => {
   const pageMaps = translationPageMaps();
   const readKeys = kPageKeys.flatMap(({ keys }) => keys);
 
-  it("names 702 distinct keys, each in its own page map and in that map's order", () => {
-    expect(new Set(readKeys).size).toBe(702);
+  it("names 708 distinct keys, each in its own page map and in that map's order", () => {
+    expect(new Set(readKeys).size).toBe(708);
     const order = kPageKeys.map(({ pageMap }) => pageMap);
     expect(order).toEqual([...order].sort((a, b) => a - b));
     for (const { pageMap, keys } of kPageKeys) {

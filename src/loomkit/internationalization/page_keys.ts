@@ -763,4 +763,5 @@ export const kPageKeys: readonly LKPageKeys[] = [
     page: 'DeleteAccountWidget',
     keys: ['8g495x9d', 'j46wqdz8', 'diz6egj3', '57lbqjyq', 'dls5k2qe', 'dlr8m4tx', 'dlf2w7nc'],
   },
+  { pageMap: 80, page: 'PageErrorView', keys: ['errv1ttl', 'errv2msg', 'errv3try', 'errv4cat', 'nfnd1prd', 'nfnd2bck'] },
 ];

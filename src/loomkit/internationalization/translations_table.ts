@@ -9,48 +9,48 @@ export function translationPageMaps(): LKPageMap[] {
   return [
     // 1: ProductsWidget
     [
-      ['hkhl63t1', { en: 'Search products...', am: '', om: '' }],
-      ['zj692qyv', { en: 'Electronics', am: '', om: '' }],
-      ['gr59buoy', { en: 'Fashion', am: '', om: '' }],
-      ['vck6lfx5', { en: 'Home and Kitchen', am: '', om: '' }],
-      ['nqmokjou', { en: 'Beauty and Personal Care', am: '', om: '' }],
-      ['t7aymp2o', { en: 'Sport and outdoors', am: '', om: '' }],
-      ['j4t3mll9', { en: 'Health and Wellness', am: '', om: '' }],
-      ['4bof1p9t', { en: 'Toys and Games', am: '', om: '' }],
-      ['qu54b4ly', { en: 'Books and Media', am: '', om: '' }],
-      ['lh9c7giw', { en: 'Automotive', am: '', om: '' }],
-      ['xa6a8wik', { en: 'Luxury Goods', am: '', om: '' }],
-      ['mtbb216v', { en: 'Baby & Kids', am: '', om: '' }],
-      ['nenxgb13', { en: 'Sports & Outdoors ', am: '', om: '' }],
-      ['mkn5kpdf', { en: 'Tools & Hardware', am: '', om: '' }],
-      ['exqias4t', { en: 'Jewelry & Watches', am: '', om: '' }],
-      ['zirt2srk', { en: 'We aspire to impact our community', am: '', om: '' }],
-      ['y51qkkf3', { en: 'Start Now', am: '', om: '' }],
-      ['vviwn5ao', { en: 'Br', am: '', om: '' }],
-      ['cipgr3p1', { en: 'Tarvio', am: 'አገልግሎቶች', om: '' }],
-      ['mwac9o3q', { en: 'Home', am: 'ቤት', om: '' }],
+      ['hkhl63t1', { en: 'Search products...', am: 'ምርቶችን ይፈልጉ...', om: 'Oomisha barbaadi...' }],
+      ['zj692qyv', { en: 'Electronics', am: 'ኤሌክትሮኒክስ', om: 'Elektirooniksii' }],
+      ['gr59buoy', { en: 'Fashion', am: 'ፋሽን', om: 'Faashinii' }],
+      ['vck6lfx5', { en: 'Home and Kitchen', am: 'ቤትና ማዕድ ቤት', om: 'Manaa fi Kushiinaa' }],
+      ['nqmokjou', { en: 'Beauty and Personal Care', am: 'ውበትና የግል እንክብካቤ', om: 'Bareedinaa fi Kunuunsa Dhuunfaa' }],
+      ['t7aymp2o', { en: 'Sport and outdoors', am: 'ስፖርትና የውጪ እንቅስቃሴ', om: 'Ispoortii fi Sochii Alaa' }],
+      ['j4t3mll9', { en: 'Health and Wellness', am: 'ጤናና ደህንነት', om: 'Fayyaa fi Nageenya' }],
+      ['4bof1p9t', { en: 'Toys and Games', am: 'መጫወቻዎችና ጨዋታዎች', om: 'Meeshaalee Taphaa fi Taphoota' }],
+      ['qu54b4ly', { en: 'Books and Media', am: 'መጻሕፍትና ሚዲያ', om: 'Kitaabotaa fi Miidiyaa' }],
+      ['lh9c7giw', { en: 'Automotive', am: 'ተሽከርካሪ', om: 'Konkolaataa' }],
+      ['xa6a8wik', { en: 'Luxury Goods', am: 'የቅንጦት ዕቃዎች', om: 'Meeshaalee Qananii' }],
+      ['mtbb216v', { en: 'Baby & Kids', am: 'ሕፃናትና ልጆች', om: "Daa'immanii fi Ijoollee" }],
+      ['nenxgb13', { en: 'Sports & Outdoors ', am: 'ስፖርትና የውጪ እንቅስቃሴ', om: 'Ispoortii fi Sochii Alaa' }],
+      ['mkn5kpdf', { en: 'Tools & Hardware', am: 'መሣሪያዎችና ሃርድዌር', om: 'Meeshaalee Hojii fi Haardweerii' }],
+      ['exqias4t', { en: 'Jewelry & Watches', am: 'ጌጣጌጥና ሰዓቶች', om: "Faayaa fi Sa'aatii" }],
+      ['zirt2srk', { en: 'We aspire to impact our community', am: 'ማኅበረሰባችንን ለመጥቀም እንተጋለን', om: 'Hawaasa keenya fayyaduuf ni carraaqna' }],
+      ['y51qkkf3', { en: 'Start Now', am: 'አሁን ይጀምሩ', om: 'Amma Jalqabi' }],
+      ['vviwn5ao', { en: 'Br', am: 'ብር', om: 'Br' }],
+      ['cipgr3p1', { en: 'Tarvio', am: 'ታርቪዮ', om: 'Tarvio' }],
+      ['mwac9o3q', { en: 'Home', am: 'ቤት', om: 'Mana' }],
     ],
     // 2: CreateAccountWidget
     [
-      ['0dkmy9oi', { en: 'Plate of Opportunity', am: '', om: '' }],
-      ['78plie5l', { en: 'Create an account', am: '', om: '' }],
-      ['54d219e5', { en: "Let's get started by filling out the form below.", am: '', om: '' }],
-      ['bgqtev8j', { en: 'Name', am: '', om: '' }],
-      ['url0jtsn', { en: 'Email', am: '', om: '' }],
-      ['4l6bwxpw', { en: 'Password', am: '', om: '' }],
-      ['8m0llz71', { en: 'Confirm Password', am: '', om: '' }],
-      ['wmrxlt2c', { en: 'Create Account', am: '', om: '' }],
-      ['49k8pvzl', { en: 'Already have an account? ', am: 'መለያ አለህ?', om: '' }],
-      ['n6kb8is8', { en: ' Sign In here', am: 'እዚህ ይግቡ', om: '' }],
-      ['4e1hj317', { en: 'UserName', am: '', om: '' }],
-      ['llxtmbb3', { en: 'Overall', am: '', om: '' }],
-      ['5kunso6o', { en: '5', am: '5', om: '' }],
+      ['0dkmy9oi', { en: 'Plate of Opportunity', am: 'የዕድል ገበታ', om: 'Gabatee Carraa' }],
+      ['78plie5l', { en: 'Create an account', am: 'መለያ ይፍጠሩ', om: 'Herrega uumi' }],
+      ['54d219e5', { en: "Let's get started by filling out the form below.", am: 'ከታች ያለውን ቅጽ በመሙላት እንጀምር።', om: 'Unka armaan gadii guutuun haa jalqabnu.' }],
+      ['bgqtev8j', { en: 'Name', am: 'ስም', om: 'Maqaa' }],
+      ['url0jtsn', { en: 'Email', am: 'ኢሜይል', om: 'Imeelii' }],
+      ['4l6bwxpw', { en: 'Password', am: 'የይለፍ ቃል', om: 'Jecha icciitii' }],
+      ['8m0llz71', { en: 'Confirm Password', am: 'የይለፍ ቃል ያረጋግጡ', om: 'Jecha icciitii mirkaneessi' }],
+      ['wmrxlt2c', { en: 'Create Account', am: 'መለያ ፍጠር', om: 'Herrega Uumi' }],
+      ['49k8pvzl', { en: 'Already have an account? ', am: 'መለያ አለህ?', om: 'Herrega qabdaa? ' }],
+      ['n6kb8is8', { en: ' Sign In here', am: 'እዚህ ይግቡ', om: ' Asitti seeni' }],
+      ['4e1hj317', { en: 'UserName', am: 'የተጠቃሚ ስም', om: 'Maqaa fayyadamaa' }],
+      ['llxtmbb3', { en: 'Overall', am: 'በአጠቃላይ', om: 'Walumaagalatti' }],
+      ['5kunso6o', { en: '5', am: '5', om: '5' }],
       [
         '8q59bbwu',
         {
           en: 'Unlocking Opportunities, Connecting Dreams — Sendro, Where Simplicity Sparks Success.',
           am: 'ዕድሎችን መክፈት፣ ህልሞችን ማገናኘት - ሴንድሮ፣ ቀላልነት ስኬትን የሚፈነጥቅበት።',
-          om: '',
+          om: "Carraa banuu, Abjuu walitti fiduu — Sendro, bakka salphinni milkaa'ina kakaasu.",
         },
       ],
       ['tllggp0c', { en: '', am: '', om: '' }],
@@ -72,7 +72,7 @@ export function translationPageMaps(): LKPageMap[] {
       ['0t7oumwn', { en: 'Technology ', am: 'ቴክኖሎጂ', om: '' }],
       ['hwk9v4w0', { en: 'Rental', am: '', om: '' }],
       ['tzqe3uye', { en: 'Services', am: '', om: '' }],
-      ['ynyrvqvm', { en: 'Home', am: 'ቤት', om: '' }],
+      ['ynyrvqvm', { en: 'Home', am: 'ቤት', om: 'Mana' }],
     ],
     // 4: ConnectedUsersWidget
     [
@@ -80,7 +80,7 @@ export function translationPageMaps(): LKPageMap[] {
       ['npadlmf6', { en: '', am: '', om: '' }],
       ['q10cu6y3', { en: '', am: '', om: '' }],
       ['4p77zh7m', { en: '', am: '', om: '' }],
-      ['jxdntzbx', { en: 'Home', am: 'ቤት', om: '' }],
+      ['jxdntzbx', { en: 'Home', am: 'ቤት', om: 'Mana' }],
     ],
     // 5: ProfilePageWidget
     [
@@ -99,12 +99,12 @@ export function translationPageMaps(): LKPageMap[] {
     ],
     // 6: ProductDetailWidget
     [
-      ['tq6wqont', { en: 'Br', am: '', om: '' }],
-      ['33mfdazr', { en: "People's know about the product", am: '', om: '' }],
-      ['3g8m3tkt', { en: 'Marketer', am: '', om: '' }],
-      ['5e9jlu0k', { en: '%', am: '%', om: '' }],
-      ['p4kbqt0z', { en: 'DESCRIPTION', am: '', om: '' }],
-      ['eh8d5d1p', { en: 'Buy now', am: '', om: '' }],
+      ['tq6wqont', { en: 'Br', am: 'ብር', om: 'Br' }],
+      ['33mfdazr', { en: "People's know about the product", am: 'ሰዎች ስለ ምርቱ የሚያውቁት', om: "Wanta namoonni waa'ee oomishichaa beekan" }],
+      ['3g8m3tkt', { en: 'Marketer', am: 'ገበያ አስተዋዋቂ', om: 'Gabaastuu' }],
+      ['5e9jlu0k', { en: '%', am: '%', om: '%' }],
+      ['p4kbqt0z', { en: 'DESCRIPTION', am: 'መግለጫ', om: 'IBSA' }],
+      ['eh8d5d1p', { en: 'Buy now', am: 'አሁን ይግዙ', om: 'Amma bitadhu' }],
       ['tx6mi4lz', { en: '', am: '', om: '' }],
     ],
     // 7: AffilateProductWidget
@@ -204,13 +204,13 @@ export function translationPageMaps(): LKPageMap[] {
       ['35p0n339', { en: '', am: '', om: '' }],
       ['nbiaiihr', { en: '', am: '', om: '' }],
       ['mx3q37n9', { en: '', am: '', om: '' }],
-      ['re5zdoo1', { en: 'Home', am: 'ቤት', om: '' }],
+      ['re5zdoo1', { en: 'Home', am: 'ቤት', om: 'Mana' }],
     ],
     // 15: ProductCheckoutpageWidget
     [
       ['el968m53', { en: '', am: '', om: '' }],
       ['60knx9fo', { en: '', am: '', om: '' }],
-      ['7fat0jio', { en: '%', am: '%', om: '' }],
+      ['7fat0jio', { en: '%', am: '%', om: '%' }],
       ['hopd7zyv', { en: '', am: '', om: '' }],
       ['p2pvmsrq', { en: '', am: '', om: '' }],
       ['s6aw89yc', { en: '', am: '', om: '' }],
@@ -246,7 +246,7 @@ export function translationPageMaps(): LKPageMap[] {
       ['jw5kcasb', { en: '', am: '', om: '' }],
       ['6mufcnvo', { en: '', am: '', om: '' }],
       ['qfue6ab7', { en: '', am: '', om: '' }],
-      ['n38jfdz9', { en: 'Proceed to Pay', am: '', om: '' }],
+      ['n38jfdz9', { en: 'Proceed to Pay', am: 'ወደ ክፍያ ይቀጥሉ', om: 'Gara kaffaltiitti darbi' }],
       ['t783sh8b', { en: '', am: '', om: '' }],
     ],
     // 16: ProductFromMarketerPageWidget
@@ -315,27 +315,27 @@ export function translationPageMaps(): LKPageMap[] {
     ],
     // 22: LoginWidget
     [
-      ['qz0ez3f9', { en: 'Plate of Opportunity!', am: '', om: '' }],
-      ['m5hiufqy', { en: 'Welcome Back', am: '', om: '' }],
-      ['qnavkpx0', { en: "Let's get started by filling out the form below.", am: '', om: '' }],
-      ['sznhu0bw', { en: 'Email', am: '', om: '' }],
-      ['6r2jp9ts', { en: 'Password', am: '', om: '' }],
-      ['ej0mscy4', { en: 'Sign In', am: '', om: '' }],
-      ['yvo1q4lo', { en: 'OR', am: '', om: '' }],
-      ['may8015k', { en: 'Continue with Google', am: 'በGoogle ይቀጥሉ', om: '' }],
+      ['qz0ez3f9', { en: 'Plate of Opportunity!', am: 'የዕድል ገበታ!', om: 'Gabatee Carraa!' }],
+      ['m5hiufqy', { en: 'Welcome Back', am: 'እንኳን ደህና መጡ', om: 'Baga nagaan deebitan' }],
+      ['qnavkpx0', { en: "Let's get started by filling out the form below.", am: 'ከታች ያለውን ቅጽ በመሙላት እንጀምር።', om: 'Unka armaan gadii guutuun haa jalqabnu.' }],
+      ['sznhu0bw', { en: 'Email', am: 'ኢሜይል', om: 'Imeelii' }],
+      ['6r2jp9ts', { en: 'Password', am: 'የይለፍ ቃል', om: 'Jecha icciitii' }],
+      ['ej0mscy4', { en: 'Sign In', am: 'ግባ', om: 'Seeni' }],
+      ['yvo1q4lo', { en: 'OR', am: 'ወይም', om: 'YKN' }],
+      ['may8015k', { en: 'Continue with Google', am: 'በGoogle ይቀጥሉ', om: "Google'n itti fufi" }],
       ['rmtn0khq', { en: '', am: '', om: '' }],
-      ['ymrwgls8', { en: "Don't have an account? ", am: 'መለያ የለህም?', om: '' }],
-      ['zj4au7qc', { en: 'Sign Up here', am: '', om: '' }],
-      ['m4xdiotd', { en: 'Sign In Later ', am: '', om: '' }],
-      ['1b4hy5t0', { en: 'UserName', am: '', om: '' }],
-      ['8oq8at7g', { en: 'Overall', am: '', om: '' }],
-      ['yr2qf7kn', { en: '5', am: '5', om: '' }],
+      ['ymrwgls8', { en: "Don't have an account? ", am: 'መለያ የለህም?', om: 'Herrega hin qabduu? ' }],
+      ['zj4au7qc', { en: 'Sign Up here', am: 'እዚህ ይመዝገቡ', om: "Asitti galmaa'i" }],
+      ['m4xdiotd', { en: 'Sign In Later ', am: 'በኋላ እገባለሁ ', om: 'Booda nan seena ' }],
+      ['1b4hy5t0', { en: 'UserName', am: 'የተጠቃሚ ስም', om: 'Maqaa fayyadamaa' }],
+      ['8oq8at7g', { en: 'Overall', am: 'በአጠቃላይ', om: 'Walumaagalatti' }],
+      ['yr2qf7kn', { en: '5', am: '5', om: '5' }],
       [
         'jxzq677y',
         {
           en: 'Unlocking Opportunities, Connecting Dreams — Sendro, Where Simplicity Sparks Success.',
           am: 'ዕድሎችን መክፈት፣ ህልሞችን ማገናኘት - ሴንድሮ፣ ቀላልነት ስኬትን የሚፈነጥቅበት።',
-          om: '',
+          om: "Carraa banuu, Abjuu walitti fiduu — Sendro, bakka salphinni milkaa'ina kakaasu.",
         },
       ],
       ['tiixodux', { en: '', am: '', om: '' }],
@@ -364,7 +364,7 @@ export function translationPageMaps(): LKPageMap[] {
     // 25: ChapaPaymentForAffilateWidget
     [
       ['ixse9wk9', { en: '', am: '', om: '' }],
-      ['f30wlzpv', { en: '50%', am: '50%', om: '' }],
+      ['f30wlzpv', { en: '50%', am: '50%', om: '50%' }],
       ['v3whgkag', { en: '', am: '', om: '' }],
     ],
     // 26: NotificationsPageWidget
@@ -614,9 +614,9 @@ export function translationPageMaps(): LKPageMap[] {
     ],
     // 45: UserWidget
     [
-      ['n1qdcxa7', { en: 'Select User', am: '', om: '' }],
-      ['aoq21k46', { en: 'Marketer', am: '', om: '' }],
-      ['vrqhsh76', { en: '%', am: '%', om: '' }],
+      ['n1qdcxa7', { en: 'Select User', am: 'ተጠቃሚ ይምረጡ', om: 'Fayyadamaa filadhu' }],
+      ['aoq21k46', { en: 'Marketer', am: 'ገበያ አስተዋዋቂ', om: 'Gabaastuu' }],
+      ['vrqhsh76', { en: '%', am: '%', om: '%' }],
     ],
     // 46: a price breakdown with sample amounts
     [
@@ -1142,14 +1142,18 @@ export function translationPageMaps(): LKPageMap[] {
     [
       [
         'xwux9gg6',
-        { en: 'This app would like to access your camera to allow you to take image for your store.', am: '', om: '' },
+        {
+          en: 'This app would like to access your camera to allow you to take image for your store.',
+          am: 'ለሱቅዎ ፎቶ እንዲያነሱ ይህ መተግበሪያ ካሜራዎን መጠቀም ይፈልጋል።',
+          om: 'Appiin kun suuraa suuqii keessaniif akka kaastaniif kaameraa keessan fayyadamuu barbaada.',
+        },
       ],
       [
         'astvkbsc',
         {
           en: 'This app would like to access your photos to allow you to select image for your store.',
-          am: '',
-          om: '',
+          am: 'ለሱቅዎ ፎቶ እንዲመርጡ ይህ መተግበሪያ ፎቶዎችዎን ማየት ይፈልጋል።',
+          om: 'Appiin kun suuraa suuqii keessaniif akka filattaniif suuraalee keessan ilaaluu barbaada.',
         },
       ],
       [
@@ -1157,7 +1161,7 @@ export function translationPageMaps(): LKPageMap[] {
         {
           en: 'This app would like to access your notifications to inform you about new updates, offers, and features.',
           am: 'ፍቃድ ያስፈልጋል እባክህ አንቃ።',
-          om: '',
+          om: 'Appiin kun waa\'ee haaromsa, dhiyeessii fi amaloota haaraa isin beeksisuuf beeksisa keessan fayyadamuu barbaada.',
         },
       ],
       ['1vnfbn4c', { en: '', am: '', om: '' }],
@@ -1185,6 +1189,15 @@ export function translationPageMaps(): LKPageMap[] {
       ['pvjxd520', { en: '', am: '', om: '' }],
       ['qxonocni', { en: '', am: '', om: '' }],
       ['ohpsijss', { en: '', am: '', om: '' }],
+    ],
+    // 80: the app's error view
+    [
+      ['errv1ttl', { en: 'Something went wrong', am: 'የሆነ ችግር ተፈጥሯል', om: 'Rakkoon uumameera' }],
+      ['errv2msg', { en: 'This page could not be shown.', am: 'ይህ ገጽ ሊታይ አልቻለም።', om: 'Fuulli kun argisiifamuu hin dandeenye.' }],
+      ['errv3try', { en: 'Try again', am: 'እንደገና ይሞክሩ', om: "Irra deebi'ii yaali" }],
+      ['errv4cat', { en: 'Go to the catalogue', am: 'ወደ ምርቶች ዝርዝር ይሂዱ', om: 'Gara tarreeffama oomishaatti deemi' }],
+      ['nfnd1prd', { en: 'This product is no longer available.', am: 'ይህ ምርት ከአሁን በኋላ አይገኝም።', om: "Oomishni kun amma hin argamu." }],
+      ['nfnd2bck', { en: 'Go back', am: 'ተመለስ', om: "Deebi'i" }],
     ],
   ];
 }
