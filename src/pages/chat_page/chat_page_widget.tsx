@@ -9,6 +9,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import TextField from '@mui/material/TextField';
 import { type KeyboardEvent, useEffect, useState } from 'react';
+import { of } from 'rxjs';
 
 import { currentUserDisplayName, currentUserReference, currentUserUid } from '../../auth/firebase_auth/auth_util';
 import { currentUserRecordChanges, queryChatMessagesRecord } from '../../backend/backend';
@@ -40,7 +41,7 @@ export function isParticipant(chat: ChatRecord): boolean {
  */
 export function ChatPageWidget({ reciverId, chatreferece }: ChatPageProps) {
   const model = useCreateModel(ChatPageModel);
-  const chat = useLiveValue(() => ChatRecord.getDocument(chatreferece!), [chatreferece?.path]);
+  const chat = useLiveValue(() => (chatreferece ? ChatRecord.getDocument(chatreferece) : of(null)), [chatreferece?.path]);
 
   useEffect(() => {
     logFirebaseEvent('screen_view', { parameters: { screen_name: 'ChatPage' } });
