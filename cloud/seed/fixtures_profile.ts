@@ -37,7 +37,7 @@ function user(who: CastMember, at: number, extra: Record<string, string[]> = {})
  * store with a product that Liya bought (a paid order and its transaction), three share links, a bank account,
  * a shipping address, Abel as her store's marketer and Liya as a follower: what deleting her account touches.
  */
-function chatPair(at: number): SeedPlan {
+export function chatPair(at: number): SeedPlan {
   const { selam, abel, liya } = CAST;
   const store = PROFILE_IDS.store;
   const documents: SeedDocument[] = [
@@ -118,5 +118,3 @@ function chatPair(at: number): SeedPlan {
   };
 }
 
-/** PROFILE_FIXTURES are this area's named fixtures. */
-export const PROFILE_FIXTURES = { chatPair };
