@@ -9,7 +9,6 @@ const kKeysAwaitingText: Record<number, string[]> = {
   4: ['ogp5jrsx', 'npadlmf6', 'q10cu6y3', '4p77zh7m'],
   10: ['i8nnhr4k', 'scw4frvp', 'pky7v62w', 'embvvoed', '16nszivd'],
   11: ['7n3tr8zz', '0oiryhom', '0vl8sbfs', '4ims3p2d'],
-  12: ['78z7aeks', 'bk8jetn1'],
   14: ['6lybeqsv', 'xhwsam0u', '4wco8j6f', 'bil3013s', 'gpivycot', 'pghzy81a', '35p0n339', 'nbiaiihr', 'mx3q37n9'],
   15: [
     'el968m53', '60knx9fo', 'hopd7zyv', 'p2pvmsrq', 'pe52oepn', 'zwa8k293', 'uumviq3s', 'p5ivucyy', '7t6c4j6c',

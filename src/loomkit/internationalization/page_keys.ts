@@ -356,8 +356,8 @@ export const kPageKeys: readonly LKPageKeys[] = [
     page: 'ListofPartnersWidget',
     keys: ['i19h07kx', '92j688n7', '04afvxu1', 'kg1tpn8a', 'xsh6vveh', 'c47uncua', 'rkffs7kf', '57uzwq8r'],
   },
-  { pageMap: 34, page: 'ChatPageWidget', keys: ['kmi44p1a'] },
-  { pageMap: 35, page: 'ListofChatWidget', keys: ['vjlmchsj'] },
+  { pageMap: 34, page: 'ChatPageWidget', keys: ['kmi44p1a', 'chu4k7nm', 'chn2f8qs', 'chf3w9lp'] },
+  { pageMap: 35, page: 'ListofChatWidget', keys: ['vjlmchsj', 'lcu7b3xe', 'lcn4h8ya', 'lce6t2jq'] },
   { pageMap: 36, page: 'ChallengeListWidget', keys: ['8spn69ax', 'tjbca5qk', 'qa3fsepb', 'p75ruel6', 'c7dayslk', 'lbr4ch36'] },
   {
     pageMap: 37,
@@ -447,6 +447,9 @@ export const kPageKeys: readonly LKPageKeys[] = [
       '9pceg7x8',
       'ozt157wy',
       'uhioswm1',
+      'smd5g1ow',
+      'smc4n0xl',
+      'smo7k2ad',
     ],
   },
   {
@@ -815,7 +818,11 @@ export const kPageKeys: readonly LKPageKeys[] = [
     page: 'ChallengestartdialogWidget',
     keys: ['dw4al4ig', 'titg3yv2', '4s9dktw1', '5na85sep', 'd8vh9gh8', '0i6605nl', 'lv8chjsh', 'lvq8chdg', 'lvb8chdg', 'lvy8chdg', 'lvn8chdg'],
   },
-  { pageMap: 77, page: 'PhonenumberWidget', keys: ['07e2tyds', 'x6biw64q', '1dnmkqwk'] },
-  { pageMap: 78, page: 'DeleteAccountWidget', keys: ['8g495x9d', 'j46wqdz8', 'diz6egj3', '57lbqjyq'] },
+  { pageMap: 77, page: 'PhonenumberWidget', keys: ['07e2tyds', 'x6biw64q', '1dnmkqwk', 'phq7x2ka', 'phs4v9tm', 'phl3n8wd', 'phf6c1yb'] },
+  {
+    pageMap: 78,
+    page: 'DeleteAccountWidget',
+    keys: ['8g495x9d', 'j46wqdz8', 'diz6egj3', '57lbqjyq', 'dls5k2qe', 'dlr8m4tx', 'dlf2w7nc'],
+  },
   { pageMap: 80, page: 'PageErrorView', keys: ['errv1ttl', 'errv2msg', 'errv3try', 'errv4cat', 'nfnd1prd', 'nfnd2bck'] },
 ];
