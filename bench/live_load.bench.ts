@@ -86,7 +86,10 @@ async function run(server: TestServer, listeners: number, seconds: number): Prom
   };
   await Promise.all(Array.from({ length: WRITERS }, writer));
   await new Promise((r) => setTimeout(r, 200));
-  for (const r of readers) r.unsubscribe(), r.close();
+  for (const r of readers) {
+    r.unsubscribe();
+    r.close();
+  }
   return { perSecond, latencies };
 }
 
@@ -111,7 +114,7 @@ export async function benchLiveLoad(): Promise<Figure[]> {
       { name: '(d) write to snapshot (p99, must be < 50)', value: percentile(busy.latencies, 99), unit: 'ms' },
     );
   }
-  {
+  if (process.env.TARVIO_BENCH_SHORT !== '1') {
     const server = await startTestServer();
     await seed(server, 10_000);
     const long = await run(server, LISTENERS, 60);

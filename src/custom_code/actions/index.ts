@@ -1,5 +1,6 @@
 export * from './affilate_payment_done';
 export * from './calculate_ecommerce_profit';
+export * from './calculate_service_owner_profit';
 export * from './calculate_total_price';
 export * from './calculate_total_price_service';
 export * from './calculate_total_profit';
@@ -17,4 +18,3 @@ export * from './service_payment_done';
 export { affilatePaymentMap, affilatePaymentSplit } from './split/affilate_payment_map';
 export { productPaymentMap, productPaymentSplit } from './split/product_payment_map';
 export { paidDateText, servicePaymentMap, servicePaymentSplit } from './split/service_payment_map';
-export { settleShares, type Shares, sharesTotal } from './split/settle_shares';
