@@ -1,4 +1,5 @@
 import type { ProductRecord } from '../../backend/schema';
+
 import { storedOption } from '../shop_forms/form_options';
 import { kEditProductCategories } from '../shop_forms/form_options';
 import { ProductFormModel } from '../shop_forms/product_form_model';

@@ -1,4 +1,5 @@
 import type { BusinessRecord } from '../../backend/schema';
+
 import { StoreFormModel } from '../shop_forms/store_form_model';
 
 /** EditedNewCompanyComponentModel holds the store update form's values, first taken from the stored store. */

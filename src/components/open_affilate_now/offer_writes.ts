@@ -1,6 +1,7 @@
-import { quickSaleId } from '../../../common/doc_ids';
 import { currentUserUid } from '../../auth/firebase_auth/auth_util';
 import { createQuickSalesRecordData, QuickSalesRecord } from '../../backend/schema';
+
+import { quickSaleId } from '../../../common/doc_ids';
 import { DatabaseError, doc, platform } from '../../platform';
 
 /** OfferedProduct is what an offer copies of its product. */

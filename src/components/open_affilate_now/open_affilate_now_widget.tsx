@@ -6,13 +6,13 @@ import { useLocalizations } from '../../loomkit/internationalization/internation
 import { useCreateModel } from '../../loomkit/loomkit_model';
 import { LKButtonWidget } from '../../loomkit/loomkit_widgets';
 import { useLoomkitTheme } from '../../loomkit/theme';
-import { queueSnackbar } from '../../loomkit/util/snackbar_store';
 import { useSafeSetState } from '../../loomkit/util/safe_set_state';
+import { queueSnackbar } from '../../loomkit/util/snackbar_store';
 
+import { formButtonOptions, FormTextField, messageText, useAlertDialog } from '../shop_forms/form_kit';
 import { checkCommission } from '../shop_forms/form_rules';
-import { FormTextField, formButtonOptions, messageText, useAlertDialog } from '../shop_forms/form_kit';
-import { OpenAffilateNowModel } from './open_affilate_now_model';
 import { listForMarketers, type OfferedProduct } from './offer_writes';
+import { OpenAffilateNowModel } from './open_affilate_now_model';
 
 const LISTED_MS = 2650;
 

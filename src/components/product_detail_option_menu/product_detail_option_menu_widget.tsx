@@ -9,12 +9,12 @@ import type { ReactNode } from 'react';
 
 import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
 import type { ProductRecord } from '../../backend/schema';
-import { deleteProductfromAffilate } from '../../custom_code/actions/delete_productfrom_affilate';
 import { useLocalizations } from '../../loomkit/internationalization/internationalization';
 import { useCreateModel } from '../../loomkit/loomkit_model';
 import { useLoomkitTheme } from '../../loomkit/theme';
 import { queueSnackbar } from '../../loomkit/util/snackbar_store';
 
+import { deleteProductfromAffilate } from '../../custom_code/actions/delete_productfrom_affilate';
 import { useAlertDialog } from '../shop_forms/form_kit';
 import { deleteProduct } from '../shop_forms/product_writes';
 import { ProductDetailOptionMenuModel } from './product_detail_option_menu_model';

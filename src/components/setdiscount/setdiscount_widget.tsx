@@ -11,10 +11,10 @@ import { useLoomkitTheme } from '../../loomkit/theme';
 import { useOnceValue } from '../../loomkit/use_live_value';
 import { useSafeSetState } from '../../loomkit/util/safe_set_state';
 import { queueSnackbar } from '../../loomkit/util/snackbar_store';
-import { type DocumentReference, platform } from '../../platform';
 
+import { type DocumentReference, platform } from '../../platform';
+import { formButtonOptions, FormTextField, messageText } from '../shop_forms/form_kit';
 import { discountMessage } from '../shop_forms/form_rules';
-import { FormTextField, formButtonOptions, messageText } from '../shop_forms/form_kit';
 import { SetdiscountModel } from './setdiscount_model';
 
 /**

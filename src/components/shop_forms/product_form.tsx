@@ -16,7 +16,7 @@ import { pickAndUploadMedia } from '../../loomkit/upload';
 import { useSafeSetState } from '../../loomkit/util/safe_set_state';
 
 import { kUploadIllustration } from './fixed_pictures';
-import { FormTextField, formButtonOptions, messageText, useAlertDialog } from './form_kit';
+import { formButtonOptions, FormTextField, messageText, useAlertDialog } from './form_kit';
 import { type FormOption, storedOption } from './form_options';
 import type { ProductFormFields, ProductFormModel } from './product_form_model';
 import { kProductFormTexts, type ProductFormMode, typedPriceMessage, validateProductForm } from './product_form_rules';

@@ -1,7 +1,7 @@
 import { currentUserUid } from '../../auth/firebase_auth/auth_util';
 import { createProductRecordData, ProductRecord } from '../../backend/schema';
-import { collection, type DocumentReference, platform, query, where } from '../../platform';
 
+import { collection, type DocumentReference, platform, query, where } from '../../platform';
 import type { ProductValues } from './product_form';
 
 /** addProduct adds a product to the signed-in owner's store, dated now. */

@@ -15,9 +15,9 @@ import { pickAndUploadMedia } from '../../loomkit/upload';
 import { useSafeSetState } from '../../loomkit/util/safe_set_state';
 
 import { kUploadIllustration } from './fixed_pictures';
-import { digitsOnly } from './form_rules';
-import { FormTextField, formButtonOptions, messageText, useAlertDialog } from './form_kit';
+import { formButtonOptions, FormTextField, messageText, useAlertDialog } from './form_kit';
 import { type FormOption, storedOption } from './form_options';
+import { digitsOnly } from './form_rules';
 import type { StoreFormFields, StoreFormModel } from './store_form_model';
 import { kStoreFormTexts, type StoreFormMode, validateStoreForm } from './store_form_rules';
 import type { StoreValues } from './store_writes';

@@ -1,7 +1,7 @@
 import { currentUserUid } from '../../auth/firebase_auth/auth_util';
 import { BusinessRecord, createBusinessRecordData } from '../../backend/schema';
-import { arrayRemove, collection, doc, type DocumentReference, platform, query, where } from '../../platform';
 
+import { arrayRemove, collection, doc, type DocumentReference, platform, query, where } from '../../platform';
 import type { StoreFormFields } from './store_form_model';
 
 /** StoreValues are what a store form writes. */
