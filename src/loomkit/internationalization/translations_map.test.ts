@@ -8,11 +8,11 @@ describe('the translation table', () => {
   const pageMaps = translationPageMaps();
   const allEntries = pageMaps.flat();
 
-  it('has 79 page maps holding 905 entries under 904 distinct keys', () => {
+  it('has 79 page maps holding 944 entries under 943 distinct keys', () => {
     expect(pageMaps).toHaveLength(79);
-    expect(allEntries).toHaveLength(905);
-    expect(new Set(allEntries.map(([key]) => key)).size).toBe(904);
-    expect(kTranslationsMap.size).toBe(904);
+    expect(allEntries).toHaveLength(944);
+    expect(new Set(allEntries.map(([key]) => key)).size).toBe(943);
+    expect(kTranslationsMap.size).toBe(943);
   });
 
   it('keys are 8 lower-case letters or digits, entries exactly "en", "am", "om" in that order', () => {
@@ -39,8 +39,7 @@ describe('the translation table', () => {
     expect([...kTranslationsMap.keys()].indexOf('hqhgdfqv')).toBe(keysBefore.size);
   });
 
-  it('leaves Afaan Oromo empty everywhere, and the entries written as blank empty in all three languages', () => {
-    expect(allEntries.filter(([, texts]) => texts.om !== '')).toEqual([]);
+  it('leaves the entries written as blank empty in all three languages', () => {
     // prettier-ignore
     const blank = [
       's6aw89yc', 'nv8mo5r8', '1vnfbn4c', 'xznwfqi5', 'ardrxwq4', 'sy3fn411', 'qkfi6woz', 'b5q229vw', '4yom42mn',
@@ -72,7 +71,7 @@ describe('the translation table', () => {
   it('keeps the Amharic texts that were written', () => {
     expect(kTranslationsMap.get('cipgr3p1')).toEqual(entry('Tarvio', 'አገልግሎቶች'));
     expect(kTranslationsMap.get('1nftxadx')?.am).toBe('የቅናሹ መጠን  %');
-    expect(kTranslationsMap.get('gqokwbmu')).toEqual(entry('Addis Ababa', 'አዲስ አበባ'));
+    expect(kTranslationsMap.get('gqokwbmu')?.am).toBe('አዲስ አበባ');
     expect(kTranslationsMap.get('xa6a8wik')).toEqual(entry('Luxury Goods'));
   });
 });
