@@ -1,5 +1,5 @@
+import { kAddProductCategories, kEditProductCategories,storedOption } from './form_options';
 import { checkCommission, digitsOnly, discountMessage, priceMessage } from './form_rules';
-import { storedOption, kAddProductCategories, kEditProductCategories } from './form_options';
 import { validateStoreForm } from './store_form_rules';
 
 const PRICE = 'wt3knlys';

@@ -68,7 +68,11 @@ export function ProductForm({
   const fields = model.fields!;
   const [categoryController] = useState(() => new FormFieldController<string>(storedOption(categories, model.categoryValue ?? '')?.value ?? null));
 
-  const set = (name: keyof ProductFormFields, text: string) => setState(() => (fields[name] = text));
+  const set = (name: keyof ProductFormFields, text: string) =>
+    setState(() => {
+      fields[name] = text;
+      model.messages = { ...model.messages, [name]: null };
+    });
   const picture = model.uploadedFileUrl || storedPicture;
 
   const upload = async () => {

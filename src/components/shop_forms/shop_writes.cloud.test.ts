@@ -1,5 +1,6 @@
-import { type BaseAuthUser, setCurrentAuthUser } from '../../auth/base_auth_user_provider';
 import { startTestCloud, type TestCloud } from '../../platform/testing';
+
+import { type BaseAuthUser, setCurrentAuthUser } from '../../auth/base_auth_user_provider';
 
 import { collection, type Database, doc, type Platform, query, setPlatform, where } from '../../platform';
 import { listForMarketers } from '../open_affilate_now/offer_writes';

@@ -63,7 +63,11 @@ export function StoreForm({
   const [cityController] = useState(() => new FormFieldController<string>(storedOption(cities, model.addressValue ?? '')?.value ?? null));
   const [bankController] = useState(() => new FormFieldController<string>(storedOption(banks, model.bankListValue ?? '')?.value ?? null));
 
-  const set = (name: keyof StoreFormFields, text: string) => setState(() => (fields[name] = text));
+  const set = (name: keyof StoreFormFields, text: string) =>
+    setState(() => {
+      fields[name] = text;
+      model.messages = { ...model.messages, [name]: null };
+    });
   const message = (name: keyof StoreFormFields) => messageText(l10n, model.messages[name] ?? null);
 
   const upload = async () => {
