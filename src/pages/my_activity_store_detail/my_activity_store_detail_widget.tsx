@@ -159,7 +159,14 @@ function StoreBody({ store, props }: { store: BusinessRecord; props: BusinessDet
         )}
       </Box>
       <SheetFrame open={sheet?.kind === 'addProduct'} onClose={close} background="#F1F4F8" testId="sheet-add-product">
-        <CreateNewProductComponentWidget businessId={businessId} onClose={close} />
+        <CreateNewProductComponentWidget
+          businessId={businessId}
+          onClose={() => {
+            // A loaded list follows changes of its products but not new ones: read it again, newest first.
+            controller.refresh();
+            close();
+          }}
+        />
       </SheetFrame>
       <SheetFrame open={sheet?.kind === 'options' || sheet?.kind === 'edit'} onClose={close} height="30vh" testId="sheet-product-options">
         {product && sheet && (sheet.kind === 'options' || sheet.kind === 'edit') && (
