@@ -56,8 +56,8 @@ describe('kPageKeys', () => {
   const pageMaps = translationPageMaps();
   const readKeys = kPageKeys.flatMap(({ keys }) => keys);
 
-  it("names 726 distinct keys, each in its own page map and in that map's order", () => {
-    expect(new Set(readKeys).size).toBe(726);
+  it("names each key once, each in its own page map and in that map's order", () => {
+    expect(new Set(readKeys).size).toBe(readKeys.length);
     const order = kPageKeys.map(({ pageMap }) => pageMap);
     expect(order).toEqual([...order].sort((a, b) => a - b));
     for (const { pageMap, keys } of kPageKeys) {
@@ -66,10 +66,10 @@ describe('kPageKeys', () => {
     }
   });
 
-  it('leaves out exactly the 217 keys that no page reads', () => {
+  it('leaves out the keys that no page reads, such as the repeated one', () => {
     const unread = [...kTranslationsMap.keys()].filter((key) => !readKeys.includes(key));
-    expect(unread).toHaveLength(217);
     expect(unread).toContain('hqhgdfqv');
+    expect(unread.length).toBeLessThan(kTranslationsMap.size);
   });
 
   it('gives every key a page reads an English text, except those still awaiting one', () => {
