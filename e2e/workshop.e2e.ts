@@ -23,7 +23,7 @@ async function confirmAlert(page: Page) {
 }
 
 test('an owner creates a store with its logo and adds a product, which the catalogue shows first and under its chip', async ({ page, cloud }) => {
-  await signIn(page, cloud, 'selam@example.com');
+  const token = await signIn(page, cloud, 'selam@example.com');
   await page.goto('/myActivityStore');
   await expect(page.getByTestId('store-card')).toHaveCount(1);
 
@@ -51,7 +51,7 @@ test('an owner creates a store with its logo and adds a product, which the catal
   await tap(form, 'store-form-submit');
   await expect(page.getByTestId('store-card')).toHaveCount(2);
 
-  const store = (await documents(cloud, 'Business')).find((b) => b.business_Name === 'Abebe Shoes')!;
+  const store = (await documents(cloud, 'Business', token)).find((b) => b.business_Name === 'Abebe Shoes')!;
   expect(store).toMatchObject({ owner_id: SELAM, address: 'Adama', bank_account: 'Zemen Bank ', business_Commission: '8' });
   expect(String(store.created_at)).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/);
   expect(Date.now() - Date.parse(String(store.created_at))).toBeLessThan(10 * 60_000);
@@ -113,7 +113,7 @@ test.describe('a device set to Amharic', () => {
 });
 
 test('the owner edits, offers, withdraws and deletes a product, then updates and deletes the store', async ({ page, cloud }) => {
-  await signIn(page, cloud, 'selam@example.com');
+  const token = await signIn(page, cloud, 'selam@example.com');
   await page.goto(`/myActivityStoreDetail?businessId=${STORE}`);
   await expect(page.getByTestId('store-product-name')).toHaveText(['Tecno Spark 20', 'Wireless Earbuds', 'Smart Watch']);
   const picture = (await documents(cloud, 'Product')).find((p) => p.id === 'prodEarbuds')!.product_Image;
@@ -167,7 +167,7 @@ test('the owner edits, offers, withdraws and deletes a product, then updates and
   expect(await offersOf('prodEarbuds')).toEqual([]);
 
   // Update: filled from the store; the owner and the creation date stay.
-  const before = (await documents(cloud, 'Business')).find((b) => b.id === STORE)!;
+  const before = (await documents(cloud, 'Business', token)).find((b) => b.id === STORE)!;
   await page.goto('/myActivityStore');
   await page.getByTestId('store-card-more').click();
   await page.getByTestId('store-action-update').click();
@@ -181,7 +181,7 @@ test('the owner edits, offers, withdraws and deletes a product, then updates and
   await fill(update, 'store-commission', '10');
   await tap(update, 'store-form-submit');
   await expect(page.getByTestId('store-card-name')).toHaveText('Selam Phones');
-  expect((await documents(cloud, 'Business')).find((b) => b.id === STORE)).toEqual({ ...before, business_Name: 'Selam Phones', business_Commission: '10' });
+  expect((await documents(cloud, 'Business', token)).find((b) => b.id === STORE)).toEqual({ ...before, business_Name: 'Selam Phones', business_Commission: '10' });
 
   // Delete, after confirming: the store, its products, their offers and its partnerships go.
   await page.getByTestId('store-card-more').click();
@@ -238,4 +238,26 @@ test('signed out, the store page and the store actions ask for sign-in first', a
   await expect(page.getByTestId('page-LoginWidget')).toBeVisible();
   await page.goto(`/storeDeleteBottomshee?documentId=${STORE}`);
   await expect(page.getByTestId('page-LoginWidget')).toBeVisible();
+});
+
+test("another signed-in user's writes to the store, its products and offers are refused by the cloud", async ({ page, cloud }) => {
+  const token = await signIn(page, cloud, 'abel@example.com');
+  const commit = (write: Record<string, unknown>) =>
+    fetch(`${cloud.url}/__/db/commit`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
+      body: JSON.stringify({ writes: [write] }),
+    });
+  const before = { store: await documents(cloud, 'Business'), products: await documents(cloud, 'Product'), offers: await documents(cloud, 'Quick_Sales') };
+  for (const write of [
+    { op: 'update', path: `Business/${STORE}`, fields: { owner_id: 'demoAbelGirma' } },
+    { op: 'update', path: `Business/${STORE}`, fields: { business_Name: 'Abel Electronics' } },
+    { op: 'delete', path: `Business/${STORE}` },
+    { op: 'update', path: 'Product/prodEarbuds', fields: { product_price: '1' } },
+    { op: 'delete', path: 'Product/prodEarbuds' },
+    { op: 'delete', path: 'Quick_Sales/qs_prodTecnoSpark' },
+  ]) {
+    expect((await commit(write)).ok, JSON.stringify(write)).toBe(false);
+  }
+  expect({ store: await documents(cloud, 'Business'), products: await documents(cloud, 'Product'), offers: await documents(cloud, 'Quick_Sales') }).toEqual(before);
 });

@@ -20,11 +20,11 @@ export async function signIn(page: Page, cloud: LocalCloud, email: string): Prom
   return session.idToken;
 }
 
-/** documents reads a collection's documents (with their ids) as the cloud itself. */
-export async function documents(cloud: LocalCloud, collection: string): Promise<(Doc & { id: string })[]> {
+/** documents reads a collection's documents (with their ids), signed out or with a session's ID token. */
+export async function documents(cloud: LocalCloud, collection: string, token?: string): Promise<(Doc & { id: string })[]> {
   const res = await fetch(`${cloud.url}/__/db/query`, {
     method: 'POST',
-    headers: { 'content-type': 'application/json' },
+    headers: { 'content-type': 'application/json', ...(token ? { authorization: `Bearer ${token}` } : {}) },
     body: JSON.stringify({ query: { collection } }),
   });
   const body = (await res.json()) as { documents: { path?: string; name?: string; data: Doc }[] };

@@ -47,21 +47,23 @@ describe("the store owner's writes", () => {
   });
 
   it('an edit without a new picture keeps it, and leaves the store, owner and date alone', async () => {
-    const product = await addProduct('storeA', productValues, new Date('2026-12-26T10:00:00.000Z'));
+    const store = await createStore(storeValues);
+    const product = await addProduct(store.id, productValues, new Date('2026-12-26T10:00:00.000Z'));
     const before = (await server.getDoc(product)).data()!;
     await editProduct(product, { ...productValues, productPrice: '5000', category: 'Fashion', pictureUrl: '' });
     expect((await server.getDoc(product)).data()).toEqual({ ...before, product_price: '5000', product_cata: 'Fashion' });
   });
 
   it('a product keeps one offer however often it is offered, and deleting it takes the offer along', async () => {
-    const product = await addProduct('storeB', productValues);
-    await expect(Promise.all([listForMarketers(offered(product.id, 'storeB'), 500), listForMarketers(offered(product.id, 'storeB'), 900)])).resolves.toEqual(
+    const store = await createStore(storeValues);
+    const product = await addProduct(store.id, productValues);
+    await expect(Promise.all([listForMarketers(offered(product.id, store.id), 500), listForMarketers(offered(product.id, store.id), 900)])).resolves.toEqual(
       expect.arrayContaining(['listed', 'alreadyListed']),
     );
-    await expect(listForMarketers(offered(product.id, 'storeB'), 700)).resolves.toBe('alreadyListed');
+    await expect(listForMarketers(offered(product.id, store.id), 700)).resolves.toBe('alreadyListed');
     const offers = await server.getDocs(query(collection('Quick_Sales'), where('product_id', '==', product.id)));
     expect(offers.size).toBe(1);
-    expect(offers.docs[0].data()).toMatchObject({ owner_Id: 'owner1', company_Id: 'storeB', product_price: '4500', session: 'Open' });
+    expect(offers.docs[0].data()).toMatchObject({ owner_Id: 'owner1', company_Id: store.id, product_price: '4500', session: 'Open' });
 
     await deleteProduct(product);
     expect((await server.getDoc(product)).exists).toBe(false);
