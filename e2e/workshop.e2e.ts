@@ -199,7 +199,7 @@ test('the owner edits, offers, withdraws and deletes a product, then updates and
 test('the discount sheet refuses 150, -5 and abc with a reason and stores 12.5', async ({ page, cloud }) => {
   await signIn(page, cloud, 'selam@example.com');
   await page.goto(`/myActivityStoreDetail?businessId=${STORE}`);
-  await page.getByTestId('tab-partners').click();
+  await page.getByTestId('store-tab-partners').click();
   const row = page.getByTestId('partner-row');
   await expect(row.getByTestId('partner-name')).toHaveText('Abel Girma');
   await expect(row.getByTestId('partner-discount')).toHaveText('0 %');
@@ -260,4 +260,42 @@ test("another signed-in user's writes to the store, its products and offers are 
     expect((await commit(write)).ok, JSON.stringify(write)).toBe(false);
   }
   expect({ store: await documents(cloud, 'Business'), products: await documents(cloud, 'Product'), offers: await documents(cloud, 'Quick_Sales') }).toEqual(before);
+});
+
+test("a marketer's hub lists the partner store's products and shares their own page; an owner's store page invites partners", async ({ page, cloud }) => {
+  await signIn(page, cloud, 'abel@example.com');
+  await page.addInitScript(() => {
+    Object.defineProperty(navigator, 'share', {
+      value: (d: { text: string }) => {
+        (window as unknown as { shared: string }).shared = d.text;
+        return Promise.resolve();
+      },
+    });
+  });
+  await page.goto('/myActivityStore');
+  await expect(page.getByText('Your store is currently empty.')).toBeVisible();
+  await page.getByTestId('tab-services').click();
+  await expect(page.getByText('Your service company is currently empty.')).toBeVisible();
+  await page.getByTestId('tab-partners').click();
+  await expect(page.getByTestId('partner-product')).toHaveCount(3);
+  await expect(page.getByTestId('partner-product').first()).toContainText('Br');
+
+  await page.getByTestId('my-activity-share').click();
+  await expect.poll(() => page.evaluate(() => (window as unknown as { shared?: string }).shared ?? '')).toMatch(
+    /\/followingStores\/demoAbelGirma\/\?apn=com\.brokwell\.Sendro&ibi=com\.brokwell\.Sendro&st=Vist&sd=&si=\S+$/,
+  );
+
+  await page.getByTestId('partner-product').filter({ hasText: 'Smart Watch' }).click();
+  await expect(page).toHaveURL(/\/productFromMarketerPage\?docref=prodSmartWatch&marketerId=demoAbelGirma$/);
+});
+
+test("the owner's New Partner opens the invitation list for the store", async ({ page, cloud }) => {
+  await signIn(page, cloud, 'selam@example.com');
+  await page.goto('/myActivityStore');
+  await page.getByTestId('store-card').click();
+  await page.getByTestId('store-tab-partners').click();
+  await tap(page, 'new-partner');
+  await expect(page).toHaveURL(/\/newPartnerList\?/);
+  const params = Object.fromEntries(new URL(page.url()).searchParams);
+  expect(params).toMatchObject({ businessId: STORE, businessName: 'Selam Electronics', businessCommission: '10.0' });
 });

@@ -114,8 +114,8 @@ function StoreBody({ store, props }: { store: BusinessRecord; props: BusinessDet
     <Box data-testid="page-MyActivityStoreDetailWidget" data-store={businessId} sx={{ bgcolor: theme.primaryBackground, minHeight: '100%' }}>
       <StoreAppBar />
       <Tabs value={model.tab === 'products' ? 0 : 1} onChange={(_e, i: number) => setState(() => (model.tab = i === 0 ? 'products' : 'partners'))} variant="fullWidth" sx={{ bgcolor: '#ffffff' }}>
-        <Tab label={l10n.getText('7a8afoag') /* Products */} data-testid="tab-products" />
-        <Tab label={l10n.getText('xeqzxxdu') /* Partners */} data-testid="tab-partners" />
+        <Tab label={l10n.getText('7a8afoag') /* Products */} data-testid="store-tab-products" />
+        <Tab label={l10n.getText('xeqzxxdu') /* Partners */} data-testid="store-tab-partners" />
       </Tabs>
       <Box sx={{ p: '12px' }}>
         {model.tab === 'products' ? (
