@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 
 import { LKLocalizationsProvider } from '../../loomkit/internationalization/internationalization';
+
 import { type Platform, setPlatform } from '../../platform';
 import { Product3JacketWidget } from './product3_jacket_widget';
 
