@@ -274,9 +274,9 @@ test("a marketer's hub lists the partner store's products and shares their own p
   });
   await page.goto('/myActivityStore');
   await expect(page.getByText('Your store is currently empty.')).toBeVisible();
-  await page.getByTestId('tab-services').click();
+  await page.getByTestId('activity-tab-services').click();
   await expect(page.getByText('Your service company is currently empty.')).toBeVisible();
-  await page.getByTestId('tab-partners').click();
+  await page.getByTestId('activity-tab-partners').click();
   await expect(page.getByTestId('partner-product')).toHaveCount(3);
   await expect(page.getByTestId('partner-product').first()).toContainText('Br');
 

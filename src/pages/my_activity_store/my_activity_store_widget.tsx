@@ -128,9 +128,9 @@ export function MyActivityStoreWidget() {
           />
         </Box>
         <Tabs value={TABS.indexOf(model.tab)} onChange={(_e, i: number) => setState(() => (model.tab = TABS[i]))} variant="fullWidth">
-          <Tab label={l10n.getText('4wco8j6f') /* Store */} data-testid="tab-store" />
-          <Tab label={l10n.getText('bil3013s') /* Services */} data-testid="tab-services" />
-          <Tab label={l10n.getText('gpivycot') /* Partners */} data-testid="tab-partners" />
+          <Tab label={l10n.getText('4wco8j6f') /* Store */} data-testid="activity-tab-store" />
+          <Tab label={l10n.getText('bil3013s') /* Services */} data-testid="activity-tab-services" />
+          <Tab label={l10n.getText('gpivycot') /* Partners */} data-testid="activity-tab-partners" />
         </Tabs>
         {model.tab === 'store' && (
           <Box data-testid="my-activity-stores">
