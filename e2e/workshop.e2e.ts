@@ -84,12 +84,34 @@ test('an owner creates a store with its logo and adds a product, which the catal
 test.describe('a device set to Amharic', () => {
   test.use({ locale: 'am-ET' });
 
-  test('the owner adds a product in Amharic; its category is stored as the catalogue chip looks for it', async ({ page, cloud }) => {
-    await signIn(page, cloud, 'selam@example.com');
+  test('the owner creates a store and adds a product in Amharic; choices are stored as the catalogue looks for them', async ({ page, cloud }) => {
+    const token = await signIn(page, cloud, 'selam@example.com');
     await page.goto('/myActivityStore');
     await expect(page.getByRole('heading', { name: 'የእኔ እንቅስቃሴ' })).toBeVisible();
-    await page.getByTestId('store-card').click();
+    await page.getByTestId('create-store').getByRole('button', { name: 'መደብር ፍጠር' }).click();
+    const form = page.getByTestId('store-form-create');
+    await expect(form.getByText('አዲስ መደብር ፍጠር')).toBeVisible();
+    await tap(form, 'store-form-submit');
+    await expect(form.getByTestId('store-name-message')).toHaveText('ይህ መስክ ያስፈልጋል');
+    await fill(form, 'store-name', 'የአበበ ጫማ');
+    await fill(form, 'store-descr', 'የሩጫ ጫማዎች');
+    await fill(form, 'store-commission', '9');
+    await fill(form, 'store-phone', '+251911223344');
+    await fill(form, 'store-account', '1000555');
+    await tap(form, 'store-form-submit');
+    await expect(page.getByTestId('alert-dialog')).toContainText('አርማ የለም');
+    await page.getByTestId('alert-dialog').getByRole('button', { name: 'እሺ' }).click();
+    await uploadPicture(page, form, '#8e24aa');
+    await choose(page, form, 'store-city', 'አዳማ');
+    await choose(page, form, 'store-bank', 'ዘመን ባንክ');
+    await tap(form, 'store-form-submit');
+    await expect(page.getByTestId('store-card')).toHaveCount(2);
+    const store = (await documents(cloud, 'Business', token)).find((b) => b.business_Name === 'የአበበ ጫማ')!;
+    expect(store).toMatchObject({ owner_id: SELAM, address: 'Adama', bank_account: 'Zemen Bank ' });
+
+    await page.getByTestId('store-card').filter({ hasText: 'የአበበ ጫማ' }).click();
     await expect(storePage(page).getByRole('heading', { name: 'የእኔ መደብር' })).toBeVisible();
+    await expect(storePage(page).getByText('ምንም ምርት አልተገኘም።')).toBeVisible();
     await page.getByTestId('add-product').getByRole('button', { name: 'ምርት ጨምር' }).click();
     const add = page.getByTestId('product-form-add');
     await expect(add.getByText('አዲስ ምርት ጨምር')).toBeVisible();
@@ -104,7 +126,7 @@ test.describe('a device set to Amharic', () => {
     await expect(productRow(page, 'ቡና ስኒ')).toBeVisible();
 
     const product = (await documents(cloud, 'Product')).find((p) => p.product_name === 'ቡና ስኒ')!;
-    expect(product).toMatchObject({ business_ID: STORE, product_price: '4500', product_cata: 'Sports & Outdoors ' });
+    expect(product).toMatchObject({ business_ID: store.id, product_price: '4500', product_cata: 'Sports & Outdoors ' });
     await page.goto('/products');
     await expect(page.getByTestId('product-card-name').first()).toHaveText('ቡና ስኒ');
     await page.locator('[data-value="Sports & Outdoors "]').click();
