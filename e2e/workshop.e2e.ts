@@ -1,5 +1,3 @@
-import fs from 'node:fs';
-
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './harness.ts';
@@ -264,11 +262,7 @@ test('signed out, the store page and the store actions ask for sign-in first', a
   await expect(page.getByTestId('page-LoginWidget')).toBeVisible();
 });
 
-// The cloud's refusal comes from its access table (cloud/core/access/), which lands with its own branch.
-const accessTableLanded = fs.existsSync(new URL('../cloud/core/access/table.ts', import.meta.url));
-
 test("another signed-in user's writes to the store, its products and offers are refused by the cloud", async ({ page, cloud }) => {
-  test.skip(!accessTableLanded, 'the access table is not in this tree yet');
   const token = await signIn(page, cloud, 'abel@example.com');
   const commit = (write: Record<string, unknown>) =>
     fetch(`${cloud.url}/__/db/commit`, {
