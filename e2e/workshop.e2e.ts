@@ -253,6 +253,8 @@ test("another signed-in user finds nothing to change at the store's addresses", 
   await page.goto(`/storeDeleteBottomshee?documentId=${STORE}`);
   await expect(page.getByTestId('page-StoreDeleteBottomsheeWidget')).toHaveAttribute('data-state', 'not-found');
   await expect(page.getByTestId('store-actions')).toHaveCount(0);
+  await page.goto('/storeDeleteBottomshee?documentId=noSuchStore');
+  await expect(page.getByTestId('page-StoreDeleteBottomsheeWidget')).toHaveAttribute('data-state', 'not-found');
 });
 
 test('signed out, the store page and the store actions ask for sign-in first', async ({ page }) => {
@@ -320,4 +322,13 @@ test("the owner's New Partner opens the invitation list for the store", async ({
   await expect(page).toHaveURL(/\/newPartnerList\?/);
   const params = Object.fromEntries(new URL(page.url()).searchParams);
   expect(params).toMatchObject({ businessId: STORE, businessName: 'Selam Electronics', businessCommission: '10.0' });
+});
+
+test("the store's owner finds its actions at their own address, without the store's id flashed", async ({ page, cloud }) => {
+  await signIn(page, cloud, 'selam@example.com');
+  await page.goto(`/storeDeleteBottomshee?documentId=${STORE}&marketerid=x`);
+  await expect(page.getByTestId('store-actions')).toBeVisible();
+  await expect(page.getByText(STORE)).toHaveCount(0);
+  await page.getByTestId('store-action-update').click();
+  await expect(page.getByTestId('store-form-update').getByTestId('store-name')).toHaveValue('Selam Electronics');
 });

@@ -83,7 +83,11 @@ const ROUTES: ReadonlyArray<[RouteName, RouteSettings]> = [
   ['StoreDeleteBottomshee', {
     signInRequired: true,
     documentLoaders: { documentId: getDoc(['Business'], BusinessRecord.fromSnapshot) },
-    builder: (p) => page<P.StoreDeleteBottomsheeProps>('StoreDeleteBottomshee', { documentId: record<BusinessRecord>(p, 'documentId') }),
+    builder: (p) =>
+      page<P.StoreDeleteBottomsheeProps>('StoreDeleteBottomshee', {
+        documentId: record<BusinessRecord>(p, 'documentId'),
+        documentMissing: p.documentMissing('documentId'),
+      }),
   }],
   ['FollowingStores', {
     path: 'followingStores/:marketerid',

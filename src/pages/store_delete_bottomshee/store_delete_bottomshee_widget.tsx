@@ -16,7 +16,7 @@ import type { StoreDeleteBottomsheeProps } from '../page_props';
 import { StoreDeleteBottomsheeModel } from './store_delete_bottomshee_model';
 
 /** StoreDeleteBottomsheeWidget shows a store's actions on a page of their own, to the store's owner only. */
-export function StoreDeleteBottomsheeWidget({ documentId }: StoreDeleteBottomsheeProps) {
+export function StoreDeleteBottomsheeWidget({ documentId, documentMissing = false }: StoreDeleteBottomsheeProps) {
   const model = useCreateModel(StoreDeleteBottomsheeModel);
   const l10n = useLocalizations();
   const [updating, setUpdating] = useState(false);
@@ -25,13 +25,14 @@ export function StoreDeleteBottomsheeWidget({ documentId }: StoreDeleteBottomshe
   }, []);
 
   const owned = ownsStore(documentId);
+  const loading = documentId === undefined && !documentMissing;
   return (
     <Box
       data-testid="page-StoreDeleteBottomsheeWidget"
-      data-state={documentId === undefined ? 'loading' : owned ? 'data' : 'not-found'}
+      data-state={loading ? 'loading' : owned ? 'data' : 'not-found'}
       sx={{ bgcolor: '#F1F4F8', minHeight: '100%', display: 'flex', flexDirection: 'column', justifyContent: 'flex-end' }}
     >
-      {documentId !== undefined && !owned && <UserNotFoundWidget icon={<Storefront />} message={l10n.getText('167pb3vn') /* Store not found. */} />}
+      {!loading && !owned && <UserNotFoundWidget icon={<Storefront />} message={l10n.getText('167pb3vn') /* Store not found. */} />}
       {owned &&
         wrapWithModel(
           model.storeDeleteBottomsheetModel,
