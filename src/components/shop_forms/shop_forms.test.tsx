@@ -15,7 +15,7 @@ function platformWith(db: Partial<Database> = {}): void {
   setPlatform({ kind: 'local', db, analytics: { logEvent: () => Promise.resolve() }, auth: { currentUser: null } } as unknown as Platform);
 }
 afterEach(() => setPlatform(null));
-const render = (ui: ReactElement) => renderPlain(<LKLocalizationsProvider languageCode="en">{ui}</LKLocalizationsProvider>);
+const render = (ui: ReactElement, languageCode = 'en') => renderPlain(<LKLocalizationsProvider languageCode={languageCode}>{ui}</LKLocalizationsProvider>);
 
 const type = (testId: string, text: string) => fireEvent.change(screen.getByTestId(testId), { target: { value: text } });
 const message = (testId: string) => screen.queryByTestId(`${testId}-message`)?.textContent ?? null;
@@ -42,6 +42,17 @@ describe('the store creation form', () => {
     const alert = await screen.findByTestId('alert-dialog');
     expect(alert).toHaveTextContent('No logo');
     expect(alert).toHaveTextContent('Please Upload your logo');
+  });
+});
+
+describe('the store creation form in Afaan Oromo', () => {
+  beforeEach(() => platformWith());
+
+  it('shows its labels and messages in Afaan Oromo', async () => {
+    render(<CreatedNewCompanyComponentWidget onClose={() => undefined} />, 'om');
+    expect(screen.getByText('Suuqii Haaraa Uumi')).toBeInTheDocument();
+    fireEvent.click(within(screen.getByTestId('store-form-submit')).getByRole('button', { name: 'Amma Uumi' }));
+    await waitFor(() => expect(message('store-name')).toBe('Kun guutamuu qaba'));
   });
 });
 
