@@ -40,17 +40,20 @@ const pageModules: Record<RouteName, PageModule> = {
   ProductDetail: () => import('./product_detail/product_detail_widget').then((m) => ({ default: m.ProductDetailWidget })),
   Affilate_Product: () => import('./affilate_product/affilate_product_widget').then((m) => ({ default: m.AffilateProductWidget })),
   Servic_Detail: placeholder('Servic_Detail'),
-  StoreDeleteBottomshee: placeholder('StoreDeleteBottomshee'),
+  StoreDeleteBottomshee: () => import('./store_delete_bottomshee/store_delete_bottomshee_widget').then((m) => ({ default: m.StoreDeleteBottomsheeWidget })),
   FollowingStores: placeholder('FollowingStores'),
   ShareProduct: placeholder('ShareProduct'),
   bottomsheet: () => import('./bottomsheet/bottomsheet_widget').then((m) => ({ default: m.BottomsheetWidget })),
   CommissionList: () => import('./commission_list/commission_list_widget').then((m) => ({ default: m.CommissionListWidget })),
-  MyActivityStore: placeholder('MyActivityStore'),
+  MyActivityStore: () => import('./my_activity_store/my_activity_store_widget').then((m) => ({ default: m.MyActivityStoreWidget })),
   ProductCheckoutpage: () => import('./product_checkoutpage/product_checkoutpage_widget').then((m) => ({ default: m.ProductCheckoutpageWidget })),
   ProductFromMarketerPage: placeholder('ProductFromMarketerPage'),
-  Create_Store_company_bottom_sheet: placeholder('Create_Store_company_bottom_sheet'),
-  Create_Store_company_bottom_sheetCopy: placeholder('Create_Store_company_bottom_sheetCopy'),
-  MyActivityStore_Detail: placeholder('MyActivityStore_Detail'),
+  Create_Store_company_bottom_sheet: () =>
+    import('./create_store_company_bottom_sheet/create_store_company_bottom_sheet_widget').then((m) => ({ default: m.CreateStoreCompanyBottomSheetWidget })),
+  Create_Store_company_bottom_sheetCopy: () =>
+    import('./create_store_company_bottom_sheet_copy/create_store_company_bottom_sheet_copy_widget').then((m) => ({ default: m.CreateStoreCompanyBottomSheetCopyWidget })),
+  MyActivityStore_Detail: () =>
+    import('./my_activity_store_detail/my_activity_store_detail_widget').then((m) => ({ default: m.MyActivityStoreDetailWidget })),
   New_Partner_List: placeholder('New_Partner_List'),
   ChapaPaymentView: () => import('./chapa_payment_view/chapa_payment_view_widget').then((m) => ({ default: m.ChapaPaymentViewWidget })),
   Service_Pay_Order: placeholder('Service_Pay_Order'),
@@ -80,7 +83,7 @@ const pageModules: Record<RouteName, PageModule> = {
     import('./shared_challenge_product/shared_challenge_product_widget').then((m) => ({ default: m.SharedChallengeProductWidget })),
   SharedLinks: placeholder('SharedLinks'),
   Sample: () => import('./sample/sample_widget').then((m) => ({ default: m.SampleWidget })),
-  Product3Jacket: placeholder('Product3Jacket'),
+  Product3Jacket: () => import('./product3_jacket/product3_jacket_widget').then((m) => ({ default: m.Product3JacketWidget })),
   confimedpayment: () => import('./confimedpayment/confimedpayment_widget').then((m) => ({ default: m.ConfimedpaymentWidget })),
 };
 
