@@ -1,6 +1,11 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
 
+import { translationTextsPlugin } from './scripts/translation_texts_plugin.ts';
+
+/** TRANSLATIONS_TABLE is the hand-kept table the per-language text modules are made from. */
+export const TRANSLATIONS_TABLE = 'src/loomkit/internationalization/translations_table.ts';
+
 const cloud = process.env.TARVIO_CLOUD_URL ?? 'http://127.0.0.1:8080';
 
 // The sign-in page's text font is fetched with the page rather than after its styles are read.
@@ -49,7 +54,7 @@ function preloadStartModules(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), preloadFirstFont(), preloadStartModules()],
+  plugins: [react(), translationTextsPlugin(TRANSLATIONS_TABLE), preloadFirstFont(), preloadStartModules()],
   publicDir: 'public',
   build: { manifest: true, sourcemap: false, chunkSizeWarningLimit: 1500 },
   server: {

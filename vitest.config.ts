@@ -1,8 +1,11 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
 
+import { translationTextsPlugin } from './scripts/translation_texts_plugin.ts';
+import { TRANSLATIONS_TABLE } from './vite.config.ts';
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), translationTextsPlugin(TRANSLATIONS_TABLE)],
   test: {
     globals: true,
     // Servers a suite starts and stops can be slow to close on a busy machine.

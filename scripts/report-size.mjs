@@ -61,6 +61,10 @@ for (const [name, page] of Object.entries(STARTS)) {
     overBudget = true;
   }
 }
+// A device set to Amharic or Afaan Oromo also fetches that language's texts before the first paint.
+const languages = Object.entries(manifest).filter(([k]) => k.startsWith('virtual:translation-texts/'));
+const languageSizes = languages.map(([k, c]) => `${k.split('/').pop()} ${kb(sizeOf(c.file).gzip)}`);
+if (languageSizes.length > 0) console.log(`plus the device language's texts (gzip): ${languageSizes.join(', ')}`);
 const lazy = Object.values(manifest).filter((c) => c.isDynamicEntry).length;
 console.log(`${lazy} lazy chunk(s); budget ${BUDGET_GZIP_KB} kB gzip of start-page JavaScript`);
 if (overBudget) process.exit(1);

@@ -1,5 +1,5 @@
+import { loadedText, loadLanguageTexts } from './translation_texts';
 import type { LKLanguageCode } from './translation_types';
-import { kTranslationsMap, lookupText } from './translations_map';
 
 /** LKLocale is a locale as the device gives it: a language with an optional script and region. */
 export type LKLocale = { readonly languageCode: string; readonly scriptCode?: string; readonly countryCode?: string };
@@ -43,9 +43,12 @@ export class LKLocalizations {
   }
 }
 
-/** getTextFor gives the text of a key in a language by its code, for code outside React. */
+/**
+ * getTextFor gives the text of a key in a language by its code, for code outside React: synchronous, from the
+ * texts start-up loaded (English until a language's texts are here).
+ */
 export function getTextFor(languageCode: string, key: string): string {
-  return lookupText(kTranslationsMap, languageCode, key);
+  return loadedText(languageCode, key);
 }
 
 /**
@@ -60,9 +63,9 @@ export class LKLocalizationsDelegate {
     return (kLanguages as readonly string[]).includes(bare);
   }
 
-  /** load answers with a new `LKLocalizations` for the locale; nothing is read, so the promise is already settled. */
+  /** load answers with a new `LKLocalizations` for the locale once its language's texts are here. */
   load(locale: LKLocale): Promise<LKLocalizations> {
-    return Promise.resolve(new LKLocalizations(locale));
+    return loadLanguageTexts(locale.languageCode).then(() => new LKLocalizations(locale));
   }
 
   /** shouldReload is false: an instance depends on its locale only. */

@@ -1,6 +1,8 @@
 import { createContext, type ReactNode, useContext, useEffect, useMemo, useSyncExternalStore } from 'react';
 
+import { deviceLanguageCode } from './device_language';
 import { LKLocalizations, localeText, resolveDeviceLocale } from './lk_localizations';
+import { isLanguageLoaded, loadLanguageTexts, subscribeToLoadedTexts } from './translation_texts';
 
 import './ethiopic_font.css';
 
@@ -9,17 +11,6 @@ export const kEthiopicFontFamily = 'Noto Sans Ethiopic Variable';
 
 const LocalizationsContext = createContext<LKLocalizations | null>(null);
 
-function deviceLanguages(): readonly string[] {
-  if (typeof navigator === 'undefined') return [];
-  if (navigator.languages && navigator.languages.length > 0) return navigator.languages;
-  return navigator.language ? [navigator.language] : [];
-}
-
-// The device's choice as one string, so that an unchanged language keeps its instance.
-function deviceLanguageSnapshot(): string {
-  return localeText(resolveDeviceLocale(deviceLanguages()));
-}
-
 function subscribeToLanguageChange(onChange: () => void): () => void {
   window.addEventListener('languagechange', onChange);
   return () => window.removeEventListener('languagechange', onChange);
@@ -27,16 +18,20 @@ function subscribeToLanguageChange(onChange: () => void): () => void {
 
 /**
  * LKLocalizationsProvider gives the pages below it their `LKLocalizations`. The language follows the device
- * (and changes with it); `languageCode` stands in for the device's language, as tests and previews need. It also
+ * (and changes with it, fetching the new language's texts); `languageCode` stands in for the device's language, as tests and previews need. It also
  * marks the document with the language so that the browser picks fonts and hyphenation for it.
  */
 export function LKLocalizationsProvider({ languageCode, children }: { languageCode?: string; children?: ReactNode }) {
-  const device = useSyncExternalStore(subscribeToLanguageChange, deviceLanguageSnapshot, () => 'en');
+  const device = useSyncExternalStore(subscribeToLanguageChange, deviceLanguageCode, () => 'en');
   const chosen = languageCode === undefined ? device : localeText(resolveDeviceLocale([languageCode]));
-  const localizations = useMemo(() => new LKLocalizations({ languageCode: chosen }), [chosen]);
+  // A language whose texts are still on their way shows English, and its own texts once they arrive.
+  const textsHere = useSyncExternalStore(subscribeToLoadedTexts, () => isLanguageLoaded(chosen), () => true);
+  const shown = textsHere ? chosen : 'en';
+  const localizations = useMemo(() => new LKLocalizations({ languageCode: shown }), [shown]);
 
   useEffect(() => {
     document.documentElement.lang = chosen;
+    void loadLanguageTexts(chosen);
   }, [chosen]);
 
   return <LocalizationsContext.Provider value={localizations}>{children}</LocalizationsContext.Provider>;

@@ -63,19 +63,10 @@ export class LazyTranslationsMap implements ReadonlyMap<string, LKTextEntry> {
   }
 }
 
-/** kTranslationsMap is the translation table: every key with its texts, built once at its first lookup. */
-export const kTranslationsMap: ReadonlyMap<string, LKTextEntry> = new LazyTranslationsMap(() =>
+/**
+ * kTranslationsMap is the translation table: every key with its texts in all three languages, built once at its
+ * first lookup. For tools and tests; the app reads its texts per language (`translation_texts.ts`).
+ */
+export const kTranslationsMap: ReadonlyMap<string, LKTextEntry> = /* @__PURE__ */ new LazyTranslationsMap(() =>
   buildTranslationsMap(translationPageMaps()),
 );
-
-/**
- * lookupText gives the text of a key in a language. A key the table lacks gives "". An empty text, or a language
- * the entry has no column for, falls back to the English text, so that pages never show blank labels where only
- * English was written.
- */
-export function lookupText(table: ReadonlyMap<string, LKTextEntry>, languageCode: string, key: string): string {
-  const entry = table.get(key);
-  if (entry === undefined) return '';
-  const text = Object.hasOwn(entry, languageCode) ? entry[languageCode as keyof LKTextEntry] : '';
-  return text !== '' ? text : entry.en;
-}
