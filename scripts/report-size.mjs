@@ -15,9 +15,10 @@ const entryKey = Object.keys(manifest).find((k) => manifest[k].isEntry);
 
 // What start-up always loads besides the entry's own static imports.
 const ALWAYS = ['src/my_app.tsx', 'src/platform/local_platform.ts'];
+// The signed-in start draws the catalogue inside the navigation bar, which is its own chunk.
 const STARTS = {
-  'signed out (sign-in page)': 'src/pages/login/login_widget.tsx',
-  'signed in (catalogue)': 'src/pages/products/products_widget.tsx',
+  'signed out (sign-in page)': ['src/pages/login/login_widget.tsx'],
+  'signed in (catalogue)': ['src/pages/products/products_widget.tsx', 'src/loomkit/nav/nav_bar_page.tsx'],
 };
 
 function closure(keys) {
@@ -42,8 +43,8 @@ const sizeOf = (file) => {
 const kb = (n) => (n / 1024).toFixed(1) + ' kB';
 
 let overBudget = false;
-for (const [name, page] of Object.entries(STARTS)) {
-  const files = closure([entryKey, ...ALWAYS, page]);
+for (const [name, pages] of Object.entries(STARTS)) {
+  const files = closure([entryKey, ...ALWAYS, ...pages]);
   const total = { js: { n: 0, raw: 0, gzip: 0 }, css: { n: 0, raw: 0, gzip: 0 } };
   for (const f of files) {
     const t = f.endsWith('.css') ? total.css : total.js;

@@ -2,10 +2,10 @@ import { createPlatform } from './platform/select';
 
 import { initFirebase } from './backend/firebase_init';
 import { getToken,initPushNotification } from './backend/messaging/messaging_setup';
-import { initializeStripe } from './backend/stripe/payment_manager';
 import { initializeFirebaseRemoteConfig } from './loomkit/remote_config/firebase_remote_config_util';
 
 import { LKAppState } from './app_state';
+import { platform } from './platform';
 import { installCrashReporting, whenNotificationsMayAsk } from './start_up_steps';
 
 /** StartUpStep is one step of start-up; `capMillis` bounds how long start-up waits for it. */
@@ -39,7 +39,12 @@ export function startUpSteps(): StartUpStep[] {
     // Permission prompts wait for the person's first gesture, so these do not hold start-up.
     { name: 'device token', run: () => void whenNotificationsMayAsk(getToken) },
     { name: 'app state', run: () => LKAppState.instance.initializePersistedState() },
-    { name: 'card payments', run: initializeStripe },
+    // The card provider's code is fetched only where there is a card provider to set up (not on the local cloud).
+    {
+      name: 'card payments',
+      run: () =>
+        platform().kind === 'local' ? undefined : import('./backend/stripe/payment_manager').then((m) => m.initializeStripe()),
+    },
     { name: 'crash reporting', run: () => installCrashReporting() },
     { name: 'remote configuration', run: initializeFirebaseRemoteConfig, capMillis: REMOTE_CONFIG_WAIT_MS },
     { name: 'push messaging', run: () => void whenNotificationsMayAsk(initPushNotification) },

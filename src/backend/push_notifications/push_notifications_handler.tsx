@@ -3,15 +3,17 @@ import type { Subscription } from 'rxjs';
 
 import { SplashWidget } from '../../loomkit/splash_widget';
 
-import { platform } from '../../platform';
+import { platform, type RemoteMessage } from '../../platform';
 import { type NotificationHost, openNotification, type PageBuilders } from './open_notification';
-import { parametersBuilderMap } from './parameters_builder_map';
 import { type PushNamed, pushNamedRoute } from './push_navigation';
+
+// The builders (and the records they read) are fetched only when a tapped notification is there to open.
+const defaultBuilders = (): Promise<PageBuilders> => import('./parameters_builder_map').then((m) => m.parametersBuilderMap);
 
 /** PushNotificationsHandler opens the page a tapped notification names, showing the splash in its child's place meanwhile. */
 export function PushNotificationsHandler({
   children,
-  builders = parametersBuilderMap,
+  builders,
   pushNamed = pushNamedRoute,
 }: {
   children: ReactNode;
@@ -32,10 +34,11 @@ export function PushNotificationsHandler({
       pushNamed: (name, pathParameters, extra) => pushNamed(name, { pathParameters, extra }),
     };
     const messaging = platform().messaging;
+    const open = async (message: RemoteMessage) => openNotification(message, builders ?? (await defaultBuilders()), host);
     (async () => {
       const initial = await messaging.getInitialMessage();
-      if (initial) await openNotification(initial, builders, host);
-      if (!removed) subscription = messaging.onMessageOpenedApp().subscribe((m) => void openNotification(m, builders, host));
+      if (initial) await open(initial);
+      if (!removed) subscription = messaging.onMessageOpenedApp().subscribe((m) => void open(m));
     })().catch((e: unknown) => console.log(`Error: ${String(e)}`));
     return () => {
       removed = true;

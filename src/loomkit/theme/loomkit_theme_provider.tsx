@@ -2,7 +2,7 @@ import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { type ReactNode, useMemo, useSyncExternalStore } from 'react';
 
-import { SnackbarHost } from '../util/snackbar_host';
+import { LazySnackbarHost } from '../util/lazy_snackbar_host';
 import { screenWidth } from './device_size';
 import { LoomkitTheme } from './loomkit_theme';
 import { createLoomkitMuiTheme } from './mui_theme';
@@ -16,7 +16,7 @@ export function LoomkitThemeProvider({ children }: { children: ReactNode }) {
     <ThemeProvider theme={theme}>
       <CssBaseline />
       {children}
-      <SnackbarHost />
+      <LazySnackbarHost />
     </ThemeProvider>
   );
 }

@@ -1,9 +1,11 @@
 import VisibilityOffIcon from '@mui/icons-material/VisibilityOffOutlined';
 import VisibilityIcon from '@mui/icons-material/VisibilityOutlined';
+import FormControl from '@mui/material/FormControl';
 import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
-import TextField from '@mui/material/TextField';
-import type { KeyboardEvent } from 'react';
+import InputLabel from '@mui/material/InputLabel';
+import OutlinedInput from '@mui/material/OutlinedInput';
+import { type KeyboardEvent, useId } from 'react';
 
 import { type FormFieldController, useFormFieldValue } from '../../loomkit/form_field_controller';
 import { useLoomkitTheme } from '../../loomkit/theme';
@@ -46,6 +48,7 @@ export function AuthTextField({
   testId: string;
 }) {
   const theme = useLoomkitTheme();
+  const id = useId();
   const value = useFormFieldValue(controller) ?? '';
   const onKeyDown = nextFocus
     ? (e: KeyboardEvent) => {
@@ -71,18 +74,10 @@ export function AuthTextField({
       </IconButton>
     </InputAdornment>
   );
+  // The outlined field's own parts rather than TextField, which would bring the select menu and its popover along.
   return (
-    <TextField
+    <FormControl
       fullWidth
-      label={label}
-      value={value}
-      onChange={(e) => (controller.value = e.target.value)}
-      inputRef={focusNode}
-      autoFocus={autoFocus}
-      autoComplete={autoComplete}
-      name={name}
-      type={password && !password.visible ? 'password' : type}
-      onKeyDown={onKeyDown}
       sx={{
         mb: '16px',
         '& .MuiOutlinedInput-root': {
@@ -95,10 +90,22 @@ export function AuthTextField({
         '& .MuiInputLabel-root': { ...theme.labelMedium },
         '& input': { ...theme.bodyLarge, fontSize: 16 },
       }}
-      slotProps={{
-        htmlInput: { 'data-testid': testId, enterKeyHint: nextFocus ? 'next' : undefined },
-        input: { endAdornment: eye },
-      }}
-    />
+    >
+      <InputLabel htmlFor={id}>{label}</InputLabel>
+      <OutlinedInput
+        id={id}
+        label={label}
+        value={value}
+        onChange={(e) => (controller.value = e.target.value)}
+        inputRef={focusNode}
+        autoFocus={autoFocus}
+        autoComplete={autoComplete}
+        name={name}
+        type={password && !password.visible ? 'password' : type}
+        onKeyDown={onKeyDown}
+        endAdornment={eye}
+        inputProps={{ 'data-testid': testId, enterKeyHint: nextFocus ? 'next' : undefined }}
+      />
+    </FormControl>
   );
 }
