@@ -1,9 +1,11 @@
 import Search from '@mui/icons-material/Search';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
+import FormControl from '@mui/material/FormControl';
 import InputAdornment from '@mui/material/InputAdornment';
-import TextField from '@mui/material/TextField';
-import { type MouseEvent, useEffect, useRef, useState } from 'react';
+import InputLabel from '@mui/material/InputLabel';
+import OutlinedInput from '@mui/material/OutlinedInput';
+import { type MouseEvent, useEffect, useId, useRef, useState } from 'react';
 
 import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
 import type { ProductRecord } from '../../backend/schema';
@@ -77,6 +79,7 @@ function ProductsBody({
 }) {
   const appState = useLKAppState();
   const l10n = useLocalizations();
+  const searchId = useId();
   const [search, setSearch] = useState(model.textController.text);
   const debounce = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(() => () => {
@@ -144,19 +147,20 @@ function ProductsBody({
       />
       <Box onClick={bodyTapped} sx={{ display: 'flex', flexDirection: 'column', gap: '8px', px: '12px', pb: '12px' }}>
         <Box data-control>
-          <TextField
-            fullWidth
-            size="small"
-            label={l10n.getText('hkhl63t1') /* Search products... */}
-            defaultValue={model.textController.text}
-            onChange={(e) => typed(e.target.value)}
-            onFocus={focusChanged}
-            onBlur={focusChanged}
-            slotProps={{
-              htmlInput: { 'data-testid': 'products-search' },
-              input: { endAdornment: <InputAdornment position="end"><Search /></InputAdornment> },
-            }}
-          />
+          {/* The outlined field's own parts rather than TextField, which would bring the select menu along. */}
+          <FormControl fullWidth size="small">
+            <InputLabel htmlFor={searchId}>{l10n.getText('hkhl63t1') /* Search products... */}</InputLabel>
+            <OutlinedInput
+              id={searchId}
+              label={l10n.getText('hkhl63t1')}
+              defaultValue={model.textController.text}
+              onChange={(e) => typed(e.target.value)}
+              onFocus={focusChanged}
+              onBlur={focusChanged}
+              inputProps={{ 'data-testid': 'products-search' }}
+              endAdornment={<InputAdornment position="end"><Search /></InputAdornment>}
+            />
+          </FormControl>
         </Box>
         <Box data-control>
           <CategoryChips controller={model.choiceChipsValueController} onChanged={chipsChanged} />
