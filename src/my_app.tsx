@@ -1,12 +1,12 @@
 import { StrictMode, useEffect } from 'react';
 import { createRoot } from 'react-dom/client';
-import { RouterProvider } from 'react-router';
 
 import { authenticatedUserStream, jwtTokenStream, tarvioFirebaseUserStream } from './auth/firebase_auth/auth_util';
 import { DynamicLinksHandler } from './backend/dynamic_links/dynamic_links_handler';
 import { fcmTokenUserStream } from './backend/messaging/device_tokens';
 import { wrapWithPushNotificationsHandler } from './backend/push_notifications/push_notifications_handler';
 import { LKLocalizationsProvider } from './loomkit/internationalization/internationalization';
+import { RouterProvider } from './loomkit/nav/app_router';
 import { AppStateNotifier } from './loomkit/nav/app_state_notifier';
 import type { AppRouter } from './loomkit/nav/nav';
 import { setPageErrorReporter } from './loomkit/nav/page_error_boundary';

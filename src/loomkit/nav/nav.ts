@@ -1,11 +1,9 @@
-import type { createBrowserRouter } from 'react-router';
-
+import type { AppRouter } from './app_router';
 import { AppStateNotifier } from './app_state_notifier';
 import { keepExtra } from './history_extra';
 import { fillPath, type LKRoute } from './lk_route';
 
-/** AppRouter is the router of the app (a browser router, or a memory router in tests). */
-export type AppRouter = ReturnType<typeof createBrowserRouter>;
+export type { AppRouter } from './app_router';
 
 /** NavigationOptions are a named navigation's parameters: texts in the path and query, anything in the extra data. */
 export interface NavigationOptions {

@@ -1,7 +1,6 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { Component, type ErrorInfo, type ReactNode, useEffect } from 'react';
-import { useRouteError } from 'react-router';
 
 import { useLocalizations } from '../internationalization/internationalization';
 import { goNamed } from './nav';
@@ -64,8 +63,7 @@ export function PageErrorView({ onRetry }: { onRetry: () => void }) {
 }
 
 /** RootErrorView stands in for the whole app when the router itself fails; "Try again" loads the app anew. */
-export function RootErrorView() {
-  const error = useRouteError();
+export function RootErrorView({ error }: { error: unknown }) {
   useEffect(() => {
     console.error(error);
     reportError(error);

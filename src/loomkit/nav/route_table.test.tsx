@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { RouterProvider } from 'react-router';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { ProductRecord } from '../../backend/schema';
@@ -7,6 +6,7 @@ import { ProductRecord } from '../../backend/schema';
 import type * as PageModules from '../../pages/page_modules';
 import { doc, type DocumentSnapshot, type Platform, setPlatform } from '../../platform';
 import { LKLocalizationsProvider } from '../internationalization/internationalization';
+import { RouterProvider } from './app_router';
 import { AppStateNotifier, type NotifierUser } from './app_state_notifier';
 import { addressOfNamed, getCurrentLocation, goNamedAuth, pushNamed, safePop, withoutNulls } from './nav';
 import { createRouter, pageRoutes } from './route_table';

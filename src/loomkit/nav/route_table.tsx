@@ -1,14 +1,14 @@
 import { lazy, Suspense } from 'react';
-import { createBrowserRouter, createMemoryRouter } from 'react-router';
 
 import { BusinessRecord, ProductRecord, QuickSalesRecord } from '../../backend/schema';
 
 import { pageOf, type RouteName } from '../../pages/page_modules';
 import type * as P from '../../pages/page_props';
+import { AppRouter, RootErrorBoundary } from './app_router';
 import { AppStateNotifier } from './app_state_notifier';
 import type { LKParameters } from './lk_parameters';
 import { type LKRoute, routePath } from './lk_route';
-import { type AppRouter, attachRouter } from './nav';
+import { attachRouter } from './nav';
 import type { TabName } from './nav_bar_page';
 import { RootErrorView } from './page_error_boundary';
 import { AppScreens, type ErrorPages } from './page_stack';
@@ -234,8 +234,12 @@ export function rootRoute(notifier: AppStateNotifier): LKRoute {
 export function createRouter(notifier: AppStateNotifier = AppStateNotifier.instance, options: { initialEntries?: string[] } = {}): AppRouter {
   const routes = [rootRoute(notifier), ...pageRoutes];
   const errorPages: ErrorPages = { signedIn: () => <NavBarPage />, signedOut: () => page('Login') };
-  const tree = [{ path: '*', element: <AppScreens routes={routes} notifier={notifier} errorPages={errorPages} />, errorElement: <RootErrorView /> }];
-  const router = options.initialEntries ? createMemoryRouter(tree, { initialEntries: options.initialEntries }) : createBrowserRouter(tree);
+  const tree = (
+    <RootErrorBoundary fallback={(error) => <RootErrorView error={error} />}>
+      <AppScreens routes={routes} notifier={notifier} errorPages={errorPages} />
+    </RootErrorBoundary>
+  );
+  const router = options.initialEntries ? AppRouter.memory(tree, options.initialEntries) : AppRouter.browser(tree);
   attachRouter(router, routes);
   return router;
 }

@@ -1,11 +1,11 @@
 // Test kit of the sign-in and create-account pages: the app's router over the in-memory services.
 import { render } from '@testing-library/react';
-import { RouterProvider } from 'react-router';
 import type { Subscription } from 'rxjs';
 
 import { tarvioFirebaseUserStream } from '../../auth/firebase_auth/auth_util';
 import { installFakePlatform } from '../../auth/testing/fake_platform';
 import { LKLocalizationsProvider } from '../../loomkit/internationalization/internationalization';
+import { RouterProvider } from '../../loomkit/nav/app_router';
 import { AppStateNotifier } from '../../loomkit/nav/app_state_notifier';
 import { createRouter } from '../../loomkit/nav/route_table';
 import { LoomkitThemeProvider } from '../../loomkit/theme';
