@@ -22,7 +22,6 @@ const kKeysAwaitingText: Record<number, string[]> = {
   30: ['3mlbxiku', 'o8e7oah6', 'll3cmd0k', 'm12vjb4o'],
   32: ['i19h07kx', '92j688n7', '04afvxu1', 'kg1tpn8a', 'xsh6vveh', 'c47uncua', 'rkffs7kf'],
   41: ['4udmjwqo', '9vrtovwp'],
-  47: ['ufyuevgj', '8i0d86ps', '2txzjbyf', 'ykjs42b8', '8ne5s6j6', 'wac62axh', 'gv3chdgr'],
   60: ['id83r4m5', 'lcvdpx1r', 'uplayh5i'],
   73: ['z8zs2ztm', 'ojox1v5s', '3kx8nhhx'],
   75: [
