@@ -80,8 +80,8 @@ describe('kPageKeys', () => {
   const pageMaps = translationPageMaps();
   const readKeys = kPageKeys.flatMap(({ keys }) => keys);
 
-  it("names 686 distinct keys, each in its own page map and in that map's order", () => {
-    expect(new Set(readKeys).size).toBe(686);
+  it("names 703 distinct keys, each in its own page map and in that map's order", () => {
+    expect(new Set(readKeys).size).toBe(703);
     const order = kPageKeys.map(({ pageMap }) => pageMap);
     expect(order).toEqual([...order].sort((a, b) => a - b));
     for (const { pageMap, keys } of kPageKeys) {

@@ -70,6 +70,7 @@ const ROUTES: ReadonlyArray<[RouteName, RouteSettings]> = [
       servicePrice: str(p, 'servicePrice'),
       serviceDescription: str(p, 'serviceDescription'),
       serviceCompanyId: str(p, 'serviceCompanyId'),
+      servicedocref: ref(p, 'servicedocref', 'Service_Package'),
       service: str(p, 'service'),
       serviceCompanyImg: str(p, 'serviceCompanyImg'),
       serviceCata: str(p, 'serviceCata'),
@@ -117,6 +118,7 @@ const ROUTES: ReadonlyArray<[RouteName, RouteSettings]> = [
   ['New_Partner_List', { builder: (p) => page<P.NewPartnerListProps>('New_Partner_List', newPartnerList(p)) }],
   ['ChapaPaymentView', { builder: (p) => page<P.PaymentViewProps>('ChapaPaymentView', { url: str(p, 'url') }) }],
   ['Service_Pay_Order', {
+    signInRequired: true,
     builder: (p) => page<P.ServicePayOrderProps>('Service_Pay_Order', {
       productName: str(p, 'productName'),
       productDiscount: str(p, 'productDiscount'),
@@ -128,6 +130,7 @@ const ROUTES: ReadonlyArray<[RouteName, RouteSettings]> = [
       serviceOwnerId: str(p, 'serviceOwnerId'),
       serviceImg: str(p, 'serviceImg'),
       prodDescription: str(p, 'prodDescription'),
+      servicedocref: ref(p, 'servicedocref', 'Service_Package'),
     }),
   }],
   ['AddNewMarkter_List', { signInRequired: true }],
