@@ -118,7 +118,6 @@ const ROUTES: ReadonlyArray<[RouteName, RouteSettings]> = [
   ['New_Partner_List', { builder: (p) => page<P.NewPartnerListProps>('New_Partner_List', newPartnerList(p)) }],
   ['ChapaPaymentView', { builder: (p) => page<P.PaymentViewProps>('ChapaPaymentView', { url: str(p, 'url') }) }],
   ['Service_Pay_Order', {
-    signInRequired: true,
     builder: (p) => page<P.ServicePayOrderProps>('Service_Pay_Order', {
       productName: str(p, 'productName'),
       productDiscount: str(p, 'productDiscount'),

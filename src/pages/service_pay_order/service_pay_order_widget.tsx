@@ -4,6 +4,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import { of } from 'rxjs';
 
+import { currentUserUid } from '../../auth/firebase_auth/auth_util';
 import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
 import { ServicePackageRecord } from '../../backend/schema';
 import { useLocalizations } from '../../loomkit/internationalization/internationalization';
@@ -22,6 +23,7 @@ import { orderPartnership } from './order_partnership';
 import { serviceOrderAmounts } from './service_order_amounts';
 import { ServicePayOrderModel } from './service_pay_order_model';
 import { payForService } from './service_payment';
+import { signInFirst } from './sign_in_first';
 
 /**
  * ServicePayOrderWidget is the checkout of one service package: it reads the package and the picked marketer's
@@ -48,6 +50,11 @@ export function ServicePayOrderWidget(props: ServicePayOrderProps) {
     logFirebaseEvent('SERVICE_PAY_ORDER_PROCEED_TO_CHECKOUT_BT');
     logFirebaseEvent('Button_custom_action');
     if (!pkg || partnership === undefined) return;
+    // An order names its buyer; signed out, the buyer signs in first.
+    if (currentUserUid() === '') {
+      signInFirst();
+      return;
+    }
     const { response } = await payForService(
       { pkg, partnership, tradeStatus: 'Direct', firstName: 'Unknow' },
       { gatewayFailed: l10n.getText('ll8u7mhf') /* API NOT WORKING */, invalidPrice: l10n.getText('g1crrvgx') },

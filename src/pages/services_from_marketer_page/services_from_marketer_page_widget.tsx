@@ -24,6 +24,7 @@ import { kDefaultAvatar } from '../product_detail/fixed_pictures';
 import { orderPartnership } from '../service_pay_order/order_partnership';
 import { serviceOrderAmounts } from '../service_pay_order/service_order_amounts';
 import { payForService } from '../service_pay_order/service_payment';
+import { signInFirst } from '../service_pay_order/sign_in_first';
 import { ServicesFromMarketerPageModel } from './services_from_marketer_page_model';
 
 /**
@@ -59,7 +60,7 @@ export function ServicesFromMarketerPageWidget({ docref, marketerId }: ServicesF
     logFirebaseEvent('Button_custom_action');
     if (partnership === undefined) return;
     if (currentUserUid() === '') {
-      pushNamed('Login');
+      signInFirst();
       return;
     }
     const { response } = await payForService(
