@@ -72,6 +72,14 @@ test.describe('on a phone set to Amharic', () => {
     await page.getByRole('button', { name: 'ጤናና የአካል ብቃት', exact: true }).click();
     await expect(cardNames(page)).toHaveText(['Personal training, 8 sessions']);
     await expect(page.getByTestId('service-card-category')).toHaveText('ጤናና የአካል ብቃት');
+
+    await cards(page).click();
+    await expect(page.getByRole('heading', { name: 'የአገልግሎት ዝርዝር' })).toBeVisible();
+    await expect(page.getByTestId('service-detail-category')).toHaveText('ጤናና የአካል ብቃት');
+    await page.getByRole('button', { name: 'አሁን እዘዝ' }).click();
+    await expect(page.getByRole('heading', { name: 'የክፍያ ገጽ' })).toBeVisible();
+    await expect(page.getByTestId('service-order-total')).toHaveText('3600');
+    await expect(page.getByRole('button', { name: 'ወደ ክፍያ ይቀጥሉ' })).toBeVisible();
   });
 });
 

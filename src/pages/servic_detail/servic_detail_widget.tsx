@@ -26,6 +26,7 @@ import type { ServicDetailProps } from '../page_props';
 import { kDefaultAvatar } from '../product_detail/fixed_pictures';
 import { type MarketerPick, pickFromContext, pickInForce } from '../product_detail/marketer_pick';
 import { serviceOrderAmounts } from '../service_pay_order/service_order_amounts';
+import { serviceCategoryLabel } from '../services/service_categories';
 import { orderParameters } from './order_parameters';
 import { PartnerStrip } from './partner_strip';
 import { ServicDetailModel } from './servic_detail_model';
@@ -72,6 +73,8 @@ export function ServicDetailWidget(props: ServicDetailProps) {
   }, []);
 
   const view = serviceView(props, ref ? pkg : null);
+  const category = serviceCategoryLabel(view.category, (key) => l10n.getText(key));
+  const title = serviceCategoryLabel(view.title, (key) => l10n.getText(key));
   const pick = pickInForce(appState, model.pagePick, view.companyId);
 
   const openPicker = () => {
@@ -120,9 +123,9 @@ export function ServicDetailWidget(props: ServicDetailProps) {
         <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
           <img src={view.logo} alt="" style={{ width: 44, height: 44, borderRadius: 8, objectFit: 'cover' }} />
           <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
-            <span style={{ ...theme.titleSmall, fontWeight: 700 }}>{view.title}</span>
+            <span style={{ ...theme.titleSmall, fontWeight: 700 }}>{title}</span>
             <span style={{ ...theme.labelMedium, color: theme.secondaryText }}>
-              {l10n.getText('pi66ks0h') /* Created at */} {view.title === '' ? l10n.getText('imr2ao3b') /* Unknown */ : view.title}
+              {l10n.getText('pi66ks0h') /* Created at */} {title === '' ? l10n.getText('imr2ao3b') /* Unknown */ : title}
             </span>
           </Box>
           <LKButtonWidget
@@ -151,7 +154,7 @@ export function ServicDetailWidget(props: ServicDetailProps) {
         </Box>
         <Box sx={{ display: 'flex', overflowX: 'auto' }}>
           <Box data-testid="service-detail-category" sx={{ ...theme.labelMedium, bgcolor: theme.alternate, borderRadius: '8px', px: '10px', py: '4px' }}>
-            {view.category === '' ? l10n.getText('gf50b61w') /* Unkown */ : view.category}
+            {category === '' ? l10n.getText('gf50b61w') /* Unkown */ : category}
           </Box>
         </Box>
         {pick === null ? (

@@ -5,14 +5,13 @@ import { useLocalizations } from '../../loomkit/internationalization/internation
 import { useLoomkitTheme } from '../../loomkit/theme';
 
 import { kServiceLogoPlaceholder } from './fixed_pictures';
-import { serviceCategoryLabelKey } from './service_categories';
+import { serviceCategoryLabel } from './service_categories';
 
 /** ServiceCard is one package of the Services tab: logo, name, category, price as stored and creation date. */
 export function ServiceCard({ pkg, onTap }: { pkg: ServicePackageRecord; onTap: () => void }) {
   const theme = useLoomkitTheme();
   const l10n = useLocalizations();
-  const labelKey = serviceCategoryLabelKey(pkg.serviceCata);
-  const category = labelKey === null ? pkg.serviceCata : l10n.getText(labelKey);
+  const category = serviceCategoryLabel(pkg.serviceCata, (key) => l10n.getText(key));
   return (
     <Box
       data-testid="service-card"

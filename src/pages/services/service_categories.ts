@@ -29,3 +29,9 @@ export const kServiceCategories: readonly ServiceCategory[] = [
 export function serviceCategoryLabelKey(value: string): string | null {
   return kServiceCategories.find((c) => c.value === value)?.labelKey ?? null;
 }
+
+/** serviceCategoryLabel is how a stored category reads in the language in use: its chip's label, or the stored text for any other value. */
+export function serviceCategoryLabel(value: string, getText: (key: string) => string): string {
+  const key = serviceCategoryLabelKey(value);
+  return key === null ? value : getText(key);
+}
