@@ -138,6 +138,19 @@ test('a buyer picks the accepted marketer, sees the discounted price, orders and
   });
   // Seller, marketer and platform add up to the charge, exactly.
   expect(exactSum(order.fCPP, order.rPMACMC, order.cP_V)).toBe(exactSum('2250'));
+  const [transaction] = await documents(cloud, 'Transaction');
+  expect(transaction).toMatchObject({
+    transactionId: ref,
+    amount: 2250,
+    status: 'Initiated',
+    type: 'Service',
+    paidBy: 'Chapa',
+    buyerID: LIYA.uid,
+    sellerID: CAST.hana.uid,
+    productID: 'pkgDeepClean',
+    storeID: 'svcAddisClean',
+    marketerID: MERON.uid,
+  });
 
   await checkoutFrame(page).getByRole('button', { name: 'Pay' }).click();
   await expect(page.getByTestId('confimedpayment-price')).toHaveText('2,250');
@@ -156,6 +169,7 @@ test.fixme('a discounted service order reads "Paid" after the callback and count
   await expect.poll(async () => (await documents(cloud, 'Service_Payment'))[0].paymentStatus).toBe('Paid');
   const meronsPaid = (await documents(cloud, 'Service_Payment')).filter((o) => o.marketer_ID === MERON.uid && o.paymentStatus === 'Paid');
   expect(meronsPaid).toHaveLength(1);
+  expect((await documents(cloud, 'Transaction'))[0].status).toBe('Paid');
 });
 
 test('the close icon drops the marketer: the order charges the full price and credits nobody', async ({ page, cloud }) => {
@@ -178,6 +192,7 @@ test('the close icon drops the marketer: the order charges the full price and cr
   expect(order).toMatchObject({ refNumber: body.tx_ref, marketer_ID: '', bD: '999', tPAD: '999.0', mPFP: '0.0', service_Id: 'pkgCarWash' });
   await checkoutFrame(page).getByRole('button', { name: 'Pay' }).click();
   await expect.poll(async () => (await documents(cloud, 'Service_Payment'))[0].paymentStatus).toBe('Paid');
+  expect((await documents(cloud, 'Transaction'))[0]).toMatchObject({ transactionId: body.tx_ref, amount: 999, status: 'Paid' });
 });
 
 test('ordered through Meron\'s page, the package carries her partnership\'s commission and discount', async ({ page, cloud }) => {
@@ -240,6 +255,7 @@ test.describe('with the gateway refusing', () => {
       await initialisedBy(page, 'Order Now');
       await expect(page.getByText('Internet connection is slow try again.')).toBeVisible();
       expect(await documents(cloud, 'Service_Payment')).toEqual([]);
+      expect(await documents(cloud, 'Transaction')).toEqual([]);
     });
   }
 });

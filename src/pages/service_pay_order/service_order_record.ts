@@ -1,3 +1,5 @@
+import { createTransactionRecordData } from '../../backend/schema/transaction_record';
+
 import { addPaymentRecord } from '../../custom_code/actions/add_payment_record';
 import { servicePaymentMap } from '../../custom_code/actions/split/service_payment_map';
 import type { ServiceOrderAmounts } from './service_order_amounts';
@@ -39,4 +41,25 @@ export function recordServiceOrder(amounts: ServiceOrderAmounts, parties: Servic
     now,
   );
   return addPaymentRecord('Service_Payment', { ...order, paymentStatus: 'Pending', refNumber: reference }, 'Payment is Successfully Finished');
+}
+
+/**
+ * recordServiceTransaction writes the payment's "Transaction" under the same reference: "Initiated", by the
+ * gateway, of type "Service", for the charged amount; the server settles the order and it together.
+ */
+export function recordServiceTransaction(amounts: ServiceOrderAmounts, parties: ServiceOrderParties, reference: string, buyerName: string, now = new Date()) {
+  return createTransactionRecordData({
+    name: buyerName,
+    amount: amounts.chargeAmount,
+    createdAt: now,
+    transactionId: reference,
+    type: 'Service',
+    sellerID: parties.serviceOwnerId,
+    buyerID: parties.buyerId,
+    productID: parties.packageId,
+    storeID: parties.companyId,
+    marketerID: parties.marketerId,
+    paidBy: 'Chapa',
+    quantity: 1,
+  });
 }

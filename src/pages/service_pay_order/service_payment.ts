@@ -1,14 +1,15 @@
-import { currentUserEmail, currentUserUid } from '../../auth/firebase_auth/auth_util';
+import { currentUserDisplayName, currentUserEmail, currentUserUid } from '../../auth/firebase_auth/auth_util';
 import { ChapaPaymentGatewayCall } from '../../backend/api_requests/api_calls';
 import type { ApiCallResponse } from '../../backend/api_requests/api_manager';
 import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
 import type { ServiceMarketersRecord, ServicePackageRecord } from '../../backend/schema';
 import { getRemoteConfigString } from '../../loomkit/remote_config/firebase_remote_config_util';
 
+import { collection, platform } from '../../platform';
 import { paymentReturnAddress } from '../confimedpayment/return_address';
 import { newPaymentReference, paymentStatusAddress } from '../product_checkoutpage/checkout_actions';
 import { serviceOrderAmounts } from './service_order_amounts';
-import { recordServiceOrder } from './service_order_record';
+import { recordServiceOrder, recordServiceTransaction, type ServiceOrderParties } from './service_order_record';
 
 const env = import.meta.env as Record<string, string | undefined>;
 
@@ -41,8 +42,8 @@ export type ServicePaymentOutcome = 'opened' | 'invalid-price' | 'signed-out' | 
 
 /**
  * payForService charges the package's stored price less the partnership's discount: it asks the gateway first
- * under a fresh reference, and only when the gateway gave a checkout address records the order under that
- * reference and opens the payment view. Every other ending shows a message and writes nothing.
+ * under a fresh reference, and only when the gateway gave a checkout address records the order and its
+ * transaction under that reference and opens the payment view. Every other ending shows a message and writes nothing.
  */
 export async function payForService(
   request: ServicePaymentRequest,
@@ -80,22 +81,27 @@ export async function payForService(
   }
 
   logFirebaseEvent('Button_custom_action');
-  const recorded = await recordServiceOrder(
-    amounts,
-    {
-      buyerId,
-      marketerId: partnership?.marketerID ?? '',
-      marketerImg: partnership?.marketerImg ?? '',
-      packageId: pkg.reference.id,
-      packageName: pkg.serviceName,
-      serviceOwnerId: pkg.serviceOwnerId,
-      companyId: pkg.serviceCompanyID,
-      tradeStatus: request.tradeStatus,
-    },
-    reference,
-  );
+  const parties: ServiceOrderParties = {
+    buyerId,
+    marketerId: partnership?.marketerID ?? '',
+    marketerImg: partnership?.marketerImg ?? '',
+    packageId: pkg.reference.id,
+    packageName: pkg.serviceName,
+    serviceOwnerId: pkg.serviceOwnerId,
+    companyId: pkg.serviceCompanyID,
+    tradeStatus: request.tradeStatus,
+  };
+  const recorded = await recordServiceOrder(amounts, parties, reference);
   // Without its order the payment would be taken for nothing the company sees.
   if (recorded.startsWith('Error adding document')) {
+    effects.showMessage(messages.gatewayFailed);
+    return { outcome: 'not-recorded', response };
+  }
+  logFirebaseEvent('Button_backend_call');
+  try {
+    await platform().db.addDoc(collection('Transaction'), recordServiceTransaction(amounts, parties, reference, currentUserDisplayName()));
+  } catch (error) {
+    console.log('Error adding the transaction: ', error);
     effects.showMessage(messages.gatewayFailed);
     return { outcome: 'not-recorded', response };
   }
