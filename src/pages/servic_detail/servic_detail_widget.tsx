@@ -123,7 +123,7 @@ export function ServicDetailWidget(props: ServicDetailProps) {
         <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
           <img src={view.logo} alt="" style={{ width: 44, height: 44, borderRadius: 8, objectFit: 'cover' }} />
           <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
-            <span style={{ ...theme.titleSmall, fontWeight: 700 }}>{title}</span>
+            <span style={{ ...theme.titleSmall, color: theme.primaryText, fontWeight: 700 }}>{title}</span>
             <span style={{ ...theme.labelMedium, color: theme.secondaryText }}>
               {l10n.getText('pi66ks0h') /* Created at */} {title === '' ? l10n.getText('imr2ao3b') /* Unknown */ : title}
             </span>
@@ -175,7 +175,7 @@ export function ServicDetailWidget(props: ServicDetailProps) {
             </IconButton>
           </Box>
         )}
-        <span style={theme.titleMedium}>{l10n.getText('3ku1s8c8') /* Description */}</span>
+        <span style={{ ...theme.titleMedium, color: theme.primaryText }}>{l10n.getText('3ku1s8c8') /* Description */}</span>
         <span data-testid="service-detail-description" style={{ ...theme.bodyMedium, color: theme.secondaryText, whiteSpace: 'pre-wrap' }}>
           {view.description === '' ? l10n.getText('suf4l42k') /* No Description  */ : view.description}
         </span>
@@ -186,6 +186,7 @@ export function ServicDetailWidget(props: ServicDetailProps) {
           onPressed={orderNow}
           options={{
             height: 48,
+            width: Infinity,
             padding: {},
             iconInset: {},
             color: theme.primary,

@@ -101,6 +101,7 @@ export function ServicePayOrderWidget(props: ServicePayOrderProps) {
               onPressed={ready ? proceed : undefined}
               options={{
                 height: 48,
+                width: Infinity,
                 padding: {},
                 iconInset: {},
                 color: theme.customColor2,

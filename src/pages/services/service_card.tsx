@@ -27,7 +27,7 @@ export function ServiceCard({ pkg, onTap }: { pkg: ServicePackageRecord; onTap: 
         style={{ width: 48, height: 48, objectFit: 'cover', borderRadius: 4, flexShrink: 0 }}
       />
       <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
-        <span data-testid="service-card-name" style={{ ...theme.titleMedium, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+        <span data-testid="service-card-name" style={{ ...theme.titleMedium, color: theme.primaryText, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
           {pkg.serviceName}
         </span>
         <span style={{ ...theme.labelMedium, color: theme.secondaryText }}>{l10n.getText('tzqe3uye') /* Services */}</span>

@@ -115,7 +115,7 @@ function PackageBody({
         <span data-testid="service-from-marketer-name" style={{ ...theme.headlineSmall, fontSize: 25, fontWeight: 700 }}>{pkg.serviceName}</span>
         <Box sx={{ display: 'flex', alignItems: 'baseline', gap: '6px' }}>
           <span data-testid="service-from-marketer-price" style={{ ...theme.headlineSmall, fontSize: 24 }}>{amounts?.amountText ?? pkg.servicePrice}</span>
-          <span style={theme.titleMedium}>{l10n.getText('at8f0elw') /* ETB */}</span>
+          <span style={{ ...theme.titleMedium, color: theme.primaryText }}>{l10n.getText('at8f0elw') /* ETB */}</span>
         </Box>
         {discounted && (
           <span data-testid="service-from-marketer-discount" style={{ ...theme.bodyMedium, color: theme.secondaryText }}>
@@ -139,6 +139,7 @@ function PackageBody({
           onPressed={partnership === undefined ? undefined : onOrder}
           options={{
             height: 48,
+            width: Infinity,
             padding: {},
             iconInset: {},
             color: theme.primary,
