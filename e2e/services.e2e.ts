@@ -235,6 +235,19 @@ test('a marketer without an accepted partnership is told so, and the order goes 
   expect(order).toMatchObject({ refNumber: body.tx_ref, marketer_ID: '', marketer_Commission_Percent: '0', tPAD: '2500.0' });
 });
 
+test('a marketer buying through her own page gets neither her discount nor a commission', async ({ page, cloud }) => {
+  await signedIn(page.context(), cloud, MERON.email);
+  await page.goto(`/servicesFromMarketerPage?docref=pkgDeepClean&marketerId=${MERON.uid}&companyId=svcAddisClean&marketerImg=x`);
+  await expect(page.getByTestId('service-from-marketer-marketer')).toHaveText(MERON.displayName);
+  await expect(page.getByTestId('service-from-marketer-price')).toHaveText('2500');
+  await expect(page.getByTestId('service-from-marketer-no-partner')).toHaveCount(0);
+  const body = await initialisedBy(page, 'Order Now');
+  expect(body.amount).toBe('2500');
+  await expect(page.getByTestId('page-ChapaPaymentViewWidget')).toBeVisible();
+  const [order] = await documents(cloud, 'Service_Payment');
+  expect(order).toMatchObject({ buyer_Id: MERON.uid, marketer_ID: '', tPAD: '2500.0' });
+});
+
 test.describe('with the gateway refusing', () => {
   for (const [name, answer] of [
     ['answering 400', { status: 400, body: { status: 'failed', message: 'Transaction reference has been used before', data: null } }],

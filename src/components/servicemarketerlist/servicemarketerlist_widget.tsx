@@ -4,6 +4,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
 
+import { currentUserUid } from '../../auth/firebase_auth/auth_util';
 import { queryServiceMarketersRecord } from '../../backend/backend';
 import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
 import type { ServiceMarketersRecord } from '../../backend/schema';
@@ -25,7 +26,8 @@ const rowAnimation = new AnimationInfo('onPageLoad', () => [
 ]);
 
 /**
- * ServicemarketerlistWidget is the service marketer picker: the company's accepted partnerships, one row each.
+ * ServicemarketerlistWidget is the service marketer picker: the company's accepted partnerships, one row each
+ * (not the buyer's own: nobody earns a commission on their own purchase).
  * A tap on a row makes that marketer the purchase's marketer and closes with the partnership; the close icon
  * closes with none.
  */
@@ -69,7 +71,7 @@ export function ServicemarketerlistWidget({
         </Box>
       ) : (
         <Box data-testid="service-marketer-list" sx={{ maxHeight: '60vh', overflowY: 'auto' }}>
-          {partnerships.map((p) => (
+          {partnerships.filter((p) => p.marketerID !== currentUserUid()).map((p) => (
             <MarketerRow key={p.reference.path} partnership={p} onTap={() => choose(p)} />
           ))}
         </Box>

@@ -10,9 +10,14 @@ export const noMarketer = (marketerId: string | null | undefined) => !marketerId
 
 /**
  * orderPartnership streams the partnership an order credits: the named marketer's accepted partnership with the
- * package's company, or null (no marketer, or none accepted: the order then credits nobody and gives no discount).
+ * package's company, or null (no marketer, the buyer naming themselves, or none accepted: the order then
+ * credits nobody and gives no discount).
  */
-export function orderPartnership(pkg: ServicePackageRecord, marketerId: string | null | undefined): Observable<ServiceMarketersRecord | null> {
-  if (noMarketer(marketerId)) return of(null);
+export function orderPartnership(
+  pkg: ServicePackageRecord,
+  marketerId: string | null | undefined,
+  buyerId: string,
+): Observable<ServiceMarketersRecord | null> {
+  if (noMarketer(marketerId) || marketerId === buyerId) return of(null);
   return acceptedPartnership(pkg.serviceCompanyID, marketerId).pipe(map((found) => found[0] ?? null));
 }

@@ -37,7 +37,11 @@ export function ServicePayOrderWidget(props: ServicePayOrderProps) {
   useScreenView('Service_Pay_Order');
   const ref = props.servicedocref;
   const pkg = useLiveValue(() => (ref ? ServicePackageRecord.getDocument(ref) : of(null)), [ref?.path]);
-  const partnership = useLiveValue(() => (pkg ? orderPartnership(pkg, props.marketerID) : of(null)), [pkg?.servicePrice, pkg?.serviceCompanyID, props.marketerID]);
+  const buyerId = currentUserUid();
+  const partnership = useLiveValue(
+    () => (pkg ? orderPartnership(pkg, props.marketerID, buyerId) : of(null)),
+    [pkg?.servicePrice, pkg?.serviceCompanyID, props.marketerID, buyerId],
+  );
   const amounts = pkg ? serviceOrderAmounts(pkg.servicePrice, partnership?.discount, partnership?.commissionAmount) : null;
   const ready = pkg != null && partnership !== undefined;
 

@@ -38,7 +38,8 @@ export function ServicesFromMarketerPageWidget({ docref, marketerId }: ServicesF
   const setState = useSafeSetState();
   useScreenView('ServicesFromMarketerPage');
   const pkg = useLiveValue(() => (docref ? ServicePackageRecord.getDocument(docref) : of(null)), [docref?.path]);
-  const partnership = useLiveValue(() => (pkg ? orderPartnership(pkg, marketerId) : of(null)), [pkg?.serviceCompanyID, marketerId]);
+  const buyerId = currentUserUid();
+  const partnership = useLiveValue(() => (pkg ? orderPartnership(pkg, marketerId, buyerId) : of(null)), [pkg?.serviceCompanyID, marketerId, buyerId]);
   const l10n = useLocalizations();
 
   if (pkg === undefined && docref) {
@@ -74,18 +75,21 @@ export function ServicesFromMarketerPageWidget({ docref, marketerId }: ServicesF
     model.paymentResponse = response;
     setState();
   };
-  return <PackageBody pkg={pkg} marketerId={marketerId ?? ''} partnership={partnership} onOrder={order} />;
+  return <PackageBody pkg={pkg} marketerId={marketerId ?? ''} partnership={partnership} ownPage={marketerId === buyerId} onOrder={order} />;
 }
 
 function PackageBody({
   pkg,
   marketerId,
   partnership,
+  ownPage,
   onOrder,
 }: {
   pkg: ServicePackageRecord;
   marketerId: string;
   partnership: ServiceMarketersRecord | null | undefined;
+  /** The buyer is the marketer: nobody is credited, and there is nothing to tell. */
+  ownPage: boolean;
   onOrder: () => Promise<void>;
 }) {
   const theme = useLoomkitTheme();
@@ -124,7 +128,7 @@ function PackageBody({
           </span>
         )}
         <MarketerCard marketerId={marketerId} />
-        {partnership === null && (
+        {partnership === null && !ownPage && (
           <Box data-testid="service-from-marketer-no-partner" sx={{ ...theme.bodyMedium, bgcolor: '#FFF4E5', borderRadius: '8px', p: '12px' }}>
             {l10n.getText('39m3snfg') /* This marketer is not a partner of this company... */}
           </Box>
