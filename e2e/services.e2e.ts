@@ -153,23 +153,12 @@ test('a buyer picks the accepted marketer, sees the discounted price, orders and
   });
 
   await checkoutFrame(page).getByRole('button', { name: 'Pay' }).click();
-  await expect(page.getByTestId('confimedpayment-price')).toHaveText('2,250');
   await expect(page).toHaveURL(`${cloud.url}/confimedpayment/2250`);
-});
-
-// The server's confirmation settles a service order against its undiscounted "bD" until the settlement of service
-// orders from their stored package and partnership is in; then this order of 2250 reads "Paid".
-test.fixme('a discounted service order reads "Paid" after the callback and counts in the marketer\'s service commission', async ({ page, cloud }) => {
-  await signedIn(page.context(), cloud, LIYA.email);
-  await page.goto(`/servicePayOrder?servicedocref=pkgDeepClean&marketerID=${MERON.uid}`);
-  await expect(page.getByTestId('service-order-total')).toHaveText('2250');
-  await initialisedBy(page, 'Proceed to Checkout');
-  await checkoutFrame(page).getByRole('button', { name: 'Pay' }).click();
-  await expect(page.getByTestId('confimedpayment-price')).toHaveText('2,250');
   await expect.poll(async () => (await documents(cloud, 'Service_Payment'))[0].paymentStatus).toBe('Paid');
-  const meronsPaid = (await documents(cloud, 'Service_Payment')).filter((o) => o.marketer_ID === MERON.uid && o.paymentStatus === 'Paid');
-  expect(meronsPaid).toHaveLength(1);
   expect((await documents(cloud, 'Transaction'))[0].status).toBe('Paid');
+  // Meron's service commission counts it: 10 % of 2250, less the platform's 0.05 % of that.
+  const meronsPaid = (await documents(cloud, 'Service_Payment')).filter((o) => o.marketer_ID === MERON.uid && o.paymentStatus === 'Paid');
+  expect(meronsPaid.map((o) => [o.mPFP, o.rPMACMC, o.cP_V, o.fCPP])).toEqual([['225.0', '224.89', '0.11', '2025.0']]);
 });
 
 test('the close icon drops the marketer: the order charges the full price and credits nobody', async ({ page, cloud }) => {

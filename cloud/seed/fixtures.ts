@@ -1,4 +1,5 @@
 import { CAST, type CastMember, PERSON_COLORS } from './cast.ts';
+import { storeWithDiscounts } from './fixtures_money.ts';
 import { servicesMarket } from './fixtures_services.ts';
 import { dateText, decimalText, mergePlans, pictureAddress, type SeedDocument, type SeedPlan, timestamp,wholeText } from './seed_plan.ts';
 
@@ -435,6 +436,7 @@ export const FIXTURES = {
   challenge,
   demo,
   catalogue,
+  storeWithDiscounts,
   servicesMarket,
 } satisfies Record<string, (at: number) => SeedPlan>;
 

@@ -32,13 +32,15 @@ describe('what a service order charges', () => {
     expect(serviceOrderAmounts(price, discount, commission)).toBeNull();
   });
 
-  // The server compares santim: the order's "tPAD" must round to what the page charged and the gateway asked for.
+  // Worked by hand in santim, half-up: the commission on the charge, the platform's 0.05 % of the commission, the
+  // seller the rest. The order records what the page charged, and its three shares add up to it.
   it.each([
-    ['2500.0', '10', '10'],
-    ['999', '10', '10'],
-    ['1850.5', '10', '10'],
-    ['999.99', '7.5', '5'],
-  ])('records %s less %s %% as the charged amount', (price, discount, commission) => {
+    // price, discount, commission → tPAD, mPFP, cP_V, rPMACMC, fCPP
+    ['2500.0', '10', '10', ['2250.0', '225.0', '0.11', '224.89', '2025.0']],
+    ['999', '10', '10', ['899.1', '89.91', '0.04', '89.87', '809.19']],
+    ['1850.5', '10', '10', ['1665.45', '166.55', '0.08', '166.47', '1498.9']],
+    ['999.99', '7.5', '5', ['924.99', '46.25', '0.02', '46.23', '878.74']],
+  ])('records %s less %s %% with %s %% commission as the page charged it', (price, discount, commission, expected) => {
     const a = serviceOrderAmounts(price, discount, commission)!;
     const order = servicePaymentMap(
       {
@@ -47,7 +49,8 @@ describe('what a service order charges', () => {
       },
       new Date(2026, 11, 26),
     );
-    expect(Math.round(Number(order.tPAD) * 100)).toBe(Math.round(a.chargeAmount * 100));
+    expect([order.tPAD, order.mPFP, order.cP_V, order.rPMACMC, order.fCPP]).toEqual(expected);
+    expect(order.tPAD).toBe(`${a.amountText}${a.amountText.includes('.') ? '' : '.0'}`);
     expect(order.bD).toBe(price);
   });
 });

@@ -1,7 +1,6 @@
 import { createTransactionRecordData } from '../../backend/schema/transaction_record';
 
-import { addPaymentRecord } from '../../custom_code/actions/add_payment_record';
-import { servicePaymentMap } from '../../custom_code/actions/split/service_payment_map';
+import { servicePaymentDone } from '../../custom_code/actions/service_payment_done';
 import type { ServiceOrderAmounts } from './service_order_amounts';
 
 /** ServiceOrderParties are who and what a service order is between, all from stored records. */
@@ -19,28 +18,29 @@ export interface ServiceOrderParties {
 }
 
 /**
- * recordServiceOrder writes the order's "Service_Payment" with the split `servicePaymentDone` stores, under the
- * payment's reference ("refNumber") and "Pending" until the server confirms the payment; the answer is
- * `servicePaymentDone`'s ("Error adding document: …" when the write fails).
+ * recordServiceOrder records the order through `servicePaymentDone`, under the payment's reference and
+ * "Pending" until the server confirms the payment; the answer is its own ("Error adding document: …" when the
+ * write fails or the amounts are refused).
  */
-export function recordServiceOrder(amounts: ServiceOrderAmounts, parties: ServiceOrderParties, reference: string, now = new Date()): Promise<string> {
-  const order = servicePaymentMap(
-    {
-      price: amounts.price,
-      commissionPercent: amounts.commissionPercent,
-      discountPercent: amounts.discountPercent,
-      buyerId: parties.buyerId,
-      marketerId: parties.marketerId,
-      marketerImg: parties.marketerImg,
-      packageName: parties.packageName,
-      tradeStatus: parties.tradeStatus,
-      serviceOwnerId: parties.serviceOwnerId,
-      serviceId: parties.packageId,
-      serviceCompany: parties.companyId,
-    },
-    now,
-  );
-  return addPaymentRecord('Service_Payment', { ...order, paymentStatus: 'Pending', refNumber: reference }, 'Payment is Successfully Finished');
+export async function recordServiceOrder(amounts: ServiceOrderAmounts, parties: ServiceOrderParties, reference: string): Promise<string> {
+  try {
+    return await servicePaymentDone(
+      amounts.price,
+      amounts.commissionPercent,
+      amounts.discountPercent,
+      parties.buyerId,
+      parties.marketerId,
+      parties.marketerImg,
+      parties.packageName,
+      parties.tradeStatus,
+      parties.serviceOwnerId,
+      parties.packageId,
+      parties.companyId,
+      reference,
+    );
+  } catch (error) {
+    return `Error adding document: ${String(error)}`;
+  }
 }
 
 /**
