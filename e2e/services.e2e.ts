@@ -207,7 +207,11 @@ test('ordered through Meron\'s page, the package carries her partnership\'s comm
     service_Company: 'svcAddisClean',
     bD: '1850.5',
   });
-  expect(Math.round(Number(order.tPAD) * 100)).toBe(166545);
+  expect(order.tPAD).toBe('1665.45');
+  await checkoutFrame(page).getByRole('button', { name: 'Pay' }).click();
+  await expect.poll(async () => (await documents(cloud, 'Service_Payment'))[0].paymentStatus).toBe('Paid');
+  const [paid] = await documents(cloud, 'Service_Payment');
+  expect([paid.mPFP, paid.rPMACMC, paid.cP_V, paid.fCPP]).toEqual(['166.55', '166.47', '0.08', '1498.9']);
 });
 
 test('a marketer without an accepted partnership is told so, and the order goes without a marketer', async ({ page, cloud }) => {
