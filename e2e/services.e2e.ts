@@ -1,4 +1,7 @@
+import path from 'node:path';
+
 import type { Page, Request } from '@playwright/test';
+import Database from 'better-sqlite3';
 
 import { CAST } from '../cloud/seed/cast.ts';
 import { expect, type LocalCloud, test } from './harness.ts';
@@ -13,14 +16,15 @@ type Doc = Record<string, unknown>;
 const LIYA = CAST.liya;
 const MERON = CAST.meron;
 
-async function documents(cloud: LocalCloud, collection: string): Promise<Doc[]> {
-  const res = await fetch(`${cloud.url}/__/db/query`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ query: { collection } }),
-  });
-  const body = (await res.json()) as { documents: { data: Doc }[] };
-  return body.documents.map((d) => d.data);
+// Read from the cloud's own file: the access rules keep other people's orders from an unsigned request.
+function documents(cloud: LocalCloud, collection: string): Promise<Doc[]> {
+  const db = new Database(path.join(cloud.dataDir, 'cloud.sqlite'), { readonly: true, fileMustExist: true });
+  try {
+    const rows = db.prepare<[string], { data: string }>('SELECT data FROM documents WHERE parent = ? ORDER BY id').all(collection);
+    return Promise.resolve(rows.map((r) => JSON.parse(r.data) as Doc));
+  } finally {
+    db.close();
+  }
 }
 
 const cards = (page: Page) => page.getByTestId('service-card');
