@@ -1,5 +1,7 @@
 import { CAST, type CastMember, PERSON_COLORS } from './cast.ts';
+import { challengeTeams, demoChallenges } from './fixtures_challenges.ts';
 import { storeWithDiscounts } from './fixtures_money.ts';
+import { ordersAndEarnings } from './fixtures_orders.ts';
 import { servicesMarket } from './fixtures_services.ts';
 import { dateText, decimalText, mergePlans, pictureAddress, type SeedDocument, type SeedPlan, timestamp,wholeText } from './seed_plan.ts';
 
@@ -326,6 +328,7 @@ function demo(at: number): SeedPlan {
     withUser(people(at, 'liya'), 'liya', at, { following: [CAST.abel.uid] }),
     storeWithMarketer(at),
     storePlan('fashion', at - 10 * MINUTE),
+    demoChallenges(at - 20 * MINUTE),
     challenge(at - 20 * MINUTE),
     serviceCompany(at),
     {
@@ -437,6 +440,8 @@ export const FIXTURES = {
   demo,
   catalogue,
   storeWithDiscounts,
+  challengeTeams,
+  ordersAndEarnings,
   servicesMarket,
 } satisfies Record<string, (at: number) => SeedPlan>;
 
