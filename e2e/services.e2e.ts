@@ -158,6 +158,8 @@ test('a buyer picks the accepted marketer, sees the discounted price, orders and
 
   await checkoutFrame(page).getByRole('button', { name: 'Pay' }).click();
   await expect(page).toHaveURL(`${cloud.url}/confimedpayment/2250`);
+  await expect(page.getByTestId('page-ConfimedpaymentWidget')).toHaveAttribute('data-outcome', 'confirmed');
+  await expect(page.getByText('Payment Confirmed!')).toBeVisible();
   await expect.poll(async () => (await documents(cloud, 'Service_Payment'))[0].paymentStatus).toBe('Paid');
   expect((await documents(cloud, 'Transaction'))[0].status).toBe('Paid');
   // Meron's service commission counts it: 10 % of 2250, less the platform's 0.05 % of that.
@@ -213,6 +215,7 @@ test('ordered through Meron\'s page, the package carries her partnership\'s comm
   });
   expect(order.tPAD).toBe('1665.45');
   await checkoutFrame(page).getByRole('button', { name: 'Pay' }).click();
+  await expect(page.getByTestId('page-ConfimedpaymentWidget')).toHaveAttribute('data-outcome', 'confirmed');
   await expect.poll(async () => (await documents(cloud, 'Service_Payment'))[0].paymentStatus).toBe('Paid');
   const [paid] = await documents(cloud, 'Service_Payment');
   expect([paid.mPFP, paid.rPMACMC, paid.cP_V, paid.fCPP]).toEqual(['166.55', '166.47', '0.08', '1498.9']);

@@ -16,6 +16,7 @@ import { useLiveValue } from '../../loomkit/use_live_value';
 import { useSafeSetState } from '../../loomkit/util/safe_set_state';
 import { queueSnackbar } from '../../loomkit/util/snackbar_store';
 
+import { useLKAppState } from '../../app_state_provider';
 import { ServicePaymentCheckoutWidgetWidget } from '../../components/service_payment_checkout_widget/service_payment_checkout_widget_widget';
 import { useScreenView } from '../confimedpayment/screen_view';
 import type { ServicePayOrderProps } from '../page_props';
@@ -31,6 +32,7 @@ import { signInFirst } from './sign_in_first';
  */
 export function ServicePayOrderWidget(props: ServicePayOrderProps) {
   const model = useCreateModel(ServicePayOrderModel);
+  const appState = useLKAppState();
   const theme = useLoomkitTheme();
   const l10n = useLocalizations();
   const setState = useSafeSetState();
@@ -63,6 +65,7 @@ export function ServicePayOrderWidget(props: ServicePayOrderProps) {
       { pkg, partnership, tradeStatus: 'Direct', firstName: 'Unknow' },
       { gatewayFailed: l10n.getText('ll8u7mhf') /* API NOT WORKING */, invalidPrice: l10n.getText('g1crrvgx') },
       {
+        keepReference: (reference) => (appState.localpaymentreferencecode = reference),
         showMessage: (message) => queueSnackbar(message),
         openPaymentView: (url) => pushNamed('ChapaPaymentView', { queryParameters: { url } }),
       },

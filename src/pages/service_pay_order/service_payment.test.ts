@@ -32,6 +32,7 @@ const pkg = (price: string) =>
 const meron = ServiceMarketersRecord.fromSnapshot(
   fakeSnapshot('Service_Marketers/sm1', { service_ID: 'svcAddisClean', marketer_ID: 'meron', marketer_Img: 'm.png', status: 'Accepted', commission_amount: '10', discount: '10' }),
 );
+const kept: string[] = [];
 const checkout = { status: 'success', data: { checkout_url: 'https://checkout/abc' } };
 
 interface Run {
@@ -54,10 +55,11 @@ async function pay(price: string, answer: ApiCallResponse, failWrite = false): P
   } as never);
   const messages: string[] = [];
   const opened: string[] = [];
+  kept.length = 0;
   const { outcome } = await payForService(
     { pkg: pkg(price), partnership: meron, tradeStatus: 'Direct', firstName: 'Unknow' },
     { gatewayFailed: 'API NOT WORKING', invalidPrice: 'not a valid amount' },
-    { showMessage: (m) => messages.push(m), openPaymentView: (u) => opened.push(u) },
+    { keepReference: (r) => kept.push(r), showMessage: (m) => messages.push(m), openPaymentView: (u) => opened.push(u) },
   );
   return { outcome, messages, opened, writes };
 }
@@ -76,6 +78,7 @@ describe('paying for a service', () => {
     expect(run.writes[0].data).toMatchObject({ refNumber: txRef, paymentStatus: 'Pending', buyer_Id: 'liya', marketer_ID: 'meron', service_Id: 'pkgDeepClean', bD: '2500.0' });
     expect(run.writes[1].data).toMatchObject({ transactionId: txRef, amount: 2250, status: 'Initiated', type: 'Service', buyerID: 'liya', sellerID: 'hana' });
     expect(run.opened).toEqual(['https://checkout/abc']);
+    expect(kept).toEqual([txRef]);
   });
 
   it.each([

@@ -27,6 +27,8 @@ export interface ServicePaymentRequest {
 
 /** ServicePaymentEffects are what paying does to the screen. */
 export interface ServicePaymentEffects {
+  /** keepReference keeps the attempt's reference, by which the confirmed page finds the payment. */
+  readonly keepReference: (reference: string) => void;
   readonly showMessage: (message: string) => void;
   readonly openPaymentView: (checkoutUrl: string) => void;
 }
@@ -62,6 +64,7 @@ export async function payForService(
     return { outcome: 'signed-out', response: null };
   }
   const reference = newPaymentReference();
+  effects.keepReference(reference);
 
   logFirebaseEvent('Button_backend_call');
   const response = await ChapaPaymentGatewayCall.call(

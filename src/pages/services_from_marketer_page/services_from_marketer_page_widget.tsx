@@ -18,6 +18,7 @@ import { useLiveValue } from '../../loomkit/use_live_value';
 import { useSafeSetState } from '../../loomkit/util/safe_set_state';
 import { queueSnackbar } from '../../loomkit/util/snackbar_store';
 
+import { useLKAppState } from '../../app_state_provider';
 import { useScreenView } from '../confimedpayment/screen_view';
 import type { ServicesFromMarketerPageProps } from '../page_props';
 import { kDefaultAvatar } from '../product_detail/fixed_pictures';
@@ -34,6 +35,7 @@ import { ServicesFromMarketerPageModel } from './services_from_marketer_page_mod
  */
 export function ServicesFromMarketerPageWidget({ docref, marketerId }: ServicesFromMarketerPageProps) {
   const model = useCreateModel(ServicesFromMarketerPageModel);
+  const appState = useLKAppState();
   const theme = useLoomkitTheme();
   const setState = useSafeSetState();
   useScreenView('ServicesFromMarketerPage');
@@ -68,6 +70,7 @@ export function ServicesFromMarketerPageWidget({ docref, marketerId }: ServicesF
       { pkg, partnership, tradeStatus: 'Not Set', firstName: currentUserRecord()?.username ?? '' },
       { gatewayFailed: l10n.getText('wby5mceq') /* Internet connection is slow try again. */, invalidPrice: l10n.getText('97k89pqg') },
       {
+        keepReference: (reference) => (appState.localpaymentreferencecode = reference),
         showMessage: (message) => queueSnackbar(message),
         openPaymentView: (url) => pushNamed('ChapaPaymentView', { queryParameters: { url } }),
       },
