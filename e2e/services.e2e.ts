@@ -165,6 +165,11 @@ test('a buyer picks the accepted marketer, sees the discounted price, orders and
   // Meron's service commission counts it: 10 % of 2250, less the platform's 0.05 % of that.
   const meronsPaid = (await documents(cloud, 'Service_Payment')).filter((o) => o.marketer_ID === MERON.uid && o.paymentStatus === 'Paid');
   expect(meronsPaid.map((o) => [o.mPFP, o.rPMACMC, o.cP_V, o.fCPP])).toEqual([['225.0', '224.89', '0.11', '2025.0']]);
+
+  // Back from the confirmation, the order page offers no second payment of the same order.
+  await page.goBack();
+  await expect(page.getByTestId('service-order-finished')).toHaveText(/This order has been paid\./);
+  await expect(page.getByRole('button', { name: 'Proceed to Checkout' })).toHaveCount(0);
 });
 
 test('the close icon drops the marketer: the order charges the full price and credits nobody', async ({ page, cloud }) => {

@@ -250,7 +250,7 @@ export const kPageKeys: readonly LKPageKeys[] = [
   },
   { pageMap: 18, page: 'NewPartnerListWidget', keys: ['6m5xztv1', 'rjgsmn4e', '846ipg46', 'l6oe61mz'] },
   { pageMap: 19, page: 'ChapaPaymentViewWidget', keys: ['3qey4dhb'] },
-  { pageMap: 20, page: 'ServicePayOrderWidget', keys: ['td3tq3ns', 'g2nzm7h1', 'll8u7mhf', 'g1crrvgx', 's8t39nqj'] },
+  { pageMap: 20, page: 'ServicePayOrderWidget', keys: ['td3tq3ns', 'g2nzm7h1', 'll8u7mhf', 'g1crrvgx', 's8t39nqj', 'bjznbl21', 'p942ravy'] },
   { pageMap: 21, page: 'AddNewMarkterListWidget', keys: ['fz45sn0c', 'sqajrw87', 'gae1935r', 'smbcpqy3', 'mtp9bk6k'] },
   {
     pageMap: 22,
@@ -304,7 +304,7 @@ export const kPageKeys: readonly LKPageKeys[] = [
   {
     pageMap: 28,
     page: 'ServicesFromMarketerPageWidget',
-    keys: ['at8f0elw', 'ha3k81oz', '9dssemyr', 'yk2cd0zb', 'koaod82f', 'wby5mceq', '39m3snfg', '97k89pqg', '0ka2v0k0', 'ep8s10t9', '9dsgbiv9'],
+    keys: ['at8f0elw', 'ha3k81oz', '9dssemyr', 'yk2cd0zb', 'koaod82f', 'wby5mceq', '39m3snfg', '97k89pqg', '0ka2v0k0', 'ep8s10t9', '9dsgbiv9', '1pkfv98h', 'zymlopif'],
   },
   {
     pageMap: 29,

@@ -339,6 +339,8 @@ export function translationPageMaps(): LKPageMap[] {
         },
       ],
       ['s8t39nqj', { en: 'This service is no longer available.', am: 'ይህ አገልግሎት ከአሁን በኋላ አይገኝም።', om: 'Tajaajilli kun kana booda hin argamu.' }],
+      ['bjznbl21', { en: 'This order has been paid.', am: 'ይህ ትዕዛዝ ተከፍሏል።', om: 'Ajajni kun kaffalameera.' }],
+      ['p942ravy', { en: 'Go Home', am: 'ወደ መነሻ ገጽ', om: 'Gara Fuula Jalqabaa' }],
     ],
     // 21: AddNewMarkterListWidget
     [
@@ -471,6 +473,8 @@ export function translationPageMaps(): LKPageMap[] {
       ['0ka2v0k0', { en: 'Discount', am: 'ቅናሽ', om: "Hir'isa" }],
       ['ep8s10t9', { en: '%', am: '%', om: '%' }],
       ['9dsgbiv9', { en: 'This service is no longer available.', am: 'ይህ አገልግሎት ከአሁን በኋላ አይገኝም።', om: 'Tajaajilli kun kana booda hin argamu.' }],
+      ['1pkfv98h', { en: 'This order has been paid.', am: 'ይህ ትዕዛዝ ተከፍሏል።', om: 'Ajajni kun kaffalameera.' }],
+      ['zymlopif', { en: 'Go Home', am: 'ወደ መነሻ ገጽ', om: 'Gara Fuula Jalqabaa' }],
     ],
     // 29: MangeOrdersWidget
     [

@@ -7,6 +7,8 @@ import { ServicePaymentCheckoutWidgetModel } from '../../components/service_paym
 export class ServicePayOrderModel extends LoomkitModel {
   servicePaymentCheckoutWidgetModel!: ServicePaymentCheckoutWidgetModel;
   paymentResponse: ApiCallResponse | null = null;
+  /** startedReference is the reference of the last payment this page started. */
+  startedReference: string | null = null;
 
   override initState(): void {
     this.servicePaymentCheckoutWidgetModel = this.createChild(() => new ServicePaymentCheckoutWidgetModel());

@@ -20,6 +20,7 @@ import { useLKAppState } from '../../app_state_provider';
 import { ServicePaymentCheckoutWidgetWidget } from '../../components/service_payment_checkout_widget/service_payment_checkout_widget_widget';
 import { useScreenView } from '../confimedpayment/screen_view';
 import type { ServicePayOrderProps } from '../page_props';
+import { PaymentFinished, usePaymentFinished } from './finished_payment';
 import { orderPartnership } from './order_partnership';
 import { serviceOrderAmounts } from './service_order_amounts';
 import { ServicePayOrderModel } from './service_pay_order_model';
@@ -46,6 +47,7 @@ export function ServicePayOrderWidget(props: ServicePayOrderProps) {
   );
   const amounts = pkg ? serviceOrderAmounts(pkg.servicePrice, partnership?.discount, partnership?.commissionAmount) : null;
   const ready = pkg != null && partnership !== undefined;
+  const finished = usePaymentFinished(model.startedReference);
 
   const back = () => {
     logFirebaseEvent('SERVICE_PAY_ORDER_arrow_back_ICN_ON_TAP');
@@ -65,7 +67,10 @@ export function ServicePayOrderWidget(props: ServicePayOrderProps) {
       { pkg, partnership, tradeStatus: 'Direct', firstName: 'Unknow' },
       { gatewayFailed: l10n.getText('ll8u7mhf') /* API NOT WORKING */, invalidPrice: l10n.getText('g1crrvgx') },
       {
-        keepReference: (reference) => (appState.localpaymentreferencecode = reference),
+        keepReference: (reference) => {
+          appState.localpaymentreferencecode = reference;
+          model.startedReference = reference;
+        },
         showMessage: (message) => queueSnackbar(message),
         openPaymentView: (url) => pushNamed('ChapaPaymentView', { queryParameters: { url } }),
       },
@@ -84,7 +89,9 @@ export function ServicePayOrderWidget(props: ServicePayOrderProps) {
           {l10n.getText('td3tq3ns') /* Check out page */}
         </Box>
       </Box>
-      {pkg === undefined && ref ? (
+      {finished ? (
+        <PaymentFinished messageKey="bjznbl21" homeKey="p942ravy" />
+      ) : pkg === undefined && ref ? (
         <Box data-state="loading" sx={{ display: 'flex', justifyContent: 'center', pt: '32px' }}>
           <CircularProgress size={30} sx={{ color: theme.primary }} />
         </Box>

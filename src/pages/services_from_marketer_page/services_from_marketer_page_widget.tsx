@@ -22,6 +22,7 @@ import { useLKAppState } from '../../app_state_provider';
 import { useScreenView } from '../confimedpayment/screen_view';
 import type { ServicesFromMarketerPageProps } from '../page_props';
 import { kDefaultAvatar } from '../product_detail/fixed_pictures';
+import { PaymentFinished, usePaymentFinished } from '../service_pay_order/finished_payment';
 import { orderPartnership } from '../service_pay_order/order_partnership';
 import { serviceOrderAmounts } from '../service_pay_order/service_order_amounts';
 import { payForService } from '../service_pay_order/service_payment';
@@ -43,7 +44,15 @@ export function ServicesFromMarketerPageWidget({ docref, marketerId }: ServicesF
   const buyerId = currentUserUid();
   const partnership = useLiveValue(() => (pkg ? orderPartnership(pkg, marketerId, buyerId) : of(null)), [pkg?.serviceCompanyID, marketerId, buyerId]);
   const l10n = useLocalizations();
+  const finished = usePaymentFinished(model.startedReference);
 
+  if (finished) {
+    return (
+      <Box data-testid="page-ServicesFromMarketerPageWidget" data-state="paid" sx={{ minHeight: '100dvh', display: 'flex' }}>
+        <PaymentFinished messageKey="1pkfv98h" homeKey="zymlopif" />
+      </Box>
+    );
+  }
   if (pkg === undefined && docref) {
     return (
       <Box data-testid="page-ServicesFromMarketerPageWidget" data-state="loading" sx={{ height: '100dvh', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
@@ -70,7 +79,10 @@ export function ServicesFromMarketerPageWidget({ docref, marketerId }: ServicesF
       { pkg, partnership, tradeStatus: 'Not Set', firstName: currentUserRecord()?.username ?? '' },
       { gatewayFailed: l10n.getText('wby5mceq') /* Internet connection is slow try again. */, invalidPrice: l10n.getText('97k89pqg') },
       {
-        keepReference: (reference) => (appState.localpaymentreferencecode = reference),
+        keepReference: (reference) => {
+          appState.localpaymentreferencecode = reference;
+          model.startedReference = reference;
+        },
         showMessage: (message) => queueSnackbar(message),
         openPaymentView: (url) => pushNamed('ChapaPaymentView', { queryParameters: { url } }),
       },
