@@ -1,6 +1,7 @@
 import { createTransactionRecordData } from '../../backend/schema/transaction_record';
 
 import { servicePaymentDone } from '../../custom_code/actions/service_payment_done';
+import type { DocumentData } from '../../platform';
 import type { ServiceOrderAmounts } from './service_order_amounts';
 
 /** ServiceOrderParties are who and what a service order is between, all from stored records. */
@@ -44,10 +45,10 @@ export async function recordServiceOrder(amounts: ServiceOrderAmounts, parties: 
 }
 
 /**
- * recordServiceTransaction writes the payment's "Transaction" under the same reference: "Initiated", by the
+ * serviceTransactionData is the payment's "Transaction" under the same reference: "Initiated", by the
  * gateway, of type "Service", for the charged amount; the server settles the order and it together.
  */
-export function recordServiceTransaction(amounts: ServiceOrderAmounts, parties: ServiceOrderParties, reference: string, buyerName: string, now = new Date()) {
+export function serviceTransactionData(amounts: ServiceOrderAmounts, parties: ServiceOrderParties, reference: string, buyerName: string, now = new Date()): DocumentData {
   return createTransactionRecordData({
     name: buyerName,
     amount: amounts.chargeAmount,

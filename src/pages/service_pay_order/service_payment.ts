@@ -9,7 +9,7 @@ import { collection, platform } from '../../platform';
 import { paymentReturnAddress } from '../confimedpayment/return_address';
 import { newPaymentReference, paymentStatusAddress } from '../product_checkoutpage/checkout_actions';
 import { serviceOrderAmounts } from './service_order_amounts';
-import { recordServiceOrder, recordServiceTransaction, type ServiceOrderParties } from './service_order_record';
+import { recordServiceOrder, type ServiceOrderParties,serviceTransactionData } from './service_order_record';
 
 const env = import.meta.env as Record<string, string | undefined>;
 
@@ -102,7 +102,7 @@ export async function payForService(
   }
   logFirebaseEvent('Button_backend_call');
   try {
-    await platform().db.addDoc(collection('Transaction'), recordServiceTransaction(amounts, parties, reference, currentUserDisplayName()));
+    await platform().db.addDoc(collection('Transaction'), serviceTransactionData(amounts, parties, reference, currentUserDisplayName()));
   } catch (error) {
     console.log('Error adding the transaction: ', error);
     effects.showMessage(messages.gatewayFailed);
