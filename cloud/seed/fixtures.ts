@@ -2,6 +2,7 @@ import { CAST, type CastMember, PERSON_COLORS } from './cast.ts';
 import { challengeTeams, demoChallenges } from './fixtures_challenges.ts';
 import { storeWithDiscounts } from './fixtures_money.ts';
 import { ordersAndEarnings } from './fixtures_orders.ts';
+import { chatPair } from './fixtures_profile.ts';
 import { servicesMarket } from './fixtures_services.ts';
 import { dateText, decimalText, mergePlans, pictureAddress, type SeedDocument, type SeedPlan, timestamp,wholeText } from './seed_plan.ts';
 
@@ -442,6 +443,7 @@ export const FIXTURES = {
   storeWithDiscounts,
   challengeTeams,
   ordersAndEarnings,
+  chatPair,
   servicesMarket,
 } satisfies Record<string, (at: number) => SeedPlan>;
 
