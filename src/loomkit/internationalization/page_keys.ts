@@ -30,6 +30,8 @@ export const kPageKeys: readonly LKPageKeys[] = [
       'y51qkkf3',
       'vviwn5ao',
       'cipgr3p1',
+      'prodnone',
+      'prodempt',
       'mwac9o3q',
     ],
   },
@@ -97,7 +99,7 @@ export const kPageKeys: readonly LKPageKeys[] = [
   {
     pageMap: 6,
     page: 'ProductDetailWidget',
-    keys: ['tq6wqont', '33mfdazr', '3g8m3tkt', '5e9jlu0k', 'p4kbqt0z', 'eh8d5d1p'],
+    keys: ['tq6wqont', '33mfdazr', '3g8m3tkt', '5e9jlu0k', 'p4kbqt0z', 'eh8d5d1p', 'pdnodesc', 'pdunknwn'],
   },
   {
     pageMap: 7,

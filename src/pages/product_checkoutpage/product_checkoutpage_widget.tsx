@@ -25,7 +25,7 @@ import { queueSnackbar, showSnackbar } from '../../loomkit/util/snackbar_store';
 
 import { santimAmount } from '../../../common/money';
 import { useLKAppState } from '../../app_state_provider';
-import { ETHIOPIAN_CITIES } from '../../components/delivery_city/ethiopian_cities';
+import { cityLabels, ETHIOPIAN_CITIES } from '../../components/delivery_city/ethiopian_cities';
 import { CheckcomponentWidget } from '../../components/order_summary/checkcomponent_widget';
 import { buyerTransaction, paymentFinished } from '../confimedpayment/payment_outcome';
 import { useScreenView } from '../confimedpayment/screen_view';
@@ -187,6 +187,7 @@ export function ProductCheckoutpageWidget(props: ProductCheckoutpageProps) {
                 <LoomkitDropDown<string>
                   controller={model.cityValueController}
                   options={ETHIOPIAN_CITIES}
+                  optionLabels={cityLabels(l10n)}
                   hintText={text(T.cityHint)}
                   searchHintText={text(T.citySearch)}
                   searchable
