@@ -44,7 +44,7 @@ describe('getText', () => {
     for (const [key, entry] of kTranslationsMap) {
       expect(getTextFor('en', key)).toBe(entry.en);
       expect(getTextFor('am', key)).toBe(entry.am || entry.en);
-      expect(getTextFor('om', key)).toBe(entry.en);
+      expect(getTextFor('om', key)).toBe(entry.om || entry.en);
     }
   });
 });

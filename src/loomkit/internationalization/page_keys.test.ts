@@ -24,7 +24,6 @@ const kKeysAwaitingText: Record<number, string[]> = {
   ],
   16: ['tnjx6c2r', 'm1c1kqmk', 'tj00ikjj', '7bhnyi9j'],
   17: ['cbzh2kef', '7a8afoag', 'xeqzxxdu', 'zjucocog', '8iwfai1h', 'rrmkmxf8', 'liqxe2cs', '58bx5i54', 'key0fwuk'],
-  18: ['6m5xztv1', 'rjgsmn4e', '846ipg46', 'l6oe61mz'],
   19: ['3qey4dhb'],
   21: ['fz45sn0c', 'sqajrw87', 'gae1935r', 'smbcpqy3', 'mtp9bk6k'],
   24: ['x7ho8fmr', 'zftc3kcr', 'go2251gk', 'nn6435h9'],
@@ -34,8 +33,6 @@ const kKeysAwaitingText: Record<number, string[]> = {
     'w3k0nugt', 'mgms9yqh', 'lcmmmzjw', 'z828r6mv', 'lo3ujrh9', 'azzc9mlb', 'p7iwnb4z', 'yjzm8l4c', '4xajrnp1',
     'veduukjy', '5v6iiewv',
   ],
-  30: ['3mlbxiku', 'o8e7oah6', 'll3cmd0k', 'm12vjb4o'],
-  32: ['i19h07kx', '92j688n7', '04afvxu1', 'kg1tpn8a', 'xsh6vveh', 'c47uncua', 'rkffs7kf'],
   37: ['zlq0aqhu', 'cwzpo0uj'],
   41: ['4udmjwqo', '9vrtovwp'],
   44: ['qs39aovy', 'iktzt409', 'jqsj0ie6', 'rj485xv6', '582k0qkb'],
@@ -50,7 +47,6 @@ const kKeysAwaitingText: Record<number, string[]> = {
   ],
   53: ['3jyvcsbe', 'avjupse5', 'cdyje6rr', '6hflms3s', 'vskl9gtz'],
   54: ['hfshetys', 'hzy804vr', 'a6q5lsl5'],
-  60: ['id83r4m5', 'lcvdpx1r', 'uplayh5i'],
   61: ['z7sjmzbd', 'ydz38yit'],
   66: [
     'sdmbkpfa', 'g5hlcqk1', 'mc0reuwq', 'a2z1szjd', '4elccdoc', 'ope7a0wx', 'f5tnprjq', '6aimgfud', 'oogj6ox3',
@@ -80,8 +76,8 @@ describe('kPageKeys', () => {
   const pageMaps = translationPageMaps();
   const readKeys = kPageKeys.flatMap(({ keys }) => keys);
 
-  it("names 686 distinct keys, each in its own page map and in that map's order", () => {
-    expect(new Set(readKeys).size).toBe(686);
+  it("names 716 distinct keys, each in its own page map and in that map's order", () => {
+    expect(new Set(readKeys).size).toBe(716);
     const order = kPageKeys.map(({ pageMap }) => pageMap);
     expect(order).toEqual([...order].sort((a, b) => a - b));
     for (const { pageMap, keys } of kPageKeys) {
@@ -90,9 +86,9 @@ describe('kPageKeys', () => {
     }
   });
 
-  it('leaves out exactly the 218 keys that no page reads', () => {
+  it('leaves out exactly the 211 keys that no page reads', () => {
     const unread = [...kTranslationsMap.keys()].filter((key) => !readKeys.includes(key));
-    expect(unread).toHaveLength(218);
+    expect(unread).toHaveLength(211);
     expect(unread).toContain('hqhgdfqv');
   });
 

@@ -8,11 +8,11 @@ describe('the translation table', () => {
   const pageMaps = translationPageMaps();
   const allEntries = pageMaps.flat();
 
-  it('has 79 page maps holding 905 entries under 904 distinct keys', () => {
+  it('has 79 page maps holding 928 entries under 927 distinct keys', () => {
     expect(pageMaps).toHaveLength(79);
-    expect(allEntries).toHaveLength(905);
-    expect(new Set(allEntries.map(([key]) => key)).size).toBe(904);
-    expect(kTranslationsMap.size).toBe(904);
+    expect(allEntries).toHaveLength(928);
+    expect(new Set(allEntries.map(([key]) => key)).size).toBe(927);
+    expect(kTranslationsMap.size).toBe(927);
   });
 
   it('keys are 8 lower-case letters or digits, entries exactly "en", "am", "om" in that order', () => {
@@ -39,8 +39,8 @@ describe('the translation table', () => {
     expect([...kTranslationsMap.keys()].indexOf('hqhgdfqv')).toBe(keysBefore.size);
   });
 
-  it('leaves Afaan Oromo empty everywhere, and the entries written as blank empty in all three languages', () => {
-    expect(allEntries.filter(([, texts]) => texts.om !== '')).toEqual([]);
+  it('writes Afaan Oromo only beside an English text, and leaves the entries written as blank empty in all three languages', () => {
+    expect(allEntries.filter(([, texts]) => texts.om !== '' && texts.en === '')).toEqual([]);
     // prettier-ignore
     const blank = [
       's6aw89yc', 'nv8mo5r8', '1vnfbn4c', 'xznwfqi5', 'ardrxwq4', 'sy3fn411', 'qkfi6woz', 'b5q229vw', '4yom42mn',

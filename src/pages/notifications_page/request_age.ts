@@ -8,12 +8,15 @@ const MINUTE = 60_000;
 const HOUR = 60 * MINUTE;
 const DAY = 24 * HOUR;
 
+// A text without a year ("Fri, Dec 20") would be read as some day in 2001.
+const namesYear = (text: string) => /\b\d{4}\b/.test(text);
+
 /**
  * requestAge gives the phrase of a request's age from its "created_at" text (ISO 8601, or a stored date text
- * such as "Dec 21, 2026"); null when the text names no time, so nothing is shown.
+ * with its year such as "Dec 21, 2026"); null when the text names no whole date, so nothing is shown.
  */
 export function requestAge(createdAt: string, now: Date): AgeText | null {
-  const at = createdAt === '' ? NaN : Date.parse(createdAt);
+  const at = namesYear(createdAt) ? Date.parse(createdAt) : NaN;
   if (Number.isNaN(at)) return null;
   const elapsed = Math.max(0, now.getTime() - at);
   if (elapsed < MINUTE) return { key: 'pfb3y2hq', n: 0 }; // just now
