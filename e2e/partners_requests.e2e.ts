@@ -56,7 +56,7 @@ test('an owner invites a marketer once, however often she taps; the marketer acc
   await owner.page.goto(`/newPartnerList?businessId=${STORE}&businessName=Selam%20Electronics&businessCommission=10.0`);
   const page = owner.page.getByTestId('page-NewPartnerListWidget');
   await expect(page).toHaveAttribute('data-store', STORE);
-  await expect(page.getByTestId('user-row')).toHaveCount(5);
+  await expect(page.getByTestId('user-row')).toHaveCount(6);
   // The owner herself gets no "Invite".
   await expect(page.locator(`[data-user="${CAST.selam.uid}"]`).getByTestId('invite')).toHaveCount(0);
   await page.getByTestId('member-search').fill('Meron');
@@ -81,6 +81,13 @@ test('an owner invites a marketer once, however often she taps; the marketer acc
   await invitation.getByTestId('request-accept').click();
   await expect(invitation).toHaveCount(0);
   expect((await read(cloud, owner.session, MERON_PAIR))?.status).toBe('Accepted');
+  // The cleaning company's invitation of three hours ago waits below; she accepts it too.
+  const service = marketer.page.getByTestId('service-request');
+  await expect(service.getByTestId('request-line')).toHaveText('Addis Clean Services ጓደኛ ለመሆን ጠይቀዋል።');
+  await expect(service.getByTestId('request-age')).toHaveText('ከ3 ሰዓት በፊት');
+  await service.getByTestId('request-accept').click();
+  await expect(service).toHaveCount(0);
+  expect((await read(cloud, marketer.session, `Service_Marketers/sm_svcAddisClean_${CAST.meron.uid}`))?.status).toBe('Accepted');
 
   // She leaves the store: the partnership is Declined and the store leaves her list; she can ask again.
   await marketer.page.goto('/listofPartners');
@@ -95,6 +102,24 @@ test('an owner invites a marketer once, however often she taps; the marketer acc
   await expect(marketer.page.getByTestId('snackbar')).toHaveText('ግብዣው ለSelam Electronics ተልኳል');
   expect(await read(cloud, owner.session, MERON_PAIR)).toMatchObject({ status: 'Pending', owner_id: CAST.selam.uid });
 
+  await owner.context.close();
+  await marketer.context.close();
+});
+
+test('the partners hub asks a store like "Join Us", and hides the button once asked and on her own store', async ({ browser, cloud }) => {
+  const owner = await onPhone(browser, cloud, CAST.dawit.email);
+  const marketer = await onPhone(browser, cloud, CAST.selam.email);
+  await marketer.page.goto('/findStorePartners');
+  const hub = marketer.page.getByTestId('page-FindStorePartnersWidget');
+  await expect(hub.getByTestId('hub-store')).toHaveCount(2);
+  await expect(hub.locator(`[data-store="${STORE}"]`).getByTestId('hub-add')).toHaveCount(0);
+  await marketer.page.getByTestId('hub-search').fill('bole');
+  await expect(hub.getByTestId('hub-store')).toHaveCount(1);
+  await hub.locator('[data-store="storeBoleHome"]').getByTestId('hub-add').locator('button').click();
+  await expect(marketer.page.getByTestId('snackbar')).toHaveText('Invitation sent to Bole Home & Kitchen');
+  await expect(hub.locator('[data-store="storeBoleHome"]').getByTestId('hub-add')).toHaveCount(0);
+  await expect.poll(() => owner.pushed.map((p) => p.title)).toEqual(['New partner Selam Bekele']);
+  expect(await read(cloud, owner.session, `Business_Marketers/bm_storeBoleHome_${CAST.selam.uid}`)).toMatchObject({ status: 'Pending', owner_id: CAST.dawit.uid });
   await owner.context.close();
   await marketer.context.close();
 });

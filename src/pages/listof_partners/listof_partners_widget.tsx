@@ -15,12 +15,14 @@ import { AutocompleteOptionsList } from '../../loomkit/loomkit_autocomplete_opti
 import { useCreateModel } from '../../loomkit/loomkit_model';
 import { safePop } from '../../loomkit/nav/nav';
 import { useLiveValue } from '../../loomkit/use_live_value';
+import { responsiveVisibility } from '../../loomkit/util/responsive';
 import { useSafeSetState } from '../../loomkit/util/safe_set_state';
 import { showSnackbar } from '../../loomkit/util/snackbar_store';
 
 import { useLKAppState } from '../../app_state_provider';
 import { PagedList } from '../../components/paged_list/paged_list';
 import { leavePartnership, requestPartnership, signedInMarketer, storePartnerships } from '../../custom_code/actions/partnerships';
+import { kDefaultAvatar } from '../product_detail/fixed_pictures';
 import { joinMessage } from './join_message';
 import { ListofPartnersModel, storeListQueryKey } from './listof_partners_model';
 import { storeActionFor,StoreCard } from './store_cards';
@@ -154,8 +156,19 @@ export function ListofPartnersWidget() {
         </Box>
       </Box>
       <Box sx={{ maxWidth: 1170, mx: 'auto', px: '16px', pb: '44px' }}>
-        <Box sx={{ fontSize: 24, fontWeight: 600 }}>{l10n.getText('i19h07kx') /* Find Partner */}</Box>
-        <Box sx={{ fontSize: 14, color: '#57636C', mb: '12px' }}>{l10n.getText('92j688n7') /* Review the details below of your recent projects. */}</Box>
+        <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: '8px' }}>
+          <Box>
+            <Box sx={{ fontSize: 24, fontWeight: 600 }}>{l10n.getText('i19h07kx') /* Find Partner */}</Box>
+            <Box sx={{ fontSize: 14, color: '#57636C', mb: '12px' }}>{l10n.getText('92j688n7') /* Review the details below of your recent projects. */}</Box>
+          </Box>
+          {responsiveVisibility({ phone: false }) && (
+            <Box sx={{ display: 'flex', gap: '4px' }}>
+              {[0, 1, 2].map((i) => (
+                <img key={i} src={kDefaultAvatar} alt="" style={{ width: 40, height: 40, borderRadius: '50%' }} />
+              ))}
+            </Box>
+          )}
+        </Box>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
           <Box ref={field} sx={{ flex: 1 }}>
             <TextField
