@@ -35,6 +35,11 @@ test("a marketer's Join Us reaches the store's owner, who accepts it; the market
   await expect(marketer.page.getByTestId('purchases')).toBeVisible();
   await expect(marketer.page.getByTestId('store-request')).toHaveCount(0);
 
+  // Only the store's owner invites to it: to Abel the invitation page shows nothing to act on.
+  await marketer.page.goto(`/newPartnerList?businessId=${STORE}`);
+  await expect(marketer.page.getByTestId('page-NewPartnerListWidget')).toHaveAttribute('data-state', 'not-found');
+  await expect(marketer.page.getByTestId('invite')).toHaveCount(0);
+
   // Selam accepts it on her notifications page.
   await owner.page.goto('/notificationsPage');
   const request = owner.page.getByTestId('store-request');

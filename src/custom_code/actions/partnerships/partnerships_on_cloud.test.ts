@@ -2,7 +2,7 @@ import { startTestCloud, type TestCloud } from '../../../platform/testing';
 
 import { collection, type Database, doc, type Platform, query, setPlatform, where } from '../../../platform';
 import { confirmDelivery } from '../confirm_delivery';
-import { storePartnerships } from './partnership_kinds';
+import { servicePartnerships, storePartnerships } from './partnership_kinds';
 import { answerPartnership, leavePartnership, requestPartnership } from './partnership_requests';
 
 // The partnership steps against a real local cloud, each user with their own client: what one request,
@@ -108,6 +108,31 @@ describe('an owner invites a marketer', () => {
     const joined = await requestPartnership(storePartnerships, STORE, abel, 'marketer', 'mk1');
     expect(joined.step).toBe('accept');
     expect(await pair()).toMatchObject({ owner_id: 'null', status: 'Accepted' });
+  });
+});
+
+describe('a service company invites a marketer', () => {
+  it("writes one Service_Marketers invitation with the company's own figures and leaves partner_with alone", async () => {
+    await server.setDoc(doc('Service_Companies', 'svc1'), { company_name: 'Addis Clean', company_logo: 'c.png', marketer_Commission: '15.0', owner_id: 'owner1' });
+    as('owner1');
+    const outcome = await requestPartnership(servicePartnerships, 'svc1', abel, 'owner', 'owner1', new Date(Date.UTC(2026, 11, 26, 9)));
+    expect(outcome.step).toBe('create');
+    expect((await server.getDoc(doc('Service_Marketers/sm_svc1_mk1'))).data()).toEqual({
+      service_ID: 'svc1',
+      service_name: 'Addis Clean',
+      service_Profile_Img: 'c.png',
+      commission_amount: '15.0',
+      discount: '0',
+      marketer_ID: 'mk1',
+      marketer_Img: 'abel.png',
+      marketer_name: 'Abel',
+      owner_id: 'null',
+      status: 'Pending',
+      created_at: '2026-12-26T09:00:00.000Z',
+    });
+    expect(await partnerWith('mk1')).toEqual([]);
+    as('mk1');
+    await expect(answerPartnership(doc('Service_Marketers/sm_svc1_mk1'), 'Accepted', 'mk1')).resolves.toBe(true);
   });
 });
 
