@@ -5,6 +5,8 @@ export default defineConfig({
   plugins: [react()],
   test: {
     globals: true,
+    // Servers a suite starts and stops can be slow to close on a busy machine.
+    hookTimeout: 30_000,
     projects: [
       {
         extends: true,

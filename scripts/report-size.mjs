@@ -1,26 +1,66 @@
-// Reports the gzip size of the JavaScript the first page needs: the entry chunk and its static imports.
+// Reports what the start page loads before it can be used, and fails the build past the budget. The start
+// page runs the entry, which loads the app's views, the local cloud's platform and the first route's page at
+// once; each of those pulls its static imports. Counted raw and gzip, JavaScript and CSS apart, for the
+// signed-out start (sign-in page) and the signed-in start (catalogue).
 import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
 
-const dist = path.resolve('dist');
+/** BUDGET_GZIP_KB is the most JavaScript (gzip) the start page may load; lowered as the start page sheds code. */
+const BUDGET_GZIP_KB = 240;
+
+const dist = path.resolve(process.argv[2] ?? 'dist');
 const manifest = JSON.parse(fs.readFileSync(path.join(dist, '.vite/manifest.json'), 'utf8'));
-const entry = Object.values(manifest).find((c) => c.isEntry);
-const seen = new Set();
-const visit = (key) => {
-  const chunk = manifest[key] ?? entry;
-  if (seen.has(chunk.file)) return;
-  seen.add(chunk.file);
-  for (const imp of chunk.imports ?? []) visit(imp);
+const entryKey = Object.keys(manifest).find((k) => manifest[k].isEntry);
+
+// What start-up always loads besides the entry's own static imports.
+const ALWAYS = ['src/my_app.tsx', 'src/platform/local_platform.ts'];
+const STARTS = {
+  'signed out (sign-in page)': 'src/pages/login/login_widget.tsx',
+  'signed in (catalogue)': 'src/pages/products/products_widget.tsx',
 };
-visit(Object.keys(manifest).find((k) => manifest[k] === entry));
-let raw = 0;
-let gz = 0;
-for (const file of seen) {
-  const bytes = fs.readFileSync(path.join(dist, file));
-  raw += bytes.length;
-  gz += zlib.gzipSync(bytes, { level: 9 }).length;
+
+function closure(keys) {
+  const files = new Set();
+  const seen = new Set();
+  const visit = (key) => {
+    const chunk = manifest[key];
+    if (!chunk || seen.has(key)) return;
+    seen.add(key);
+    files.add(chunk.file);
+    for (const css of chunk.css ?? []) files.add(css);
+    for (const imp of chunk.imports ?? []) visit(imp);
+  };
+  keys.forEach(visit);
+  return files;
 }
+
+const sizeOf = (file) => {
+  const bytes = fs.readFileSync(path.join(dist, file));
+  return { raw: bytes.length, gzip: zlib.gzipSync(bytes, { level: 9 }).length };
+};
 const kb = (n) => (n / 1024).toFixed(1) + ' kB';
+
+let overBudget = false;
+for (const [name, page] of Object.entries(STARTS)) {
+  const files = closure([entryKey, ...ALWAYS, page]);
+  const total = { js: { n: 0, raw: 0, gzip: 0 }, css: { n: 0, raw: 0, gzip: 0 } };
+  for (const f of files) {
+    const t = f.endsWith('.css') ? total.css : total.js;
+    const s = sizeOf(f);
+    t.n++;
+    t.raw += s.raw;
+    t.gzip += s.gzip;
+  }
+  console.log(
+    `start page, ${name}: JavaScript ${total.js.n} file(s), ${kb(total.js.raw)} (gzip ${kb(total.js.gzip)}); ` +
+      `CSS ${total.css.n} file(s), ${kb(total.css.raw)} (gzip ${kb(total.css.gzip)})`,
+  );
+  if (total.js.gzip > BUDGET_GZIP_KB * 1024) {
+    console.error(`  over the budget of ${BUDGET_GZIP_KB} kB gzip of JavaScript`);
+    overBudget = true;
+  }
+}
 const lazy = Object.values(manifest).filter((c) => c.isDynamicEntry).length;
-console.log(`initial JavaScript: ${seen.size} file(s), ${kb(raw)} (gzip ${kb(gz)}); ${lazy} lazy chunk(s)`);
+console.log(`${lazy} lazy chunk(s); budget ${BUDGET_GZIP_KB} kB gzip of start-page JavaScript`);
+if (overBudget) process.exit(1);

@@ -7,6 +7,7 @@ import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
 import type { CloudConfig } from '../config.ts';
 import { type CloudContext, openContext } from '../core/context.ts';
 import { accountServicesModule } from './accounts_services.ts';
+import { appCachePolicy } from './app_cache_policy.ts';
 import { documentsModule } from './documents_module.ts';
 import { functionsModule } from './functions_module.ts';
 
@@ -31,9 +32,21 @@ export async function buildServer(config: CloudConfig): Promise<{ app: FastifyIn
   return { app, ctx };
 }
 
-/** Serves the built app; any unknown GET that looks like a page address gets index.html (client routing). */
+/**
+ * Serves the built app; any unknown GET that looks like a page address gets index.html (client routing). The
+ * build leaves brotli and gzip copies beside each file, so nothing is compressed per request.
+ */
 async function serveApp(app: FastifyInstance, appDir: string): Promise<void> {
-  await app.register(fastifyStatic, { root: appDir, index: false, wildcard: false });
+  await app.register(fastifyStatic, {
+    root: appDir,
+    index: false,
+    wildcard: false,
+    preCompressed: true,
+    cacheControl: false,
+    // A compressed copy is the same file as its original.
+    setHeaders: (reply: FastifyReply, file: string) =>
+      reply.header('cache-control', appCachePolicy(path.relative(appDir, file).replace(/\.(br|gz)$/, ''))),
+  });
   const index = fs.readFileSync(path.join(appDir, 'index.html'));
   const sendIndex = (_req: unknown, reply: FastifyReply) =>
     reply.type('text/html; charset=utf-8').header('cache-control', 'no-cache').send(index);

@@ -2,7 +2,7 @@ import { createContext, type ReactNode, useContext, useEffect, useMemo, useSyncE
 
 import { LKLocalizations, localeText, resolveDeviceLocale } from './lk_localizations';
 
-import '@fontsource-variable/noto-sans-ethiopic';
+import './ethiopic_font.css';
 
 /** kEthiopicFontFamily is the family name of the self-hosted Ethiopic font this module loads, for font stacks. */
 export const kEthiopicFontFamily = 'Noto Sans Ethiopic Variable';
