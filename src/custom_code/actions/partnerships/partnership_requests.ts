@@ -94,16 +94,16 @@ export async function answerPartnership(
 }
 
 /**
- * leavePartnership is the marketer's "Leave": the pair's partnership, whatever side started it, becomes Declined
- * and the company leaves the marketer's "partner_with", in one commit. Leaving what is already ended only tidies
- * "partner_with".
+ * leavePartnership is the marketer's "Leave": the company leaves the marketer's "partner_with" and, in the same
+ * commit, an accepted partnership or an invitation waiting for the marketer becomes Declined. A request of the
+ * marketer's own still waiting stays for the owner to answer (only the counterparty answers a pending one).
  */
 export async function leavePartnership(kind: PartnershipKind, companyId: string, marketerUid: string): Promise<void> {
   if (!marketerUid) throw new DatabaseError('unauthenticated', 'Sign in to leave a partnership');
   const ref = docById(kind.collection, kind.documentId(companyId, marketerUid));
   await platform().db.runTransaction(async (tx) => {
     const p = stored((await tx.get(ref)).data());
-    if (mayLeave(p)) tx.update(ref, { status: 'Declined' });
+    if (mayLeave(p, marketerUid)) tx.update(ref, { status: 'Declined' });
     if (kind.tracksPartnerWith) tx.update(docById('Users', marketerUid), { partner_with: arrayRemove(companyId) });
   });
 }

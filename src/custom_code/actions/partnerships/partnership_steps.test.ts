@@ -1,4 +1,4 @@
-import { type Asker, mayAnswer, type RequestStep, requestStep, type StoredPartnership } from './partnership_steps';
+import { type Asker, mayAnswer, mayLeave, type RequestStep, requestStep, type StoredPartnership } from './partnership_steps';
 
 const request = (status: string): StoredPartnership => ({ status, ownerId: 'owner1', marketerId: 'mk1' });
 const invitation = (status: string): StoredPartnership => ({ status, ownerId: 'null', marketerId: 'mk1' });
@@ -31,5 +31,18 @@ describe('mayAnswer', () => {
     ['nobody signed in', { status: 'Pending', ownerId: '', marketerId: 'mk1' }, '', false],
   ])('%s', (_case, p, uid, may) => {
     expect(mayAnswer(p, uid)).toBe(may);
+  });
+});
+
+describe('mayLeave', () => {
+  it.each<[string, StoredPartnership | null, boolean]>([
+    ['an accepted request', request('Accepted'), true],
+    ['an accepted invitation', invitation('Accepted'), true],
+    ['an invitation still waiting for the marketer: declined', invitation('Pending'), true],
+    ["the marketer's own request still waiting: the owner's to answer", request('Pending'), false],
+    ['already declined', request('Declined'), false],
+    ['no partnership', null, false],
+  ])('%s', (_case, p, may) => {
+    expect(mayLeave(p, 'mk1')).toBe(may);
   });
 });

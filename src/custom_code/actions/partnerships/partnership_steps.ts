@@ -39,5 +39,8 @@ export function mayAnswer(p: StoredPartnership, uid: string): boolean {
   return uid !== '' && p.status === 'Pending' && counterpartyOf(p) === uid;
 }
 
-/** mayLeave tells whether a partnership still binds: anything but Declined can be ended. */
-export const mayLeave = (p: StoredPartnership | null) => p !== null && p.status !== 'Declined';
+/**
+ * mayLeave tells whether the marketer `uid` can end the partnership: an accepted one, or an invitation still
+ * waiting for them (declined). Their own request waiting for the owner is the owner's to answer.
+ */
+export const mayLeave = (p: StoredPartnership | null, uid: string) => p !== null && (p.status === 'Accepted' || mayAnswer(p, uid));
