@@ -24,7 +24,7 @@ afterAll(async () => {
   await cloud?.stop();
 });
 beforeEach(async () => {
-  for (const uid of ['owner1', 'mk1', 'stranger']) await server.setDoc(doc('Users', uid), { uid, partner_with: [] });
+  for (const uid of ['owner1', 'mk1', 'stranger']) await server.setDoc(doc('Users', uid), { uid, partner_with: [], phone_number: uid === 'mk1' ? abel.phone : '' });
   await server.deleteDoc(doc(PAIR)).catch(() => undefined);
 });
 
