@@ -16,6 +16,7 @@ import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
 import type { BusinessRecord } from '../../backend/schema';
 import { showSearchResult } from '../../loomkit/custom_functions';
 import { useLocalizations } from '../../loomkit/internationalization/internationalization';
+import { animateOnPageLoad, AnimationInfo } from '../../loomkit/loomkit_animations';
 import { LoomkitIconButton } from '../../loomkit/loomkit_icon_button';
 import { useCreateModel } from '../../loomkit/loomkit_model';
 import { safePop } from '../../loomkit/nav/nav';
@@ -31,6 +32,12 @@ import { kProductPlaceholder } from '../products/fixed_pictures';
 import { FindStorePartnersModel } from './find_store_partners_model';
 
 const SEARCH_DEBOUNCE_MS = 500;
+
+// Each row fades in and rises 100 px into place when first shown.
+const rowAnimation = new AnimationInfo('onPageLoad', () => [
+  { kind: 'fade', curve: 'ease-in-out', delay: 0, duration: 400, begin: 0, end: 1 },
+  { kind: 'move', curve: 'ease-in-out', delay: 0, duration: 400, begin: { x: 0, y: 100 }, end: { x: 0, y: 0 } },
+]);
 
 /**
  * FindStorePartnersWidget is the partners hub: every store, newest first, filtered by name; a store's add
@@ -132,7 +139,7 @@ function HubStoreCard({ store }: { store: BusinessRecord }) {
   };
   const own = uid !== '' && store.ownerId === uid;
   const asked = existing !== undefined && existing.length > 0 && existing[0].status !== 'Declined';
-  return (
+  return animateOnPageLoad(
     <Paper elevation={1} square data-testid="hub-store" data-store={store.reference.id} sx={{ display: 'flex', alignItems: 'center', gap: '12px', px: '16px', py: '8px' }}>
       <img src={store.businessImg || kProductPlaceholder} alt="" style={{ width: 40, height: 40, borderRadius: 10, objectFit: 'cover' }} />
       <Box sx={{ flex: 1, minWidth: 0 }}>
@@ -146,6 +153,7 @@ function HubStoreCard({ store }: { store: BusinessRecord }) {
           <LoomkitIconButton icon={{ glyph: Add, size: 24 }} borderRadius={8} boxSide={48} onPressed={add} aria-label="add" />
         </Box>
       )}
-    </Paper>
+    </Paper>,
+    rowAnimation,
   );
 }

@@ -14,6 +14,7 @@ import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
 import { BusinessRecord, type UsersRecord } from '../../backend/schema';
 import { showSearchResult } from '../../loomkit/custom_functions';
 import { useLocalizations } from '../../loomkit/internationalization/internationalization';
+import { animateOnPageLoad, AnimationInfo } from '../../loomkit/loomkit_animations';
 import { useCreateModel } from '../../loomkit/loomkit_model';
 import { LKButtonWidget } from '../../loomkit/loomkit_widgets';
 import { safePop } from '../../loomkit/nav/nav';
@@ -30,6 +31,12 @@ import { inviteMessage } from './invite_message';
 import { NewPartnerListModel } from './new_partner_list_model';
 
 const SEARCH_DEBOUNCE_MS = 500;
+
+// Each row fades in and rises 100 px into place when first shown.
+const rowAnimation = new AnimationInfo('onPageLoad', () => [
+  { kind: 'fade', curve: 'ease-in-out', delay: 0, duration: 400, begin: 0, end: 1 },
+  { kind: 'move', curve: 'ease-in-out', delay: 0, duration: 400, begin: { x: 0, y: 100 }, end: { x: 0, y: 0 } },
+]);
 
 /**
  * NewPartnerListWidget is where a store's owner invites users to partner with the store: every user, 25 a page,
@@ -169,7 +176,7 @@ function UserRow({
   onInvite: () => Promise<void>;
 }) {
   const picture = user.profileImg || defaultAvatarUrl();
-  return (
+  return animateOnPageLoad(
     <Paper elevation={1} square data-testid="user-row" data-user={user.reference.id} sx={{ display: 'flex', alignItems: 'center', gap: '12px', px: '16px', py: '8px', mb: '1px' }}>
       <Box sx={{ width: 44, height: 44, borderRadius: '50%', border: '2px solid #4B39EF', bgcolor: '#4C4B39EF', overflow: 'hidden', flexShrink: 0 }}>
         <img src={picture} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover' }} />
@@ -197,6 +204,7 @@ function UserRow({
           />
         </Box>
       )}
-    </Paper>
+    </Paper>,
+    rowAnimation,
   );
 }
