@@ -116,8 +116,7 @@ function PurchaseCard({ order, onDone }: { order: ProductPaymentRecord; onDone: 
       </Box>
       <Box sx={{ textAlign: 'end', fontSize: 14 }}>
         <Box>
-          {order.bD}
-          {l10n.getText('v9lvm5ej') /* Br */}
+          {order.bD} {l10n.getText('v9lvm5ej') /* Br */}
         </Box>
         <Box data-testid="purchase-status">
           {l10n.getText('7gp5s6dy') /* Status */} {order.deliveryStatus}
