@@ -16,4 +16,16 @@ describe('readCloudConfig', () => {
   it.each(['-1', '65536', 'abc', '80.5'])('refuses port %s', (p) => {
     expect(() => readCloudConfig(['--port', p], {})).toThrow(/invalid port/);
   });
+
+  it.each([
+    { host: '127.0.0.1', env: {}, on: true },
+    { host: '::1', env: {}, on: true },
+    { host: 'localhost', env: {}, on: true },
+    { host: '0.0.0.0', env: {}, on: false },
+    { host: '192.168.1.20', env: {}, on: false },
+    { host: '0.0.0.0', env: { TARVIO_GOOGLE_STAND_IN: '1' }, on: true },
+    { host: '127.0.0.1', env: { TARVIO_GOOGLE_STAND_IN: '0' }, on: false },
+  ])('the Google stand-in listening on $host with $env is on: $on', ({ host, env, on }) => {
+    expect(readCloudConfig(['--host', host], env).googleStandIn).toBe(on);
+  });
 });

@@ -10,7 +10,14 @@ export interface CloudConfig {
   /** Seed the demo marketplace into a fresh data directory. */
   demo: boolean;
   gateway: GatewayConfig;
+  /**
+   * The Google sign-in stand-in proves nothing about who picks an account, so it runs only where nobody else can
+   * reach it: on a loopback address, unless a setting says otherwise.
+   */
+  googleStandIn: boolean;
 }
+
+const isLoopback = (host: string) => /^(127\.\d+\.\d+\.\d+|::1|\[::1\]|localhost)$/i.test(host);
 
 /** GatewayFailure is a fault the gateway simulator can be told to show: answer 500, drop connections, answer late. */
 export type GatewayFailure = 'none' | '500' | 'refuse' | 'slow';
@@ -33,8 +40,11 @@ export function readCloudConfig(argv: string[], env: NodeJS.ProcessEnv): CloudCo
   const port = Number(flag('port') ?? env.TARVIO_PORT ?? env.PORT ?? 8080);
   if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`invalid port: ${port}`);
   const appDir = flag('app') ?? env.TARVIO_APP_DIR ?? path.resolve('dist');
+  const host = flag('host') ?? env.TARVIO_HOST ?? '127.0.0.1';
+  const standIn = env.TARVIO_GOOGLE_STAND_IN;
+  if (standIn !== undefined && standIn !== '' && standIn !== '0' && standIn !== '1') throw new Error(`invalid TARVIO_GOOGLE_STAND_IN: ${standIn}`);
   return {
-    host: flag('host') ?? env.TARVIO_HOST ?? '127.0.0.1',
+    host,
     port,
     dataDir: path.resolve(flag('data') ?? env.TARVIO_DATA ?? '.data'),
     appDir: appDir === '' ? null : path.resolve(appDir),
@@ -44,6 +54,7 @@ export function readCloudConfig(argv: string[], env: NodeJS.ProcessEnv): CloudCo
       host: env.TARVIO_CHAPA_HOST || null,
       simulatorFailure: readGatewayFailure(env.TARVIO_CHAPA_SIM_FAILURE),
     },
+    googleStandIn: standIn === '1' || (standIn !== '0' && isLoopback(host)),
   };
 }
 

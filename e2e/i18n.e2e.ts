@@ -3,19 +3,19 @@ import { expect, test } from './harness.ts';
 test.describe('a device set to Amharic', () => {
   test.use({ locale: 'am-ET', viewport: { width: 1024, height: 800 } });
 
-  test('the sign-in page shows the Amharic texts the table has, English where it has none, in the Ethiopic font', async ({ page }) => {
+  test('the sign-in page is in Amharic, in the Ethiopic font, fetching only its Ethiopic subset', async ({ page }) => {
+    const fonts: string[] = [];
+    page.on('request', (r) => r.resourceType() === 'font' && fonts.push(new URL(r.url()).pathname));
     await page.goto('/login');
     const login = page.getByTestId('page-LoginWidget');
     await expect(login).toBeVisible();
 
-    // Amharic where the table has it.
     await expect(page.getByRole('button', { name: 'በGoogle ይቀጥሉ' })).toBeVisible();
-    await expect(page.getByTestId('login-sign-up-link')).toHaveText('መለያ የለህም?Sign Up here');
+    await expect(page.getByTestId('login-sign-up-link')).toHaveText('መለያ የለህም?እዚህ ይመዝገቡ');
     await expect(login.getByText('ዕድሎችን መክፈት፣ ህልሞችን ማገናኘት - ሴንድሮ፣ ቀላልነት ስኬትን የሚፈነጥቅበት።')).toBeAttached();
-    // English where the Amharic text is empty.
-    await expect(login.getByRole('heading', { name: 'Welcome Back' })).toBeVisible();
-    await expect(page.getByRole('button', { name: 'Sign In', exact: true })).toBeVisible();
-    await expect(page.getByTestId('login-sign-in-later')).toHaveText('Sign In Later');
+    await expect(login.getByRole('heading', { name: 'እንኳን ደህና መጡ' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'ግባ', exact: true })).toBeVisible();
+    await expect(page.getByTestId('login-sign-in-later')).toHaveText('በኋላ እገባለሁ');
     await expect(page.locator('html')).toHaveAttribute('lang', 'am');
 
     const font = await page.evaluate(async () => {
@@ -30,8 +30,26 @@ test.describe('a device set to Amharic', () => {
     });
     expect(font.family).toContain('Noto Sans Ethiopic Variable');
     expect(font.check).toBe(true);
-    // The glyphs were drawn: the browser had to fetch the Ethiopic face to show them.
+    // The glyphs were drawn: the browser had to fetch the Ethiopic face to show them, and no other Noto face.
     expect(font.loaded).toBe(true);
+    const noto = fonts.filter((f) => f.includes('noto-sans-ethiopic'));
+    expect(noto.length).toBeGreaterThan(0);
+    expect(noto.every((f) => f.includes('noto-sans-ethiopic-ethiopic-'))).toBe(true);
+  });
+});
+
+test.describe('a device set to Afaan Oromo', () => {
+  test.use({ locale: 'om-ET' });
+
+  test('the sign-in page is in Afaan Oromo and fetches no Ethiopic font', async ({ page }) => {
+    const fonts: string[] = [];
+    page.on('request', (r) => r.resourceType() === 'font' && fonts.push(new URL(r.url()).pathname));
+    await page.goto('/login');
+    await expect(page.getByTestId('page-LoginWidget').getByRole('heading', { name: 'Baga nagaan deebitan' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Seeni', exact: true })).toBeVisible();
+    await expect(page.getByTestId('login-sign-up-link')).toHaveText('Herrega hin qabduu? Asitti galmaa\'i');
+    await page.evaluate(() => document.fonts.ready);
+    expect(fonts.filter((f) => f.includes('noto-sans-ethiopic'))).toEqual([]);
   });
 });
 

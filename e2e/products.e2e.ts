@@ -56,9 +56,19 @@ test('the catalogue lists the newest 15 first, then the rest on scrolling, and c
   // Selam owns the store Abel partners with; the first user by e-mail (Abel) owns none.
   await expect(page.getByTestId('products-badge-count')).toContainText('1');
 
-  await page.getByTestId('product-grid').evaluate((el) => el.scrollTo(0, el.scrollHeight));
-  await expect(cards(page)).toHaveCount(17);
+  // A swipe over the cards moves the whole page, which then reads the rest and reaches the last card above the tab bar.
+  const first = await cards(page).first().boundingBox();
+  await page.mouse.move(first!.x + first!.width / 2, first!.y + first!.height / 2);
+  await expect(async () => {
+    await page.mouse.wheel(0, 2000);
+    await expect(cards(page)).toHaveCount(17, { timeout: 500 });
+  }).toPass();
   expect(await cardNames(page)).toEqual(NEWEST_FIRST);
+  await page.mouse.wheel(0, 5000);
+  await expect(cards(page).last()).toBeInViewport({ ratio: 1 });
+  const last = await cards(page).last().boundingBox();
+  const bar = await page.getByTestId('tab-Products').boundingBox();
+  expect(last!.y + last!.height).toBeLessThanOrEqual(bar!.y);
 });
 
 test('the badge of a buyer counts nothing', async ({ page, cloud }) => {

@@ -25,11 +25,18 @@ test('create an account, then sign in again with its e-mail and password in a fr
 
   const fresh = await browser.newContext({ baseURL: cloud.url });
   const again = await fresh.newPage();
+  const consoleErrors: string[] = [];
+  again.on('console', (m) => m.type() === 'error' && consoleErrors.push(m.text()));
   await again.goto('/login');
+  // The fields are a real form, named for the browser and password managers.
+  await expect(again.getByTestId('login-form').locator('input[name="email"][autocomplete="email"]')).toHaveCount(1);
+  await expect(again.getByTestId('login-form').locator('input[name="password"][autocomplete="current-password"]')).toHaveCount(1);
   await signInWithPassword(again, ' abebe@example.com ', 'secret12');
   await expectOnProducts(again);
   expect(await analyticsEvents(cloud, 'login')).toEqual([expect.objectContaining({ parameters: expect.objectContaining({ method: 'EMAIL', user: uid }) })]);
   expect(await usersWithEmail(cloud, 'abebe@example.com')).toHaveLength(1);
+  // Signing in again reads the stored user; no refused write is logged.
+  expect(consoleErrors).toEqual([]);
   await fresh.close();
 });
 

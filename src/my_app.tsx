@@ -9,6 +9,7 @@ import { wrapWithPushNotificationsHandler } from './backend/push_notifications/p
 import { LKLocalizationsProvider } from './loomkit/internationalization/internationalization';
 import { AppStateNotifier } from './loomkit/nav/app_state_notifier';
 import type { AppRouter } from './loomkit/nav/nav';
+import { setPageErrorReporter } from './loomkit/nav/page_error_boundary';
 import { createRouter } from './loomkit/nav/route_table';
 import { setPageWrapper } from './loomkit/nav/routed_page';
 import { LoomkitThemeProvider } from './loomkit/theme';
@@ -24,6 +25,8 @@ let router: AppRouter | null = null;
 
 // Every routed page opens the page a tapped notification names.
 setPageWrapper(wrapWithPushNotificationsHandler);
+// A page that fails is reported as a crash; the app's error view takes its place.
+setPageErrorReporter(reportFatal);
 
 /** appRouter is the one router of the process, made on first use. */
 export function appRouter(): AppRouter {

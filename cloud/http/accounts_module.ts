@@ -9,7 +9,7 @@ import { registerGoogleChooser } from './google_chooser.ts';
 /** accountsModule installs the token check on the context and serves the accounts endpoints under /__/auth/. */
 export async function accountsModule(app: FastifyInstance, ctx: CloudContext): Promise<void> {
   const accounts = installAccounts(ctx);
-  registerAccountSessions(app, accounts);
+  registerAccountSessions(app, accounts, ctx.config.googleStandIn);
   registerAccountUser(app, accounts);
-  registerGoogleChooser(app, accounts);
+  registerGoogleChooser(app, accounts, ctx.config.googleStandIn);
 }

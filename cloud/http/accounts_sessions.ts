@@ -1,12 +1,13 @@
 import type { FastifyInstance } from 'fastify';
 
+import { accountError } from '../core/accounts/account_error.ts';
 import type { Accounts } from '../core/accounts/accounts.ts';
 import { answerAccounts, bodyOf } from './accounts_reply.ts';
 
 const limits = { bodyLimit: 64 * 1024 };
 
 /** registerAccountSessions: sign-up, sign-in (password and Google stand-in), token refresh and sign-out. */
-export function registerAccountSessions(app: FastifyInstance, accounts: Accounts): void {
+export function registerAccountSessions(app: FastifyInstance, accounts: Accounts, googleStandIn: boolean): void {
   app.post('/__/auth/signUp', limits, (req, reply) =>
     answerAccounts(reply, () => accounts.signUp(bodyOf(req).email, bodyOf(req).password)),
   );
@@ -15,9 +16,10 @@ export function registerAccountSessions(app: FastifyInstance, accounts: Accounts
   );
   app.post('/__/auth/signInWithGoogle', limits, (req, reply) => {
     const b = bodyOf(req);
-    return answerAccounts(reply, () =>
-      accounts.signInWithGoogle({ email: b.email as string, displayName: b.displayName as string, photoURL: b.photoURL as string }),
-    );
+    return answerAccounts(reply, async () => {
+      if (!googleStandIn) throw accountError('auth/operation-not-allowed');
+      return accounts.signInWithGoogle({ email: b.email as string, displayName: b.displayName as string, photoURL: b.photoURL as string });
+    });
   });
   app.post('/__/auth/token', limits, (req, reply) => answerAccounts(reply, () => accounts.refresh(bodyOf(req).refreshToken)));
   app.post('/__/auth/signOut', limits, (req, reply) =>

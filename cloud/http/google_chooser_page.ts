@@ -58,3 +58,15 @@ export function googleChooserPage(choices: GoogleChoice[], nonce: string): strin
 </script>
 </body></html>`;
 }
+
+/** googleUnavailablePage tells the opening window, on this origin only, that Google sign-in is not set up, and closes. */
+export function googleUnavailablePage(nonce: string): string {
+  return `<!doctype html>
+<html lang="en"><head><meta charset="utf-8"><title>Google sign-in</title></head>
+<body data-testid="google-unavailable"><p>Google sign-in is not set up.</p>
+<script nonce="${nonce}">
+  if (window.opener) window.opener.postMessage({ type: 'tarvio:google-unavailable' }, window.location.origin);
+  window.close();
+</script>
+</body></html>`;
+}

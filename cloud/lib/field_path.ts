@@ -10,8 +10,8 @@ export type FieldPath = readonly string[];
 const SIMPLE = /^[_a-zA-Z][_a-zA-Z0-9]*$/;
 
 /**
- * parseFieldPath reads a dotted field path; a segment in backticks may hold dots ("a.`b.c`").
- * "__name__" stays one segment.
+ * parseFieldPath reads a dotted field path; a segment in backticks may hold dots ("a.`b.c`") and the
+ * characters a plain path may not ("~", "*", "/", "[", "]"). "__name__" stays one segment.
  */
 export function parseFieldPath(text: unknown): FieldPath {
   if (typeof text !== 'string' || text === '') invalid('A field path must be a non-empty string');
@@ -25,6 +25,7 @@ export function parseFieldPath(text: unknown): FieldPath {
       else if (ch === '`') quoted = false;
       else current += ch;
     } else if (ch === '`') quoted = true;
+    else if ('~*/[]'.includes(ch)) invalid(`Invalid field path "${text}". Paths must not contain '~', '*', '/', '[', or ']'`);
     else if (ch === '.') {
       if (current === '') invalid(`Invalid field path "${text}"`);
       segments.push(current);

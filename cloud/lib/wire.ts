@@ -37,6 +37,10 @@ function decodeNumber(n: unknown): number {
   return invalid(`Invalid number ${JSON.stringify(n)}`);
 }
 
+// Timestamps span the years 1 to 9999 (UTC), as Firestore's do.
+const MIN_TIMESTAMP_SECONDS = -62_135_596_800;
+const MAX_TIMESTAMP_SECONDS = 253_402_300_799;
+
 function finite(n: unknown, what: string): number {
   if (typeof n !== 'number' || !Number.isFinite(n)) invalid(`Invalid ${what}`);
   return n;
@@ -50,6 +54,7 @@ function decodeTagged(tag: string, body: unknown, transforms: boolean, depth: nu
       if (!Array.isArray(body) || body.length !== 2) return invalid('Invalid timestamp');
       const [s, n] = [finite(body[0], 'timestamp'), finite(body[1], 'timestamp')];
       if (!Number.isInteger(s) || !Number.isInteger(n) || n < 0 || n >= 1e9) invalid('Invalid timestamp');
+      if (s < MIN_TIMESTAMP_SECONDS || s > MAX_TIMESTAMP_SECONDS) invalid('Timestamp out of range: years 1 to 9999 only');
       return new TimestampValue(s, n);
     }
     case '$bytes':

@@ -175,6 +175,12 @@ export async function maybeCreateUser(user: AuthUser): Promise<void> {
     createdTime: new Date(),
     phoneNumber: user.phoneNumber,
   });
+  // Read first: a returning user's document exists, and a refused create would be logged on every sign-in.
+  const known = await UsersRecord.getDocumentOnce(ref).catch(() => null);
+  if (known) {
+    setCurrentUserRecord(known);
+    return;
+  }
   try {
     await platform().db.createDoc(ref, data);
   } catch (error) {

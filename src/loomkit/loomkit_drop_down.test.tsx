@@ -66,7 +66,7 @@ describe('LoomkitDropDown', () => {
     expect(screen.getByRole('combobox')).toHaveTextContent('Dashen Bank');
   });
 
-  it('clears a chosen value that the options no longer hold', () => {
+  it('keeps a stored value that the options do not hold, showing the hint, until another is picked', () => {
     const controller = new FormFieldController<string>('Awash Bank');
     const onChanged = vi.fn();
     function Page() {
@@ -91,9 +91,9 @@ describe('LoomkitDropDown', () => {
     render(<Page />);
     expect(screen.getByRole('combobox')).toHaveTextContent('Awash Bank');
     fireEvent.click(screen.getByText('reload'));
-    expect(controller.value).toBeNull();
-    expect(onChanged).toHaveBeenCalledWith(null);
+    expect(controller.value).toBe('Awash Bank');
     expect(screen.getByRole('combobox')).toHaveTextContent('Select bank');
+    expect(onChanged).not.toHaveBeenCalledWith(null);
   });
 
   it('stores the option value while showing its translated label', () => {

@@ -36,7 +36,7 @@ function arrowIcon(icon: ReactNode) {
 
 /**
  * LoomkitDropDown is a choice field whose value lives in a controller the page's model owns. Options may carry
- * labels apart from their values (for translated texts); a value no longer among the options is cleared.
+ * labels apart from their values (for translated texts); a value not among the options is kept, showing the hint.
  */
 export function LoomkitDropDown<T extends string | number>({
   controller,
@@ -77,11 +77,9 @@ export function LoomkitDropDown<T extends string | number>({
   // Every change of the controller reaches the page, whoever made it.
   useEffect(() => controller.addListener(() => onChangedRef.current(controller.value)), [controller]);
 
+  // A stored value that is not among the options shows the hint but stays until the person picks another, so an
+  // edit form never saves an empty value over one it merely cannot show.
   const index = value === null ? -1 : options.indexOf(value);
-  // A chosen value that the (loaded) options no longer hold is cleared rather than kept out of sight.
-  useEffect(() => {
-    if (value !== null && options.length > 0 && !options.includes(value)) controller.value = null;
-  }, [controller, options, value]);
 
   const horizontal = { start: Math.max(0, margin.start ?? 0), end: Math.max(0, margin.end ?? 0) };
   const ArrowIcon = useMemo(() => arrowIcon(icon), [icon]);

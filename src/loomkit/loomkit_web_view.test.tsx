@@ -51,6 +51,8 @@ describe('LoomkitWebView', () => {
     const frame = screen.getByTestId('lk-web-view');
     expect(frame).toHaveAttribute('src', 'https://checkout.chapa.co/pay/1');
     expect(frame).toHaveStyle({ height: '640px' });
+    // The gateway may ask for payment features, never to play media on its own.
+    expect(frame.getAttribute('allow')).toBe('payment');
   });
 
   it('shows an error in place of an address that is not allowed', () => {

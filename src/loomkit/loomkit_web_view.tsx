@@ -94,7 +94,7 @@ function WebFrame({ url, height }: { url: string; height: number }) {
       data-testid="lk-web-view"
       title="web view"
       src={url}
-      allow="payment; autoplay"
+      allow="payment"
       style={{ width: '100vw', maxWidth: '100%', height, border: 0, display: 'block' }}
     />
   );

@@ -89,7 +89,13 @@ const cache = new Map<RouteName, LazyExoticComponent<ComponentType<any>>>();
 export function pageOf<P extends object = object>(routeName: RouteName): LazyExoticComponent<ComponentType<P>> {
   let page = cache.get(routeName);
   if (!page) {
-    page = lazy(pageModules[routeName]);
+    // A page whose code failed to load is fetched again the next time it is drawn.
+    page = lazy(() =>
+      pageModules[routeName]().catch((error: unknown) => {
+        cache.delete(routeName);
+        throw error;
+      }),
+    );
     cache.set(routeName, page);
   }
   return page as LazyExoticComponent<ComponentType<P>>;

@@ -8,6 +8,8 @@ type Text = string | undefined;
 /** ProductDetailProps: the product, handed over whole or read by the router. */
 export interface ProductDetailProps {
   prodctDetail?: ProductRecord;
+  /** prodctDetailMissing: the address names no product, or one that does not exist. */
+  prodctDetailMissing?: boolean;
 }
 
 /** ServicDetailProps are the service's texts. */

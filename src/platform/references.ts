@@ -102,6 +102,13 @@ export function asQuery(q: Query | CollectionReference): Query {
 
 /** query applies constraints to a collection or query, in order. */
 export function query(base: Query | CollectionReference, ...constraints: QueryConstraint[]): Query {
+  const wheres = constraints.filter((c) => c.kind === 'where');
+  if (wheres.length > 1 && wheres.some((c) => c.filter.type !== 'field')) {
+    throw new DatabaseError(
+      'invalid-argument',
+      'When using composite filters, you cannot use more than one filter at the top level. Consider nesting the multiple filters within an `and(...)` statement.',
+    );
+  }
   let q = asQuery(base);
   for (const c of constraints) {
     switch (c.kind) {

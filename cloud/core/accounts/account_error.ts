@@ -30,6 +30,7 @@ const messages: Record<string, [number, string]> = {
     400,
     'An account already exists with the same email address but different sign-in credentials.',
   ],
+  'auth/operation-not-allowed': [400, 'Google sign-in is not set up.'],
   'auth/argument-error': [400, 'The request is missing a required field or has one of the wrong kind.'],
 };
 

@@ -34,6 +34,9 @@ export function parseQuery(json: unknown): PlannedQuery {
   const q = json as Record<string, unknown>;
   const source = parseSource(q);
   const conditions = asArray(q.where ?? [], 'where').map((f) => parseCondition(f, source));
+  if (conditions.length > 1 && conditions.some((c) => c.kind === 'and' || c.kind === 'or')) {
+    invalid('When using composite filters, you cannot use more than one filter at the top level. Consider nesting the multiple filters within an `and(...)` statement.');
+  }
   checkConflicts(conditions);
   if (disjunctions({ kind: 'and', conditions }) > MAX_DISJUNCTIONS) invalid(`A query may hold at most ${MAX_DISJUNCTIONS} disjunctions`);
   const explicit = asArray(q.orderBy ?? [], 'orderBy').map(parseOrdering);

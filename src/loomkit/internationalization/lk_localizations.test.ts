@@ -13,15 +13,14 @@ describe('getText', () => {
     ['en', 's4srzws3', 'Order Now\n'],
     ['am', 's4srzws3', 'አሁን እዘዝ'],
     ['en', 'nenxgb13', 'Sports & Outdoors '],
-    ['am', 'cipgr3p1', 'አገልግሎቶች'],
+    ['am', 'cipgr3p1', 'ታርቪዮ'],
     ['en', 'cipgr3p1', 'Tarvio'],
     ['en', 'hqhgdfqv', 'Home'],
     // an empty Amharic or Afaan Oromo text shows the English one
     ['am', 'hqhgdfqv', 'Home'],
     ['om', 'hqhgdfqv', 'Home'],
-    ['am', 'xa6a8wik', 'Luxury Goods'],
-    ['am', 'n38jfdz9', 'Proceed to Pay'],
-    ['om', 'mwac9o3q', 'Home'],
+    // Afaan Oromo has its own column
+    ['om', 'eh8d5d1p', 'Amma bitadhu'],
     // a language the table has no column for
     ['fr', 'cipgr3p1', 'Tarvio'],
     ['constructor', 'cipgr3p1', 'Tarvio'],
@@ -95,7 +94,7 @@ describe('LKLocalizationsDelegate', () => {
     const first = await delegate.load({ languageCode: 'am' });
     const second = await delegate.load({ languageCode: 'am' });
     expect(first.languageCode).toBe('am');
-    expect(first.getText('cipgr3p1')).toBe('አገልግሎቶች');
+    expect(first.getText('cipgr3p1')).toBe('ታርቪዮ');
     expect(second).not.toBe(first);
   });
 

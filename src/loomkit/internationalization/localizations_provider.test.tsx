@@ -20,7 +20,7 @@ afterEach(() => {
 
 describe('LKLocalizationsProvider', () => {
   it.each([
-    [['am-ET', 'en-US'], 'am', 'አገልግሎቶች'],
+    [['am-ET', 'en-US'], 'am', 'ታርቪዮ'],
     [['en-GB'], 'en', 'Tarvio'],
     [['fr-FR'], 'en', 'Tarvio'],
     [['om-ET'], 'om', 'Tarvio'],
@@ -62,7 +62,7 @@ describe('LKLocalizationsProvider', () => {
     act(() => {
       window.dispatchEvent(new Event('languagechange'));
     });
-    expect(screen.getByTestId('label')).toHaveTextContent('አገልግሎቶች');
+    expect(screen.getByTestId('label')).toHaveTextContent('ታርቪዮ');
     expect(seen.at(-1)?.languageCode).toBe('am');
     expect(document.documentElement.lang).toBe('am');
   });

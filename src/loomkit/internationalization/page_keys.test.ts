@@ -76,8 +76,8 @@ describe('kPageKeys', () => {
   const pageMaps = translationPageMaps();
   const readKeys = kPageKeys.flatMap(({ keys }) => keys);
 
-  it("names 716 distinct keys, each in its own page map and in that map's order", () => {
-    expect(new Set(readKeys).size).toBe(716);
+  it("names 722 distinct keys, each in its own page map and in that map's order", () => {
+    expect(new Set(readKeys).size).toBe(722);
     const order = kPageKeys.map(({ pageMap }) => pageMap);
     expect(order).toEqual([...order].sort((a, b) => a - b));
     for (const { pageMap, keys } of kPageKeys) {

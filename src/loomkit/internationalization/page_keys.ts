@@ -821,4 +821,5 @@ export const kPageKeys: readonly LKPageKeys[] = [
   },
   { pageMap: 77, page: 'PhonenumberWidget', keys: ['07e2tyds', 'x6biw64q', '1dnmkqwk'] },
   { pageMap: 78, page: 'DeleteAccountWidget', keys: ['8g495x9d', 'j46wqdz8', 'diz6egj3', '57lbqjyq'] },
+  { pageMap: 80, page: 'PageErrorView', keys: ['errv1ttl', 'errv2msg', 'errv3try', 'errv4cat', 'nfnd1prd', 'nfnd2bck'] },
 ];

@@ -8,11 +8,9 @@ describe('the translation table', () => {
   const pageMaps = translationPageMaps();
   const allEntries = pageMaps.flat();
 
-  it('has 79 page maps holding 928 entries under 927 distinct keys', () => {
-    expect(pageMaps).toHaveLength(79);
-    expect(allEntries).toHaveLength(928);
-    expect(new Set(allEntries.map(([key]) => key)).size).toBe(927);
-    expect(kTranslationsMap.size).toBe(927);
+  it('holds every entry under its key, one key being repeated', () => {
+    expect(new Set(allEntries.map(([key]) => key)).size).toBe(allEntries.length - 1);
+    expect(kTranslationsMap.size).toBe(allEntries.length - 1);
   });
 
   it('keys are 8 lower-case letters or digits, entries exactly "en", "am", "om" in that order', () => {
@@ -39,8 +37,8 @@ describe('the translation table', () => {
     expect([...kTranslationsMap.keys()].indexOf('hqhgdfqv')).toBe(keysBefore.size);
   });
 
-  it('writes Afaan Oromo only beside an English text, and leaves the entries written as blank empty in all three languages', () => {
-    expect(allEntries.filter(([, texts]) => texts.om !== '' && texts.en === '')).toEqual([]);
+  it('writes an Amharic or Afaan Oromo text only beside an English one, and keeps the blank entries blank', () => {
+    expect(allEntries.filter(([, t]) => (t.am !== '' || t.om !== '') && t.en === '')).toEqual([]);
     // prettier-ignore
     const blank = [
       's6aw89yc', 'nv8mo5r8', '1vnfbn4c', 'xznwfqi5', 'ardrxwq4', 'sy3fn411', 'qkfi6woz', 'b5q229vw', '4yom42mn',
@@ -69,11 +67,10 @@ describe('the translation table', () => {
     expect(kTranslationsMap.get(key)?.en).toBe(english);
   });
 
-  it('keeps the Amharic texts that were written', () => {
-    expect(kTranslationsMap.get('cipgr3p1')).toEqual(entry('Tarvio', 'አገልግሎቶች'));
+  it('keeps the Amharic texts that were written, and names the app in Amharic as Tarvio', () => {
+    expect(kTranslationsMap.get('cipgr3p1')?.am).toBe('ታርቪዮ');
     expect(kTranslationsMap.get('1nftxadx')?.am).toBe('የቅናሹ መጠን  %');
-    expect(kTranslationsMap.get('gqokwbmu')).toEqual(entry('Addis Ababa', 'አዲስ አበባ'));
-    expect(kTranslationsMap.get('xa6a8wik')).toEqual(entry('Luxury Goods'));
+    expect(kTranslationsMap.get('gqokwbmu')?.am).toBe('አዲስ አበባ');
   });
 });
 

@@ -24,6 +24,7 @@ export function transitionInfoOf(state: RouterPageState): TransitionInfo {
 /** LKParameters is a page's typed access to its parameters, including documents still to be read. */
 export class LKParameters {
   readonly loadedDocuments = new Map<string, unknown>();
+  private readsDone = false;
 
   constructor(
     readonly state: RouterPageState,
@@ -77,7 +78,21 @@ export class LKParameters {
       return found.every(Boolean);
     } catch {
       return false;
+    } finally {
+      this.readsDone = true;
     }
+  }
+
+  /**
+   * documentMissing tells that a document parameter names nothing to show: it is absent, or its document was read
+   * and not found. While the read is under way it is not missing yet.
+   */
+  documentMissing(name: string): boolean {
+    if (this.loadedDocuments.has(name)) return false;
+    const value = this.allParams[name];
+    if (value === undefined || value === null || value === '') return true;
+    if (typeof value !== 'string') return false;
+    return this.readsDone;
   }
 
   /** getParam gives a parameter as its kind: a loaded record, a handed-over value, or its text read as the kind. */

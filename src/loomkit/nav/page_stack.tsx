@@ -5,6 +5,7 @@ import type { AppStateNotifier } from './app_state_notifier';
 import { isGoEntry } from './history_extra';
 import type { LKRoute } from './lk_route';
 import { replace, reportStackDepth } from './nav';
+import { PageErrorBoundary } from './page_error_boundary';
 import { makeEntry, nextStack, type StackEntry } from './page_stack_model';
 import { applyRedirect, decideRedirect } from './redirect';
 import { RouteErrorPage } from './route_error_page';
@@ -99,7 +100,9 @@ export function AppScreens({ routes, notifier, errorPages }: { routes: readonly 
 
   const view = (e: StackEntry) =>
     e.route ? (
-      <RoutedPage route={e.route} state={e.state} notifier={notifier} />
+      <PageErrorBoundary>
+        <RoutedPage route={e.route} state={e.state} notifier={notifier} />
+      </PageErrorBoundary>
     ) : (
       <RouteErrorPage address={e.address} notifier={notifier} signedIn={errorPages.signedIn} signedOut={errorPages.signedOut} />
     );

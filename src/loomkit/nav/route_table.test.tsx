@@ -160,16 +160,15 @@ describe('document parameters', () => {
     const read = withProducts(true);
     renderApp('/productDetail?prodctDetail=p1', signedIn);
     await screen.findByTestId('page-ProductDetailWidget');
-    await waitFor(async () => expect(await params('page-ProductDetailWidget')).toEqual({ prodctDetail: 'record Product/p1' }));
+    await waitFor(async () => expect(await params('page-ProductDetailWidget')).toEqual({ prodctDetail: 'record Product/p1', prodctDetailMissing: 'false' }));
     expect(read).toHaveBeenCalledTimes(1);
   });
 
-  it('a product that does not exist leaves the parameter absent', async () => {
+  it('a product that does not exist leaves the parameter absent and says it is missing once read', async () => {
     withProducts(false);
     renderApp('/productDetail?prodctDetail=gone', signedIn);
     await screen.findByTestId('page-ProductDetailWidget');
-    await new Promise((r) => setTimeout(r, 20));
-    expect(await params('page-ProductDetailWidget')).toEqual({});
+    await waitFor(async () => expect(await params('page-ProductDetailWidget')).toEqual({ prodctDetailMissing: 'true' }));
   });
 
   it('a record handed over in the extra data is used as it is, with nothing read', async () => {
@@ -178,7 +177,7 @@ describe('document parameters', () => {
     await screen.findByTestId('nav-bar-page');
     const product = ProductRecord.fromSnapshot(productSnapshot('p9', true));
     act(() => pushNamed('ProductDetail', { queryParameters: { prodctDetail: 'p9' }, extra: { prodctDetail: product } }));
-    expect(await params('page-ProductDetailWidget')).toEqual({ prodctDetail: 'record Product/p9' });
+    expect(await params('page-ProductDetailWidget')).toEqual({ prodctDetail: 'record Product/p9', prodctDetailMissing: 'false' });
     expect(read).not.toHaveBeenCalled();
   });
 });

@@ -9,6 +9,7 @@ import type { LKParameters } from './lk_parameters';
 import { type LKRoute, routePath } from './lk_route';
 import { type AppRouter, attachRouter } from './nav';
 import { NavBarPage, type TabName } from './nav_bar_page';
+import { RootErrorView } from './page_error_boundary';
 import { AppScreens, type ErrorPages } from './page_stack';
 import { type DocumentLoader, getDoc, ParamType } from './serialization_util';
 
@@ -61,7 +62,11 @@ const ROUTES: ReadonlyArray<[RouteName, RouteSettings]> = [
   ['ProfilePage', tab('ProfilePage')],
   ['ProductDetail', {
     documentLoaders: { prodctDetail: getDoc(['Product'], ProductRecord.fromSnapshot) },
-    builder: (p) => page<P.ProductDetailProps>('ProductDetail', { prodctDetail: record<ProductRecord>(p, 'prodctDetail') }),
+    builder: (p) =>
+      page<P.ProductDetailProps>('ProductDetail', {
+        prodctDetail: record<ProductRecord>(p, 'prodctDetail'),
+        prodctDetailMissing: p.documentMissing('prodctDetail'),
+      }),
   }],
   ['Affilate_Product', {}],
   ['Servic_Detail', {
@@ -211,7 +216,7 @@ export function rootRoute(notifier: AppStateNotifier): LKRoute {
 export function createRouter(notifier: AppStateNotifier = AppStateNotifier.instance, options: { initialEntries?: string[] } = {}): AppRouter {
   const routes = [rootRoute(notifier), ...pageRoutes];
   const errorPages: ErrorPages = { signedIn: () => <NavBarPage />, signedOut: () => page('Login') };
-  const tree = [{ path: '*', element: <AppScreens routes={routes} notifier={notifier} errorPages={errorPages} /> }];
+  const tree = [{ path: '*', element: <AppScreens routes={routes} notifier={notifier} errorPages={errorPages} />, errorElement: <RootErrorView /> }];
   const router = options.initialEntries ? createMemoryRouter(tree, { initialEntries: options.initialEntries }) : createBrowserRouter(tree);
   attachRouter(router, routes);
   return router;

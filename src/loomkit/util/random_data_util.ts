@@ -13,9 +13,14 @@ function secureBelow(bound: number): number {
   }
 }
 
-/** randomInteger is a uniform whole number from `min` to `max`, both included. */
+/**
+ * randomInteger is a uniform whole number from `min` to `max`, both included. The range must be whole numbers
+ * spanning at most 2^32 values, the most one draw of the secure source covers.
+ */
 export function randomInteger(min: number, max: number): number {
+  if (!Number.isSafeInteger(min) || !Number.isSafeInteger(max)) throw new RangeError(`randomInteger: ${min} to ${max} are not whole numbers`);
   if (min > max) throw new RangeError(`randomInteger: ${min} is above ${max}`);
+  if (max - min + 1 > 0x1_0000_0000) throw new RangeError(`randomInteger: ${min} to ${max} spans more than 2^32 values`);
   return min + secureBelow(max - min + 1);
 }
 

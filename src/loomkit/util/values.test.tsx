@@ -111,4 +111,18 @@ describe('randomString', () => {
     expect([...seen].sort()).toEqual([1, 2, 3]);
     expect(() => randomInteger(2, 1)).toThrow();
   });
+
+  it.each<[string, number, number]>([
+    ['more than 2^32 values', 0, 2 ** 32],
+    ['a bound beyond 2^53', 0, 2 ** 60],
+    ['a fraction', 0.5, 3],
+    ['an infinite bound', 0, Infinity],
+  ])('randomInteger refuses a range of %s instead of drawing forever', (_what, min, max) => {
+    expect(() => randomInteger(min, max)).toThrow(RangeError);
+  });
+
+  it('randomInteger draws from a range of exactly 2^32 values', () => {
+    const n = randomInteger(0, 2 ** 32 - 1);
+    expect(Number.isInteger(n) && n >= 0 && n < 2 ** 32).toBe(true);
+  });
 });

@@ -29,6 +29,7 @@ export function AuthTextField({
   autoFocus = false,
   password,
   nextFocus,
+  name,
   testId,
 }: {
   label: string;
@@ -38,6 +39,8 @@ export function AuthTextField({
   type?: 'text' | 'email';
   autoFocus?: boolean;
   password?: PasswordVisibility;
+  /** name is the field's name in its form, for the browser's and password managers' filling. */
+  name?: string;
   /** nextFocus is where the keyboard's action key moves the focus. */
   nextFocus?: FocusNode;
   testId: string;
@@ -77,6 +80,7 @@ export function AuthTextField({
       inputRef={focusNode}
       autoFocus={autoFocus}
       autoComplete={autoComplete}
+      name={name}
       type={password && !password.visible ? 'password' : type}
       onKeyDown={onKeyDown}
       sx={{

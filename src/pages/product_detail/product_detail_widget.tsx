@@ -2,6 +2,7 @@ import Add from '@mui/icons-material/Add';
 import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded';
 import Remove from '@mui/icons-material/Remove';
 import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useEffect, useState } from 'react';
 
@@ -30,7 +31,7 @@ import { shownPrice } from './product_detail_price';
  * ProductDetailWidget shows one product, lets the buyer choose a quantity and a marketer of the store, and
  * hands the purchase to the checkout. Each opening starts without a marketer.
  */
-export function ProductDetailWidget({ prodctDetail }: ProductDetailProps) {
+export function ProductDetailWidget({ prodctDetail, prodctDetailMissing }: ProductDetailProps) {
   const model = useCreateModel(ProductDetailModel);
   const appState = useLKAppState();
   const rebuild = useSafeSetState();
@@ -52,6 +53,7 @@ export function ProductDetailWidget({ prodctDetail }: ProductDetailProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  if (!prodctDetail && prodctDetailMissing) return <ProductNotFound />;
   if (!prodctDetail) {
     return (
       <Box data-testid="page-ProductDetailWidget" data-state="loading" sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', bgcolor: '#ffffff' }}>
@@ -192,6 +194,22 @@ function ProductDetailBody({
         </Box>
       </Box>
       <MarketerSheet open={sheet.open} size={sheet.size} businessId={product.businessID} onClose={sheetClosed} />
+    </Box>
+  );
+}
+
+function ProductNotFound() {
+  const l10n = useLocalizations();
+  return (
+    <Box
+      data-testid="page-ProductDetailWidget"
+      data-state="not-found"
+      sx={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 2, p: 3, bgcolor: '#ffffff', textAlign: 'center' }}
+    >
+      <Box sx={{ fontSize: 17 }}>{l10n.getText('nfnd1prd') /* This product is no longer available. */}</Box>
+      <Button variant="contained" onClick={() => safePop()} sx={{ textTransform: 'none', minWidth: 160 }}>
+        {l10n.getText('nfnd2bck') /* Go back */}
+      </Button>
     </Box>
   );
 }

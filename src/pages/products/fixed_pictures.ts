@@ -12,4 +12,4 @@ export const kProductPlaceholder =
 export const kBannerPicture = env.VITE_BANNER_PICTURE_URL || '';
 
 /** kGoldCoinPicture is the coin beside the welcome card's texts. */
-export const kGoldCoinPicture = 'assets/images/single-fake-gold-dollar-coin.png';
+export const kGoldCoinPicture = '/assets/images/single-fake-gold-dollar-coin.png';

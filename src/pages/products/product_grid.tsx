@@ -9,10 +9,11 @@ import { useLiveValue } from '../../loomkit/use_live_value';
 const END_PX = 200;
 const END_MARGIN = `0px 0px ${END_PX}px 0px`;
 
-// Measured now, after the last page has been laid out, rather than as last observed.
-function endInSight(scroller: HTMLElement | null, end: HTMLElement | null): boolean {
-  if (!scroller || !end) return false;
-  return end.getBoundingClientRect().top <= scroller.getBoundingClientRect().bottom + END_PX;
+// Measured now, after the last page has been laid out, rather than as last observed. The grid scrolls with the
+// page, so the end is in sight when it nears the bottom of the window.
+function endInSight(end: HTMLElement | null): boolean {
+  if (!end) return false;
+  return end.getBoundingClientRect().top <= window.innerHeight + END_PX;
 }
 
 /** PagingProgressIndicator is the spinner of a paged list while a page is read. */
@@ -25,7 +26,7 @@ export function PagingProgressIndicator() {
 }
 
 /**
- * ProductGrid draws the controller's products two a row in a screen-high box of its own, and asks for the next
+ * ProductGrid draws the controller's products two a row, scrolling with the page around it, and asks for the next
  * page whenever its end is in sight and no page is being read. A cell whose product `cell` gives nothing for
  * stays empty, so the grid does not close up.
  */
@@ -37,16 +38,12 @@ export function ProductGrid({
   cell: (product: ProductRecord) => ReactNode;
 }) {
   const state = useLiveValue(() => controller.states, [controller]);
-  const scroller = useRef<HTMLDivElement>(null);
   const end = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
     const target = end.current;
     if (!target || typeof IntersectionObserver === 'undefined') return;
-    const observer = new IntersectionObserver(([entry]) => entry.isIntersecting && controller.requestPage(), {
-      root: scroller.current,
-      rootMargin: END_MARGIN,
-    });
+    const observer = new IntersectionObserver(([entry]) => entry.isIntersecting && controller.requestPage(), { rootMargin: END_MARGIN });
     observer.observe(target);
     return () => observer.disconnect();
   }, [controller]);
@@ -54,16 +51,12 @@ export function ProductGrid({
   useEffect(() => {
     // The first page is always read; a page that leaves the end in sight is followed by the next one.
     if (!state || state.loading || !state.hasMore) return;
-    if (state.items === null || endInSight(scroller.current, end.current)) controller.requestPage();
+    if (state.items === null || endInSight(end.current)) controller.requestPage();
   }, [state, controller]);
 
   const items = state?.items ?? null;
   return (
-    <Box
-      ref={scroller}
-      data-testid="product-grid"
-      sx={{ height: '100vh', overflowY: 'scroll', overscrollBehavior: 'contain' }}
-    >
+    <Box data-testid="product-grid">
       {items === null ? (
         <PagingProgressIndicator />
       ) : items.length === 0 && !state?.hasMore ? (

@@ -163,6 +163,15 @@ describe('local Google sign-in', () => {
     expect(accountCount()).toBe(before);
   });
 
+  it('ends with auth/operation-not-allowed when the cloud says Google sign-in is not set up', async () => {
+    const w = fakeWindow();
+    const { auth } = device(memoryStorage(), { openPopup: () => w.popup, messages: w.messages });
+    const signingIn = auth.signInWithGoogle();
+    w.post({ type: 'tarvio:google-unavailable' });
+    await expect(signingIn).rejects.toMatchObject({ code: 'auth/operation-not-allowed', message: 'Google sign-in is not set up.' });
+    expect(auth.currentUser).toBeNull();
+  });
+
   it('says so when the popup is blocked', async () => {
     const { auth } = device(memoryStorage(), { openPopup: () => null });
     await expect(auth.signInWithGoogle()).rejects.toMatchObject({ code: 'auth/popup-blocked' });

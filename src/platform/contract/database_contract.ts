@@ -100,6 +100,8 @@ const INVALID_QUERIES: [string, QueryConstraint[]][] = [
   ['in with an empty list', [where('a', 'in', [])]],
   ['more cursor values than orderings', [orderBy('a'), startAt(1, 2)]],
   ['array-contains on the document id', [where('__name__', 'array-contains', 'x')]],
+  ['a composite filter beside another filter', [where(or(fieldFilter('a', '==', 1), fieldFilter('b', '==', 2))), where('c', '==', 3)]],
+  ['a field path with "~"', [where('a~b', '==', 1)]],
 ];
 
 const ids = (s: QuerySnapshot) => s.docs.map((d) => d.id);

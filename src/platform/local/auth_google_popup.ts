@@ -48,6 +48,8 @@ export function waitForGoogleChoice(
         finish(() => resolve({ email: data.account!.email, displayName: data.account!.displayName ?? null, photoURL: data.account!.photoURL ?? null }));
       } else if (data?.type === 'tarvio:google-cancel') {
         finish(() => reject(cancelled()));
+      } else if (data?.type === 'tarvio:google-unavailable') {
+        finish(() => reject(new AuthError('auth/operation-not-allowed', 'Google sign-in is not set up.')));
       }
     };
     const timer = setInterval(() => {

@@ -23,7 +23,8 @@ export function queryToWire(q: Query | CollectionReference): unknown {
   const query = asQuery(q);
   return {
     ...(query.source.kind === 'collection' ? { collection: query.source.path } : { collectionGroup: query.source.collectionId }),
-    where: query.filters.map(filterToWire),
+    // Filters added by separate query() calls around a composite one hold together as one "and".
+    where: query.filters.length > 1 && query.filters.some((f) => f.type !== 'field') ? [{ and: query.filters.map(filterToWire) }] : query.filters.map(filterToWire),
     orderBy: query.orderBy,
     limit: query.limit ?? undefined,
     limitToLast: query.limitType === 'last' || undefined,
