@@ -5,12 +5,14 @@ import type { Page, Request } from '@playwright/test';
 
 import { expect, type LocalCloud, test } from './harness.ts';
 
-// storeWithMarketer: Selam's electronics store, Abel its accepted marketer (10 % commission), Liya a buyer.
-test.use({ fixture: 'storeWithMarketer' });
+// storeWithDiscounts: Selam's electronics store, Abel its accepted marketer (10 % commission, 5 % discount),
+// Meron another (10 %, 2.5 %), Liya a buyer; a 3200-birr watch, a 199-birr cup and a 250-birr lamp.
+test.use({ fixture: 'storeWithDiscounts' });
 
 const SESSION_KEY = 'tarvio:authUser:local:[DEFAULT]';
 const LIYA = { uid: 'demoLiyaMekonnen', email: 'liya@example.com', password: 'tarvio-demo' };
 const ABEL = { uid: 'demoAbelGirma', img: 'abel.png' };
+const MERON = { uid: 'demoMeronAlemu', img: 'meron.png' };
 
 type Doc = Record<string, unknown>;
 
@@ -42,20 +44,28 @@ async function documents(cloud: LocalCloud, collection: string): Promise<Doc[]> 
   return body.documents.map((d) => d.data);
 }
 
-/** The checkout's address as the product page hands it over: 3 Smart Watches of 3200 birr. */
-function checkoutAddress(marketer: { id: string; name: string; img: string; commission: string; discount: string } | null): string {
+interface Item {
+  id: string;
+  name: string;
+  /** The price × quantity, as the product page hands it on. */
+  total: string;
+}
+const WATCHES: Item = { id: 'prodSmartWatch', name: 'Smart Watch', total: '9600' };
+
+/** The checkout's address as the product page hands it over: 3 of an item, 3 Smart Watches of 3200 birr unless told. */
+function checkoutAddress(marketer: { id: string; name: string; img: string; commission: string; discount: string } | null, item: Item = WATCHES): string {
   const q = new URLSearchParams({
-    productName: 'Smart Watch',
+    productName: item.name,
     productDiscount: marketer?.discount ?? '',
     marketerName: marketer?.name ?? '',
-    productPrice: '9600',
+    productPrice: item.total,
     productImg: 'watch.png',
     businessID: 'storeSelamElectronics',
     marketerCommissionPercent: marketer?.commission ?? '',
     marketerID: marketer?.id ?? '',
     marketerImg: marketer?.img ?? '',
     productOwnerId: 'demoSelamBekele',
-    productID: 'prodSmartWatch',
+    productID: item.id,
     quantity: '3',
   });
   return `/productCheckoutpage?${q.toString()}`;
@@ -156,24 +166,67 @@ test('through a marketer with a 5 % discount the buyer is charged, and the order
   expect(body).toMatchObject({ amount: '9120', return_url: `${cloud.url}/confimedpayment/9120` });
   await expect(checkoutFrame(page).getByTestId('checkout-amount')).toHaveText('9120 ETB');
 
+  // The marketer's commission is 10 % of the discounted price; the platform takes 5 % of it; all in santim.
+  const split = { bD: '9600', tPAD: '9120.0', mDFPO: '480.0', mPFP: '912.0', cP_V: '45.6', rPMACMC: '866.4', fCPP: '8208.0', quantity: '3' };
   const [order] = await documents(cloud, 'Product_Payment');
-  const n = (key: string) => Number(order[key]);
-  expect(order).toMatchObject({ refNumber: body.tx_ref, bD: '9600', marketer_ID: ABEL.uid, marketer_Img: ABEL.img, marketer_Commission_Percent: '10' });
-  expect(n('tPAD')).toBeCloseTo(9120, 6);
-  expect(n('mDFPO')).toBeCloseTo(480, 6);
-  // The marketer's commission is 10 % of the discounted price; the platform takes 5 % of it.
-  expect(n('mPFP')).toBeCloseTo(912, 6);
-  expect(n('cP_V')).toBeCloseTo(45.6, 6);
-  expect(n('rPMACMC')).toBeCloseTo(866.4, 6);
-  expect(n('fCPP')).toBeCloseTo(8208, 6);
-  expect(n('fCPP') + n('rPMACMC') + n('cP_V')).toBe(n('tPAD'));
+  expect(order).toMatchObject({ refNumber: body.tx_ref, marketer_ID: ABEL.uid, marketer_Img: ABEL.img, marketer_Commission_Percent: '10', ...split });
   const [transaction] = await documents(cloud, 'Transaction');
-  expect(transaction).toMatchObject({ transactionId: body.tx_ref, amount: 9120 });
+  expect(transaction).toMatchObject({ transactionId: body.tx_ref, amount: 9120, quantity: 3 });
 
   await checkoutFrame(page).getByRole('button', { name: 'Pay' }).click();
   await expect(page.getByTestId('confimedpayment-price')).toHaveText('9,120');
   await expect.poll(async () => (await documents(cloud, 'Product_Payment'))[0].paymentStatus).toBe('Paid');
+  expect((await documents(cloud, 'Product_Payment'))[0]).toMatchObject(split);
   expect((await documents(cloud, 'Transaction'))[0].status).toBe('Paid');
+});
+
+for (const [title, marketer, item, charged, split] of [
+  [
+    '199 × 3 less 2.5 % charges 582.08, the half santim of 582.075 going up',
+    { id: MERON.uid, name: 'Meron Alemu', img: MERON.img, commission: '10', discount: '2.5' },
+    { id: 'prodCoffeeCup', name: 'Coffee Cup', total: '597' },
+    '582.08',
+    { tPAD: '582.08', mDFPO: '14.92', mPFP: '58.21', cP_V: '2.91', rPMACMC: '55.3', fCPP: '523.87' },
+  ],
+  [
+    '250 × 3 less 5 % charges 712.5',
+    { id: ABEL.uid, name: 'Abel Girma', img: ABEL.img, commission: '10', discount: '5' },
+    { id: 'prodDeskLamp', name: 'Desk Lamp', total: '750' },
+    '712.5',
+    { tPAD: '712.5', mDFPO: '37.5', mPFP: '71.25', cP_V: '3.56', rPMACMC: '67.69', fCPP: '641.25' },
+  ],
+] as const) {
+  test(`${title}, split in santim and settled "Paid"`, async ({ page, cloud }) => {
+    setCompanyProfit(cloud, '0.05');
+    await signIn(page, cloud);
+    await page.goto(checkoutAddress(marketer, item));
+    await expect(page.getByTestId('order-summary-total')).toHaveText(charged);
+    await fillDeliveryForm(page);
+    const body = await proceed(page);
+    expect(body).toMatchObject({ amount: charged, return_url: `${cloud.url}/confimedpayment/${charged}` });
+    await expect(page.getByTestId('page-ChapaPaymentViewWidget')).toBeVisible();
+    expect((await documents(cloud, 'Product_Payment'))[0]).toMatchObject({ ...split, quantity: '3', paymentStatus: 'Pending' });
+    await checkoutFrame(page).getByRole('button', { name: 'Pay' }).click();
+    await expect.poll(async () => (await documents(cloud, 'Product_Payment'))[0].paymentStatus).toBe('Paid');
+    expect((await documents(cloud, 'Product_Payment'))[0]).toMatchObject(split);
+    expect((await documents(cloud, 'Transaction'))[0]).toMatchObject({ status: 'Paid', amount: Number(charged), quantity: 3 });
+  });
+}
+
+test('a checkout opened with a lowered price charges it, and the server puts the order to review with nothing credited', async ({ page, cloud }) => {
+  await signIn(page, cloud);
+  await page.goto(checkoutAddress(null, { ...WATCHES, total: '1' }));
+  await expect(page.getByTestId('order-summary-total')).toHaveText('1');
+  await fillDeliveryForm(page);
+  const body = await proceed(page);
+  expect(body).toMatchObject({ amount: '1' });
+  await expect(page.getByTestId('page-ChapaPaymentViewWidget')).toBeVisible();
+  const [written] = await documents(cloud, 'Product_Payment');
+  await checkoutFrame(page).getByRole('button', { name: 'Pay' }).click();
+  await expect.poll(async () => (await documents(cloud, 'Product_Payment'))[0].paymentStatus).toBe('Review');
+  // Nothing is credited: the order keeps what the buyer wrote, only its status changes.
+  expect((await documents(cloud, 'Product_Payment'))[0]).toEqual({ ...written, paymentStatus: 'Review' });
+  expect((await documents(cloud, 'Transaction'))[0]).toMatchObject({ status: 'Review', verifiedAmount: 1, recomputedAmount: 9600 });
 });
 
 test('cancelling in the gateway leaves everything unpaid; the close icon returns to the checkout with the saved address', async ({ page, cloud }) => {
@@ -260,5 +313,6 @@ test('paying by card charges the discounted price in birr under a new reference,
   await expect(sheet.getByTestId('card-amount')).toHaveText('9120.00 ETB');
   await sheet.getByRole('button', { name: 'Pay' }).click();
   await expect.poll(async () => (await documents(cloud, 'Transaction'))[0].status).toBe('Paid');
+  expect((await documents(cloud, 'Transaction'))[0]).toMatchObject({ marketerID: ABEL.uid, quantity: 3 });
   expect(await documents(cloud, 'Product_Payment')).toEqual([]);
 });

@@ -3,6 +3,9 @@ import path from 'node:path';
 
 import { expect, type LocalCloud, test } from './harness';
 
+// storeWithDiscounts sells a 4500-birr coffee machine and a 900-birr jebena, whose prices the server checks.
+test.use({ fixture: 'storeWithDiscounts' });
+
 /** Buyer is a signed-up account: its ID token and user id. */
 interface Buyer {
   idToken: string;
@@ -67,7 +70,7 @@ async function writeCheckout(cloud: LocalCloud, buyer: Buyer, ref: string, amoun
         {
           op: 'set',
           path: `Transaction/${ref}`,
-          data: { transactionId: ref, amount, status: 'Initiated', paidBy: 'Chapa', buyerID: buyer.uid },
+          data: { transactionId: ref, amount, status: 'Initiated', paidBy: 'Chapa', buyerID: buyer.uid, type: 'ecommerce', productID: 'prodCoffeeMachine' },
         },
       ],
     },
@@ -122,7 +125,7 @@ test('a buyer pays on the simulated card sheet: the card transaction is "Paid"',
         {
           op: 'set',
           path: 'Transaction/card',
-          data: { transactionId: '', amount: 900, status: 'Initiated', paidBy: 'Stripe', buyerID: uid, created_at: { $ts: [1, 0] } },
+          data: { transactionId: 'CARD1', amount: 900, status: 'Initiated', paidBy: 'Stripe', buyerID: uid, type: 'ecommerce', productID: 'prodClayJebena', created_at: { $ts: [1, 0] } },
         },
       ],
     },

@@ -20,7 +20,8 @@ const test = base.extend<object, { cardHost: string }>({
   appDir: async ({ cardHost }, use) => use(cardHost),
 });
 
-test.use({ fixture: 'oneStore' });
+// storeWithDiscounts holds the 900-birr Clay Jebena the host page pays for.
+test.use({ fixture: 'storeWithDiscounts' });
 
 type Result = { paymentId: string | null; errorMessage: string | null; transaction: string };
 

@@ -12,7 +12,7 @@ const init = async (uid: string | null, data: Record<string, unknown>) => {
   const res = await fetch(`${cloud.url}/__/functions/initStripeTestPayment`, {
     method: 'POST',
     headers: { 'content-type': 'application/json', ...(uid ? cloud.authHeader(uid) : {}) },
-    body: JSON.stringify({ data: { currency: 'USD', email: 'a@example.com', name: 'Abebe', description: '', ...data } }),
+    body: JSON.stringify({ data: { currency: 'ETB', email: 'a@example.com', name: 'Abebe', description: '', ...data } }),
   });
   return { status: res.status, body: (await res.json()) as { result?: Record<string, any>; error?: unknown } };
 };
@@ -33,16 +33,19 @@ function seed() {
     amount,
     paidBy: 'Stripe',
     status: 'Initiated',
-    transactionId: 'R1',
+    transactionId: `R${at}`,
+    productID: 'p900',
+    type: 'ecommerce',
     created_at: at,
   });
+  cloud.records.docs.set('Product/p900', { product_price: '900', owner_id: 'seller', business_ID: 'store' });
   cloud.records.docs.set('Transaction/older', t('alice', 900, 1));
   cloud.records.docs.set('Transaction/newest', t('alice', 900, 2));
   cloud.records.docs.set('Transaction/other-amount', t('alice', 50, 3));
   cloud.records.docs.set('Transaction/bob', t('bob', 900, 4));
   cloud.records.docs.set('Transaction/gateway', { ...t('alice', 900, 5), paidBy: 'Chapa' });
 }
-const statuses = () => Object.fromEntries([...cloud.records.docs].map(([p, d]) => [p, d.status]));
+const statuses = () => Object.fromEntries([...cloud.records.docs].filter(([p]) => p.startsWith('Transaction/')).map(([p, d]) => [p, d.status]));
 
 describe('card payment', () => {
   it("answers the secrets the sheet needs and, on Pay, marks only the buyer's newest card transaction paid", async () => {
@@ -58,7 +61,7 @@ describe('card payment', () => {
     });
     expect((await sheet('intent', result!.paymentIntent)).body).toEqual({
       amount: 900,
-      currency: 'USD',
+      currency: 'ETB',
       status: 'requires_payment_method',
     });
     expect((await sheet('confirm', result!.paymentIntent)).body.status).toBe('succeeded');

@@ -14,9 +14,9 @@ import { SimulatorStore } from '../core/gateway/simulator_store.ts';
 import { Delivery } from '../core/messaging/delivery.ts';
 import { DeviceTokens } from '../core/messaging/device_tokens.ts';
 import { PushRequests } from '../core/messaging/push_request.ts';
-import { documentPaymentRecords } from '../core/payments/document_records.ts';
+import { documentSettlementStore } from '../core/payments/document_settlement_store.ts';
 import { PaymentPayers } from '../core/payments/payers.ts';
-import type { PaymentRecords } from '../core/payments/payment_records.ts';
+import type { SettlementStore } from '../core/payments/settlement_store.ts';
 import { callableRoutes } from './functions_callable.ts';
 import { cardSheetRoutes } from './functions_card_sheet.ts';
 import { pushRoutes } from './functions_push.ts';
@@ -29,7 +29,7 @@ import type { CloudModule } from './server.ts';
 
 /** FunctionsOptions lets a test hand the module its own records in place of the document database. */
 export interface FunctionsOptions {
-  records?: PaymentRecords;
+  records?: SettlementStore;
   gatewayTimeoutMillis?: number;
 }
 
@@ -47,7 +47,7 @@ export function functionsModule(options: FunctionsOptions = {}): CloudModule {
       realHost === null,
       options.gatewayTimeoutMillis,
     );
-    const records = options.records ?? documentPaymentRecords(ctx);
+    const records = options.records ?? documentSettlementStore(ctx);
     const payers = new PaymentPayers(ctx.sql);
     const devices = new DeviceTokens(ctx.sql);
     const delivery = new Delivery(devices);

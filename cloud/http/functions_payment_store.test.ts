@@ -1,5 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
+import { SERVER } from '../core/context.ts';
+import { documentService } from '../core/documents/service.ts';
+import { parseWrite } from '../core/documents/writes.ts';
 import { startTestCloud, type TestCloud } from '../seed/test_cloud.ts';
 
 // The whole cloud: real accounts, the document database and its access rules, the functions.
@@ -11,6 +14,11 @@ beforeEach(async () => {
   const { body } = await post('/__/auth/signUp', { email: 'buyer@example.com', password: 'secret-pass-1' });
   buyer = body.idToken;
   buyerUid = body.user.uid;
+  // The store's products, as their owner lists them.
+  documentService(cloud.ctx).commit(SERVER, [
+    parseWrite({ op: 'set', path: 'Product/p4500', data: { product_price: '4500', owner_id: 'seller', business_ID: 'store' } }),
+    parseWrite({ op: 'set', path: 'Product/p900', data: { product_price: '900', owner_id: 'seller', business_ID: 'store' } }),
+  ]);
 });
 afterEach(() => cloud.close());
 
@@ -35,7 +43,7 @@ const writeCheckout = (ref: string, bD: string, amount: number, paidBy = 'Chapa'
         {
           op: 'set',
           path: `Transaction/t-${ref}`,
-          data: { transactionId: ref, amount, status: 'Initiated', paidBy, buyerID: buyerUid, created_at: now() },
+          data: { transactionId: ref, amount, status: 'Initiated', paidBy, buyerID: buyerUid, productID: 'p4500', type: 'ecommerce', created_at: now() },
         },
       ],
     },
@@ -93,11 +101,17 @@ describe('a payment against the document database', () => {
     expect(await statuses('DB2')).toEqual(['Pending', 'Initiated']);
   });
 
-  it('leaves nothing paid when less was paid than recorded', async () => {
+  it('puts to review, paying nothing, what was paid less than the product costs, whatever the buyer recorded', async () => {
     const checkout = await initialise('DB3', '45');
-    await writeCheckout('DB3', '4500', 4500);
+    await writeCheckout('DB3', '45', 45);
     await press(checkout, 'pay');
-    expect(await statuses('DB3')).toEqual(['Pending', 'Initiated']);
+    expect(await statuses('DB3')).toEqual(['Review', 'Review']);
+    const transaction = (await post('/__/db/get', { path: 'Transaction/t-DB3' })).body.document.data;
+    expect([transaction.verifiedAmount, transaction.recomputedAmount]).toEqual([45, 4500]);
+    // The reference is used up: a second order under it stays unpaid.
+    await post('/__/db/commit', { writes: [{ op: 'set', path: 'Product_Payment/again', data: { refNumber: 'DB3', bD: '45', paymentStatus: 'Pending', buyer_Id: buyerUid } }] }, buyer);
+    expect((await callback('DB3')).status).toBe(200);
+    expect((await post('/__/db/get', { path: 'Product_Payment/again' })).body.document.data.paymentStatus).toBe('Pending');
   });
 
   it('refuses a buyer who marks their own order paid', async () => {
@@ -110,7 +124,7 @@ describe('a payment against the document database', () => {
   it('marks a card transaction paid when the sheet is paid', async () => {
     await post(
       '/__/db/commit',
-      { writes: [{ op: 'set', path: 'Transaction/card', data: { transactionId: '', amount: 900, status: 'Initiated', paidBy: 'Stripe', buyerID: buyerUid, created_at: now() } }] },
+      { writes: [{ op: 'set', path: 'Transaction/card', data: { transactionId: 'C1', amount: 900, status: 'Initiated', paidBy: 'Stripe', buyerID: buyerUid, productID: 'p900', type: 'ecommerce', created_at: now() } }] },
       buyer,
     );
     const { result } = (await post('/__/functions/initStripeTestPayment', { data: { amount: 900, currency: 'ETB', email: 'b@example.com', name: 'B', description: '' } }, buyer)).body;

@@ -6,14 +6,14 @@ import Fastify from 'fastify';
 
 import { type CloudConfig, testCloudConfig } from '../config.ts';
 import { type CloudContext, openContext } from '../core/context.ts';
-import { memoryPaymentRecords } from '../core/payments/memory_records.ts';
+import { memorySettlementStore } from '../core/payments/memory_settlement_store.ts';
 import { functionsModule } from './functions_module.ts';
 
 /** TestCloud is an in-process local cloud with the functions module, for the module's own tests. */
 export interface TestCloud {
   url: string;
   ctx: CloudContext;
-  records: ReturnType<typeof memoryPaymentRecords>;
+  records: ReturnType<typeof memorySettlementStore>;
   /** authHeader gives the header a signed-in test user sends ("Bearer token-<uid>"). */
   authHeader(uid: string): { authorization: string };
   control(body: Record<string, unknown>): Promise<void>;
@@ -31,7 +31,7 @@ export async function startFunctionsCloud(
   const config: CloudConfig = { ...testCloudConfig(dataDir), ...(opts.gateway ? { gateway: opts.gateway } : {}) };
   const ctx = openContext(config);
   ctx.identify = async (token) => (token?.startsWith('token-') ? { uid: token.slice(6) } : { uid: null });
-  const records = memoryPaymentRecords();
+  const records = memorySettlementStore();
   const app = Fastify({ logger: false });
   app.addHook('onClose', async () => ctx.close());
   await functionsModule({ records, gatewayTimeoutMillis: opts.gatewayTimeoutMillis })(app, ctx);

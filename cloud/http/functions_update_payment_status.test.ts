@@ -10,6 +10,7 @@ afterEach(() => cloud.close());
 
 /** The records the checkout page writes for one gateway payment of `bD` birr under `ref`. */
 function seedCheckout(ref: string, bD = '4500', amount = 4500, buyer = 'buyer') {
+  cloud.records.docs.set('Product/p4500', { product_price: '4500', owner_id: 'seller', business_ID: 'store' });
   cloud.records.docs.set(`Product_Payment/o-${ref}`, { refNumber: ref, bD, paymentStatus: 'Pending', buyer_Id: buyer });
   cloud.records.docs.set(`Transaction/t-${ref}`, {
     transactionId: ref,
@@ -17,12 +18,14 @@ function seedCheckout(ref: string, bD = '4500', amount = 4500, buyer = 'buyer') 
     status: 'Initiated',
     paidBy: 'Chapa',
     buyerID: buyer,
+    productID: 'p4500',
+    type: 'ecommerce',
   });
 }
 
 const statuses = () =>
   Object.fromEntries(
-    [...cloud.records.docs].map(([p, d]) => [p, (d.status ?? d.paymentStatus) as string]),
+    [...cloud.records.docs].filter(([p]) => !p.startsWith('Product/')).map(([p, d]) => [p, (d.status ?? d.paymentStatus) as string]),
   );
 
 /** What the paying page sends to the relay, as the buyer's app. */
@@ -82,7 +85,7 @@ describe('a payment through the gateway simulator', () => {
     const before = structuredClone([...cloud.records.docs]);
     const again = await callback('R2');
     expect(again.status).toBe(200);
-    expect(await again.json()).toEqual({ outcome: 'already-paid' });
+    expect(await again.json()).toEqual({ outcome: 'already-settled' });
     expect([...cloud.records.docs]).toEqual(before);
   });
 
@@ -102,19 +105,21 @@ describe('a payment through the gateway simulator', () => {
     expect(Object.values(statuses())).toEqual(['Pending', 'Initiated']);
   });
 
-  it('leaves nothing paid when the gateway was paid less than the order records', async () => {
+  it('puts to review, paying nothing, what the gateway was paid less than the product costs', async () => {
     const init = await initialise('R4', '45');
-    seedCheckout('R4', '4500', 4500);
+    seedCheckout('R4', '45', 45);
     await press(init.checkoutUrl, 'pay');
-    expect((await callback('R4')).status).toBe(409);
-    expect(Object.values(statuses())).toEqual(['Pending', 'Initiated']);
+    expect(Object.values(statuses())).toEqual(['Review', 'Review']);
+    expect((await callback('R4')).status).toBe(200);
   });
 
-  it('leaves nothing paid when the order and the transaction disagree on the amount', async () => {
+  it("pays what was paid in full, whatever amounts the buyer's records hold", async () => {
     const init = await initialise('R5', '4500');
-    seedCheckout('R5', '4500', 45);
+    seedCheckout('R5', '1', 45);
     await press(init.checkoutUrl, 'pay');
-    expect(Object.values(statuses())).toEqual(['Pending', 'Initiated']);
+    expect(Object.values(statuses())).toEqual(['Paid', 'Paid']);
+    expect(cloud.records.docs.get('Transaction/t-R5')!.amount).toBe(4500);
+    expect(cloud.records.docs.get('Product_Payment/o-R5')!.tPAD).toBe('4500.0');
   });
 
   it("marks only the payer's records, not a copy another user wrote under the same reference", async () => {

@@ -2,15 +2,15 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { confirmPayment, type PaymentOutcome, type Verifier } from '../core/payments/confirm_payment.ts';
 import type { PaymentPayers } from '../core/payments/payers.ts';
-import type { PaymentRecords } from '../core/payments/payment_records.ts';
+import type { SettlementStore } from '../core/payments/settlement_store.ts';
 
 const STATUS: Record<PaymentOutcome, number> = {
   paid: 200,
-  'already-paid': 200,
+  'already-settled': 200,
   'missing-reference': 400,
   'unknown-reference': 404,
   'not-paid': 409,
-  'amount-mismatch': 409,
+  review: 409,
   'gateway-unavailable': 502,
 };
 
@@ -29,7 +29,7 @@ function referenceOf(req: FastifyRequest): string {
 export function updatePaymentStatusRoutes(
   app: FastifyInstance,
   verify: Verifier,
-  records: PaymentRecords,
+  records: SettlementStore,
   payers: PaymentPayers,
 ): void {
   const handle = async (req: FastifyRequest) => {

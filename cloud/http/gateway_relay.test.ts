@@ -41,12 +41,15 @@ describe('a cloud set to a real gateway host', () => {
     expect(res.status).toBe(200);
     const { data } = (await res.json()) as { data: { checkout_url: string } };
     expect(data.checkout_url.startsWith(gatewayHost.url)).toBe(true);
+    cloud.records.docs.set('Product/p300', { product_price: '300', owner_id: 'seller', business_ID: 'store' });
     cloud.records.docs.set('Transaction/t', {
       transactionId: 'H1',
       amount: 300,
       status: 'Initiated',
       paidBy: 'Chapa',
       buyerID: 'buyer',
+      type: 'ecommerce',
+      productID: 'p300',
     });
     await fetch(`${data.checkout_url}/pay`, { method: 'POST', redirect: 'manual' });
     const callback = await fetch(`${cloud.url}/__/functions/updatePaymentStatus?trx_ref=H1&status=success`);

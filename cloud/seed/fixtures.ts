@@ -1,4 +1,5 @@
 import { CAST, type CastMember, PERSON_COLORS } from './cast.ts';
+import { storeWithDiscounts } from './fixtures_money.ts';
 import { partners } from './fixtures_partners.ts';
 import { dateText, decimalText, mergePlans, pictureAddress, type SeedDocument, type SeedPlan, timestamp,wholeText } from './seed_plan.ts';
 
@@ -428,7 +429,7 @@ function catalogue(at: number): SeedPlan {
 }
 
 /** FIXTURES are the named fixtures tests and journeys seed; each builds its plan for a creation time. */
-export const FIXTURES = { oneStore, storeWithMarketer, serviceCompany, challenge, demo, catalogue, partners } satisfies Record<string, (at: number) => SeedPlan>;
+export const FIXTURES = { oneStore, storeWithMarketer, serviceCompany, challenge, demo, catalogue, storeWithDiscounts, partners } satisfies Record<string, (at: number) => SeedPlan>;
 
 /** FixtureName names one fixture. */
 export type FixtureName = keyof typeof FIXTURES;

@@ -42,10 +42,7 @@ export function wholeText(n: number): string {
 }
 
 /** decimalText writes an amount the way stored amounts read: the shortest text, with ".0" on whole values. */
-export function decimalText(n: number): string {
-  const s = String(n);
-  return Number.isInteger(n) && !s.includes('e') ? `${s}.0` : s;
-}
+export { numberText as decimalText } from '../../common/money.ts';
 
 /** dateText writes a creation date as the forms do (pattern "yMMMd", "Dec 21, 2026"). */
 export function dateText(ms: number): string {

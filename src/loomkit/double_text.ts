@@ -1,9 +1,5 @@
 /** doubleText writes a decimal the shortest way that reads back the same, with ".0" on whole values (9.0, 1e-7, 1e+21). */
-export function doubleText(n: number): string {
-  if (Object.is(n, -0)) return '-0.0';
-  if (Number.isInteger(n) && Math.abs(n) < 1e21) return `${n}.0`;
-  return String(n);
-}
+export { numberText as doubleText } from '../../common/money';
 
 /** hashDouble is a hash of a decimal that agrees with numeric equality (0 and -0 hash alike). */
 export function hashDouble(n: number): number {

@@ -2,7 +2,9 @@ import crypto from 'node:crypto';
 
 import type Database from 'better-sqlite3';
 
-import type { PaymentRecords } from '../payments/payment_records.ts';
+import { readDecimal } from '../../../common/money.ts';
+import { settlePayment } from '../payments/settle_payment.ts';
+import type { SettlementStore } from '../payments/settlement_store.ts';
 
 const digest = (s: string) => crypto.createHash('sha256').update(s).digest('hex');
 const id = (prefix: string) => `${prefix}_${crypto.randomBytes(12).toString('hex')}`;
@@ -20,12 +22,13 @@ export interface CardIntent {
 
 /**
  * CardPayments simulates the card provider: it prepares payment intents for signed-in buyers and, when the
- * sheet's Pay confirms one, marks the buyer's card transaction paid on the server side.
+ * sheet's Pay confirms one, settles the buyer's card transaction on the server side, as a gateway payment is
+ * settled: recomputed from stored records, "Paid" only for the right amount.
  */
 export class CardPayments {
   constructor(
     private readonly sql: Database.Database,
-    private readonly records: PaymentRecords,
+    private readonly store: SettlementStore,
     private readonly now: () => number = Date.now,
   ) {
     sql.exec(`CREATE TABLE IF NOT EXISTS card_intents (
@@ -52,16 +55,23 @@ export class CardPayments {
   ): Promise<{ paymentId: string; clientSecret: string }> {
     const paymentId = id('pi');
     const clientSecret = `${paymentId}_secret_${crypto.randomBytes(16).toString('hex')}`;
-    const transactionPath = await this.records.cardTransaction(uid, p.amount);
+    const transactionPath = await this.cardTransaction(uid, p.amount);
     this.sql
       .prepare('INSERT INTO card_intents VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)')
       .run(paymentId, digest(clientSecret), uid, p.amount, p.currency, p.email, p.name, transactionPath, 'requires_payment_method', this.now());
     return { paymentId, clientSecret };
   }
 
+  // The buyer's newest card transaction still waiting, of the amount asked for.
+  private async cardTransaction(uid: string, amount: number): Promise<string | null> {
+    const found = await this.store.where('Transaction', [['buyerID', uid], ['paidBy', 'Stripe'], ['status', 'Initiated']]);
+    const ofAmount = found.filter((t) => readDecimal(t.data.amount) === amount).sort((a, b) => b.createdAt - a.createdAt);
+    return ofAmount[0]?.path ?? null;
+  }
+
   private row(clientSecret: string) {
     return this.sql.prepare('SELECT * FROM card_intents WHERE secret_sha256 = ?').get(digest(clientSecret)) as
-      | { payment_id: string; amount: number; currency: string; status: CardIntentStatus; transaction_path: string | null }
+      | { payment_id: string; uid: string; amount: number; currency: string; status: CardIntentStatus; transaction_path: string | null }
       | undefined;
   }
 
@@ -71,14 +81,19 @@ export class CardPayments {
     return r ? { paymentId: r.payment_id, amount: r.amount, currency: r.currency, status: r.status } : null;
   }
 
-  /** confirm pays a waiting intent once and marks its transaction paid; null when it names no payment. */
+  /** confirm pays a waiting intent once and settles its transaction; null when it names no payment. */
   async confirm(clientSecret: string): Promise<CardIntent | null> {
     const r = this.row(clientSecret);
     if (!r) return null;
     const moved = this.sql
       .prepare("UPDATE card_intents SET status = 'succeeded' WHERE payment_id = ? AND status = 'requires_payment_method'")
       .run(r.payment_id).changes;
-    if (moved === 1 && r.transaction_path) await this.records.markCardPaid(r.transaction_path);
+    // Only a payment in birr can be held against what the server computes; another currency settles nothing.
+    if (moved === 1 && r.transaction_path && r.currency === 'ETB') {
+      const t = await this.store.get(r.transaction_path);
+      const ref = typeof t?.data.transactionId === 'string' && t.data.transactionId !== '' ? t.data.transactionId : r.transaction_path;
+      await settlePayment(this.store, { ref, payer: r.uid, verifiedSantim: r.amount * 100, cardTransaction: r.transaction_path }, this.now);
+    }
     return this.intent(clientSecret);
   }
 

@@ -26,7 +26,11 @@ function CardHost() {
     const transaction = doc(TransactionRecord.collection);
     await platform().db.setDoc(
       transaction,
-      createTransactionRecordData({ name: 'Clay Jebena', amount: PRICE, createdAt: new Date(), buyerID: buyer.uid, paidBy: 'Stripe', quantity: 1 }),
+      createTransactionRecordData({
+        name: 'Clay Jebena', amount: PRICE, createdAt: new Date(), buyerID: buyer.uid, paidBy: 'Stripe', quantity: 1,
+        // What is bought, so that the server can hold the card payment against the product's price.
+        transactionId: `card${Date.now()}`, type: 'ecommerce', productID: 'prodClayJebena',
+      }),
     );
     const r = await processStripePayment(PRICE, buyer.email ?? '', buyer.displayName ?? '');
     setOutcome({ state: 'done', result: { paymentId: r.paymentId ?? null, errorMessage: r.errorMessage ?? null, transaction: transaction.path } });

@@ -33,6 +33,8 @@ const fields = {
   platformCommissionPercent: 'text',
   deliveryfee: 'double',
   quantity: 'int',
+  // The delivery city the charge was computed for: the server recomputes the delivery cost from it.
+  deliveryCity: 'text',
 } as const satisfies FieldSchema;
 
 /** TransactionRecord is a payment attempt through the gateway or the card provider, in "Transaction". */
@@ -138,6 +140,10 @@ export class TransactionRecord extends FirestoreRecord {
 
   get quantity(): number {
     return this.num('quantity');
+  }
+
+  get deliveryCity(): string {
+    return this.text('deliveryCity');
   }
 
   /** collection is "Transaction". */

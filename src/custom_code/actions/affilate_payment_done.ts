@@ -3,8 +3,10 @@ import { affilatePaymentMap } from './split/affilate_payment_map';
 
 /**
  * affilatePaymentDone records a sale through a marketer's shared link in "Sales_Campaign_Payment";
- * `commission` is the offer's commission in birr. An amount that is not a number rejects before
- * anything is written; a failed write answers "Error adding document: " and the error.
+ * `price` and `commission` are the offer's unit price and commission in birr, `quantity` how many were
+ * bought ("1" when not given) and `delivery` the delivery cost added to the charge ("0"). An amount that is
+ * not a number rejects with a DecimalFormatError, one out of range (a commission above the price) with a
+ * MoneyInputError, before anything is written; a failed write answers "Error adding document: " and the error.
  */
 export async function affilatePaymentDone(
   price: string,
@@ -14,7 +16,9 @@ export async function affilatePaymentDone(
   productOwnerId: string,
   refNumber: string,
   productId: string,
+  quantity?: string,
+  delivery?: string,
 ): Promise<string> {
-  const data = affilatePaymentMap({ price, commission, buyerId, marketerId, productOwnerId, refNumber, productId });
+  const data = affilatePaymentMap({ price, commission, buyerId, marketerId, productOwnerId, refNumber, productId, quantity, delivery });
   return addPaymentRecord('Sales_Campaign_Payment', data, 'Affilate Payment is Successfully Finished');
 }

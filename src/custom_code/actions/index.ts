@@ -17,4 +17,3 @@ export * from './service_payment_done';
 export { affilatePaymentMap, affilatePaymentSplit } from './split/affilate_payment_map';
 export { productPaymentMap, productPaymentSplit } from './split/product_payment_map';
 export { paidDateText, servicePaymentMap, servicePaymentSplit } from './split/service_payment_map';
-export { settleShares, type Shares, sharesTotal } from './split/settle_shares';

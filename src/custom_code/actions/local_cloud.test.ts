@@ -45,8 +45,8 @@ describe('on the local cloud', () => {
     // A buyer cannot mark it paid; the confirmation can.
     await expect(cloud.db.updateDoc(orders.docs[0].ref, { paymentStatus: 'Paid' })).rejects.toThrow();
     await server.updateDoc(orders.docs[0].ref, { paymentStatus: 'Paid' });
-    await expect(calculateTotalPrice('mkA')).resolves.toBe(95.00000000000001);
-    await expect(calculateTotalProfit('ownA')).resolves.toBe(855.0000000000001);
+    await expect(calculateTotalPrice('mkA')).resolves.toBe(95);
+    await expect(calculateTotalProfit('ownA')).resolves.toBe(855);
   });
 
   it('the sums add paid orders and transactions exactly and leave the rest out', async () => {

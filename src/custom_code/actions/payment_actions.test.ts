@@ -1,5 +1,6 @@
 import { DecimalFormatError } from '../../loomkit/custom_functions/decimal_text';
 
+import { MoneyInputError } from '../../../common/money';
 import { affilatePaymentDone } from './affilate_payment_done';
 import { productPaymentDone } from './product_payment_done';
 import { servicePaymentDone } from './service_payment_done';
@@ -78,6 +79,16 @@ describe('payment-record actions', () => {
   ])('%s fails before it writes', async (_, run) => {
     const db = useMemoryDatabase();
     await expect(run()).rejects.toThrow(DecimalFormatError);
+    expect(db.calls).toEqual([]);
+  });
+
+  it.each([
+    ['productPaymentDone with a discount of −10 %', () => product('1000', '-10')],
+    ['servicePaymentDone with a discount above 100 %', () => service('1000', '110')],
+    ['affilatePaymentDone with a commission above the price', () => linkSale('15')],
+  ])('%s is refused before it writes', async (_, run) => {
+    const db = useMemoryDatabase();
+    await expect(run()).rejects.toThrow(MoneyInputError);
     expect(db.calls).toEqual([]);
   });
 

@@ -3,8 +3,9 @@ import { productPaymentMap } from './split/product_payment_map';
 
 /**
  * productPaymentDone records a product order in "Product_Payment" with its split between seller,
- * marketer and platform. An amount that is not a number rejects before anything is written; a
- * failed write answers "Error adding document: " and the error.
+ * marketer and platform, in whole santim; `quantity` is how many were bought ("1" when not given), the
+ * price being already the price × quantity. An amount that is not a number rejects with a
+ * DecimalFormatError, one out of range with a MoneyInputError, before anything is written; a failed write answers "Error adding document: " and the error.
  */
 export async function productPaymentDone(
   businessId: string,
@@ -20,6 +21,7 @@ export async function productPaymentDone(
   marketerImg: string,
   productOwnerId: string,
   refNumber: string,
+  quantity?: string,
 ): Promise<string> {
   const data = productPaymentMap({
     businessId,
@@ -35,6 +37,7 @@ export async function productPaymentDone(
     marketerImg,
     productOwnerId,
     refNumber,
+    quantity,
   });
   return addPaymentRecord('Product_Payment', data, 'Payment is Successfully Finished');
 }

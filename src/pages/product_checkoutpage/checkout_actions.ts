@@ -58,6 +58,7 @@ function amountsOf(props: ProductCheckoutpageProps): CheckoutAmounts | null {
     productDiscount: props.productDiscount,
     marketerCommissionPercent: props.marketerCommissionPercent,
     companyProfit: getRemoteConfigString('Company_profit'),
+    quantity: props.quantity,
   });
 }
 
@@ -78,10 +79,11 @@ async function keepDeliveryDetails({ model, appState }: CheckoutContext): Promis
   return true;
 }
 
-function transactionData(props: ProductCheckoutpageProps, reference: string, amount: number, paidBy: 'Chapa' | 'Stripe') {
+function transactionData(props: ProductCheckoutpageProps, reference: string, amounts: CheckoutAmounts, paidBy: 'Chapa' | 'Stripe') {
   return createTransactionRecordData({
     name: currentUserDisplayName(),
-    amount,
+    amount: amounts.chargeAmount,
+    quantity: amounts.quantity,
     createdAt: new Date(),
     transactionId: reference,
     type: 'ecommerce',
@@ -89,6 +91,8 @@ function transactionData(props: ProductCheckoutpageProps, reference: string, amo
     buyerID: currentUserUid(),
     productID: props.productID,
     storeID: props.businessID,
+    // A card payment has no order: the server finds the marketer's partnership through the transaction.
+    ...(props.marketerID ? { marketerID: props.marketerID } : {}),
     paidBy,
   });
 }
@@ -168,6 +172,7 @@ export async function proceedToPay(ctx: CheckoutContext): Promise<void> {
     props.marketerImg === '' ? 'null' : props.marketerImg,
     props.productOwnerId ?? '',
     reference,
+    String(amounts.quantity),
   );
   // Without its order a payment would be taken for nothing the seller sees.
   if (recorded.startsWith('Error adding document')) {
@@ -175,7 +180,7 @@ export async function proceedToPay(ctx: CheckoutContext): Promise<void> {
     return;
   }
   logFirebaseEvent('Button_backend_call');
-  await platform().db.addDoc(collection('Transaction'), transactionData(props, reference, amounts.chargeAmount, 'Chapa'));
+  await platform().db.addDoc(collection('Transaction'), transactionData(props, reference, amounts, 'Chapa'));
   logFirebaseEvent('Button_navigate_to');
   effects.openPaymentView(ChapaPaymentGatewayCall.chapaurl(model.paymentInitResponse.jsonBody ?? ''));
   effects.redraw();
@@ -192,7 +197,7 @@ export async function payWithStripe(ctx: CheckoutContext): Promise<void> {
   if (!amounts) return;
   const reference = storeNewReference(ctx);
   logFirebaseEvent('Button_backend_call');
-  await platform().db.addDoc(collection('Transaction'), transactionData(props, reference, amounts.chargeAmount, 'Stripe'));
+  await platform().db.addDoc(collection('Transaction'), transactionData(props, reference, amounts, 'Stripe'));
   logFirebaseEvent('Button_stripe_payment');
   const result = await processStripePayment(amounts.chargeAmount, currentUserEmail(), currentUserDisplayName());
   if (!result.paymentId && result.errorMessage) effects.showError(`Error: ${result.errorMessage}`);

@@ -13,6 +13,9 @@ describe('checkoutAmounts', () => {
     ['250', '12.5', '0', '0', '218.75'],
     ['1850.5', '5', '10', '0', '1757.98'],
     ['3', '33.333', '0', '0', '2'],
+    // 597 less 2.5 % is 582.075, which goes up to 582.08; 750 less 5 % has a half birr.
+    ['597', '2.5', '0', '0', '582.08'],
+    ['750', '5', '10', '0.05', '712.5'],
   ])('%s less %s %% charges %s', (price, discount, commission, share, amountText) => {
     const a = checkoutAmounts({ productPrice: price, productDiscount: discount, marketerCommissionPercent: commission, companyProfit: share });
     expect(a?.amountText).toBe(amountText);
@@ -28,18 +31,24 @@ describe('checkoutAmounts', () => {
     ['a platform share that is not a number', { productPrice: '4500', companyProfit: 'x' }],
     ['a free order', { productPrice: '0' }],
     ['a discount of everything', { productPrice: '4500', productDiscount: '100' }],
+    ['a discount of −10 %', { productPrice: '4500', productDiscount: '-10' }],
+    ['a commission above 100 %', { productPrice: '4500', marketerCommissionPercent: '120' }],
+    ['a platform share of "5"', { productPrice: '4500', marketerCommissionPercent: '10', companyProfit: '5' }],
+    ['a price with a third decimal', { productPrice: '4500.005' }],
+    ['a quantity of 0', { productPrice: '4500', quantity: 0 }],
   ])('refuses %s', (_name, input) => {
     expect(checkoutAmounts(input)).toBeNull();
   });
 
   it('passes "0" for empty percentages and keeps the price before the discount for the order', () => {
-    expect(checkoutAmounts({ productPrice: '4500', productDiscount: null, marketerCommissionPercent: '', companyProfit: '' })).toEqual({
+    expect(checkoutAmounts({ productPrice: '4500', productDiscount: null, marketerCommissionPercent: '', companyProfit: '' })).toMatchObject({
       chargeAmount: 4500,
       amountText: '4500',
       price: '4500',
       commissionPercent: '0',
       discountPercent: '0',
       platformShare: '0',
+      quantity: 1,
     });
   });
 

@@ -1,6 +1,4 @@
-import { parseDecimal } from '../../loomkit/custom_functions/decimal_text';
-
-import { productPaymentSplit } from '../../custom_code/actions/split/product_payment_map';
+import { productQuote, quantityOf, santimAmount, santimBirr, type Split } from '../../../common/money';
 
 /** CheckoutAmountsInput is what the checkout knows of an order's money, as the texts it was given. */
 export interface CheckoutAmountsInput {
@@ -10,6 +8,8 @@ export interface CheckoutAmountsInput {
   readonly marketerCommissionPercent?: string | null;
   /** The remote-configuration value "Company_profit". */
   readonly companyProfit?: string | null;
+  /** How many are bought; 1 when absent. */
+  readonly quantity?: number | null;
 }
 
 /** CheckoutAmounts is one payment's money: what is charged, and the texts the order is recorded from. */
@@ -23,14 +23,18 @@ export interface CheckoutAmounts {
   readonly commissionPercent: string;
   readonly discountPercent: string;
   readonly platformShare: string;
+  readonly quantity: number;
+  /** The split in santim, as the order records it. */
+  readonly split: Split;
 }
 
-const orZero = (text: string | null | undefined) => (text === null || text === undefined || text === '' ? '0' : text);
+const orZero = (text: string | null | undefined) => (text === null || text === undefined || text.trim() === '' ? '0' : text);
 
 /**
- * checkoutAmounts works out what a checkout charges: the price less the marketer's discount, computed as the
- * order computes its "tPAD", rounded to the santim. Null when a text is not a number or nothing is left to
- * charge, so that nothing is sent or written.
+ * checkoutAmounts works out what a checkout charges with the one money rule: the price less the marketer's
+ * discount, half-up to the santim, exactly as the order records it. Null, so that nothing is sent or
+ * written, when a text is not a number, a percentage is outside 0 to 100, the platform's share outside 0 to
+ * 1, the price has more than two decimals, the quantity is not a whole number from 1, or nothing is left to charge.
  */
 export function checkoutAmounts(input: CheckoutAmountsInput): CheckoutAmounts | null {
   const texts = {
@@ -39,26 +43,14 @@ export function checkoutAmounts(input: CheckoutAmountsInput): CheckoutAmounts | 
     discountPercent: orZero(input.productDiscount),
     platformShare: orZero(input.companyProfit),
   };
-  let discounted: number;
+  const quantity = input.quantity == null ? 1 : quantityOf(input.quantity);
+  if (quantity === null) return null;
+  let split: Split;
   try {
-    parseDecimal(texts.price);
-    discounted = productPaymentSplit({
-      ...texts,
-      businessId: '',
-      productImg: '',
-      buyerId: '',
-      marketerId: '',
-      secondProductImg: '',
-      productName: '',
-      marketerImg: '',
-      productOwnerId: '',
-      refNumber: '',
-    }).discounted;
+    split = productQuote(texts);
   } catch {
     return null;
   }
-  const santim = Math.round(discounted * 100);
-  if (!Number.isFinite(santim) || santim <= 0) return null;
-  const chargeAmount = santim / 100;
-  return { ...texts, chargeAmount, amountText: String(chargeAmount) };
+  if (split.charge <= 0) return null;
+  return { ...texts, quantity, split, chargeAmount: santimBirr(split.charge), amountText: santimAmount(split.charge) };
 }

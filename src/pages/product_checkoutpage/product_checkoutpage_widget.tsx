@@ -72,6 +72,7 @@ export function ProductCheckoutpageWidget(props: ProductCheckoutpageProps) {
     productDiscount: props.productDiscount,
     marketerCommissionPercent: props.marketerCommissionPercent,
     companyProfit: getRemoteConfigString('Company_profit'),
+    quantity: props.quantity,
   });
 
   useEffect(() => {

@@ -23,9 +23,16 @@ describe('the price the detail page shows', () => {
     ['250', 3, '', '750.0'],
     ['250', 3, 'ten', '750.0'],
     ['250', 1, '12.5', '218.75'],
-    ['999', 1, '0.3', '996.003'],
-    ['12.5', 2, null, '0'],
-    ['12.5', 2, '10', '0.0'],
+    // What the checkout charges: 996.003 to the santim, 582.075 half-up.
+    ['999', 1, '0.3', '996.0'],
+    ['199', 3, '2.5', '582.08'],
+    ['250', 3, '5', '712.5'],
+    ['250', 3, '-10', '750.0'],
+    // A price in birr and santim is read as the server reads it, not as 0.
+    ['12.5', 2, null, '25'],
+    ['12.5', 2, '10', '22.5'],
+    ['12.35', 1, '5', '11.73'],
+    ['12.345', 1, null, '0'],
     ['', 4, null, '0'],
     ['abc', 4, '10', '0.0'],
   ])('price %j × %i with discount %j shows %s', (price, quantity, discount, shown) => {

@@ -1,5 +1,4 @@
-import { DecimalFormatError, parseDecimal } from '../../../loomkit/custom_functions/decimal_text';
-
+import { DecimalFormatError, MoneyInputError, santimOf } from '../../../../common/money';
 import { type AffilatePaymentInput, affilatePaymentMap } from './affilate_payment_map';
 
 /** linkSaleInput is a shared-link sale's call with the amounts under test. */
@@ -49,8 +48,9 @@ describe('affilatePaymentMap', () => {
 
   // price, commission in birr → tPAD, mPFP, fCPP, cP_V, rPMACMC
   it.each([
-    ['999.99', '33', ['999.99', '33.0', '966.99', '1.6500000000000001', '31.35']],
-    ['0.1', '0.1', ['0.1', '0.1', '0.0', '0.005', '0.095']],
+    ['999.99', '33', ['999.99', '33.0', '966.99', '1.65', '31.35']],
+    // 5 % of 10 santim is half a santim, which goes up.
+    ['0.1', '0.1', ['0.1', '0.1', '0.0', '0.01', '0.09']],
     ['120', '0', ['120.0', '0.0', '120.0', '0.0', '0.0']],
   ])('splits %j with a commission of %j birr', (price, commission, expected) => {
     const map = affilatePaymentMap(linkSaleInput(price, commission));
@@ -62,15 +62,24 @@ describe('affilatePaymentMap', () => {
     const misses: string[] = [];
     for (const price of ['0.1', '1', '33.33', '250.5', '999.99', '1000', '123456.78'])
       for (const commission of ['0', '0.1', '1', '7.5', '20', '33.33']) {
-        if (parseDecimal(commission) > parseDecimal(price)) continue;
+        if (santimOf(commission)! > santimOf(price)!) continue;
         const m = affilatePaymentMap(linkSaleInput(price, commission));
-        const total = parseDecimal(m.fCPP) + parseDecimal(m.rPMACMC) + parseDecimal(m.cP_V);
-        if (total !== parseDecimal(m.tPAD)) misses.push(`${price}/${commission}`);
+        const total = santimOf(m.fCPP)! + santimOf(m.rPMACMC)! + santimOf(m.cP_V)!;
+        if (total !== santimOf(m.tPAD)) misses.push(`${price}/${commission}`);
       }
     expect(misses).toEqual([]);
   });
 
   it.each(['', 'Br 500'])('fails on the price %j', (price) => {
     expect(() => affilatePaymentMap(linkSaleInput(price, '20'))).toThrow(DecimalFormatError);
+  });
+
+  it('refuses a commission above the price', () => {
+    expect(() => affilatePaymentMap(linkSaleInput('20', '25'))).toThrow(MoneyInputError);
+  });
+
+  it('charges the quantity and the delivery: 3 × 500 + 100 with 20 birr a unit', () => {
+    const m = affilatePaymentMap({ ...linkSaleInput('500', '20'), quantity: '3', delivery: '100' });
+    expect([m.bD, m.quantity, m.tPAD, m.mPFP, m.fCPP, m.cP_V, m.rPMACMC]).toEqual(['500', '3', '1600.0', '60.0', '1540.0', '3.0', '57.0']);
   });
 });

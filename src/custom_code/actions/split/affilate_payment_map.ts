@@ -1,40 +1,31 @@
-import { formatDecimal, parseDecimal } from '../../../loomkit/custom_functions/decimal_text';
-
-import { settleShares, type Shares } from './settle_shares';
+import { linkQuote, santimText, type Split } from '../../../../common/money';
 
 /** AffilatePaymentInput is what `affilatePaymentDone` is given, as texts. */
 export interface AffilatePaymentInput {
+  /** The offer's unit price in birr. */
   readonly price: string;
-  /** The offer's "commission_amount": an amount in birr, not a percentage. */
+  /** The offer's "commission_amount": birr per unit, not a percentage. */
   readonly commission: string;
   readonly buyerId: string;
   readonly marketerId: string;
   readonly productOwnerId: string;
   readonly refNumber: string;
   readonly productId: string;
-}
-
-/** AffilatePaymentSplit is a shared-link sale's price, commission and shares. */
-export interface AffilatePaymentSplit extends Shares {
-  readonly price: number;
-  readonly commission: number;
+  /** The quantity bought, in digits; "1" when not given. */
+  readonly quantity?: string;
+  /** The delivery cost in birr added to the charge; "0" when not given. */
+  readonly delivery?: string;
 }
 
 /**
- * affilatePaymentSplit divides a sale through a marketer's link: the seller gets the price less
- * the commission K (in birr), the platform 5 % of K and the marketer the rest of K. Fails with a
- * DecimalFormatError on an amount that is not a number.
+ * affilatePaymentSplit divides a sale through a marketer's link in whole santim: the charge is the unit price
+ * × quantity plus the delivery; the marketer's commission K is the commission × quantity, of which the
+ * platform takes 5 % (half-up to the santim) and the marketer the rest; the seller gets the charge less K.
+ * An unreadable amount is a DecimalFormatError; a commission above the price, a negative amount or a
+ * quantity that is not a whole number from 1 a MoneyInputError.
  */
-export function affilatePaymentSplit(input: AffilatePaymentInput): AffilatePaymentSplit {
-  const price = parseDecimal(input.price);
-  const commission = parseDecimal(input.commission);
-  const platform = commission * 5 * 0.01;
-  const shares = settleShares(
-    price,
-    { seller: price - commission, marketer: commission - platform, platform },
-    ['seller', 'marketer', 'platform'],
-  );
-  return { price, commission, ...shares };
+export function affilatePaymentSplit(input: AffilatePaymentInput): Split {
+  return linkQuote(input);
 }
 
 /** affilatePaymentMap is the "Sales_Campaign_Payment" document `affilatePaymentDone` adds: 28 text values, keys in stored order. */
@@ -48,17 +39,17 @@ export function affilatePaymentMap(input: AffilatePaymentInput): Record<string, 
     marketer_Img: '',
     product_Id: input.productId,
     bD: input.price,
-    tPAD: formatDecimal(split.price),
+    tPAD: santimText(split.charge),
     mDFPO: '0.0',
-    mPFP: formatDecimal(split.commission),
-    fCPP: formatDecimal(split.seller),
-    cP_V: formatDecimal(split.platform),
-    rPMACMC: formatDecimal(split.marketer),
+    mPFP: santimText(split.commission),
+    fCPP: santimText(split.seller),
+    cP_V: santimText(split.platform),
+    rPMACMC: santimText(split.marketer),
     product_Img: '',
     product_Owner_Yene_Pay_Acc: '8080',
     paid_By: 'Pending',
     trade_No: 'Unknown',
-    quantity: '1',
+    quantity: input.quantity ?? '1',
     tradeNo: 'Unknown',
     trade_Status: 'Affilate',
     paid_at: 'paidDate',
@@ -68,6 +59,6 @@ export function affilatePaymentMap(input: AffilatePaymentInput): Record<string, 
     deliveryStatus: 'Pending',
     refNumber: input.refNumber,
     buyer_Id: input.buyerId,
-    product_Owner_Profit: formatDecimal(split.seller),
+    product_Owner_Profit: santimText(split.seller),
   };
 }

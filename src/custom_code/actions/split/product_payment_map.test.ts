@@ -1,5 +1,4 @@
-import { DecimalFormatError, parseDecimal } from '../../../loomkit/custom_functions/decimal_text';
-
+import { DecimalFormatError, MoneyInputError, santimOf } from '../../../../common/money';
 import { type ProductPaymentInput, productPaymentMap } from './product_payment_map';
 
 /** checkoutInput is a product checkout's call with the amounts under test. */
@@ -60,13 +59,15 @@ describe('productPaymentMap', () => {
   // price, commission %, discount %, platform share → tPAD, mDFPO, mPFP, fCPP (seller), cP_V (platform), rPMACMC (marketer)
   it.each([
     ['1000', '10', '0', '0.05', ['1000.0', '0.0', '100.0', '900.0', '5.0', '95.0']],
-    ['1000', '10', '5', '0.05', ['950.0000000000001', '50.0', '95.00000000000001', '855.0000000000001', '4.750000000000001', '90.25000000000001']],
+    // 950 charged, not the double 950.0000000000001: every part is whole santim.
+    ['1000', '10', '5', '0.05', ['950.0', '50.0', '95.0', '855.0', '4.75', '90.25']],
     // No commission: the marketer gets nothing; seller and platform share the discounted price.
     ['1000', '0', '0', '0.05', ['1000.0', '0.0', '0.0', '950.0', '50.0', '0.0']],
     ['1000', '0', '10', '0.05', ['900.0', '100.0', '0.0', '855.0', '45.0', '0.0']],
     // The shipped "Company_profit" of "0": the marketer keeps the whole commission.
     ['1000', '10', '0', '0', ['1000.0', '0.0', '100.0', '900.0', '0.0', '100.0']],
-    ['999.99', '7.5', '5', '0.05', ['949.9905000000001', '49.999500000000005', '71.24928750000001', '878.7412125000001', '3.5624643750000007', '67.686823125']],
+    // 949.9905 charged as 949.99; the commission 71.24925 goes to 71.25, the platform's 3.5625 to 3.56.
+    ['999.99', '7.5', '5', '0.05', ['949.99', '50.0', '71.25', '878.74', '3.56', '67.69']],
     [' 250 ', '100', '0', '0.05', ['250.0', '0.0', '250.0', '0.0', '12.5', '237.5']],
   ])('splits %j with commission %j, discount %j, share %j', (price, commission, discount, share, expected) => {
     const map = productPaymentMap(checkoutInput(price, commission, discount, share));
@@ -74,15 +75,15 @@ describe('productPaymentMap', () => {
     expect(map.product_Owner_Profit).toBe(map.fCPP);
   });
 
-  it('adds the three stored shares up to the discounted price for every input of the table', () => {
+  it('adds the three stored shares up to the charge, in santim, for every input of the table', () => {
     const misses: string[] = [];
     for (const price of ['0.1', '1', '33.33', '250.5', '999.99', '1000', '123456.78'])
       for (const commission of ['0', '0.1', '5', '7.5', '10', '33.33', '100'])
         for (const discount of ['0', '5', '7.5', '33.33'])
           for (const share of ['0', '0.05', '0.075', '0.1']) {
             const m = productPaymentMap(checkoutInput(price, commission, discount, share));
-            const total = parseDecimal(m.fCPP) + parseDecimal(m.rPMACMC) + parseDecimal(m.cP_V);
-            if (total !== parseDecimal(m.tPAD)) misses.push(`${price}/${commission}/${discount}/${share}`);
+            const total = santimOf(m.fCPP)! + santimOf(m.rPMACMC)! + santimOf(m.cP_V)!;
+            if (total !== santimOf(m.tPAD)) misses.push(`${price}/${commission}/${discount}/${share}`);
           }
     expect(misses).toEqual([]);
   });
@@ -94,5 +95,18 @@ describe('productPaymentMap', () => {
     ['share', checkoutInput('1000', '10', '0', '')],
   ])('fails on a %s that is not a number', (_, input) => {
     expect(() => productPaymentMap(input)).toThrow(DecimalFormatError);
+  });
+
+  it.each([
+    ['a discount of −10 %', checkoutInput('1000', '10', '-10', '0.05')],
+    ['a commission above 100 %', checkoutInput('1000', '120', '0', '0.05')],
+    ['a platform share of "5"', checkoutInput('1000', '10', '0', '5')],
+    ['a quantity of 0', { ...checkoutInput('1000', '10', '0', '0.05'), quantity: '0' }],
+  ])('refuses %s', (_, input) => {
+    expect(() => productPaymentMap(input)).toThrow(MoneyInputError);
+  });
+
+  it('records the quantity bought', () => {
+    expect(productPaymentMap({ ...checkoutInput('750', '0', '0', '0'), quantity: '3' }).quantity).toBe('3');
   });
 });

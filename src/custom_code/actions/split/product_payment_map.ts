@@ -1,6 +1,4 @@
-import { formatDecimal, parseDecimal } from '../../../loomkit/custom_functions/decimal_text';
-
-import { settleShares, type Shares } from './settle_shares';
+import { MoneyInputError, productQuote, quantityOf, santimText, type Split } from '../../../../common/money';
 
 /** ProductPaymentInput is what `productPaymentDone` is given, as texts. */
 export interface ProductPaymentInput {
@@ -18,43 +16,21 @@ export interface ProductPaymentInput {
   readonly marketerImg: string;
   readonly productOwnerId: string;
   readonly refNumber: string;
-}
-
-/** ProductPaymentSplit is a product order's amounts: the price after discount, the discount, the commission and the three shares. */
-export interface ProductPaymentSplit extends Shares {
-  readonly discounted: number;
-  readonly discount: number;
-  readonly commission: number;
+  /** The quantity bought, in digits; "1" when not given. */
+  readonly quantity?: string;
 }
 
 /**
- * productPaymentSplit divides the discounted price T between seller, marketer and platform so that
- * the three add up to T. With a commission the marketer's commission H is split between the
- * platform (H × share) and the marketer (the rest); without one the platform takes T × share and
- * the seller the rest. Fails with a DecimalFormatError on an amount that is not a number.
+ * productPaymentSplit divides the price (already × quantity) less the discount between seller, marketer and
+ * platform in whole santim: the commission on the charge and the platform's share ("Company_profit") of it
+ * (of the charge without a commission), each half-up to the santim, the seller the rest. An unreadable
+ * amount is a DecimalFormatError, a percentage outside 0 to 100 or a share outside 0 to 1 a MoneyInputError.
  */
-export function productPaymentSplit(input: ProductPaymentInput): ProductPaymentSplit {
-  const price = parseDecimal(input.price);
-  const commissionPercent = parseDecimal(input.commissionPercent);
-  const discountPercent = parseDecimal(input.discountPercent);
-  const share = parseDecimal(input.platformShare);
-
-  const discounted = price * ((100 - discountPercent) * 0.01);
-  const discount = price * (discountPercent * 0.01);
-  const commission = discounted * commissionPercent * 0.01;
-  let shares: Shares;
-  if (commissionPercent !== 0) {
-    const platform = commission * share;
-    shares = settleShares(
-      discounted,
-      { seller: discounted - commission, marketer: commission - platform, platform },
-      ['seller', 'marketer', 'platform'],
-    );
-  } else {
-    const platform = discounted * share;
-    shares = settleShares(discounted, { seller: discounted - platform, marketer: 0, platform }, ['seller', 'platform']);
+export function productPaymentSplit(input: ProductPaymentInput): Split {
+  if (input.quantity !== undefined && quantityOf(input.quantity) === null) {
+    throw new MoneyInputError('quantity', `"${input.quantity}" is not a quantity`);
   }
-  return { discounted, discount, commission, ...shares };
+  return productQuote(input);
 }
 
 /** productPaymentMap is the "Product_Payment" document `productPaymentDone` adds: 30 text values, keys in stored order. */
@@ -70,16 +46,16 @@ export function productPaymentMap(input: ProductPaymentInput): Record<string, st
     product_Img: input.productImg,
     withdraw_request: '-',
     bD: input.price,
-    tPAD: formatDecimal(split.discounted),
-    mDFPO: formatDecimal(split.discount),
-    mPFP: formatDecimal(split.commission),
-    fCPP: formatDecimal(split.seller),
-    cP_V: formatDecimal(split.platform),
-    rPMACMC: formatDecimal(split.marketer),
+    tPAD: santimText(split.charge),
+    mDFPO: santimText(split.discount),
+    mPFP: santimText(split.commission),
+    fCPP: santimText(split.seller),
+    cP_V: santimText(split.platform),
+    rPMACMC: santimText(split.marketer),
     product_Owner_Yene_Pay_Acc: '8080',
     paid_By: 'unknown',
     trade_No: 'none',
-    quantity: '1',
+    quantity: input.quantity ?? '1',
     tradeNo: 'none',
     trade_Status: 'none',
     paid_at: '2/12/2016',
@@ -89,7 +65,7 @@ export function productPaymentMap(input: ProductPaymentInput): Record<string, st
     deliveryStatus: 'Pending',
     refNumber: input.refNumber,
     buyer_Id: input.buyerId,
-    product_Owner_Profit: formatDecimal(split.seller),
+    product_Owner_Profit: santimText(split.seller),
     deliveryConfirm: 'Pending',
   };
 }

@@ -1,5 +1,4 @@
-import { DecimalFormatError, parseDecimal } from '../../../loomkit/custom_functions/decimal_text';
-
+import { DecimalFormatError, santimOf } from '../../../../common/money';
 import { paidDateText, type ServicePaymentInput, servicePaymentMap, servicePaymentSplit } from './service_payment_map';
 
 /** orderInput is a service order's call with the amounts under test. */
@@ -56,8 +55,9 @@ describe('servicePaymentMap', () => {
     ['1000', '0', '0', ['1000.0', '0.0', '0.0', '999.5', '0.5', '0.0']],
     // Without a commission the discounted price is split too: the buyer pays 900, not 1000.
     ['1000', '0', '10', ['900.0', '100.0', '0.0', '899.55', '0.45', '0.0']],
-    ['1000', '10', '5', ['950.0000000000001', '50.0', '95.00000000000001', '855.0000000000001', '0.04750000000000001', '94.95250000000001']],
-    ['999.99', '7.5', '5', ['949.9905000000001', '49.999500000000005', '71.24928750000001', '878.7412125000001', '0.03562464375000001', '71.21366285625001']],
+    // The platform's 0.0475 and 0.035625 go up to the santim.
+    ['1000', '10', '5', ['950.0', '50.0', '95.0', '855.0', '0.05', '94.95']],
+    ['999.99', '7.5', '5', ['949.99', '50.0', '71.25', '878.74', '0.04', '71.21']],
   ])('splits %j with commission %j and discount %j', (price, commission, discount, expected) => {
     const map = servicePaymentMap(orderInput(price, commission, discount), paidAt);
     expect([map.tPAD, map.mDFPO, map.mPFP, map.fCPP, map.cP_V, map.rPMACMC]).toEqual(expected);
@@ -70,9 +70,8 @@ describe('servicePaymentMap', () => {
         for (const discount of ['0', '5', '7.5', '33.33']) {
           const input = orderInput(price, commission, discount);
           const m = servicePaymentMap(input, paidAt);
-          const total = parseDecimal(m.fCPP) + parseDecimal(m.rPMACMC) + parseDecimal(m.cP_V);
-          const whole = parseDecimal(m.tPAD);
-          if (total !== whole || servicePaymentSplit(input).whole !== whole) misses.push(`${price}/${commission}/${discount}`);
+          const total = santimOf(m.fCPP)! + santimOf(m.rPMACMC)! + santimOf(m.cP_V)!;
+          if (total !== santimOf(m.tPAD) || servicePaymentSplit(input).charge !== total) misses.push(`${price}/${commission}/${discount}`);
         }
     expect(misses).toEqual([]);
   });

@@ -1,6 +1,4 @@
-import { formatDecimal, parseDecimal } from '../../../loomkit/custom_functions/decimal_text';
-
-import { settleShares, type Shares } from './settle_shares';
+import { santimText, serviceQuote, type Split } from '../../../../common/money';
 
 /** ServicePaymentInput is what `servicePaymentDone` is given, as texts. */
 export interface ServicePaymentInput {
@@ -15,47 +13,16 @@ export interface ServicePaymentInput {
   readonly serviceOwnerId: string;
   readonly serviceId: string;
   readonly serviceCompany: string;
+  /** The payment reference (the gateway's tx_ref) the server settles the order by; none for an order made without one. */
+  readonly refNumber?: string;
 }
-
-/** ServicePaymentSplit is a service order's amounts and shares; `whole` is what the shares add up to. */
-export interface ServicePaymentSplit extends Shares {
-  readonly discounted: number;
-  readonly discount: number;
-  readonly commission: number;
-  readonly whole: number;
-}
-
-// The platform's rate on services, applied as a percentage: 0.05 %.
-const SERVICE_RATE = '0.05';
 
 /**
- * servicePaymentSplit divides a service order: with a commission the discounted price G goes to
- * the seller (G − H) and the commission H, of which the platform takes 0.05 % and the marketer the
- * rest; without one the platform takes 0.05 % of the discounted price and the seller the rest, so the
- * three shares always add up to what the buyer is charged. Fails with a DecimalFormatError on an
- * amount that is not a number.
+ * servicePaymentSplit divides a service order as the product split does, at the platform's fixed rate of
+ * 0.05 % (of the commission, or of the charge without one), in whole santim.
  */
-export function servicePaymentSplit(input: ServicePaymentInput): ServicePaymentSplit {
-  const price = parseDecimal(input.price);
-  const commissionPercent = parseDecimal(input.commissionPercent);
-  const discountPercent = parseDecimal(input.discountPercent);
-  const rate = parseDecimal(SERVICE_RATE);
-
-  const discounted = price * ((100 - discountPercent) * 0.01);
-  const discount = price * (discountPercent * 0.01);
-  const commission = discounted * commissionPercent * 0.01;
-  if (commissionPercent !== 0) {
-    const platform = commission * rate * 0.01;
-    const shares = settleShares(
-      discounted,
-      { seller: discounted - commission, marketer: commission - platform, platform },
-      ['seller', 'marketer', 'platform'],
-    );
-    return { discounted, discount, commission, whole: discounted, ...shares };
-  }
-  const platform = discounted * rate * 0.01;
-  const shares = settleShares(discounted, { seller: discounted - platform, marketer: 0, platform }, ['seller', 'platform']);
-  return { discounted, discount, commission, whole: discounted, ...shares };
+export function servicePaymentSplit(input: ServicePaymentInput): Split {
+  return serviceQuote(input);
 }
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
@@ -65,7 +32,7 @@ export function paidDateText(date: Date): string {
   return `${MONTHS[date.getMonth()]} ${date.getDate()} ${String(date.getFullYear()).padStart(4, '0')}`;
 }
 
-/** servicePaymentMap is the "Service_Payment" document `servicePaymentDone` adds: 26 text values, keys in stored order. */
+/** servicePaymentMap is the "Service_Payment" document `servicePaymentDone` adds: 26 text values, keys in stored order, and with a payment reference "refNumber" and "paymentStatus" "Pending". */
 export function servicePaymentMap(input: ServicePaymentInput, paidAt: Date): Record<string, string> {
   const split = servicePaymentSplit(input);
   return {
@@ -76,12 +43,12 @@ export function servicePaymentMap(input: ServicePaymentInput, paidAt: Date): Rec
     marketer_Img: input.marketerImg,
     withdraw_request: '-',
     bD: input.price,
-    tPAD: formatDecimal(split.discounted),
-    mDFPO: formatDecimal(split.discount),
-    mPFP: formatDecimal(split.commission),
-    fCPP: formatDecimal(split.seller),
-    cP_V: formatDecimal(split.platform),
-    rPMACMC: formatDecimal(split.marketer),
+    tPAD: santimText(split.charge),
+    mDFPO: santimText(split.discount),
+    mPFP: santimText(split.commission),
+    fCPP: santimText(split.seller),
+    cP_V: santimText(split.platform),
+    rPMACMC: santimText(split.marketer),
     service_Id: input.serviceId,
     package_Name: input.packageName,
     paid_By: 'Pending',
@@ -92,8 +59,10 @@ export function servicePaymentMap(input: ServicePaymentInput, paidAt: Date): Rec
     service_Company: input.serviceCompany,
     buyer_Id: input.buyerId,
     service_Owner_Id: input.serviceOwnerId,
-    service_Owner_Profit: formatDecimal(split.seller),
+    service_Owner_Profit: santimText(split.seller),
     paid_at: paidDateText(paidAt),
     delivery_confirm: '',
+    // An order under a payment reference waits for the server's settlement like the other orders.
+    ...(input.refNumber === undefined ? {} : { refNumber: input.refNumber, paymentStatus: 'Pending' }),
   };
 }

@@ -1,0 +1,88 @@
+import { CloudError } from '../../lib/errors.ts';
+
+import { type CloudContext, SERVER } from '../context.ts';
+import { parseQuery } from '../documents/query_parse.ts';
+import { documentService } from '../documents/service.ts';
+import type { StoredDocument } from '../documents/store.ts';
+import { parseWrite } from '../documents/writes.ts';
+import { ensureRemoteConfigFile, readRemoteConfig } from '../remote_config/remote_config_file.ts';
+import type { PaymentDoc, SettledReference, SettlementStore } from './settlement_store.ts';
+
+const toDoc = (d: StoredDocument): PaymentDoc => ({ path: d.path, data: d.data, createdAt: d.createTime, version: d.updateTime });
+
+interface SettlementRow {
+  tx_ref: string;
+  outcome: 'paid' | 'review';
+  order_path: string | null;
+  transaction_path: string;
+  verified_santim: number;
+  expected_santim: number | null;
+  settled_at: number;
+}
+
+/**
+ * documentSettlementStore serves settlements over the local cloud's document database, as the server, with the
+ * used-up references in a table of the same SQLite file: the documents' changes and the reference's record
+ * commit in one transaction, and each change is bound to the version that was read.
+ */
+export function documentSettlementStore(ctx: CloudContext): SettlementStore {
+  const db = () => documentService(ctx);
+  ctx.sql.exec(`CREATE TABLE IF NOT EXISTS payment_settlements (
+    tx_ref TEXT PRIMARY KEY,
+    outcome TEXT NOT NULL,
+    order_path TEXT,
+    transaction_path TEXT NOT NULL,
+    verified_santim INTEGER NOT NULL,
+    expected_santim INTEGER,
+    settled_at INTEGER NOT NULL
+  )`);
+  const select = ctx.sql.prepare('SELECT * FROM payment_settlements WHERE tx_ref = ?');
+  const insert = ctx.sql.prepare('INSERT INTO payment_settlements VALUES (?, ?, ?, ?, ?, ?, ?)');
+  const configFile = ensureRemoteConfigFile(ctx.config.dataDir);
+  return {
+    async get(path) {
+      try {
+        const d = db().get(SERVER, path);
+        return d ? toDoc(d) : null;
+      } catch (e) {
+        if (e instanceof CloudError && e.code === 'invalid-argument') return null;
+        throw e;
+      }
+    },
+    async where(collection, equals) {
+      const q = parseQuery({ collection, where: equals.map(([field, value]) => ({ field, op: '==', value })) });
+      return db().query(SERVER, q).map(toDoc);
+    },
+    async config() {
+      return readRemoteConfig(configFile);
+    },
+    async settled(ref) {
+      const r = select.get(ref) as SettlementRow | undefined;
+      return r
+        ? {
+            ref: r.tx_ref,
+            outcome: r.outcome,
+            orderPath: r.order_path,
+            transactionPath: r.transaction_path,
+            verifiedSantim: r.verified_santim,
+            expectedSantim: r.expected_santim,
+            settledAt: r.settled_at,
+          }
+        : null;
+    },
+    async commit(updates, s: SettledReference) {
+      const writes = updates.map((u) => parseWrite({ op: 'update', path: u.path, fields: u.fields, precondition: { updateTime: u.version } }));
+      try {
+        db().store.transaction(() => {
+          insert.run(s.ref, s.outcome, s.orderPath, s.transactionPath, s.verifiedSantim, s.expectedSantim, s.settledAt);
+          db().commit(SERVER, writes);
+        });
+        return true;
+      } catch (e) {
+        if (e instanceof CloudError && (e.code === 'failed-precondition' || e.code === 'not-found')) return false;
+        if ((e as { code?: string }).code === 'SQLITE_CONSTRAINT_PRIMARYKEY') return false;
+        throw e;
+      }
+    },
+  };
+}

@@ -1,0 +1,289 @@
+import { sharedProductId } from '../../../common/doc_ids.ts';
+import {
+  challengeSplit,
+  DELIVERY_CITY_FIELD,
+  deliveryCostSantim,
+  linkSplit,
+  percentRate,
+  productSplit,
+  quantityOf,
+  type Rate,
+  santimBirr,
+  santimOf,
+  santimText,
+  serviceSplit,
+  shareRate,
+  type Split,
+  ZERO_RATE,
+} from '../../../common/money.ts';
+import type { PaymentDoc, SettlementStore } from './settlement_store.ts';
+
+// What each kind is recomputed from, and which keys of the paying pages' records it reads:
+// - product: the Transaction's "productID" (the Product's id) and "quantity"; the marketer named by the order's
+//   "marketer_ID" (or the Transaction's "marketerID" for a card payment, which has no order) and that marketer's
+//   Accepted Business_Marketers partnership with the product's store; "Company_profit".
+// - link: the Quick_Sales offer whose "product_id" is the order's "product_Id"; the quantity; the delivery city
+//   in the Transaction's "deliveryCity" (no delivery when absent); the marketer's shared_product of the offer.
+// - service: the Service_Package named by the order's "service_Id"; the marketer's Accepted Service_Marketers
+//   partnership with the package's company.
+// - challenge (a Transaction only): the challenge_products "product_Id" in "productID", the quantity, the
+//   delivery city; "challengeID" and the selling member "challengerID", credited only inside that challenge's team.
+
+/** SaleKind is what was sold under a reference; each kind is recomputed from its own stored records. */
+export type SaleKind = 'product' | 'link' | 'service' | 'challenge';
+
+/** Sale is the one order (none for a challenge product) and the one transaction a reference settles. */
+export interface Sale {
+  /** null when the records say no kind this server knows: such a sale goes to review. */
+  readonly kind: SaleKind | null;
+  readonly order: PaymentDoc | null;
+  readonly transaction: PaymentDoc;
+  readonly payer: string;
+}
+
+/** Recomputed is what a sale should have charged, in santim, and the money fields the settlement writes when it was. */
+export interface Recomputed {
+  readonly charge: number;
+  readonly orderFields: Record<string, unknown>;
+  /** Written only where the transaction already holds the key, except "amount" and "quantity". */
+  readonly transactionFields: Record<string, unknown>;
+}
+
+/** NotComputable says why a sale's amount could not be recomputed from stored records. */
+export class NotComputable extends Error {}
+
+const ORDER_KINDS: Record<string, SaleKind> = {
+  Product_Payment: 'product',
+  Sales_Campaign_Payment: 'link',
+  Service_Payment: 'service',
+};
+const TRANSACTION_KINDS: Record<string, SaleKind> = {
+  ecommerce: 'product',
+  Following: 'product',
+  Affilate: 'link',
+  Challenge: 'challenge',
+  Service: 'service',
+};
+
+/** saleKind tells the kind from the order's collection, or from the transaction's "type" when there is no order. */
+export function saleKind(order: PaymentDoc | null, transaction: PaymentDoc): SaleKind | null {
+  if (order) return ORDER_KINDS[order.path.split('/')[0]] ?? null;
+  return TRANSACTION_KINDS[text(transaction.data.type)] ?? (text(transaction.data.challengeID) ? 'challenge' : null);
+}
+
+const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
+const isId = (id: string) => id !== '' && id !== '.' && id !== '..' && !id.includes('/') && !/^__.*__$/.test(id);
+const idOf = (doc: PaymentDoc) => doc.path.split('/').pop()!;
+const first = (docs: PaymentDoc[]) => [...docs].sort((a, b) => a.createdAt - b.createdAt)[0] ?? null;
+
+/** A marketer is credited only when one is named and it is not the payer themselves. */
+const creditable = (marketer: string, payer: string) => marketer !== '' && marketer !== 'null' && marketer !== 'none' && marketer !== payer;
+
+function need<T>(value: T | null | undefined, why: string): T {
+  if (value === null || value === undefined) throw new NotComputable(why);
+  return value;
+}
+
+function percent(field: string, value: unknown): Rate {
+  const t = text(value).trim();
+  try {
+    return t === '' ? ZERO_RATE : percentRate(field, t);
+  } catch {
+    throw new NotComputable(`the stored ${field} "${t}" is not a percentage from 0 to 100`);
+  }
+}
+
+function quantity(sale: Sale): number {
+  const stated = sale.transaction.data.quantity ?? sale.order?.data.quantity;
+  return stated === undefined ? 1 : need(quantityOf(stated), `the quantity ${JSON.stringify(stated)} is not a whole number from 1`);
+}
+
+function unitPrice(doc: PaymentDoc, field: string): number {
+  const price = santimOf(doc.data[field]);
+  if (price === null || price <= 0) throw new NotComputable(`${doc.path} has no price in "${field}"`);
+  return price;
+}
+
+/** byKeyOrId finds the document whose `field` is the key, or else the document with that id. */
+async function byKeyOrId(store: SettlementStore, collection: string, field: string, key: string): Promise<PaymentDoc | null> {
+  if (key === '') return null;
+  return first(await store.where(collection, [[field, key]])) ?? (isId(key) ? await store.get(`${collection}/${key}`) : null);
+}
+
+async function accepted(store: SettlementStore, collection: string, equals: [string, unknown][]): Promise<PaymentDoc | null> {
+  return first((await store.where(collection, equals)).filter((d) => d.data.status === 'Accepted'));
+}
+
+async function deliveryOf(sale: Sale, config: Readonly<Record<string, string>>): Promise<number> {
+  const city = sale.transaction.data[DELIVERY_CITY_FIELD] ?? sale.order?.data[DELIVERY_CITY_FIELD];
+  if (city === undefined) return 0;
+  return need(deliveryCostSantim(text(city), config), 'the delivery cost in the remote configuration is not an amount');
+}
+
+/** keepOrWrite keeps a stored amount text that already says the amount, and writes the amount's number text otherwise. */
+const keepOrWrite = (stored: unknown, santim: number) => (santimOf(stored) === santim ? stored : santimText(santim));
+
+/** The order's split keys, which every order collection shares. */
+function splitFields(s: Split) {
+  return {
+    tPAD: santimText(s.charge),
+    mDFPO: santimText(s.discount),
+    mPFP: santimText(s.commission),
+    fCPP: santimText(s.seller),
+    cP_V: santimText(s.platform),
+    rPMACMC: santimText(s.marketer),
+  };
+}
+
+async function product(store: SettlementStore, sale: Sale): Promise<Recomputed> {
+  const t = sale.transaction.data;
+  const o = sale.order?.data ?? {};
+  const productId = text(t.productID);
+  const p = need(isId(productId) ? await store.get(`Product/${productId}`) : null, `no product "${productId}"`);
+  const q = quantity(sale);
+  const storeId = text(p.data.business_ID);
+  const owner = text(p.data.owner_id);
+  const marketer = text(o.marketer_ID ?? t.marketerID);
+  const partnership = creditable(marketer, sale.payer)
+    ? await accepted(store, 'Business_Marketers', [['business_ID', storeId], ['marketer_ID', marketer]])
+    : null;
+  const config = await store.config();
+  let share: Rate;
+  try {
+    share = shareRate('Company_profit', config.Company_profit?.trim() || '0');
+  } catch {
+    throw new NotComputable(`"Company_profit" "${config.Company_profit}" is not a share from 0 to 1`);
+  }
+  const s = productSplit(unitPrice(p, 'product_price') * q, percent('discount', partnership?.data.discount), percent('commission', partnership?.data.commission_amount), share);
+  return {
+    charge: s.charge,
+    orderFields: {
+      business_ID: storeId,
+      product_Owner: owner,
+      marketer_Commission_Percent: partnership ? text(partnership.data.commission_amount) || '0' : '0',
+      bD: keepOrWrite(o.bD, s.before),
+      ...splitFields(s),
+      quantity: String(q),
+      product_Owner_Profit: santimText(s.seller),
+    },
+    transactionFields: {
+      amount: santimBirr(s.charge),
+      quantity: q,
+      sellerID: owner,
+      storeID: storeId,
+      commissionAmount: santimText(s.commission),
+      finalAmount: santimText(s.seller),
+    },
+  };
+}
+
+async function link(store: SettlementStore, sale: Sale): Promise<Recomputed> {
+  const t = sale.transaction.data;
+  const o = sale.order?.data ?? {};
+  const productKey = text(o.product_Id ?? t.productID);
+  const offer = need(await byKeyOrId(store, 'Quick_Sales', 'product_id', productKey), `no offer of "${productKey}"`);
+  const q = quantity(sale);
+  const unitCommission = need(santimOf(offer.data.commission_amount ?? 0), `${offer.path} has no commission amount`);
+  const marketer = text(o.marketer_ID ?? t.marketerID);
+  const shared =
+    creditable(marketer, sale.payer) &&
+    ((await store.get(`shared_product/${sharedProductId(idOf(offer), marketer)}`)) !== null ||
+      (await store.where('shared_product', [['product_id', productKey], ['mid', marketer]])).length > 0);
+  const delivery = await deliveryOf(sale, await store.config());
+  const unit = unitPrice(offer, 'product_price');
+  let s: Split;
+  try {
+    s = linkSplit(unit, q, shared ? unitCommission : 0, delivery);
+  } catch (e) {
+    if (e instanceof NotComputable) throw e;
+    throw new NotComputable(`${offer.path}: ${(e as Error).message}`);
+  }
+  return {
+    charge: s.charge,
+    orderFields: {
+      product_Owner: text(offer.data.owner_Id),
+      marketer_Commission_Percent: shared ? text(offer.data.commission_amount) || '0' : '0',
+      bD: keepOrWrite(o.bD, unit),
+      ...splitFields(s),
+      quantity: String(q),
+      product_Owner_Profit: santimText(s.seller),
+    },
+    transactionFields: {
+      amount: santimBirr(s.charge),
+      quantity: q,
+      deliveryfee: santimBirr(s.delivery),
+      sellerID: text(offer.data.owner_Id),
+      storeID: text(offer.data.company_Id),
+      commissionAmount: santimText(s.commission),
+      finalAmount: santimText(s.seller),
+    },
+  };
+}
+
+async function service(store: SettlementStore, sale: Sale): Promise<Recomputed> {
+  const t = sale.transaction.data;
+  const o = sale.order?.data ?? {};
+  // The order names the package; an older order named the company there, and its transaction the package.
+  let pkg: PaymentDoc | null = null;
+  for (const id of new Set([text(o.service_Id), text(t.productID)])) if (!pkg && isId(id)) pkg = await store.get(`Service_Package/${id}`);
+  pkg = need(pkg, `no service package "${text(o.service_Id ?? t.productID)}"`);
+  const company = text(pkg.data.service_Company_ID);
+  const owner = text(pkg.data.service_Owner_Id);
+  const marketer = text(o.marketer_ID ?? t.marketerID);
+  const partnership = creditable(marketer, sale.payer)
+    ? await accepted(store, 'Service_Marketers', [['service_ID', company], ['marketer_ID', marketer]])
+    : null;
+  const s = serviceSplit(unitPrice(pkg, 'service_Price'), percent('discount', partnership?.data.discount), percent('commission', partnership?.data.commission_amount));
+  return {
+    charge: s.charge,
+    orderFields: {
+      service_Owner_Id: owner,
+      service_Company: company,
+      marketer_Commission_Percent: partnership ? text(partnership.data.commission_amount) || '0' : '0',
+      bD: keepOrWrite(o.bD, s.before),
+      ...splitFields(s),
+      service_Owner_Profit: santimText(s.seller),
+    },
+    transactionFields: {
+      amount: santimBirr(s.charge),
+      sellerID: owner,
+      storeID: company,
+      commissionAmount: santimText(s.commission),
+      finalAmount: santimText(s.seller),
+    },
+  };
+}
+
+async function challenge(store: SettlementStore, sale: Sale): Promise<Recomputed> {
+  const t = sale.transaction.data;
+  const productKey = text(t.productID);
+  const p = need(await byKeyOrId(store, 'challenge_products', 'product_Id', productKey), `no challenge product "${productKey}"`);
+  const challengeId = text(t.challengeID);
+  const ch = need(isId(challengeId) ? await store.get(`Challenge_Provider/${challengeId}`) : null, `no challenge "${challengeId}"`);
+  const member = text(t.challengerID);
+  const teams = await store.where('challenge_teams', [['challenge_Id', challengeId]]);
+  const inTeam = teams.some((team) => Array.isArray(team.data.sales_member) && team.data.sales_member.includes(member));
+  const ofChallenge = text(p.data.business_Id) === text(ch.data.business_Id);
+  const perSale = creditable(member, sale.payer) && inTeam && ofChallenge ? (santimOf(ch.data.per_sales ?? 0) ?? 0) : 0;
+  const s = challengeSplit(unitPrice(p, 'product_price'), quantity(sale), await deliveryOf(sale, await store.config()));
+  return {
+    charge: s.charge,
+    orderFields: {},
+    transactionFields: {
+      amount: santimBirr(s.charge),
+      quantity: quantity(sale),
+      deliveryfee: santimBirr(s.delivery),
+      commissionAmount: santimText(perSale),
+      perSaleCommission: santimText(perSale),
+      finalAmount: santimText(s.charge),
+    },
+  };
+}
+
+const KINDS: Record<SaleKind, (store: SettlementStore, sale: Sale) => Promise<Recomputed>> = { product, link, service, challenge };
+
+/** recompute works out from stored records alone what a sale should have charged and how it splits; NotComputable when it cannot. */
+export async function recompute(store: SettlementStore, sale: Sale): Promise<Recomputed> {
+  if (sale.kind === null) throw new NotComputable(`${sale.transaction.path} is of no kind of sale`);
+  return KINDS[sale.kind](store, sale);
+}

@@ -1,0 +1,202 @@
+import { describe, expect, it } from 'vitest';
+
+import { type MemoryDocs, memorySettlementStore } from './memory_settlement_store.ts';
+import { settlePayment } from './settle_payment.ts';
+
+// One small marketplace: Selam's store sells a 3200-birr watch and offers it to marketers at 500 birr with
+// 20 birr a unit; Tigist's company sells a 1000-birr cleaning; a challenge sells a 250-birr mug. Abel is the
+// Accepted marketer of the store and of the company (10 % commission, 5 % discount), shared the offer and
+// is in the challenge's team; Pendo asked and was not accepted. Liya buys. "Company_profit" is 0.05;
+// delivery costs 100 birr to Addis Ababa and 60 elsewhere.
+const world = (): MemoryDocs =>
+  new Map<string, Record<string, unknown>>([
+    ['Product/watch', { product_price: '3200', owner_id: 'selam', business_ID: 'storeS' }],
+    ['Business_Marketers/bm1', { business_ID: 'storeS', marketer_ID: 'abel', status: 'Accepted', commission_amount: '10', discount: '5' }],
+    ['Business_Marketers/bm2', { business_ID: 'storeS', marketer_ID: 'pendo', status: 'Pending', commission_amount: '10', discount: '5' }],
+    ['Quick_Sales/qs_watch', { product_id: 'watch', product_price: '500', commission_amount: 20, owner_Id: 'selam', company_Id: 'storeS' }],
+    ['shared_product/sp_qs%5Fwatch_abel', { product_id: 'watch', mid: 'abel', businessId: 'storeS' }],
+    ['Service_Package/clean', { service_Price: '1000', service_Company_ID: 'coT', service_Owner_Id: 'tigist' }],
+    ['Service_Marketers/sm1', { service_ID: 'coT', marketer_ID: 'abel', status: 'Accepted', commission_amount: '10', discount: '5' }],
+    ['Challenge_Provider/ch1', { business_Id: 'storeS', per_sales: 50 }],
+    ['challenge_products/cp1', { product_Id: 'mug', business_Id: 'storeS', product_price: '250' }],
+    ['challenge_teams/team1', { challenge_Id: 'ch1', challenge_leader: 'abel', sales_member: ['abel'] }],
+  ]);
+const CONFIG = { Company_profit: '0.05', delivery_cost_addisababa: '100', delivery_cost_subcity: '60' };
+
+type Kind = 'product' | 'link' | 'service' | 'challenge';
+
+/** What each kind's page writes for one purchase by Liya through `marketer`, as Pending/Initiated records. */
+function write(docs: MemoryDocs, kind: Kind, ref: string, marketer = 'abel', by = 'liya', suffix = '') {
+  const t = { transactionId: ref, status: 'Initiated', paidBy: 'Chapa', buyerID: by, commissionAmount: '', finalAmount: '' };
+  if (kind === 'product') {
+    docs.set(`Product_Payment/o${ref}${suffix}`, { refNumber: ref, buyer_Id: by, marketer_ID: marketer, bD: '9600', tPAD: '9120.0', quantity: '3', paymentStatus: 'Pending' });
+    docs.set(`Transaction/t${ref}${suffix}`, { ...t, amount: 9120, type: 'ecommerce', productID: 'watch', quantity: 3 });
+  } else if (kind === 'link') {
+    docs.set(`Sales_Campaign_Payment/o${ref}${suffix}`, { refNumber: ref, buyer_Id: by, marketer_ID: marketer, product_Id: 'watch', bD: '500', quantity: '2', paymentStatus: 'Pending' });
+    docs.set(`Transaction/t${ref}${suffix}`, { ...t, amount: 1060, type: 'Affilate', productID: 'watch', marketerID: marketer, quantity: 2, deliveryCity: 'Adama', deliveryfee: 60 });
+  } else if (kind === 'service') {
+    docs.set(`Service_Payment/o${ref}${suffix}`, { refNumber: ref, buyer_Id: by, marketer_ID: marketer, service_Id: 'clean', bD: '1000', paymentStatus: 'Pending' });
+    docs.set(`Transaction/t${ref}${suffix}`, { ...t, amount: 950, type: 'Service', productID: 'clean' });
+  } else {
+    docs.set(`Transaction/t${ref}${suffix}`, {
+      ...t, amount: 850, type: 'Challenge', productID: 'mug', challengeID: 'ch1', challengerID: marketer, memberID: by, quantity: 3,
+      deliveryCity: 'Addis Ababa', deliveryfee: 100, perSaleCommission: '50.0',
+    });
+  }
+}
+
+// What an honest purchase of each kind is charged, in santim, and what settling it writes (worked by hand).
+const HONEST: Record<Kind, { charge: number; order: Record<string, string> | null; transaction: Record<string, unknown> }> = {
+  // 3 × 3200 = 9600 less 5 % = 9120; commission 10 % = 912, platform 5 % of it = 45.6, marketer 866.4, seller 8208.
+  product: {
+    charge: 912000,
+    order: { bD: '9600', tPAD: '9120.0', mDFPO: '480.0', mPFP: '912.0', fCPP: '8208.0', cP_V: '45.6', rPMACMC: '866.4', product_Owner_Profit: '8208.0', quantity: '3', paymentStatus: 'Paid' },
+    transaction: { amount: 9120, commissionAmount: '912.0', finalAmount: '8208.0', status: 'Paid' },
+  },
+  // 2 × 500 + 60 delivery to Adama = 1060; commission 2 × 20 = 40, platform 5 % = 2, marketer 38, seller 1020.
+  link: {
+    charge: 106000,
+    order: { bD: '500', tPAD: '1060.0', mPFP: '40.0', fCPP: '1020.0', cP_V: '2.0', rPMACMC: '38.0', product_Owner_Profit: '1020.0', quantity: '2', paymentStatus: 'Paid' },
+    transaction: { amount: 1060, deliveryfee: 60, commissionAmount: '40.0', finalAmount: '1020.0', status: 'Paid' },
+  },
+  // 1000 less 5 % = 950; commission 95, platform 0.05 % of it = 0.0475 → 0.05, marketer 94.95, seller 855.
+  service: {
+    charge: 95000,
+    order: { bD: '1000', tPAD: '950.0', mDFPO: '50.0', mPFP: '95.0', fCPP: '855.0', cP_V: '0.05', rPMACMC: '94.95', service_Owner_Profit: '855.0', paymentStatus: 'Paid' },
+    transaction: { amount: 950, commissionAmount: '95.0', finalAmount: '855.0', status: 'Paid' },
+  },
+  // 3 × 250 + 100 delivery to Addis Ababa = 850; Abel is in the team: 50 a sale.
+  challenge: { charge: 85000, order: null, transaction: { amount: 850, deliveryfee: 100, perSaleCommission: '50.0', commissionAmount: '50.0', status: 'Paid' } },
+};
+
+const KINDS: Kind[] = ['product', 'link', 'service', 'challenge'];
+const orderOf = (docs: MemoryDocs, ref: string) => [...docs].find(([p, d]) => p.startsWith(p.split('/')[0]) && d.refNumber === ref && !p.startsWith('Transaction'))?.[1];
+
+function setUp(kind: Kind, marketer = 'abel') {
+  const docs = world();
+  write(docs, kind, 'R1', marketer);
+  const store = memorySettlementStore(docs, CONFIG);
+  const settle = (santim: number, ref = 'R1', payer = 'liya') => settlePayment(store, { ref, payer, verifiedSantim: santim }, () => 1_000);
+  return { docs, store, settle, order: () => orderOf(docs, 'R1'), transaction: () => docs.get('Transaction/tR1')! };
+}
+
+describe('settling each kind of sale from stored records', () => {
+  it.each(KINDS)('%s: an honest purchase is paid, with the split written and adding up', async (kind) => {
+    const { settle, order, transaction } = setUp(kind);
+    expect(await settle(HONEST[kind].charge)).toBe('paid');
+    expect(transaction()).toMatchObject(HONEST[kind].transaction);
+    if (HONEST[kind].order) {
+      const o = order()!;
+      expect(o).toMatchObject(HONEST[kind].order!);
+      const cents = (k: string) => Math.round(Number(o[k]) * 100);
+      expect(cents('fCPP') + cents('rPMACMC') + cents('cP_V')).toBe(HONEST[kind].charge);
+    }
+  });
+
+  it.each(KINDS)('%s: a lowered amount goes to review with nothing credited', async (kind) => {
+    const { settle, order, transaction } = setUp(kind);
+    const before = { ...order() };
+    expect(await settle(HONEST[kind].charge - 100)).toBe('review');
+    expect(transaction()).toMatchObject({ status: 'Review', verifiedAmount: HONEST[kind].charge / 100 - 1, recomputedAmount: HONEST[kind].charge / 100 });
+    if (HONEST[kind].order) expect(order()).toEqual({ ...before, paymentStatus: 'Review' });
+  });
+
+  it.each([
+    ['product', 'liya', 960000],
+    ['product', 'pendo', 960000],
+    ['service', 'liya', 100000],
+    ['service', 'pendo', 100000],
+  ] as const)('%s through %s (self-named or not accepted): no discount, so the discounted charge goes to review', async (kind, marketer, undiscounted) => {
+    const { settle, transaction } = setUp(kind, marketer);
+    expect(await settle(HONEST[kind].charge)).toBe('review');
+    expect(transaction().recomputedAmount).toBe(undiscounted / 100);
+  });
+
+  it.each([
+    ['link', 'liya', { rPMACMC: '0.0', mPFP: '0.0', fCPP: '1060.0' }],
+    ['link', 'pendo', { rPMACMC: '0.0', mPFP: '0.0', fCPP: '1060.0' }],
+  ] as const)('%s through %s, who never shared the offer: paid, with no commission', async (kind, marketer, fields) => {
+    const { settle, order } = setUp(kind, marketer);
+    expect(await settle(HONEST[kind].charge)).toBe('paid');
+    expect(order()).toMatchObject(fields);
+  });
+
+  it('challenge: a sale credited to someone outside the team is paid and earns no per-sale amount', async () => {
+    const { settle, transaction } = setUp('challenge', 'pendo');
+    expect(await settle(HONEST.challenge.charge)).toBe('paid');
+    expect(transaction()).toMatchObject({ perSaleCommission: '0.0', commissionAmount: '0.0' });
+  });
+
+  it.each([
+    ['product', 'Product/watch', { product_price: '3300' }],
+    ['link', 'Quick_Sales/qs_watch', { product_price: '550' }],
+    ['service', 'Service_Package/clean', { service_Price: '1200' }],
+    ['challenge', 'challenge_products/cp1', { product_price: '300' }],
+  ] as const)('%s: a price changed between the order and the payment goes to review', async (kind, path, change) => {
+    const { docs, settle } = setUp(kind);
+    docs.set(path, { ...docs.get(path)!, ...change });
+    expect(await settle(HONEST[kind].charge)).toBe('review');
+  });
+
+  it.each(KINDS)('%s: a replayed callback changes nothing', async (kind) => {
+    const { docs, settle } = setUp(kind);
+    await settle(HONEST[kind].charge);
+    const after = structuredClone([...docs]);
+    expect(await settle(HONEST[kind].charge)).toBe('already-settled');
+    expect(await settle(HONEST[kind].charge - 100)).toBe('already-settled');
+    expect([...docs]).toEqual(after);
+  });
+
+  it.each(KINDS.filter((k) => k !== 'challenge'))('%s: a second order under a paid reference, by the payer or by the seller naming the buyer, stays unpaid', async (kind) => {
+    const { docs, settle } = setUp(kind);
+    expect(await settle(HONEST[kind].charge)).toBe('paid');
+    write(docs, kind, 'R1', 'abel', 'liya', '-again');
+    write(docs, kind, 'R1', 'abel', 'liya', '-by-seller');
+    expect(await settle(HONEST[kind].charge)).toBe('already-settled');
+    const copies = [...docs].filter(([p]) => p.endsWith('-again') || p.endsWith('-by-seller'));
+    expect(copies.map(([, d]) => d.paymentStatus ?? d.status)).toEqual(['Pending', 'Initiated', 'Pending', 'Initiated']);
+  });
+
+  it('service: an order naming the company where the package belongs finds the package through its transaction', async () => {
+    const { docs, settle, order } = setUp('service');
+    docs.set('Service_Payment/oR1', { ...docs.get('Service_Payment/oR1')!, service_Id: 'coT' });
+    expect(await settle(HONEST.service.charge)).toBe('paid');
+    expect(order()).toMatchObject({ tPAD: '950.0', service_Owner_Profit: '855.0' });
+  });
+
+  it('settles only the first order the payer wrote when two wait under one reference', async () => {
+    const { docs, settle } = setUp('product');
+    write(docs, 'product', 'R1', 'abel', 'liya', '-second');
+    expect(await settle(HONEST.product.charge)).toBe('paid');
+    expect([docs.get('Product_Payment/oR1')!.paymentStatus, docs.get('Product_Payment/oR1-second')!.paymentStatus]).toEqual(['Paid', 'Pending']);
+  });
+
+  it("settles nothing of another buyer's copy under the payer's reference", async () => {
+    const docs = world();
+    write(docs, 'product', 'R1', 'abel', 'thief');
+    const store = memorySettlementStore(docs, CONFIG);
+    expect(await settlePayment(store, { ref: 'R1', payer: 'liya', verifiedSantim: HONEST.product.charge }, Date.now)).toBe('unknown-reference');
+  });
+});
+
+describe('card payments', () => {
+  function cardSale() {
+    const docs = world();
+    docs.set('Transaction/card', { transactionId: 'C1', status: 'Initiated', paidBy: 'Stripe', buyerID: 'liya', type: 'ecommerce', productID: 'watch', quantity: 1, amount: 1 });
+    const store = memorySettlementStore(docs, CONFIG);
+    const pay = (santim: number) => settlePayment(store, { ref: 'C1', payer: 'liya', verifiedSantim: santim, cardTransaction: 'Transaction/card' }, Date.now);
+    return { docs, pay };
+  }
+
+  it('a card payment of the wrong amount goes to review (1 birr for a 3200-birr watch)', async () => {
+    const { docs, pay } = cardSale();
+    expect(await pay(100)).toBe('review');
+    expect(docs.get('Transaction/card')).toMatchObject({ status: 'Review', verifiedAmount: 1, recomputedAmount: 3200 });
+  });
+
+  it('a card payment of the price is paid, whatever amount the buyer wrote', async () => {
+    const { docs, pay } = cardSale();
+    expect(await pay(320000)).toBe('paid');
+    expect(docs.get('Transaction/card')).toMatchObject({ status: 'Paid', amount: 3200 });
+  });
+});
