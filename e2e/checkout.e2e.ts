@@ -95,7 +95,17 @@ test('a buyer with no marketer pays three watches from checkout to "Paid"', asyn
   await expect(page.getByTestId('checkout-marketer')).toHaveCount(0);
 
   await page.getByRole('button', { name: 'Proceed to Pay' }).click();
-  await expect(page.getByText('Field is required')).toHaveCount(2);
+  await expect(page.getByText('Please enter your full name.')).toBeVisible();
+  await expect(page.getByTestId('checkout-city-error')).toHaveText('Please choose a city.');
+  await expect(page.getByText('Enter a phone number of 9 to 15 digits.')).toBeVisible();
+  // A message clears as soon as its field is right; a blank name or a short number is still refused.
+  await page.getByLabel('Full Name').fill('   ');
+  await page.getByLabel('Phone number').fill('0911 22');
+  await expect(page.getByText('Please enter your full name.')).toBeVisible();
+  await expect(page.getByText('Enter a phone number of 9 to 15 digits.')).toBeVisible();
+  await page.getByLabel('Phone number').fill('0911 223 344');
+  await expect(page.getByText('Enter a phone number of 9 to 15 digits.')).toHaveCount(0);
+  expect(await documents(cloud, 'Transaction')).toEqual([]);
 
   await fillDeliveryForm(page);
   const body = await proceed(page);
@@ -299,7 +309,7 @@ test('opened signed out, the checkout goes through sign-in and comes back with i
   await expect(page.getByTestId('checkout-marketer-name')).toHaveText('Abel Girma');
 });
 
-test('paying by card charges the discounted price in birr under a new reference, and the card side marks it paid', async ({ page, cloud }) => {
+test('paying by card records the order like the gateway road, under a new reference, and shows the settled payment', async ({ page, cloud }) => {
   await signIn(page, cloud);
   await page.goto(checkoutAddress({ id: ABEL.uid, name: 'Abel Girma', img: ABEL.img, commission: '10', discount: '5' }));
   await fillDeliveryForm(page);
@@ -314,5 +324,8 @@ test('paying by card charges the discounted price in birr under a new reference,
   await sheet.getByRole('button', { name: 'Pay' }).click();
   await expect.poll(async () => (await documents(cloud, 'Transaction'))[0].status).toBe('Paid');
   expect((await documents(cloud, 'Transaction'))[0]).toMatchObject({ marketerID: ABEL.uid, quantity: 3 });
-  expect(await documents(cloud, 'Product_Payment')).toEqual([]);
+  const [order] = await documents(cloud, 'Product_Payment');
+  expect(order).toMatchObject({ refNumber: transaction.transactionId, tPAD: '9120.0', paymentStatus: 'Paid' });
+  await expect(page.getByTestId('confimedpayment-heading')).toHaveText('Payment Confirmed!');
+  await expect(page.getByTestId('confimedpayment-price')).toHaveText('9,120');
 });

@@ -62,6 +62,7 @@ test('a link passed on by another tab of the app opens in this one', async ({ pa
   // Any page of the app's origin may pass a link on; this one does not run the app itself.
   await other.goto('/__/no-such-page');
   await other.evaluate(([name]) => new BroadcastChannel(name).postMessage('/confimedpayment/250'), [LINK_CHANNEL] as const);
-  await expect(page.getByTestId('confimedpayment-price')).toHaveText('250');
+  // The page opened by the link has no payment of this buyer to confirm, so it says so.
+  await expect(page.getByTestId('page-ConfimedpaymentWidget')).toHaveAttribute('data-outcome', 'notFound');
   expect(await depth(page)).toBe(1);
 });

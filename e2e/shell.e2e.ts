@@ -38,11 +38,13 @@ for (const address of ['/shareProduct?quickSales=x', '/myActivityStore', '/produ
   });
 }
 
-test('other routes open signed out without a redirect', async ({ page }) => {
-  await page.goto('/confimedpayment/250');
-  await expect(page.getByTestId('confimedpayment-price')).toHaveText('250');
-  await page.goto('/confimedpayment?price=250');
-  await expect(page.getByTestId('confimedpayment-price')).toHaveText('250');
+test('other routes open signed out without a redirect; a forged confirmed-page address confirms nothing', async ({ page }) => {
+  for (const address of ['/confimedpayment/250', '/confimedpayment?price=250']) {
+    await page.goto(address);
+    await expect(page.getByTestId('page-ConfimedpaymentWidget')).toHaveAttribute('data-outcome', 'notFound');
+    await expect(page.getByTestId('confimedpayment-heading')).toHaveText('We could not find this payment.');
+    await expect(page.getByText('Payment Confirmed!')).toHaveCount(0);
+  }
   await expect(page).toHaveURL(/\/confimedpayment\?price=250$/);
 });
 

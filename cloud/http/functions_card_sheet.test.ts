@@ -90,8 +90,11 @@ describe('card payment', () => {
   });
 
   it.each([
-    ['a fractional amount', { amount: 9.5 }],
+    ['an amount with a third decimal', { amount: 9.505 }],
     ['a zero amount', { amount: 0 }],
+    ['a negative amount', { amount: -5 }],
+    ['an amount too large to hold', { amount: 1e308 }],
+    ['an amount that is not a number', { amount: Number.NaN }],
     ['an amount given as text', { amount: '900' }],
     ['no currency', { amount: 900, currency: '' }],
   ])('answers an error for %s', async (_name, data) => {

@@ -99,7 +99,9 @@ describe('gateway simulator', () => {
     const { data } = (await (await initialize(b)).json()) as { data: { checkout_url: string } };
     const cancel = await fetch(`${data.checkout_url}/cancel`, { method: 'POST', redirect: 'manual' });
     expect(cancel.headers.get('location')).toBe(new URL(data.checkout_url).pathname);
-    await fetch(`${data.checkout_url}/pay`, { method: 'POST', redirect: 'manual' });
+    const pay = await fetch(`${data.checkout_url}/pay`, { method: 'POST', redirect: 'manual' });
+    // The buyer stays on the gateway's page, never led to the app's confirmed page.
+    expect(pay.headers.get('location')).toBe(new URL(data.checkout_url).pathname);
     const res = await fetch(`${cloud.url}/__/chapa/v1/transaction/verify/${b.tx_ref}`, {
       headers: { authorization: `Bearer ${key}` },
     });

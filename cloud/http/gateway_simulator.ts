@@ -56,6 +56,8 @@ export function gatewaySimulatorRoutes(app: FastifyInstance, sim: GatewaySimulat
     const paid = sim.pay(id);
     const p = paid ?? sim.checkout(id);
     if (!p) return reply.code(404).type('text/plain').send('Checkout not found');
+    // A cancelled payment cannot be paid afterwards: its page keeps saying it was cancelled.
+    if (p.status === 'cancelled') return reply.redirect(`/__/chapa/checkout/${encodeURIComponent(p.checkoutId)}`, 303);
     const path = paid ? callbackPath(paid) : null;
     if (path) {
       // As the gateway does: tell the callback address, then lead the buyer back. A failed callback does not

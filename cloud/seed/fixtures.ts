@@ -1,4 +1,5 @@
 import { CAST, type CastMember, PERSON_COLORS } from './cast.ts';
+import { challengeTeams, demoChallenges } from './fixtures_challenges.ts';
 import { storeWithDiscounts } from './fixtures_money.ts';
 import { partners } from './fixtures_partners.ts';
 import { dateText, decimalText, mergePlans, pictureAddress, type SeedDocument, type SeedPlan, timestamp,wholeText } from './seed_plan.ts';
@@ -326,6 +327,7 @@ function demo(at: number): SeedPlan {
     withUser(people(at, 'liya'), 'liya', at, { following: [CAST.abel.uid] }),
     storeWithMarketer(at),
     storePlan('fashion', at - 10 * MINUTE),
+    demoChallenges(at - 20 * MINUTE),
     challenge(at - 20 * MINUTE),
     serviceCompany(at),
     {
@@ -429,7 +431,7 @@ function catalogue(at: number): SeedPlan {
 }
 
 /** FIXTURES are the named fixtures tests and journeys seed; each builds its plan for a creation time. */
-export const FIXTURES = { oneStore, storeWithMarketer, serviceCompany, challenge, demo, catalogue, storeWithDiscounts, partners } satisfies Record<string, (at: number) => SeedPlan>;
+export const FIXTURES = { oneStore, storeWithMarketer, serviceCompany, challenge, demo, catalogue, storeWithDiscounts, challengeTeams, partners } satisfies Record<string, (at: number) => SeedPlan>;
 
 /** FixtureName names one fixture. */
 export type FixtureName = keyof typeof FIXTURES;

@@ -1,3 +1,4 @@
+import { santimOf } from '../../../common/money.ts';
 import { type CallableHandler, signedIn } from './callable.ts';
 import type { CardPayments } from './card_payments.ts';
 
@@ -12,14 +13,15 @@ export function initStripeTestPayment(cards: CardPayments): CallableHandler {
   return async (data, caller) => {
     const uid = signedIn(caller);
     const d = (typeof data === 'object' && data !== null ? data : {}) as Record<string, unknown>;
-    const amount = d.amount;
-    if (typeof amount !== 'number' || !Number.isInteger(amount) || amount <= 0) {
-      return { success: false, error: 'The amount must be a whole number greater than zero.' };
+    // Birr with at most two decimals, finite and above zero: 712.5 is 71,250 santim; 1e308 or 0.001 is refused.
+    const amountSantim = typeof d.amount === 'number' ? santimOf(d.amount) : null;
+    if (amountSantim === null || amountSantim <= 0) {
+      return { success: false, error: 'The amount must be an amount of birr greater than zero, with at most two decimals.' };
     }
     const currency = text(d, 'currency').toUpperCase();
     if (!/^[A-Z]{3}$/.test(currency)) return { success: false, error: 'Unknown currency.' };
     const { paymentId, clientSecret } = await cards.create(uid, {
-      amount,
+      amountSantim,
       currency,
       email: text(d, 'email'),
       name: text(d, 'name'),

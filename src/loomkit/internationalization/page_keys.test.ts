@@ -24,18 +24,14 @@ const kKeysAwaitingText: Record<number, string[]> = {
   ],
   16: ['tnjx6c2r', 'm1c1kqmk', 'tj00ikjj', '7bhnyi9j'],
   17: ['cbzh2kef', '7a8afoag', 'xeqzxxdu', 'zjucocog', '8iwfai1h', 'rrmkmxf8', 'liqxe2cs', '58bx5i54', 'key0fwuk'],
-  19: ['3qey4dhb'],
   21: ['fz45sn0c', 'sqajrw87', 'gae1935r', 'smbcpqy3', 'mtp9bk6k'],
   24: ['x7ho8fmr', 'zftc3kcr', 'go2251gk', 'nn6435h9'],
-  25: ['ixse9wk9'],
   29: [
     'vhc93hmp', '42hef05v', 'l5yprq2y', 'ps8aka44', 'a1h1y0pq', 'l2xlionv', 'qe7w8wnd', '8gwfsml7', '7p29041r',
     'w3k0nugt', 'mgms9yqh', 'lcmmmzjw', 'z828r6mv', 'lo3ujrh9', 'azzc9mlb', 'p7iwnb4z', 'yjzm8l4c', '4xajrnp1',
     'veduukjy', '5v6iiewv',
   ],
-  37: ['zlq0aqhu', 'cwzpo0uj'],
   41: ['4udmjwqo', '9vrtovwp'],
-  44: ['qs39aovy', 'iktzt409', 'jqsj0ie6', 'rj485xv6', '582k0qkb'],
   47: ['ufyuevgj', '8i0d86ps', '2txzjbyf', 'ykjs42b8', '8ne5s6j6', 'wac62axh', 'gv3chdgr'],
   50: [
     'tnwlwd8k', '8u9mi8v7', 'jtbmvz69', 'h2ff3c91', 'gkxo4mv2', 'qt7jax5r', 'l47l5wgq', 'x6xe56rg', 'on95fp83',

@@ -26,6 +26,8 @@ async function startLocalCloud(): Promise<Cloud> {
   return {
     url,
     close: async () => {
+      // Connections the page's requests left open would hold the close up.
+      app.server.closeAllConnections();
       await app.close();
       fs.rmSync(dataDir, { recursive: true, force: true });
     },

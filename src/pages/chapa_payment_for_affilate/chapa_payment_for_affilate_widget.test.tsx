@@ -1,7 +1,12 @@
-import { render, screen } from '@testing-library/react';
+import { render as renderPlain, screen } from '@testing-library/react';
+import type { ReactElement } from 'react';
+
+import { LKLocalizationsProvider } from '../../loomkit/internationalization/internationalization';
 
 import { ChapaPaymentViewWidget } from '../chapa_payment_view/chapa_payment_view_widget';
 import { ChapaPaymentForAffilateWidget } from './chapa_payment_for_affilate_widget';
+
+const render = (page: ReactElement) => renderPlain(<LKLocalizationsProvider languageCode="en">{page}</LKLocalizationsProvider>);
 
 describe.each([
   ['ChapaPaymentView', ChapaPaymentViewWidget],

@@ -25,6 +25,7 @@ export function ChapaPaymentForAffilateWidget({ url }: PaymentViewProps) {
   };
   return (
     <PaymentViewLayout
+      titleKey="ixse9wk9"
       testId="page-ChapaPaymentForAffilateWidget"
       url={url}
       closeIcon={

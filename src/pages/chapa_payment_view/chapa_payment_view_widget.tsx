@@ -23,6 +23,7 @@ export function ChapaPaymentViewWidget({ url }: PaymentViewProps) {
   };
   return (
     <PaymentViewLayout
+      titleKey="3qey4dhb"
       testId="page-ChapaPaymentViewWidget"
       url={url}
       closeIcon={

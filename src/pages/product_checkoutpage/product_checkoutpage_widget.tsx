@@ -12,22 +12,26 @@ import { currentUserUid } from '../../auth/firebase_auth/auth_util';
 import { narrow, queryShippingAddressRecord, whereRequired } from '../../backend/backend';
 import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
 import type { ShippingAddressRecord } from '../../backend/schema/shipping_address_record';
+import { useLocalizations } from '../../loomkit/internationalization/internationalization';
 import { LoomkitDropDown } from '../../loomkit/loomkit_drop_down';
 import { useCreateModel, wrapWithModel } from '../../loomkit/loomkit_model';
 import { type LKButtonOptions,LKButtonWidget } from '../../loomkit/loomkit_widgets';
-import { pushNamed, safePop, withoutNulls } from '../../loomkit/nav/nav';
+import { goNamed, pushNamed, safePop, withoutNulls } from '../../loomkit/nav/nav';
 import { getRemoteConfigString } from '../../loomkit/remote_config/firebase_remote_config_util';
 import { type LoomkitTheme, TextStyleHelper, useLoomkitTheme } from '../../loomkit/theme';
+import { useLiveValue } from '../../loomkit/use_live_value';
 import { useSafeSetState } from '../../loomkit/util/safe_set_state';
 import { queueSnackbar, showSnackbar } from '../../loomkit/util/snackbar_store';
 
 import { useLKAppState } from '../../app_state_provider';
 import { ETHIOPIAN_CITIES } from '../../components/delivery_city/ethiopian_cities';
 import { CheckcomponentWidget } from '../../components/order_summary/checkcomponent_widget';
+import { buyerTransaction, paymentFinished } from '../confimedpayment/payment_outcome';
 import { useScreenView } from '../confimedpayment/screen_view';
 import type { ProductCheckoutpageProps } from '../page_props';
 import { type CheckoutContext, payWithStripe, proceedToPay } from './checkout_actions';
 import { checkoutAmounts } from './checkout_plan';
+import { CHECKOUT_TEXT as T } from './delivery_form_rules';
 import { ProductCheckoutpageModel } from './product_checkoutpage_model';
 
 /** useSavedAddress is the signed-in user's stored shipping address: undefined until the first answer, null when none. */
@@ -67,6 +71,13 @@ export function ProductCheckoutpageWidget(props: ProductCheckoutpageProps) {
   const setState = useSafeSetState();
   useScreenView('ProductCheckoutpage');
   const savedAddress = useSavedAddress(model);
+  const l10n = useLocalizations();
+  const text = (key: string) => l10n.getText(key);
+  // A payment this checkout started that the buyer finished, or the server settled, is not offered again.
+  const started = model.startedReference;
+  const startedTransaction = useLiveValue(() => buyerTransaction(currentUserUid(), started ?? ''), [started]);
+  const finished =
+    started !== null && (paymentFinished(started) || startedTransaction?.status === 'Paid' || startedTransaction?.status === 'Review');
   const amounts = checkoutAmounts({
     productPrice: props.productPrice,
     productDiscount: props.productDiscount,
@@ -92,9 +103,10 @@ export function ProductCheckoutpageWidget(props: ProductCheckoutpageProps) {
     model,
     appState,
     effects: {
-      showMessage: (message) => queueSnackbar(message),
-      showError: (message) => showSnackbar(message),
+      showMessage: (key) => queueSnackbar(text(key)),
+      showError: (key, detail) => showSnackbar(`${text(key)}${detail}`),
       openPaymentView: (url) => pushNamed('ChapaPaymentView', { queryParameters: withoutNulls({ url }) }),
+      openConfirmation: (amountText) => pushNamed('confimedpayment', { queryParameters: { price: amountText } }),
       redraw: () => setState(),
     },
   };
@@ -116,9 +128,16 @@ export function ProductCheckoutpageWidget(props: ProductCheckoutpageProps) {
           <ArrowBackRounded sx={{ fontSize: 30, color: theme.primaryText }} />
         </IconButton>
         <Box component="h1" sx={{ ...font(20, 500), m: 0, position: 'absolute', left: '50%', transform: 'translateX(-50%)' }}>
-          Check out page
+          {text(T.title) /* Check out page */}
         </Box>
       </Box>
+      {finished ? (
+        <Box data-testid="checkout-finished" sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: '16px', p: '24px' }}>
+          <Box sx={{ ...font(18, 500), textAlign: 'center' }}>{text(T.orderPaid) /* This order has been paid. */}</Box>
+          <LKButtonWidget text={text(T.goHome)} onPressed={() => goNamed('Products')} options={buttonOptions(theme, theme.primary)} />
+        </Box>
+      ) : (
+      <>
       <Box component="main" sx={{ flex: 1, overflowY: 'auto', display: 'flex', flexWrap: 'wrap', gap: '16px', alignContent: 'flex-start', p: '16px 0' }}>
         {wrapWithModel(
           model.checkcomponentModel,
@@ -130,6 +149,7 @@ export function ProductCheckoutpageWidget(props: ProductCheckoutpageProps) {
             name={props.marketerName ?? appState.pickedMarketerName}
             discount={props.productDiscount ?? appState.pickedMarketerDiscount}
             theme={theme}
+            label={text(T.marketer)}
             onClear={() => {
               logFirebaseEvent('PRODUCT_CHECKOUTIcon_pbfojixp_ON_TAP');
               logFirebaseEvent('Icon_update_app_state');
@@ -139,18 +159,18 @@ export function ProductCheckoutpageWidget(props: ProductCheckoutpageProps) {
           />
         )}
         <Box component="form" noValidate onSubmit={(e) => e.preventDefault()} sx={{ width: '100%', px: '16px', display: 'flex', flexDirection: 'column', gap: '8px' }}>
-          <Box sx={font(18, 500)}>Shipping Address</Box>
-          {showSaved && <SavedAddressBox address={savedAddress} theme={theme} />}
+          <Box sx={font(18, 500)}>{text(T.shippingAddress) /* Shipping Address */}</Box>
+          {showSaved && <SavedAddressBox address={savedAddress} theme={theme} text={text} />}
           {!showSaved && (
             <>
-              <Box sx={font(14)}>Full Name</Box>
+              <Box sx={font(14)}>{text(T.fullName) /* Full Name */}</Box>
               <TextField
                 autoFocus
                 value={model.fullnameText}
-                onChange={(e) => setState(() => (model.fullnameText = e.target.value))}
+                onChange={(e) => setState(() => ((model.fullnameText = e.target.value), model.recheck()))}
                 error={model.fullnameError !== null}
-                helperText={model.fullnameError ?? undefined}
-                slotProps={{ htmlInput: { 'aria-label': 'Full Name', 'data-testid': 'checkout-fullname' } }}
+                helperText={model.fullnameError ? text(model.fullnameError) : undefined}
+                slotProps={{ htmlInput: { 'aria-label': text(T.fullName), 'data-testid': 'checkout-fullname' } }}
                 size="small"
               />
             </>
@@ -158,31 +178,36 @@ export function ProductCheckoutpageWidget(props: ProductCheckoutpageProps) {
           <Box sx={{ height: 100 }}>
             {!showSaved && (
               <>
-                <Box sx={{ ...font(14), mb: '8px' }}>Address</Box>
+                <Box sx={{ ...font(14), mb: '8px' }}>{text(T.address) /* Address */}</Box>
                 <LoomkitDropDown<string>
                   controller={model.cityValueController}
                   options={ETHIOPIAN_CITIES}
-                  hintText="Please select..."
-                  searchHintText="Search for an item..."
+                  hintText={text(T.cityHint)}
+                  searchHintText={text(T.citySearch)}
                   searchable
-                  onChanged={() => setState()}
+                  onChanged={() => setState(() => model.recheck())}
                   icon={<KeyboardArrowDownRounded />}
                   textStyle={font(14)}
                   borderRadius={8}
                   margin={{ start: 16, end: 16, top: 4, bottom: 4 }}
                 />
+                {model.cityError && (
+                  <Box data-testid="checkout-city-error" role="alert" sx={{ ...font(12, 400, theme.error), mt: '4px', mx: '14px' }}>
+                    {text(model.cityError)}
+                  </Box>
+                )}
               </>
             )}
           </Box>
           {!showSaved && (
             <>
-              <Box sx={font(14)}>Phone number</Box>
+              <Box sx={font(14)}>{text(T.phone) /* Phone number */}</Box>
               <TextField
                 value={model.phonenumberText}
-                onChange={(e) => setState(() => (model.phonenumberText = e.target.value))}
+                onChange={(e) => setState(() => ((model.phonenumberText = e.target.value), model.recheck()))}
                 error={model.phonenumberError !== null}
-                helperText={model.phonenumberError ?? undefined}
-                slotProps={{ htmlInput: { 'aria-label': 'Phone number', 'data-testid': 'checkout-phone', inputMode: 'tel' } }}
+                helperText={model.phonenumberError ? text(model.phonenumberError) : undefined}
+                slotProps={{ htmlInput: { 'aria-label': text(T.phone), 'data-testid': 'checkout-phone', inputMode: 'tel' } }}
                 size="small"
               />
             </>
@@ -190,14 +215,16 @@ export function ProductCheckoutpageWidget(props: ProductCheckoutpageProps) {
         </Box>
       </Box>
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: '12px', p: '16px' }}>
-        <LKButtonWidget text="Pay with Stripe" onPressed={() => payWithStripe(ctx)} options={buttonOptions(theme, theme.secondary)} />
-        <LKButtonWidget text="Proceed to Pay" onPressed={() => proceedToPay(ctx)} options={buttonOptions(theme, theme.primary)} />
+        <LKButtonWidget text={text(T.payWithCard)} onPressed={() => payWithStripe(ctx)} options={buttonOptions(theme, theme.secondary)} />
+        <LKButtonWidget text={text(T.proceedToPay)} onPressed={() => proceedToPay(ctx)} options={buttonOptions(theme, theme.primary)} />
       </Box>
+      </>
+      )}
     </Box>
   );
 }
 
-function MarketerRow({ img, name, discount, theme, onClear }: { img: string; name: string; discount: string; theme: LoomkitTheme; onClear: () => void }) {
+function MarketerRow({ img, name, discount, theme, label, onClear }: { img: string; name: string; discount: string; theme: LoomkitTheme; label: string; onClear: () => void }) {
   const text = (size: number, color = theme.primaryText) =>
     TextStyleHelper.override(theme.bodyMedium, { fontFamily: 'Readex Pro', useFontLibrary: true, fontSize: size, color });
   return (
@@ -209,7 +236,7 @@ function MarketerRow({ img, name, discount, theme, onClear }: { img: string; nam
         <Box data-testid="checkout-marketer-name" sx={text(16)}>
           {name}
         </Box>
-        <Box sx={text(12, theme.secondaryText)}>Marketer</Box>
+        <Box sx={text(12, theme.secondaryText)}>{label}</Box>
       </Box>
       <Box data-testid="checkout-marketer-discount" sx={text(16)}>
         {discount}%
@@ -221,7 +248,7 @@ function MarketerRow({ img, name, discount, theme, onClear }: { img: string; nam
   );
 }
 
-function SavedAddressBox({ address, theme }: { address: ShippingAddressRecord | undefined | null; theme: LoomkitTheme }) {
+function SavedAddressBox({ address, theme, text: label }: { address: ShippingAddressRecord | undefined | null; theme: LoomkitTheme; text: (key: string) => string }) {
   const text = (size: number, color = theme.primaryText) =>
     TextStyleHelper.override(theme.bodyMedium, { fontFamily: 'Readex Pro', useFontLibrary: true, fontSize: size, color });
   return (
@@ -233,10 +260,10 @@ function SavedAddressBox({ address, theme }: { address: ShippingAddressRecord | 
           <LocationOn sx={{ color: theme.primary }} />
           <Box>
             <Box data-testid="checkout-saved-city" sx={text(16)}>
-              {address.adressName || 'none'}
+              {address.adressName || label(T.none)}
             </Box>
             <Box data-testid="checkout-saved-name" sx={text(14, theme.secondaryText)}>
-              {address.firstname || 'unkown'}
+              {address.firstname || label(T.unknown)}
             </Box>
           </Box>
         </>

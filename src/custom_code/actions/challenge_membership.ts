@@ -1,0 +1,92 @@
+import { type Observable, of } from 'rxjs';
+import { map } from 'rxjs/operators';
+
+import { queryChallengeTeamsRecord } from '../../backend/backend';
+import { ChallengeTeamsRecord } from '../../backend/schema/challenge_teams_record';
+import { documentRecords } from '../../backend/schema/firestore_record';
+import { buildRecordData } from '../../backend/schema/util/schema_util';
+
+import { challengeTeamId } from '../../../common/doc_ids';
+import { arrayRemove, arrayUnion, DatabaseError, doc, type DocumentReference, limit, platform, query, where } from '../../platform';
+
+/** ChallengeTerms is what joining needs of a challenge: its document, its store and its sales target. */
+export interface ChallengeTerms {
+  readonly reference: DocumentReference;
+  readonly businessId: string;
+  readonly salesTarget: number;
+}
+
+/** teamReference is the one team document of a challenge and its leader. */
+export function teamReference(challengeId: string, leaderUid: string): DocumentReference {
+  return doc(ChallengeTeamsRecord.collection, challengeTeamId(challengeId, leaderUid));
+}
+
+/** teamOfLeader streams the team a leader leads in a challenge; null while there is none (or an id is missing). */
+export function teamOfLeader(challengeId: string, leaderUid: string): Observable<ChallengeTeamsRecord | null> {
+  if (!challengeId || !leaderUid) return of(null);
+  return documentRecords(teamReference(challengeId, leaderUid), ChallengeTeamsRecord.fromSnapshot);
+}
+
+/** teamWithMember streams the team of a challenge that counts the user among its members; null when none does. */
+export function teamWithMember(challengeId: string, uid: string): Observable<ChallengeTeamsRecord | null> {
+  if (!challengeId || !uid) return of(null);
+  return queryChallengeTeamsRecord({
+    queryBuilder: (q) => query(q, where('challenge_Id', '==', challengeId), where('sales_member', 'array-contains', uid)),
+    singleRecord: true,
+  }).pipe(map((teams) => teams[0] ?? null));
+}
+
+/** findTeamWithMember reads once the team of a challenge that counts the user among its members. */
+export async function findTeamWithMember(challengeId: string, uid: string): Promise<ChallengeTeamsRecord | null> {
+  const snapshot = await platform().db.getDocs(
+    query(ChallengeTeamsRecord.collection, where('challenge_Id', '==', challengeId), where('sales_member', 'array-contains', uid), limit(1)),
+  );
+  const first = snapshot.docs[0];
+  return first ? ChallengeTeamsRecord.fromSnapshot(first) : null;
+}
+
+/** newTeamData is a new team: led by the user, who is its only member, started now, aiming at the challenge's target. */
+export function newTeamData(challenge: ChallengeTerms, leaderUid: string, now: Date): Record<string, unknown> {
+  return {
+    ...buildRecordData(ChallengeTeamsRecord.fields, {
+      challengeLeader: leaderUid,
+      businessId: challenge.businessId,
+      challengeId: challenge.reference.id,
+      startDate: now,
+      createdAt: now,
+      salesTarget: challenge.salesTarget,
+      totalSold: 0,
+      targetReach: false,
+    }),
+    sales_member: [leaderUid],
+  };
+}
+
+/**
+ * joinChallenge makes the user a challenger and gives the leader of the user's team: the team the user already
+ * belongs to, or a new one the user leads. A second tap finds the same team; nothing is made twice.
+ */
+export async function joinChallenge(challenge: ChallengeTerms, uid: string, now = new Date()): Promise<string> {
+  await platform().db.updateDoc(challenge.reference, { challengers: arrayUnion(uid) });
+  const existing = await findTeamWithMember(challenge.reference.id, uid);
+  if (existing) return existing.challengeLeader;
+  try {
+    await platform().db.createDoc(teamReference(challenge.reference.id, uid), newTeamData(challenge, uid, now));
+  } catch (error) {
+    if (!(error instanceof DatabaseError && error.code === 'already-exists')) throw error;
+  }
+  return uid;
+}
+
+/** joinTeam adds the user, and only the user, to a leader's team and to the challenge's challengers. */
+export async function joinTeam(challenge: DocumentReference, leaderUid: string, uid: string): Promise<void> {
+  await platform().db.updateDoc(teamReference(challenge.id, leaderUid), { sales_member: arrayUnion(uid) });
+  await platform().db.updateDoc(challenge, { challengers: arrayUnion(uid) });
+}
+
+/** leaveChallenge takes the user's own id out of the team they belong to and out of the challenge's challengers. */
+export async function leaveChallenge(challenge: DocumentReference, uid: string): Promise<void> {
+  const team = await findTeamWithMember(challenge.id, uid);
+  if (team) await platform().db.updateDoc(team.reference, { sales_member: arrayRemove(uid) });
+  await platform().db.updateDoc(challenge, { challengers: arrayRemove(uid) });
+}

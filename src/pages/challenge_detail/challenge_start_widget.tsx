@@ -1,0 +1,116 @@
+import Groups from '@mui/icons-material/Groups';
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import Drawer from '@mui/material/Drawer';
+import { of } from 'rxjs';
+
+import { AuthUserStreamWidget } from '../../auth/auth_user_stream_widget';
+import { currentUserPhoto, currentUserReference } from '../../auth/firebase_auth/auth_util';
+import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
+import { type ChallengeProviderRecord, UsersRecord } from '../../backend/schema';
+import { useLocalizations } from '../../loomkit/internationalization/internationalization';
+import { useCreateModel } from '../../loomkit/loomkit_model';
+import { type LKButtonOptions,LKButtonWidget } from '../../loomkit/loomkit_widgets';
+import { pushNamed } from '../../loomkit/nav/nav';
+import { fontLibraryStyle, useLoomkitTheme } from '../../loomkit/theme';
+import { useLiveValue } from '../../loomkit/use_live_value';
+
+import { useLKAppState } from '../../app_state_provider';
+import { ChallengeFigures } from '../challenge_list/challenge_figures';
+import { shareLink, sharerPhoto } from '../challenge_list/challenge_share';
+import { perSalesText, teamLink } from '../challenge_list/challenge_texts';
+import { sheetName, sheetPicture } from '../challenge_list/user_picture';
+import { ChallengeStartModel } from './challenge_start_model';
+
+const button = (color: string, text: string): LKButtonOptions => ({
+  height: 50,
+  width: Infinity,
+  padding: {},
+  iconInset: {},
+  color,
+  textStyle: fontLibraryStyle('Readex Pro', text, 16, 500),
+  elevation: 0,
+  borderSide: { color: 'transparent', width: 1 },
+});
+
+/**
+ * ChallengeStartWidget is the sheet shown once the user has started a challenge: the user, the challenge's
+ * figures, "Invite others" (shares the team's link) and "Cancle" (opens the team's page, the sheet below it).
+ */
+export function ChallengeStartWidget({ challenge, leaderUid }: { challenge: ChallengeProviderRecord; leaderUid: string }) {
+  useCreateModel(ChallengeStartModel);
+  const theme = useLoomkitTheme();
+  const l10n = useLocalizations();
+  const appState = useLKAppState();
+  const userRef = currentUserReference();
+  const user = useLiveValue(() => (userRef ? UsersRecord.getDocument(userRef) : of(null)), [userRef?.path]);
+  if (user === undefined) {
+    return (
+      <Box sx={{ display: 'flex', justifyContent: 'center', p: '24px' }}>
+        <CircularProgress size={30} />
+      </Box>
+    );
+  }
+  return (
+    <Box data-testid="start-sheet" sx={{ bgcolor: '#ffffff', p: '16px', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '12px' }}>
+      <AuthUserStreamWidget
+        builder={() => (
+          <Box sx={{ width: 120, height: 120, borderRadius: '50%', overflow: 'hidden', bgcolor: '#ffffff' }}>
+            {sheetPicture(currentUserPhoto(), user) && (
+              <img src={sheetPicture(currentUserPhoto(), user)} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover' }} />
+            )}
+          </Box>
+        )}
+      />
+      <Box sx={{ ...theme.titleMedium, color: theme.primaryText }}>{sheetName(user)}</Box>
+      <Box sx={{ width: '100%' }}>
+        <ChallengeFigures
+          figures={[
+            { value: String(challenge.timeAllowed), label: l10n.getText('3xb2royf'), testId: 'start-time' },
+            { value: String(challenge.salesTarget), label: l10n.getText('w73nld1b'), testId: 'start-target' },
+            { value: perSalesText(challenge.perSales), label: l10n.getText('13q1wszx'), testId: 'start-per-sales' },
+            { value: String(challenge.reward), label: l10n.getText('cdbuu5p9'), testId: 'start-reward' },
+          ]}
+        />
+      </Box>
+      <Box sx={{ width: '100%', display: 'flex', flexDirection: 'column', gap: '8px' }}>
+        <LKButtonWidget
+          text={l10n.getText('nktcm165') /* Invite others */}
+          icon={<Groups sx={{ fontSize: 20 }} />}
+          onPressed={() => {
+            logFirebaseEvent('CHALLENGE_START_INVITE_OTHERS_BTN_ON_TAP');
+            logFirebaseEvent('Button_update_app_state');
+            return shareLink(appState, teamLink(challenge.businessId, leaderUid, sharerPhoto()));
+          }}
+          options={button(theme.alternate, theme.secondaryText)}
+        />
+        <LKButtonWidget
+          text={l10n.getText('thsw0rgv') /* Cancle */}
+          onPressed={() => {
+            logFirebaseEvent('CHALLENGE_START_COMP_CANCLE_BTN_ON_TAP');
+            logFirebaseEvent('Button_navigate_to');
+            pushNamed('Challenge_started', { pathParameters: { bid: challenge.businessId, uid: leaderUid } });
+          }}
+          options={button('#8B0000', '#ffffff')}
+        />
+      </Box>
+    </Box>
+  );
+}
+
+/** ChallengeStartSheet is the modal bottom sheet around the start sheet, as tall as its content, inside the page as the join sheet is. */
+export function ChallengeStartSheet({
+  challenge,
+  leaderUid,
+  onClose,
+}: {
+  challenge: ChallengeProviderRecord;
+  leaderUid: string | null;
+  onClose: () => void;
+}) {
+  return (
+    <Drawer anchor="bottom" disablePortal open={leaderUid !== null} onClose={onClose}>
+      {leaderUid !== null && <ChallengeStartWidget challenge={challenge} leaderUid={leaderUid} />}
+    </Drawer>
+  );
+}

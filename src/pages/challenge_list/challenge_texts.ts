@@ -1,0 +1,46 @@
+import { calculateRemainingTimeForTargetDay } from '../../loomkit/custom_functions/remaining_time';
+import { doubleText } from '../../loomkit/double_text';
+
+import { linkSiteUrl } from '../confimedpayment/return_address';
+
+const APP_QUERY = '?apn=com.brokwell.Sendro&ibi=com.brokwell.Sendro&si=';
+
+/** perSalesText writes a per-sale amount as stored decimals read: a whole amount with ".0" (50 → "50.0"). */
+export function perSalesText(amount: number): string {
+  return doubleText(amount);
+}
+
+/** teamLink is the address that opens a team's page: the store's challenge and the team's leader. */
+export function teamLink(businessId: string, leaderUid: string, photo: string, site = linkSiteUrl()): string {
+  return `${site}/challengeStarted/${businessId}/${leaderUid}${APP_QUERY}${photo}`;
+}
+
+/** productLink is the address of a challenge product sold by one team member. */
+export function productLink(
+  p: { sellerUid: string; productId: string; challengeId: string; businessId: string },
+  photo: string,
+  site = linkSiteUrl(),
+): string {
+  return `${site}/sharedChallengeProduct/${p.sellerUid}/${p.productId}/${p.challengeId}/${p.businessId}${APP_QUERY}${photo}`;
+}
+
+/** RemainingTexts are the translated forms of the time left; "{n}" stands for the number. */
+export interface RemainingTexts {
+  readonly expired: string;
+  readonly minutes: string;
+  readonly hours: string;
+}
+
+/**
+ * remainingTimeText says in the page's language how long a team started at `start` has left of its 48 hours:
+ * "Expired", "12.5m remaining" under an hour, "47h remaining" otherwise; "00:00" without a start.
+ */
+export function remainingTimeText(start: Date | undefined, texts: RemainingTexts, now = new Date()): string {
+  const english = calculateRemainingTimeForTargetDay(start, now);
+  if (!english) return '00:00';
+  if (english === 'Expired') return texts.expired;
+  const minutes = /^(\d+\.\d)m remaining$/.exec(english);
+  if (minutes) return texts.minutes.replace('{n}', minutes[1]);
+  const hours = /^(\d+)h remaining$/.exec(english);
+  return hours ? texts.hours.replace('{n}', hours[1]) : english;
+}
