@@ -2,7 +2,7 @@ import { collection, doc, limit, orderBy, query, Timestamp, where } from '../src
 import { LocalConnection } from '../src/platform/local/connection.ts';
 import { LocalDatabase } from '../src/platform/local/database.ts';
 
-import { startTestServer } from '../cloud/http/server_testing.ts';
+import { startTestServer, TEST_SERVER_TOKEN } from '../cloud/http/server_testing.ts';
 import { type Figure, percentile } from './bench_util.ts';
 
 /** benchListenerLatency times a write until every live query it concerns has its snapshot, with 100 listeners open. */
@@ -10,7 +10,11 @@ export async function benchListenerLatency(): Promise<Figure[]> {
   const server = await startTestServer();
   const connection = new LocalConnection({ baseUrl: server.url, getIdToken: async () => 'test:bench' });
   const db = new LocalDatabase(connection);
-  const col = collection('Live');
+  // Products of the bench user's own store, so that every write and snapshot goes through the access table.
+  const admin = new LocalConnection({ baseUrl: server.url, getIdToken: async () => TEST_SERVER_TOKEN });
+  await new LocalDatabase(admin).setDoc(doc('Business/benchStore'), { owner_id: 'bench' });
+  admin.close();
+  const col = collection('Product');
   const streams = Array.from({ length: 100 }, (_, i) =>
     db.querySnapshots(query(col, where('k', '==', i % 10), orderBy('t', 'desc'), limit(10))),
   );
@@ -33,7 +37,7 @@ export async function benchListenerLatency(): Promise<Figure[]> {
     const id = `w${j}`;
     const arrived = new Promise<void>((done) => waiting.set(id, { left: 10, done }));
     const t0 = performance.now();
-    await db.setDoc(doc(col, id), { k, t: Timestamp.fromMillis(Date.now()) });
+    await db.setDoc(doc(col, id), { business_ID: 'benchStore', owner_id: 'bench', k, t: Timestamp.fromMillis(Date.now()) });
     await arrived;
     samples.push(performance.now() - t0);
   }

@@ -4,6 +4,7 @@ import path from 'node:path';
 import type { Page, Request } from '@playwright/test';
 
 import { expect, type LocalCloud, test } from './harness.ts';
+import { storedDocuments } from './stored_documents.ts';
 
 // storeWithDiscounts: Selam's electronics store, Abel its accepted marketer (10 % commission, 5 % discount),
 // Meron another (10 %, 2.5 %), Liya a buyer; a 3200-birr watch, a 199-birr cup and a 250-birr lamp.
@@ -35,13 +36,7 @@ function setCompanyProfit(cloud: LocalCloud, share: string): void {
 }
 
 async function documents(cloud: LocalCloud, collection: string): Promise<Doc[]> {
-  const res = await fetch(`${cloud.url}/__/db/query`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ query: { collection } }),
-  });
-  const body = (await res.json()) as { documents: { data: Doc }[] };
-  return body.documents.map((d) => d.data);
+  return storedDocuments(cloud, collection).map((d) => d.data);
 }
 
 interface Item {

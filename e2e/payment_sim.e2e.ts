@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { expect, type LocalCloud, test } from './harness';
+import { storedDocument } from './stored_documents';
 
 // storeWithDiscounts sells a 4500-birr coffee machine and a 900-birr jebena, whose prices the server checks.
 test.use({ fixture: 'storeWithDiscounts' });
@@ -80,9 +81,7 @@ async function writeCheckout(cloud: LocalCloud, buyer: Buyer, ref: string, amoun
 
 /** The stored statuses of the order and the transaction of a reference. */
 async function statuses(cloud: LocalCloud, ref: string): Promise<string[]> {
-  const order = await post(cloud, '/__/db/get', { path: `Product_Payment/${ref}` });
-  const transaction = await post(cloud, '/__/db/get', { path: `Transaction/${ref}` });
-  return [order.document.data.paymentStatus, transaction.document.data.status];
+  return [storedDocument(cloud, `Product_Payment/${ref}`)?.paymentStatus, storedDocument(cloud, `Transaction/${ref}`)?.status];
 }
 
 /** How the gateway itself reports a reference (the test reads the key the cloud made for its data directory). */
@@ -141,6 +140,5 @@ test('a buyer pays on the simulated card sheet: the card transaction is "Paid"',
   await expect(page.getByTestId('card-amount')).toHaveText('900.00 ETB');
   await page.getByRole('button', { name: 'Pay' }).click();
   await expect(page.getByTestId('card-state')).toHaveText('succeeded');
-  const stored = await post(cloud, '/__/db/get', { path: 'Transaction/card' });
-  expect(stored.document.data.status).toBe('Paid');
+  expect(storedDocument(cloud, 'Transaction/card')?.status).toBe('Paid');
 });

@@ -6,6 +6,7 @@ import { CAST } from '../cloud/seed/cast.ts';
 import { expect, type LocalCloud, test as base } from './harness.ts';
 import { buildTestHost } from './hosts/build_host.ts';
 import { signedIn } from './services_session.ts';
+import { storedDocument } from './stored_documents.ts';
 
 // The card payment as the product checkout runs it, from a test page (no checkout page exists yet) served by the journey's cloud.
 const test = base.extend<object, { cardHost: string }>({
@@ -43,8 +44,7 @@ async function result(page: Page): Promise<Result> {
 }
 
 async function transactionStatus(cloud: LocalCloud, path: string): Promise<string> {
-  const res = await fetch(`${cloud.url}/__/db/get`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ path }) });
-  return ((await res.json()) as { document: { data: { status: string } } }).document.data.status;
+  return storedDocument(cloud, path)?.status;
 }
 
 test('paying on the card sheet gives the payment id and the buyer\'s card transaction is "Paid"', async ({ page, cloud }) => {

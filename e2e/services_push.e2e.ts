@@ -109,17 +109,15 @@ async function keepTokenOnRecord(page: Page, session: StoredSession, token: stri
   expect(status).toBe(200);
 }
 
-/** notify is the sender's page asking the push endpoint to notify a user, found by the "fcm_token" on their record. */
+/** notify is the sender's page asking the push endpoint to notify a user named by id (another user's device token is not theirs to read). */
 async function notify(page: Page, sender: StoredSession, receiverUid: string, push: { title: string; message: string; data: Record<string, string> }) {
   return page.evaluate(
     async ({ idToken, senderUid, receiverUid, push }) => {
       const headers = { 'content-type': 'application/json', authorization: `Bearer ${idToken}` };
-      const user = await fetch('/__/db/get', { method: 'POST', headers, body: JSON.stringify({ path: `Users/${receiverUid}` }) });
-      const token = ((await user.json()) as { document: { data: { fcm_token: string } } }).document.data.fcm_token;
       const res = await fetch('/__/functions/sendPushNotificationAPIV1', {
         method: 'POST',
         headers,
-        body: JSON.stringify({ token, userId: senderUid, message: push.message, title: push.title, ...push.data }),
+        body: JSON.stringify({ recipientId: receiverUid, userId: senderUid, message: push.message, title: push.title, ...push.data }),
       });
       return { status: res.status, body: (await res.json()) as { success: boolean } };
     },

@@ -2,16 +2,11 @@
 import type { Page } from '@playwright/test';
 
 import { expect, type LocalCloud } from './harness.ts';
+import { storedDocuments } from './stored_documents.ts';
 
-/** usersWithEmail reads the "Users" documents whose "email" is the address, over the cloud's HTTP API. */
+/** usersWithEmail gives the stored "Users" documents whose "email" is the address (a private field, so read from the store). */
 export async function usersWithEmail(cloud: LocalCloud, email: string): Promise<Array<{ path: string; data: Record<string, unknown> }>> {
-  const res = await fetch(`${cloud.url}/__/db/query`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ query: { collection: 'Users', where: [{ field: 'email', op: '==', value: email }] } }),
-  });
-  expect(res.ok).toBe(true);
-  return ((await res.json()) as { documents: Array<{ path: string; data: Record<string, unknown> }> }).documents;
+  return storedDocuments(cloud, 'Users').filter((d) => d.data.email === email);
 }
 
 /** analyticsEvents is the analytics events of one name the cloud has kept, oldest first. */

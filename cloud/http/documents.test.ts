@@ -7,18 +7,19 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { WebSocket } from 'ws';
 
 import { testCloudConfig } from '../config.ts';
-import type { CloudContext } from '../core/context.ts';
+import { ANONYMOUS, type CloudContext, SERVER } from '../core/context.ts';
 import { buildServer } from './server.ts';
 
 let app: FastifyInstance;
 let ctx: CloudContext;
 let dataDir: string;
-const USER = { authorization: 'Bearer user-1' };
+// These tests are about the protocol, so they write as the cloud itself; access has its own tests.
+const USER = { authorization: 'Bearer server' };
 
 beforeAll(async () => {
   dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'tarvio-http-'));
   ({ app, ctx } = await buildServer(testCloudConfig(dataDir)));
-  ctx.identify = async (token) => (token ? { uid: token } : { uid: null });
+  ctx.identify = async (token) => (token === 'server' ? SERVER : ANONYMOUS);
 });
 afterAll(async () => {
   await app.close();
@@ -74,9 +75,11 @@ describe('live listeners over the WebSocket', () => {
       for (let i = 0; i < 200 && messages.length < n; i++) await new Promise((r) => setTimeout(r, 10));
       return messages.slice(0, n);
     };
+    ws.send(JSON.stringify({ type: 'auth', token: 'server' }));
     ws.send(JSON.stringify({ type: 'listen', id: 1, query: { collection: 'L', orderBy: [{ field: 'n', direction: 'asc' }] } }));
     ws.send(JSON.stringify({ type: 'listen', id: 2, query: { collection: 'L', limitToLast: true, limit: 1 } }));
-    await waitFor(2);
+    await waitFor(3);
+    expect(messages.shift()).toMatchObject({ type: 'auth' });
     expect(messages[0]).toMatchObject({ type: 'query', id: 1, size: 0, changes: [] });
     expect(messages[1]).toMatchObject({ type: 'error', id: 2, code: 'invalid-argument' });
     await commit({ op: 'set', path: 'L/b', data: { n: 2 } }, { op: 'set', path: 'L/a', data: { n: 1 } });

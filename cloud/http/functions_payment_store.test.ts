@@ -51,8 +51,8 @@ const writeCheckout = (ref: string, bD: string, amount: number, paidBy = 'Chapa'
   );
 
 const statuses = async (ref: string) => {
-  const order = await post('/__/db/get', { path: `Product_Payment/o-${ref}` });
-  const transaction = await post('/__/db/get', { path: `Transaction/t-${ref}` });
+  const order = await post('/__/db/get', { path: `Product_Payment/o-${ref}` }, buyer);
+  const transaction = await post('/__/db/get', { path: `Transaction/t-${ref}` }, buyer);
   return [order.body.document.data.paymentStatus, transaction.body.document.data.status];
 };
 
@@ -106,12 +106,12 @@ describe('a payment against the document database', () => {
     await writeCheckout('DB3', '45', 45);
     await press(checkout, 'pay');
     expect(await statuses('DB3')).toEqual(['Review', 'Review']);
-    const transaction = (await post('/__/db/get', { path: 'Transaction/t-DB3' })).body.document.data;
+    const transaction = (await post('/__/db/get', { path: 'Transaction/t-DB3' }, buyer)).body.document.data;
     expect([transaction.verifiedAmount, transaction.recomputedAmount]).toEqual([45, 4500]);
     // The reference is used up: a second order under it stays unpaid.
     await post('/__/db/commit', { writes: [{ op: 'set', path: 'Product_Payment/again', data: { refNumber: 'DB3', bD: '45', paymentStatus: 'Pending', buyer_Id: buyerUid } }] }, buyer);
     expect((await callback('DB3')).status).toBe(200);
-    expect((await post('/__/db/get', { path: 'Product_Payment/again' })).body.document.data.paymentStatus).toBe('Pending');
+    expect((await post('/__/db/get', { path: 'Product_Payment/again' }, buyer)).body.document.data.paymentStatus).toBe('Pending');
   });
 
   it('refuses a buyer who marks their own order paid', async () => {
@@ -130,6 +130,6 @@ describe('a payment against the document database', () => {
     const { result } = (await post('/__/functions/initStripeTestPayment', { data: { amount: 900, currency: 'ETB', email: 'b@example.com', name: 'B', description: '' } }, buyer)).body;
     expect(result.success).toBe(true);
     await post('/__/card/confirm', { clientSecret: result.paymentIntent });
-    expect((await post('/__/db/get', { path: 'Transaction/card' })).body.document.data.status).toBe('Paid');
+    expect((await post('/__/db/get', { path: 'Transaction/card' }, buyer)).body.document.data.status).toBe('Paid');
   });
 });

@@ -38,10 +38,12 @@ export function registerDocumentListeners(ctx: CloudContext): void {
         listeners.delete(id);
       }
     };
+    // A listener answers to whoever the socket is now: after a sign-out, the next change is checked as signed out.
+    const callerOf = () => conn.caller;
     const stop =
       m.doc !== undefined
-        ? live.listenDocument(conn.caller, documentPath(m.doc).path, emit)
-        : live.listenQuery(conn.caller, parseQuery(m.query), emit);
+        ? live.listenDocument(callerOf, documentPath(m.doc).path, emit)
+        : live.listenQuery(callerOf, parseQuery(m.query), emit);
     if (!ended) listeners.set(id, stop);
   });
   addSocketHandler(ctx, 'unlisten', (conn, m) => {

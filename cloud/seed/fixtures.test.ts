@@ -58,10 +58,24 @@ const SCHEMA: Record<string, Record<string, Kind>> = {
     challenge_leader: 'text', sales_member: 'texts', business_Id: 'text', challenge_Id: 'text', start_date: 'time', end_date: 'time',
     total_sold: 'integer', target_reach: 'bool', created_at: 'time', sales_target: 'integer',
   },
+  Product_Payment: {
+    bD: 'text', business_ID: 'text', buyer_Id: 'text', cP_V: 'text', deliveryStatus: 'text', fCPP: 'text', mDFPO: 'text', mPFP: 'text',
+    marketer_Commission_Percent: 'text', marketer_ID: 'text', marketer_Img: 'text', paymentStatus: 'text', product_Owner: 'text',
+    product_Owner_Profit: 'text', quantity: 'text', rPMACMC: 'text', refNumber: 'text', tPAD: 'text', product_Img: 'text',
+    product_name: 'text', product_price: 'text', proddescr: 'text',
+  },
+  Service_Payment: {
+    marketer_ID: 'text', service_Owner_Id: 'text', package_Name: 'text', bD: 'text', tPAD: 'text', mPFP: 'text', cP_V: 'text',
+    rPMACMC: 'text', service_Owner_Profit: 'text', paymentStatus: 'text', refNumber: 'text', buyer_Id: 'text',
+  },
+  Sales_Campaign_Payment: {
+    marketer_ID: 'text', product_Id: 'text', bD: 'text', tPAD: 'text', mPFP: 'text', cP_V: 'text', rPMACMC: 'text', product_Owner: 'text',
+    product_Owner_Profit: 'text', paymentStatus: 'text', refNumber: 'text', buyer_Id: 'text',
+  },
   Transaction: {
     name: 'text', amount: 'decimal', status: 'text', created_at: 'time', transactionId: 'text', commissionAmount: 'text', finalAmount: 'text',
     type: 'text', buyerID: 'text', productID: 'text', challengeID: 'text', challengerID: 'text', memberID: 'text', perSaleCommission: 'text',
-    paidBy: 'text', deliveryfee: 'decimal', quantity: 'integer',
+    paidBy: 'text', deliveryfee: 'decimal', quantity: 'integer', marketerID: 'text',
   },
 };
 

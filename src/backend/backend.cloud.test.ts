@@ -2,7 +2,7 @@ import { filter, firstValueFrom, timeout } from 'rxjs';
 
 import { startTestCloud, type TestCloud } from '../platform/testing';
 
-import { type AuthUser, doc, type Platform, query, setPlatform, where } from '../platform';
+import { type AuthUser, doc, type Platform, platform, query, setPlatform, where } from '../platform';
 import { maybeCreateUser, queryChatMessagesRecord, queryProductRecord, querySharedProductRecordCount } from './backend';
 import { currentUserRecord, setCurrentUserRecord } from './current_user_record';
 import { narrow, whereRequired } from './query_conditions';
@@ -25,16 +25,20 @@ afterAll(async () => {
   await cloud.stop();
 });
 
+const platformDb = () => platform().db;
 const account = (uid: string): AuthUser =>
   ({ uid, email: `${uid}@tarvio.et`, displayName: uid, photoURL: null, phoneNumber: null }) as AuthUser;
 
 describe('the user bootstrap against the local cloud', () => {
   it('creates the "Users" document once when sign-ins race, and never overwrites it', async () => {
+    // Only the user writes their own document.
+    setPlatform({ db: cloud.connect('racer'), auth: { currentUser: null } } as unknown as Platform);
     await Promise.all([maybeCreateUser(account('racer')), maybeCreateUser(account('racer'))]);
     const ref = doc('Users/racer');
-    await cloud.db.updateDoc(ref, { username: 'fast' });
+    await platformDb().updateDoc(ref, { username: 'fast' });
     await maybeCreateUser(account('racer'));
     const stored = await UsersRecord.getDocumentOnce(ref);
+    setPlatform({ db: cloud.db, auth: { currentUser: null } } as unknown as Platform);
     expect(stored?.username).toBe('fast');
     expect(stored?.email).toBe('racer@tarvio.et');
     expect(currentUserRecord()?.username).toBe('fast');
@@ -47,7 +51,8 @@ describe('the user bootstrap against the local cloud', () => {
 
 describe('live queries and counts against the local cloud', () => {
   it('streams matching records and follows changes', async () => {
-    await cloud.db.setDoc(doc('Product/a'), createProductRecordData({ ownerId: 'o1', productName: 'Teff' }));
+    // Seeded as the cloud itself: these tests are about queries, and the access table has its own.
+    await cloud.asServer().setDoc(doc('Product/a'), createProductRecordData({ ownerId: 'o1', productName: 'Teff' }));
     const stream = queryProductRecord({ queryBuilder: (q) => narrow(q, whereRequired('owner_id', '==', 'o1')) });
     const names = (n: string[]) =>
       firstValueFrom(
@@ -59,7 +64,7 @@ describe('live queries and counts against the local cloud', () => {
     const first = names(['Teff']);
     await expect(first).resolves.toHaveLength(1);
     const second = names(['Teff', 'Coffee']);
-    await cloud.db.setDoc(doc('Product/b'), createProductRecordData({ ownerId: 'o1', productName: 'Coffee' }));
+    await cloud.asServer().setDoc(doc('Product/b'), createProductRecordData({ ownerId: 'o1', productName: 'Coffee' }));
     await expect(second).resolves.toHaveLength(2);
   });
 
@@ -70,7 +75,7 @@ describe('live queries and counts against the local cloud', () => {
 
   it('counts at the database', async () => {
     for (const id of ['s1', 's2', 's3']) {
-      await cloud.db.setDoc(
+      await cloud.asServer().setDoc(
         doc('shared_product', id),
         createSharedProductRecordData({ mid: id === 's3' ? 'm2' : 'm1' }),
       );
@@ -82,8 +87,9 @@ describe('live queries and counts against the local cloud', () => {
 
   it("reads one chat's messages, or every chat's", async () => {
     for (const chat of ['Chat/c1', 'Chat/c2']) {
+      await cloud.asServer().setDoc(doc(chat), { userIds: [doc('Users/tester')] });
       const ref = ChatMessagesRecord.createDoc(doc(chat));
-      await cloud.db.setDoc(ref, createChatMessagesRecordData({ messages: `hi from ${chat}`, timestamp: new Date() }));
+      await cloud.db.setDoc(ref, createChatMessagesRecordData({ messages: `hi from ${chat}`, timestamp: new Date(), senderId: 'tester' }));
     }
     const one = await firstValueFrom(queryChatMessagesRecord({ parent: doc('Chat/c1') }));
     const all = await firstValueFrom(queryChatMessagesRecord());

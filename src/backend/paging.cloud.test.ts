@@ -32,7 +32,8 @@ afterAll(async () => {
 });
 
 beforeEach(async () => {
-  db = cloud.connect('tester');
+  // As the cloud itself: these tests are about paging, and the access table has its own tests.
+  db = cloud.asServer();
   openListeners = 0;
   const counting: Database = Object.create(db);
   counting.querySnapshots = (q: Query): Observable<QuerySnapshot> => {

@@ -36,14 +36,14 @@ describe('writes', () => {
     ['later writes of one batch see earlier ones', { n: 1 }, [update('C/d', { n: { $increment: 1 } }), update('C/d', { n: { $increment: 1 } })], { n: 3 }],
     ['delete removes the document', { a: 1 }, [{ op: 'delete', path: 'C/d' }], null],
   ])('%s', (_name, start, writes, expected) => {
-    t.commit(USER, set('C/d', start));
-    t.commit(USER, ...writes);
+    t.commit(SERVER, set('C/d', start));
+    t.commit(SERVER, ...writes);
     expect(t.read('C/d')).toEqual(expected);
   });
 
   it('serverTimestamp writes the commit time', () => {
     const before = Date.now();
-    t.commit(USER, set('C/d', { at: { $serverTimestamp: true } }));
+    t.commit(SERVER, set('C/d', { at: { $serverTimestamp: true } }));
     const [s, n] = (t.read('C/d') as { at: { $ts: [number, number] } }).at.$ts;
     expect(s * 1000 + n / 1e6).toBeGreaterThanOrEqual(before - 1);
     expect(s * 1000 + n / 1e6).toBeLessThanOrEqual(Date.now() + 1);
@@ -57,11 +57,11 @@ describe('preconditions and atomic commits', () => {
     ['a batch whose second write fails', [set('C/other', { a: 1 }), update('C/missing', { a: 1 })], 'not-found'],
     ['a transaction whose read changed', [], 'aborted'],
   ])('%s fails with %s and changes nothing', (name, writes, code) => {
-    t.commit(USER, set('C/d', { a: 1 }));
+    t.commit(SERVER, set('C/d', { a: 1 }));
     const stale = t.service.store.get('C/d')!.updateTime - 1;
     const reads = name.includes('transaction') ? [{ path: 'C/d', updateTime: stale }] : [];
     const parsed = writes.length ? writes : [set('C/d', { a: 3 })];
-    expect(() => t.service.commit(USER, parsed.map((w) => parseWriteFor(w)), reads)).toThrow(expect.objectContaining({ code }));
+    expect(() => t.service.commit(SERVER, parsed.map((w) => parseWriteFor(w)), reads)).toThrow(expect.objectContaining({ code }));
     expect(t.read('C/d')).toEqual({ a: 1 });
     expect(t.read('C/other')).toBeNull();
   });
@@ -70,11 +70,11 @@ describe('preconditions and atomic commits', () => {
 describe('access', () => {
   it.each<[string, Caller, object, string | null]>([
     ['anonymous callers may not write', ANONYMOUS, set('Product/p', { a: 1 }), 'permission-denied'],
-    ['signed-in callers write', USER, set('Product/p', { a: 1 }), null],
+    ['a signed-in caller may not write a collection the table does not name', USER, set('C/d', { a: 1 }), 'permission-denied'],
     ['a user may not mark an order paid', USER, set('Product_Payment/o', { paymentStatus: 'Paid' }), 'permission-denied'],
     ['a user may not mark a transaction paid', USER, update('Transaction/t', { status: 'Paid' }), 'permission-denied'],
     ['the server marks a transaction paid', SERVER, update('Transaction/t', { status: 'Paid' }), null],
-    ['a user may write other statuses', USER, update('Transaction/t', { status: 'Initiated' }), null],
+    ['a buyer creates an initiated transaction', USER, set('Transaction/new', { buyerID: 'u1', status: 'Initiated' }), null],
     ['a user may not mark a service payment paid', USER, set('Service_Payment/s', { paymentStatus: 'Paid' }), 'permission-denied'],
     ['a user may not mark a campaign payment paid', USER, set('Sales_Campaign_Payment/s', { status: 'Paid' }), 'permission-denied'],
   ])('%s', (_name, caller, write, code) => {
@@ -84,8 +84,10 @@ describe('access', () => {
     else expect(run).not.toThrow();
   });
 
-  it('a user may change other fields of a document already paid', () => {
-    t.commit(SERVER, set('Transaction/t', { status: 'Paid', note: '' }));
-    expect(() => t.service.commit(USER, [parseWriteFor(update('Transaction/t', { note: 'x' }))])).not.toThrow();
+  it('a buyer may not change any field of a transaction already paid', () => {
+    t.commit(SERVER, set('Transaction/t', { buyerID: 'u1', status: 'Paid', note: '' }));
+    expect(() => t.service.commit(USER, [parseWriteFor(update('Transaction/t', { note: 'x' }))])).toThrow(
+      expect.objectContaining({ code: 'permission-denied' }),
+    );
   });
 });

@@ -3,6 +3,7 @@ import { documentPath } from '../../lib/paths.ts';
 
 import { canAccess, type Operation } from '../access.ts';
 import type { Caller } from '../context.ts';
+import { documentLookup } from './lookup.ts';
 import type { DocumentStore, StoredDocument } from './store.ts';
 import { storedJson } from './store.ts';
 import { applyWrite, commitTimestamp, type Write } from './writes.ts';
@@ -57,6 +58,8 @@ export function commitWrites(store: DocumentStore, caller: Caller, writes: reado
     const ts = commitTimestamp(time);
     const current = new Map<string, StoredDocument | null>();
     const firstBefore = new Map<string, StoredDocument | null>();
+    // Rules read other documents as they were before this commit, whatever its writes' order.
+    const lookup = documentLookup((p) => (firstBefore.has(p) ? firstBefore.get(p)! : store.get(p)));
     for (const w of writes) {
       const path = w.doc.path;
       const before = current.has(path) ? current.get(path)! : store.get(path);
@@ -64,7 +67,7 @@ export function commitWrites(store: DocumentStore, caller: Caller, writes: reado
       checkPrecondition(w, before);
       const data = applyWrite(before?.data ?? null, w, ts);
       const op: Operation = data === null ? 'delete' : before ? 'update' : 'create';
-      if (!canAccess(caller, op, path, { before: before?.data ?? null, after: data })) {
+      if (!canAccess(caller, op, path, { before: before?.data ?? null, after: data, lookup })) {
         throw new CloudError('permission-denied', `Missing or insufficient permissions to ${op} ${path}`);
       }
       if (data === null) {

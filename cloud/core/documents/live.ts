@@ -3,6 +3,7 @@ import { CloudError } from '../../lib/errors.ts';
 import type { Caller } from '../context.ts';
 import type { Change, CommitResult } from './commit.ts';
 import { diffResults, type QueryChange } from './live_diff.ts';
+import { documentLookup } from './lookup.ts';
 import { comparator, inScope, matchesFilters } from './query_match.ts';
 import type { PlannedQuery } from './query_types.ts';
 import type { DocumentService } from './service.ts';
@@ -16,16 +17,23 @@ export type LiveEvent =
 
 type Emit = (e: LiveEvent) => void;
 
+/** CallerOf gives who a listener answers to now: a socket's caller changes when it signs in or out. */
+export type CallerOf = () => Caller;
+
 interface DocListener {
   readonly path: string;
+  readonly callerOf: CallerOf;
   readonly emit: Emit;
+  /** The document as last sent (as the caller may see it). */
   last: string | null;
 }
 
 interface QueryListener {
   readonly query: PlannedQuery;
+  readonly callerOf: CallerOf;
   readonly emit: Emit;
   readonly cmp: (a: StoredDocument, b: StoredDocument) => number;
+  /** The result as last sent, each document as the caller may see it. */
   result: StoredDocument[];
 }
 
@@ -35,7 +43,9 @@ const errorEvent = (e: unknown): LiveEvent =>
 /**
  * LiveQueries keeps the live listeners of documents and queries. After each commit it re-runs only
  * the listeners whose collection was touched by a document they held or now match, and emits only
- * when the result changed.
+ * when the result changed. Every result is checked for the listener's caller as a one-off read is:
+ * a listener whose document or result turns into one the caller may not read ends with
+ * permission-denied, before anything of it is sent.
  */
 export class LiveQueries {
   private readonly docs = new Map<string, Set<DocListener>>();
@@ -47,31 +57,36 @@ export class LiveQueries {
     service.onCommit((r) => this.committed(r));
   }
 
-  /** listenDocument sends the document now and after every change; it gives the function that stops it. */
-  listenDocument(caller: Caller, path: string, emit: Emit): () => void {
+  /**
+   * listenDocument sends the document now and after every change; it gives the function that stops it. Each
+   * change is checked for the caller of that moment (`caller` may be a function giving it).
+   */
+  listenDocument(caller: Caller | CallerOf, path: string, emit: Emit): () => void {
+    const callerOf = typeof caller === 'function' ? caller : () => caller;
     let doc: StoredDocument | null;
     try {
-      doc = this.service.get(caller, path);
+      doc = this.service.get(callerOf(), path);
     } catch (e) {
       emit(errorEvent(e));
       return () => {};
     }
-    const l: DocListener = { path, emit, last: doc?.json ?? null };
+    const l: DocListener = { path, callerOf, emit, last: doc?.json ?? null };
     emit({ kind: 'doc', path, doc });
     return this.add(this.docs, path, l);
   }
 
   /** listenQuery sends the query's result now (all "added") and its changes after every commit that changes it. */
-  listenQuery(caller: Caller, query: PlannedQuery, emit: Emit): () => void {
+  listenQuery(caller: Caller | CallerOf, query: PlannedQuery, emit: Emit): () => void {
+    const callerOf = typeof caller === 'function' ? caller : () => caller;
     let result: StoredDocument[];
     try {
-      result = this.service.query(caller, query);
+      result = this.service.query(callerOf(), query);
     } catch (e) {
       emit(errorEvent(e));
       return () => {};
     }
     const cmp = comparator(query.orderBy);
-    const l: QueryListener = { query, emit, cmp, result };
+    const l: QueryListener = { query, callerOf, emit, cmp, result };
     emit({ kind: 'query', changes: diffResults([], result, cmp), size: result.length });
     const key = query.source.kind === 'collection' ? `c:${query.source.path}` : `g:${query.source.collectionId}`;
     return this.add(this.queries, key, l);
@@ -109,11 +124,21 @@ export class LiveQueries {
     const latest = new Map<string, StoredDocument | null>();
     for (const c of changes) latest.set(c.path, c.after);
     for (const [path, doc] of latest) {
-      for (const l of this.docs.get(path) ?? []) {
-        const json = doc?.json ?? null;
+      const listeners = this.docs.get(path);
+      for (const l of listeners ?? []) {
+        let shown: StoredDocument | null;
+        try {
+          // A deletion tells a reader nothing it may not know; a changed document is checked again.
+          shown = doc && this.service.visible(l.callerOf(), 'get', path, doc, documentLookup((p) => this.service.store.get(p)));
+        } catch (e) {
+          l.emit(errorEvent(e));
+          listeners!.delete(l);
+          continue;
+        }
+        const json = shown?.json ?? null;
         if (json === l.last) continue;
         l.last = json;
-        l.emit({ kind: 'doc', path, doc });
+        l.emit({ kind: 'doc', path, doc: shown });
       }
     }
     const touched = new Map<QueryListener, Change[]>();
@@ -147,7 +172,7 @@ export class LiveQueries {
   private rerun(l: QueryListener): void {
     let next: StoredDocument[];
     try {
-      next = this.service.runner.run(l.query);
+      next = this.service.visibleResult(l.callerOf(), this.service.runner.run(l.query));
     } catch (e) {
       l.emit(errorEvent(e));
       for (const set of this.queries.values()) set.delete(l);

@@ -1,13 +1,14 @@
 import { CloudError } from '../../lib/errors.ts';
 import { documentPath } from '../../lib/paths.ts';
 
-import { canAccess } from '../access.ts';
+import { canAccess, type Lookup, privateFieldsOf, rowOfSource, visibleData } from '../access.ts';
 import type { Caller, CloudContext } from '../context.ts';
 import { type CommitResult, commitWrites, type ReadVersion } from './commit.ts';
 import { LiveQueries } from './live.ts';
+import { documentLookup } from './lookup.ts';
 import { QueryRunner } from './query_run.ts';
-import type { PlannedQuery } from './query_types.ts';
-import { DocumentStore, type StoredDocument } from './store.ts';
+import type { Condition, PlannedQuery } from './query_types.ts';
+import { DocumentStore, type StoredDocument, storedJson } from './store.ts';
 import type { Write } from './writes.ts';
 
 /**
@@ -26,23 +27,45 @@ export class DocumentService {
     this.live = new LiveQueries(this);
   }
 
-  /** get reads one document; null when it does not exist. */
+  /** get reads one document as the caller may see it; null when it does not exist. */
   get(caller: Caller, path: string): StoredDocument | null {
     const d = documentPath(path);
-    if (!canAccess(caller, 'get', d.path)) throw denied('read', d.path);
-    return this.store.get(d.path);
+    return this.visible(caller, 'get', d.path, this.store.get(d.path), this.lookup());
   }
 
-  /** query answers a planned query's documents in order. */
+  /**
+   * query answers a planned query's documents in order, as the caller may see them. A result holding a
+   * document the caller may not read is refused whole.
+   */
   query(caller: Caller, q: PlannedQuery): StoredDocument[] {
-    this.checkList(caller, q);
-    return this.runner.run(q);
+    this.checkQuery(caller, q);
+    return this.visibleResult(caller, this.runner.run(q));
   }
 
-  /** count answers how many documents a planned query matches. */
+  /** count answers how many documents a planned query matches, under the same check as the query itself. */
   count(caller: Caller, q: PlannedQuery): number {
-    this.checkList(caller, q);
-    return this.runner.count(q);
+    return this.query(caller, q).length;
+  }
+
+  /**
+   * visible checks that the caller may read one stored document (or learn that it does not exist) and gives it
+   * as they may see it, private fields of others left out; it refuses with permission-denied.
+   */
+  visible(caller: Caller, op: 'get' | 'list', path: string, doc: StoredDocument | null, lookup: Lookup): StoredDocument | null {
+    const data = doc?.data ?? null;
+    if (!canAccess(caller, op, path, { before: data, after: data, lookup })) {
+      // A refused list names its collection, never the document it may not see.
+      throw op === 'get' ? denied('read', path) : denied('list', path.slice(0, path.lastIndexOf('/')));
+    }
+    if (!doc) return null;
+    const shown = visibleData(caller, path, doc.data, lookup);
+    return shown === doc.data ? doc : { ...doc, data: shown, json: storedJson(shown) };
+  }
+
+  /** visibleResult checks every document of a query result for the caller (see `visible`). */
+  visibleResult(caller: Caller, docs: readonly StoredDocument[]): StoredDocument[] {
+    const lookup = this.lookup();
+    return docs.map((d) => this.visible(caller, 'list', d.path, d, lookup)!);
   }
 
   /** commit applies writes atomically, then tells the after-commit hooks. */
@@ -58,11 +81,28 @@ export class DocumentService {
     return () => this.hooks.delete(hook);
   }
 
-  private checkList(caller: Caller, q: PlannedQuery): void {
+  /** lookup reads other documents for the access rules, as stored now. */
+  private lookup(): Lookup {
+    return documentLookup((p) => this.store.get(p));
+  }
+
+  /**
+   * A client may query only collections the table has a row for, and never by a field that is private (a
+   * filter or an ordering on it would tell its value).
+   */
+  private checkQuery(caller: Caller, q: PlannedQuery): void {
+    if (caller.server) return;
     const target = q.source.kind === 'collection' ? q.source.path : q.source.collectionId;
-    if (!canAccess(caller, 'list', target)) throw denied('list', target);
+    if (!rowOfSource(q.source)) throw denied('list', target);
+    const hidden = q.source.kind === 'collection' && !q.source.path.includes('/') ? privateFieldsOf(q.source.path) : [];
+    if (hidden.length === 0) return;
+    const names = [...q.orderBy.map((o) => o.field[0]), ...q.conditions.flatMap(fieldsOf)];
+    const named = names.find((n) => hidden.includes(n));
+    if (named !== undefined) throw new CloudError('permission-denied', `Missing or insufficient permissions to query ${target} by "${named}"`);
   }
 }
+
+const fieldsOf = (c: Condition): string[] => (c.kind === 'field' ? [c.field[0]] : c.conditions.flatMap(fieldsOf));
 
 const denied = (what: string, path: string) => new CloudError('permission-denied', `Missing or insufficient permissions to ${what} ${path}`);
 

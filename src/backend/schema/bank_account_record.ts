@@ -8,12 +8,22 @@ import {
 import { FirestoreRecord, recordFromSnapshot } from './firestore_record';
 import { type BuilderValues, buildRecordData, type FieldSchema } from './util/schema_util';
 
+// "account_number" is kept as digits in a text, so "007" stays "007"; older accounts stored it as a whole
+// number. The record reads it itself (either kind), so the checked fields leave it out. A transfer request
+// records the amount asked for ("requested_amount", a number text) and when ("requested_at", the server's time).
 const fields = {
   account_name: 'text',
   bank_name: 'text',
-  account_number: 'int',
   userId: 'text',
   Status: 'text',
+} as const satisfies FieldSchema;
+const builtFields = {
+  account_name: 'text',
+  bank_name: 'text',
+  account_number: 'text',
+  userId: 'text',
+  Status: 'text',
+  requested_amount: 'text',
 } as const satisfies FieldSchema;
 
 /** BankAccountRecord is a marketer's bank details and payout request, in "BankAccount". */
@@ -33,8 +43,11 @@ export class BankAccountRecord extends FirestoreRecord {
     return this.text('bank_name');
   }
 
-  get accountNumber(): number {
-    return this.num('account_number');
+  /** accountNumber is the account's digits: the stored text, or an older whole number written out; "" otherwise. */
+  get accountNumber(): string {
+    const stored: unknown = this.data.account_number;
+    if (typeof stored === 'string') return stored;
+    return typeof stored === 'number' && Number.isSafeInteger(stored) ? String(stored) : '';
   }
 
   get userId(): string {
@@ -57,9 +70,9 @@ export class BankAccountRecord extends FirestoreRecord {
 }
 
 /** BankAccountRecordData is the named values createBankAccountRecordData takes. */
-export type BankAccountRecordData = BuilderValues<typeof fields, 'Status'> & { status?: string | null };
+export type BankAccountRecordData = BuilderValues<typeof builtFields, 'Status'> & { status?: string | null };
 
 /** createBankAccountRecordData gives the stored map of a BankAccount document from named values; absent values are left out. */
 export function createBankAccountRecordData(values: BankAccountRecordData = {}): DocumentData {
-  return buildRecordData(fields, values, { names: { Status: 'status' } });
+  return buildRecordData(builtFields, values, { names: { Status: 'status' } });
 }

@@ -153,14 +153,14 @@ const full: [string, () => DocumentData, [string, unknown][]][] = [
       createBankAccountRecordData({
         status: 'Request',
         userId: 'u',
-        accountNumber: 1000,
+        accountNumber: '0071000',
         bankName: 'CBE',
         accountName: 'A',
       }),
     [
       ['account_name', 'A'],
       ['bank_name', 'CBE'],
-      ['account_number', 1000],
+      ['account_number', '0071000'],
       ['userId', 'u'],
       ['Status', 'Request'],
     ],

@@ -1,5 +1,6 @@
 export * from './affilate_payment_done';
 export * from './calculate_ecommerce_profit';
+export * from './calculate_service_owner_profit';
 export * from './calculate_total_price';
 export * from './calculate_total_price_service';
 export * from './calculate_total_profit';

@@ -2,6 +2,7 @@ import { startTestCloud, type TestCloud } from '../../platform/testing';
 
 import { collection, type Database, doc, type Platform, query, setPlatform, where } from '../../platform';
 import { calculateEcommerceProfit } from './calculate_ecommerce_profit';
+import { calculateServiceOwnerProfit } from './calculate_service_owner_profit';
 import { calculateTotalPrice } from './calculate_total_price';
 import { calculateTotalPriceService } from './calculate_total_price_service';
 import { calculateTotalProfit } from './calculate_total_profit';
@@ -45,26 +46,31 @@ describe('on the local cloud', () => {
     // A buyer cannot mark it paid; the confirmation can.
     await expect(cloud.db.updateDoc(orders.docs[0].ref, { paymentStatus: 'Paid' })).rejects.toThrow();
     await server.updateDoc(orders.docs[0].ref, { paymentStatus: 'Paid' });
-    await expect(calculateTotalPrice('mkA')).resolves.toBe(95);
+    // 1000 less 5 % is 950; the 10 % commission 95 less the platform's 5 % of it leaves the marketer 90.25.
+    await expect(calculateTotalPrice('mkA')).resolves.toBe(90.25);
     await expect(calculateTotalProfit('ownA')).resolves.toBe(855);
   });
 
-  it('the sums add paid orders and transactions exactly and leave the rest out', async () => {
+  it('the sums add the parts of paid orders exactly and leave the rest out', async () => {
     const seed: Record<string, Record<string, string>> = {
-      'Product_Payment/pB1': { marketer_ID: 'mkB', product_Owner: 'ownB', mPFP: '0.1', product_Owner_Profit: '0.2', paymentStatus: 'Paid' },
-      'Product_Payment/pB2': { marketer_ID: 'mkB', product_Owner: 'ownB', mPFP: '0.2', product_Owner_Profit: '0.1', paymentStatus: 'Paid' },
-      'Product_Payment/pB3': { marketer_ID: 'mkB', product_Owner: 'ownB', mPFP: '50.0', product_Owner_Profit: '950.0', paymentStatus: 'Pending' },
-      'Service_Payment/sB1': { marketer_ID: 'mkB', mPFP: '99.95', paymentStatus: 'Paid' },
-      'Service_Payment/sB2': { marketer_ID: 'mkB', mPFP: '10.0', paid_By: 'Pending' },
-      'Transaction/tB1': { marketerID: 'mkB', status: 'Paid', perSaleCommission: '12.5' },
-      'Transaction/tB2': { marketerID: 'mkB', status: 'Paid', commissionAmount: '20' },
-      'Transaction/tB3': { marketerID: 'mkB', status: 'Initiated', perSaleCommission: '30.0' },
+      'Product_Payment/pB1': { marketer_ID: 'mkB', product_Owner: 'ownB', rPMACMC: '0.1', product_Owner_Profit: '0.2', paymentStatus: 'Paid' },
+      'Product_Payment/pB2': { marketer_ID: 'mkB', product_Owner: 'ownB', rPMACMC: '0.2', product_Owner_Profit: '0.1', paymentStatus: 'Paid' },
+      'Product_Payment/pB3': { marketer_ID: 'mkB', product_Owner: 'ownB', rPMACMC: '47.5', product_Owner_Profit: '950.0', paymentStatus: 'Pending' },
+      'Service_Payment/sB1': { marketer_ID: 'mkB', service_Owner_Id: 'ownB', rPMACMC: '99.95', service_Owner_Profit: '900.05', paymentStatus: 'Paid' },
+      'Service_Payment/sB2': { marketer_ID: 'mkB', service_Owner_Id: 'ownB', rPMACMC: '10.0', service_Owner_Profit: '90.0', paid_By: 'Pending' },
+      'Sales_Campaign_Payment/aB1': { marketer_ID: 'mkB', product_Owner: 'ownB', rPMACMC: '12.5', paymentStatus: 'Paid' },
+      'Sales_Campaign_Payment/aB2': { marketer_ID: 'mkB', product_Owner: 'ownB', rPMACMC: '30.0', paymentStatus: 'Pending' },
     };
     for (const [path, data] of Object.entries(seed)) await server.setDoc(doc(path), data);
+    // Each person sums their own orders: nobody else may read them.
+    setPlatform({ kind: 'local', db: cloud.connect('mkB') } as Platform);
     await expect(calculateTotalPrice('mkB')).resolves.toBe(0.3);
-    await expect(calculateTotalProfit('ownB')).resolves.toBe(0.3);
     await expect(calculateTotalPriceService('mkB')).resolves.toBe(99.95);
+    await expect(calculateServiceOwnerProfit('ownB')).resolves.toBe(900.05);
     await expect(calculateEcommerceProfit('mkB')).resolves.toBe(12.5);
+    setPlatform({ kind: 'local', db: cloud.connect('ownB') } as Platform);
+    await expect(calculateTotalProfit('ownB')).resolves.toBe(0.3);
+    setPlatform({ kind: 'local', db: cloud.db } as Platform);
   });
 
   it('following twice leaves one follow record', async () => {
@@ -75,14 +81,15 @@ describe('on the local cloud', () => {
   });
 
   it('deleteProductfromAffilate answers after the offers are gone', async () => {
-    for (const id of ['qD1', 'qD2']) await cloud.db.setDoc(doc('Quick_Sales', id), { product_id: 'pD' });
+    await server.setDoc(doc('Business', 'bD'), { owner_id: 'buyer1' });
+    for (const id of ['qD1', 'qD2']) await cloud.db.setDoc(doc('Quick_Sales', id), { product_id: 'pD', company_Id: 'bD', owner_Id: 'buyer1' });
     await expect(deleteProductfromAffilate('pD')).resolves.toBe(true);
     await expect(cloud.db.getDocs(query(collection('Quick_Sales'), where('product_id', '==', 'pD')))).resolves.toMatchObject({ size: 0 });
   });
 
   it('lookups find, and find nothing, over the wire', async () => {
-    await cloud.db.setDoc(doc('Business_Marketers', 'bmE'), { business_ID: 'bE', marketer_ID: 'mkE', commission_amount: '12.5' });
-    await cloud.db.setDoc(doc('Users', 'uE'), { username: 'no token' });
+    await server.setDoc(doc('Business_Marketers', 'bmE'), { business_ID: 'bE', marketer_ID: 'mkE', commission_amount: '12.5' });
+    await server.setDoc(doc('Users', 'uE'), { username: 'no token' });
     await expect(findcommissionfromBusiness('bE', 'mkE')).resolves.toBe('12.5');
     await expect(findcommissionfromBusiness('bE', 'nobody')).resolves.toBeUndefined();
     await expect(findUserFCMcollection('uE')).resolves.toBe('');

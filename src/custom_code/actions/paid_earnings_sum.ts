@@ -1,34 +1,48 @@
-import { sumDecimalTexts } from '../../loomkit/custom_functions/decimal_sum';
-
+import { type ExactDecimal, exactDecimal, roundHalfUp, santimBirr } from '../../../common/money';
 import { collection, platform, query, where } from '../../platform';
 
-/** PaidEarningsQuery says which documents an earnings total adds up, and which key. */
+/** PaidEarningsQuery says which paid orders an earnings total adds up, and which amount of each. */
 export interface PaidEarningsQuery {
   readonly collection: string;
   /** The key naming the user whose earnings these are. */
   readonly userKey: string;
-  /** The key that the payment-status function sets to "Paid". */
-  readonly statusKey: string;
+  /** The amount of the order that is that user's. */
   readonly amountKey: string;
-  /** When true a paid document without the amount key adds nothing; otherwise it fails the total. */
-  readonly amountOptional?: boolean;
 }
 
 /**
- * sumPaidEarnings adds up one decimal-text key over a user's paid documents (one read), exactly in
- * decimal so that many small amounts do not drift. A summed value that is not a text, or a text that
- * is not a number, fails the whole total rather than giving a wrong one.
+ * santimTotal adds amounts exactly and rounds the sum once, half-up to the santim, so ten orders of "0.1"
+ * give 1 and "1.0025" + "1.0025" gives 2.01 (adding doubles drifts: 0.1 ten times is 0.9999999999999999).
+ */
+export function santimTotal(amounts: readonly ExactDecimal[]): number {
+  const scale = Math.max(2, ...amounts.map((a) => a.scale));
+  let sum = 0n;
+  for (const a of amounts) sum += a.digits * 10n ** BigInt(scale - a.scale);
+  return santimBirr(Number(roundHalfUp(sum, 10n ** BigInt(scale - 2))));
+}
+
+/**
+ * sumPaidEarnings adds up one amount over a user's orders that the server settled ("Paid"), in one read.
+ * An order whose amount cannot be read is left out and logged, so one bad document does not hide the rest.
  */
 export async function sumPaidEarnings(earnings: PaidEarningsQuery, userId: string): Promise<number> {
   const snapshot = await platform().db.getDocs(
-    query(collection(earnings.collection), where(earnings.userKey, '==', userId), where(earnings.statusKey, '==', 'Paid')),
+    query(collection(earnings.collection), where(earnings.userKey, '==', userId), where('paymentStatus', '==', 'Paid')),
   );
-  const amounts: string[] = [];
+  const amounts: ExactDecimal[] = [];
   for (const document of snapshot.docs) {
     const value = document.data()?.[earnings.amountKey];
-    if (value === undefined && earnings.amountOptional) continue;
-    if (typeof value !== 'string') throw new TypeError(`"${earnings.amountKey}" of ${document.ref.path} is not a text`);
-    amounts.push(value);
+    const amount = exactDecimal(value);
+    if (amount === null) {
+      console.warn(`Earnings: skipped ${document.ref.path}, its "${earnings.amountKey}" is not an amount: ${JSON.stringify(value)}`);
+      continue;
+    }
+    amounts.push(amount);
   }
-  return sumDecimalTexts(amounts);
+  return santimTotal(amounts);
+}
+
+/** addEarnings adds totals that are whole santim each, in santim, so 961.7 + 211.9 + 142.5 gives 1316.1 exactly. */
+export function addEarnings(...totals: number[]): number {
+  return santimBirr(totals.reduce((santim, total) => santim + Math.round(total * 100), 0));
 }

@@ -7,14 +7,9 @@ import { translationPageMaps } from './translations_table';
 // prettier-ignore
 const kKeysAwaitingText: Record<number, string[]> = {
   4: ['ogp5jrsx', 'npadlmf6', 'q10cu6y3', '4p77zh7m'],
-  7: [
-    'nkayx41q', 'r398l9do', 'qz8hioeb', 'm4lneobj', 'c21vdhbz', '1g0sbyr9', 'ttklaln9', 'flfjfhf0', 'xc4heob0',
-    '7dlcvrer', 'l4l5ur0k', 'ag77zntc', 'h5z4cdyo', 'kscr85fj', '60ulkxe4', 'er0zozdw',
-  ],
   10: ['i8nnhr4k', 'scw4frvp', 'pky7v62w', 'embvvoed', '16nszivd'],
   11: ['7n3tr8zz', '0oiryhom', '0vl8sbfs', '4ims3p2d'],
   12: ['78z7aeks', 'bk8jetn1'],
-  13: ['ccnp3x0l'],
   14: ['6lybeqsv', 'xhwsam0u', '4wco8j6f', 'bil3013s', 'gpivycot', 'pghzy81a', '35p0n339', 'nbiaiihr', 'mx3q37n9'],
   15: [
     'el968m53', '60knx9fo', 'hopd7zyv', 'p2pvmsrq', 'pe52oepn', 'zwa8k293', 'uumviq3s', 'p5ivucyy', '7t6c4j6c',
@@ -26,11 +21,6 @@ const kKeysAwaitingText: Record<number, string[]> = {
   17: ['cbzh2kef', '7a8afoag', 'xeqzxxdu', 'zjucocog', '8iwfai1h', 'rrmkmxf8', 'liqxe2cs', '58bx5i54', 'key0fwuk'],
   21: ['fz45sn0c', 'sqajrw87', 'gae1935r', 'smbcpqy3', 'mtp9bk6k'],
   24: ['x7ho8fmr', 'zftc3kcr', 'go2251gk', 'nn6435h9'],
-  29: [
-    'vhc93hmp', '42hef05v', 'l5yprq2y', 'ps8aka44', 'a1h1y0pq', 'l2xlionv', 'qe7w8wnd', '8gwfsml7', '7p29041r',
-    'w3k0nugt', 'mgms9yqh', 'lcmmmzjw', 'z828r6mv', 'lo3ujrh9', 'azzc9mlb', 'p7iwnb4z', 'yjzm8l4c', '4xajrnp1',
-    'veduukjy', '5v6iiewv',
-  ],
   41: ['4udmjwqo', '9vrtovwp'],
   47: ['ufyuevgj', '8i0d86ps', '2txzjbyf', 'ykjs42b8', '8ne5s6j6', 'wac62axh', 'gv3chdgr'],
   50: [
@@ -49,11 +39,6 @@ const kKeysAwaitingText: Record<number, string[]> = {
     '251ffix9', 'shttja8g', 'z0bdeyem', 'ebm1nkgg', 'i0yfu977', 'n03k5ibs', 'c25bb3li',
   ],
   67: ['h41cimfo', 'sj7l1g2i', '49crecci'],
-  68: [
-    '4rld61wm', 'n0vsq8mq', 'u50rbgi7', '1amdkzhf', 'hg69st61', '89rjomnm', 'nm6pktmi', 'kpnqi9sy', 'ysn7dnna',
-    'nzt4x1hz', 'jqwucmxy', 'dm0pqpzj', '6u8q8i55', 'pz6ir63f', 'cw5sy7bu', 'iambesrf', 'mg2ttyaq', 'e85xv9wn',
-    'svfbhd4z', 'df3t7mvt',
-  ],
   72: ['2wd35aqs', 'pqlrrwxw', 'v586ejub', 'dvzk3y3q', '1ru4y3v4', 'yajvbqga', '7x1o10w0', 'f7ao1lu2', 'z09p3kgs'],
   73: ['z8zs2ztm', 'ojox1v5s', '3kx8nhhx'],
   74: [

@@ -69,7 +69,7 @@ describe('route table', () => {
       Create_Store_company_bottom_sheetCopy: 'createStoreCompanyBottomSheetCopy',
     });
     expect(pageRoutes.filter((r) => r.signInRequired).map((r) => r.name)).toEqual([
-      'ShareProduct', 'MyActivityStore', 'ProductCheckoutpage', 'AddNewMarkter_List', 'Challenge_list',
+      'ShareProduct', 'MyActivityStore', 'ProductCheckoutpage', 'AddNewMarkter_List', 'Mange_Orders', 'Home18Travel', 'Challenge_list',
     ]);
   });
 });

@@ -153,8 +153,9 @@ const ROUTES: ReadonlyArray<[RouteName, RouteSettings]> = [
       marketerImg: str(p, 'marketerImg'),
     }),
   }],
-  ['Mange_Orders', {}],
-  ['Home18Travel', {}],
+  // Orders and earnings are the signed-in owner's own.
+  ['Mange_Orders', { signInRequired: true }],
+  ['Home18Travel', { signInRequired: true }],
   ['FindStorePartners', {}],
   ['Home1sample', {}],
   ['ListofPartners', {}],

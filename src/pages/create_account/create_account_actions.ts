@@ -30,7 +30,7 @@ export async function signUpWithEmail(model: CreateAccountModel): Promise<void> 
       photoUrl: defaultAvatarUrl(),
       username: model.name,
       profileImg: defaultAvatarUrl(),
-      createdTime: new Date(),
+      // "created_time" is written once, when the user's document is made, and never changes.
       // Stored as the account holds it, so the record's address is the one the person signs in with.
       email: model.email.trim(),
     }),

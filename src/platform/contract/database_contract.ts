@@ -35,10 +35,11 @@ import {
 
 /** ContractTarget is one Database implementation under the contract, and what it can answer. */
 export interface ContractTarget {
-  /** A client signed in as an ordinary user. */
+  /** A client that may write any collection (on a server with access rules, one acting as the server). */
   readonly db: Database;
-  /** A signed-out client and one acting as the server, where the target has them. */
+  /** A signed-out client, one signed in as the user "tester", and one acting as the server, where the target has them. */
   readonly anonymous?: Database;
+  readonly tester?: Database;
   readonly asServer?: Database;
   stop(): Promise<void>;
 }
@@ -358,8 +359,8 @@ export function describeDatabaseContract(name: string, server: boolean, open: ()
     });
 
     describe('access', () => {
-      serverIt('signed-out callers read but may not write', async () => {
-        const r = doc(fresh(), 'd');
+      serverIt('signed-out callers read the catalogue but may not write', async () => {
+        const r = doc('Product', fresh());
         await t.db.setDoc(r, { a: 1 });
         expect((await t.anonymous!.getDoc(r)).data()).toEqual({ a: 1 });
         await expect(t.anonymous!.setDoc(r, { a: 2 })).rejects.toMatchObject({ code: 'permission-denied' });
@@ -367,10 +368,10 @@ export function describeDatabaseContract(name: string, server: boolean, open: ()
 
       serverIt('only the server marks a payment "Paid"', async () => {
         const r = doc('Product_Payment', fresh());
-        await t.db.setDoc(r, { paymentStatus: 'Pending' });
-        await expect(t.db.updateDoc(r, { paymentStatus: 'Paid' })).rejects.toMatchObject({ code: 'permission-denied' });
+        await t.tester!.setDoc(r, { paymentStatus: 'Pending', buyer_Id: 'tester' });
+        await expect(t.tester!.updateDoc(r, { paymentStatus: 'Paid' })).rejects.toMatchObject({ code: 'permission-denied' });
         await t.asServer!.updateDoc(r, { paymentStatus: 'Paid' });
-        expect((await t.db.getDoc(r)).get('paymentStatus')).toBe('Paid');
+        expect((await t.tester!.getDoc(r)).get('paymentStatus')).toBe('Paid');
       });
     });
   });

@@ -3,5 +3,6 @@ import { describeDatabaseContract } from './database_contract';
 
 describeDatabaseContract('local cloud', true, async () => {
   const cloud = await startTestCloud();
-  return { db: cloud.db, anonymous: cloud.connect(null), asServer: cloud.asServer(), stop: cloud.stop };
+  // The contract's own collections have no row in the access table, so it writes them as the cloud itself.
+  return { db: cloud.asServer(), anonymous: cloud.connect(null), tester: cloud.db, asServer: cloud.asServer(), stop: cloud.stop };
 });

@@ -1,0 +1,162 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+
+import type { TestDocuments } from '../documents/test_fixture.ts';
+import { type Attempt, attempt, openAccessFixture, remove, set, update } from './access_fixture.ts';
+
+const as = (uid: string) => ({ uid });
+const w = (...writes: Record<string, unknown>[]): Attempt => ({ writes });
+const union = (...e: unknown[]) => ({ $arrayUnion: e });
+const without = (...e: unknown[]) => ({ $arrayRemove: e });
+const ref = (path: string) => ({ $ref: path });
+
+/** A marketer's pending request to storeT (owner "third"), and third's pending invitation of "other". */
+const REQUEST = { business_ID: 'storeT', marketer_ID: 'owner', owner_id: 'third', status: 'Pending', commission_amount: '7', discount: '0' };
+const INVITATION = { business_ID: 'storeT', marketer_ID: 'other', owner_id: 'null', status: 'Pending', commission_amount: '7', discount: '0' };
+/** Orders of "owner" bought from "third": one just paid and waiting, one on its way (the fixture's). */
+const WAITING = { buyer_Id: 'owner', product_Owner: 'third', paymentStatus: 'Paid', deliveryStatus: 'Pending', tPAD: '900' };
+
+let t: TestDocuments;
+beforeEach(() => {
+  t = openAccessFixture();
+  t.commit(
+    { uid: null, server: true },
+    set('Business_Marketers/req', REQUEST),
+    set('Business_Marketers/inv', INVITATION),
+    set('Business_Marketers/declined', { ...REQUEST, status: 'Declined', discount: '5' }),
+    set('Business_Marketers/invDeclined', { ...INVITATION, status: 'Declined', marketer_Phone: '' }),
+    set('Product_Payment/waiting', WAITING),
+    set('Product_Payment/unpaid', { ...WAITING, paymentStatus: 'Pending' }),
+  );
+});
+afterEach(async () => {
+  await t.close();
+});
+
+describe('the transitions that matter, one row each', () => {
+  it.each<[string, string, Attempt, boolean]>([
+    // Partnerships: only the counterparty answers; nobody makes an accepted one.
+    ['a marketer accepting their own request', 'owner', w(update('Business_Marketers/req', { status: 'Accepted' })), false],
+    ['the store owner accepting a request to their store', 'third', w(update('Business_Marketers/req', { status: 'Accepted' })), true],
+    ['the store owner declining a request', 'third', w(update('Business_Marketers/req', { status: 'Declined' })), true],
+    ['a marketer taking back their pending request', 'owner', w(update('Business_Marketers/req', { status: 'Declined' })), true],
+    ['the store owner taking back their invitation', 'third', w(update('Business_Marketers/inv', { status: 'Declined' })), true],
+    ['a bystander declining a request', 'other', w(update('Business_Marketers/req', { status: 'Declined' })), false],
+    ['a bystander accepting a request', 'other', w(update('Business_Marketers/req', { status: 'Accepted' })), false],
+    ['the store owner accepting their own invitation', 'third', w(update('Business_Marketers/inv', { status: 'Accepted' })), false],
+    ['the invited marketer accepting the invitation', 'other', w(update('Business_Marketers/inv', { status: 'Accepted' })), true],
+    ['accepting and changing the commission at once', 'third', w(update('Business_Marketers/req', { status: 'Accepted', commission_amount: '50' })), false],
+    ['a marketer creating an accepted partnership', 'other', w(set('Business_Marketers/x', { ...REQUEST, marketer_ID: 'other', status: 'Accepted' })), false],
+    ['a store owner creating an accepted partnership', 'third', w(set('Business_Marketers/x', { ...INVITATION, status: 'Accepted' })), false],
+    ['a request naming a commission the store does not give', 'other', w(set('Business_Marketers/x', { ...REQUEST, marketer_ID: 'other', commission_amount: '70' })), false],
+    ['a request naming someone else as the marketer', 'other', w(set('Business_Marketers/x', REQUEST)), false],
+    ['a request carrying a telephone that is not the marketer\'s', 'owner', w(set('Business_Marketers/x', { ...REQUEST, marketer_Phone: '+251911999999' })), false],
+    ['a request carrying the marketer\'s own telephone', 'owner', w(set('Business_Marketers/x', { ...REQUEST, marketer_Phone: '+251911000001' })), true],
+    ['an invitation carrying a telephone', 'third', w(set('Business_Marketers/x', { ...INVITATION, marketer_Phone: '+251911000002' })), false],
+    ['an invitation for a store the caller does not own', 'owner', w(set('Business_Marketers/x', { ...INVITATION, marketer_ID: 'third' })), false],
+    ['a store owner asking their own store', 'third', w(set('Business_Marketers/x', { ...REQUEST, marketer_ID: 'third' })), false],
+    ['a marketer editing "discount"', 'owner', w(update('Business_Marketers/bmO', { discount: '90' })), false],
+    ['the store owner setting "discount"', 'third', w(update('Business_Marketers/bmO', { discount: '12.5' })), true],
+    ['the store owner terminating an accepted partnership', 'third', w(update('Business_Marketers/bmO', { status: 'Declined' })), true],
+    ['an accepted partnership set back to pending', 'owner', w(update('Business_Marketers/bmO', { status: 'Pending' })), false],
+    ['the marketer asking again after a decline', 'owner', w(update('Business_Marketers/declined', { status: 'Pending' })), true],
+    ['the store owner re-inviting after a decline', 'third', w(set('Business_Marketers/declined', { ...INVITATION, marketer_ID: 'owner' })), true],
+    ['an invited marketer who left asking again as a request, the empty telephone kept', 'other',
+      w(update('Business_Marketers/invDeclined', { status: 'Pending', owner_id: 'third' })), true],
+    ['the same, keeping it an invitation', 'other', w(update('Business_Marketers/invDeclined', { status: 'Pending' })), false],
+    ['a bystander asking again for someone', 'other', w(update('Business_Marketers/declined', { status: 'Pending' })), false],
+    ['a double tap on a pending request', 'owner', w(set('Business_Marketers/req', REQUEST)), true],
+    ['a marketer turning a pending invitation into their own request', 'other', w(set('Business_Marketers/inv', { ...REQUEST, marketer_ID: 'other' })), false],
+    ['a service company owner accepting a request', 'third', w(set('Service_Marketers/x', { service_ID: 'compT', marketer_ID: 'owner', owner_id: 'third', status: 'Pending', commission_amount: '4' })), false],
+
+    // Orders: money, parties and references are the server's; delivery moves one step, by its party.
+    ['a buyer changing "tPAD"', 'owner', w(update('Product_Payment/ppO', { tPAD: '1' })), false],
+    ['a seller raising their profit', 'third', w(update('Product_Payment/ppO', { product_Owner_Profit: '999999' })), false],
+    ['a user making themselves the buyer', 'other', w(update('Product_Payment/ppO', { buyer_Id: 'other' })), false],
+    ['a buyer deleting their order', 'owner', w(remove('Product_Payment/ppO')), false],
+    ['a buyer writing an order already paid', 'owner', w(set('Product_Payment/x', { ...WAITING })), false],
+    ['a buyer writing an order under review', 'owner', w(set('Service_Payment/x', { ...WAITING, paymentStatus: 'Review' })), false],
+    ['a buyer writing a service order without a payment status yet', 'owner', w(set('Service_Payment/x', { buyer_Id: 'owner', service_Owner_Id: 'third', bD: '1000' })), true],
+    ['a buyer writing an order for someone else', 'owner', w(set('Product_Payment/x', { ...WAITING, buyer_Id: 'other', paymentStatus: 'Pending' })), false],
+    ['a buyer marking their order paid', 'owner', w(update('Product_Payment/unpaid', { paymentStatus: 'Paid' })), false],
+    ['the seller sending a waiting order', 'third', w(update('Product_Payment/waiting', { deliveryStatus: 'On the Way' })), true],
+    ['the buyer marking a waiting order sent', 'owner', w(update('Product_Payment/waiting', { deliveryStatus: 'On the Way' })), false],
+    ['the seller setting "Delivered"', 'third', w(update('Product_Payment/ppO', { deliveryStatus: 'Delivered' })), false],
+    ['the seller skipping to "Delivered"', 'third', w(update('Product_Payment/waiting', { deliveryStatus: 'Delivered' })), false],
+    ['the buyer confirming an order on its way', 'owner', w(update('Product_Payment/ppO', { deliveryStatus: 'Delivered' })), true],
+    ['the buyer confirming and changing the price at once', 'owner', w(update('Product_Payment/ppO', { deliveryStatus: 'Delivered', tPAD: '1' })), false],
+    ['a transaction written as paid', 'owner', w(set('Transaction/x', { buyerID: 'owner', status: 'Paid', amount: 900 })), false],
+    ['a transaction written for another buyer', 'owner', w(set('Transaction/x', { buyerID: 'other', status: 'Initiated', amount: 900 })), false],
+
+    // Teams and challenges: a user adds or removes only their own id; the leader may remove a member.
+    ['joining a team with someone else\'s id', 'other', w(update('challenge_teams/teamO', { sales_member: union('fourth') })), false],
+    ['joining a team with one\'s own id', 'other', w(update('challenge_teams/teamO', { sales_member: union('other') })), true],
+    ['a member removing another member', 'third', w(update('challenge_teams/teamO', { sales_member: without('owner') })), false],
+    ['a member leaving', 'third', w(update('challenge_teams/teamO', { sales_member: without('third') })), true],
+    ['joining with two ids at once', 'other', w(update('challenge_teams/teamO', { sales_member: union('other', 'fourth') })), false],
+    ['joining and changing the team\'s sales at once', 'other', w(update('challenge_teams/teamO', { sales_member: union('other'), total_sold: 99 })), false],
+    ['a team created with someone else as a member', 'other', w(set('challenge_teams/x', { challenge_leader: 'other', sales_member: ['other', 'third'] })), false],
+    ['a team created for another leader', 'other', w(set('challenge_teams/x', { challenge_leader: 'third', sales_member: ['other'] })), false],
+    ['joining a challenge with one\'s own id', 'other', w(update('Challenge_Provider/chT', { challengers: union('other') })), true],
+    ['joining a challenge with someone else\'s id', 'other', w(update('Challenge_Provider/chT', { challengers: union('fourth') })), false],
+    ['removing someone else from a challenge', 'other', w(update('Challenge_Provider/chT', { challengers: without('third') })), false],
+    ['raising a challenge\'s reward', 'third', w(update('Challenge_Provider/chT', { reward: 99999 })), false],
+
+    // Stores and what they list.
+    ['a store handed to someone else', 'owner', w(update('Business/storeO', { owner_id: 'other' })), false],
+    ['a store re-dated', 'owner', w(update('Business/storeO', { created_at: '2020-01-01' })), false],
+    ['another user changing a store\'s payout account', 'other', w(update('Business/storeO', { account_number: '666' })), false],
+    ['a store created for someone else', 'other', w(set('Business/x', { owner_id: 'third' })), false],
+    ['planting a product in someone else\'s store', 'other', w(set('Product/x', { business_ID: 'storeO', owner_id: 'other' })), false],
+    ['a product in one\'s own store named as someone else\'s', 'owner', w(set('Product/x', { business_ID: 'storeO', owner_id: 'third' })), false],
+    ['another user changing a product\'s price', 'other', w(update('Product/prodO', { product_price: '1' })), false],
+    ['moving one\'s product into someone else\'s store', 'owner', w(update('Product/prodO', { business_ID: 'storeT' })), false],
+    ['an offer of someone else\'s store', 'other', w(set('Quick_Sales/x', { company_Id: 'storeO', owner_Id: 'other' })), false],
+    ['a package of someone else\'s company', 'other', w(set('Service_Package/x', { service_Company_ID: 'compO', service_Owner_Id: 'other' })), false],
+    ['deleting a store with its products, offers and partnerships in one batch', 'owner',
+      w(remove('Business/storeO'), remove('Product/prodO'), remove('Quick_Sales/qsO'), set('Business_Marketers/mine', { ...INVITATION, business_ID: 'storeO', commission_amount: '10' }), remove('Business_Marketers/mine')), true],
+    ['deleting a company with its packages in one batch', 'owner', w(remove('Service_Companies/compO'), remove('Service_Package/pkgO')), true],
+    ['the store owner removing a partnership of their store', 'third', w(remove('Business_Marketers/bmO')), true],
+
+    // Users: only the owner, except a store owner's one step in "partner_with".
+    ['another user renaming a user', 'other', w(update('Users/owner', { username: 'Hacked' })), false],
+    ['another user replacing a user\'s record', 'other', w(set('Users/owner', { username: 'Hacked' })), false],
+    ['a store owner adding their store to a marketer\'s "partner_with"', 'third', w(update('Users/other', { partner_with: union('storeT') })), true],
+    ['a company owner removing their company from "partner_with"', 'third', w(update('Users/owner', { partner_with: without('compT') })), true],
+    ['adding a store one does not own to "partner_with"', 'other', w(update('Users/owner', { partner_with: union('storeT') })), false],
+    ['adding two stores at once', 'third', w(update('Users/other', { partner_with: union('storeT', 'compT') })), false],
+    ['adding one\'s store and changing the user\'s name', 'third', w(update('Users/other', { partner_with: union('storeT'), username: 'x' })), false],
+    ['following on someone else\'s behalf', 'other', w(update('Users/owner', { following: union('other') })), false],
+    ['a user changing their own "uid"', 'owner', w(update('Users/owner', { uid: 'other' })), false],
+    ['a user changing their own "created_time"', 'owner', w(update('Users/owner', { created_time: { $ts: [1, 0] } })), false],
+    ['a user creating someone else\'s record', 'other', w(set('Users/newcomer', { uid: 'newcomer' })), false],
+    ['a new user creating their record under someone else\'s "uid"', 'newcomer', w(set('Users/newcomer', { uid: 'owner' })), false],
+    ['a new user creating their own record', 'newcomer', w(set('Users/newcomer', { uid: 'newcomer', username: 'New' })), true],
+
+    // Private records, links, follows, chats.
+    ['an owner asking for a payout', 'owner', w(update('BankAccount/baO', { Status: 'Request' })), true],
+    ['an owner marking their payout done', 'owner', w(update('BankAccount/baO', { Status: 'Paid' })), false],
+    ['an account written with a payout already paid', 'owner', w(set('BankAccount/x', { userId: 'owner', Status: 'Paid' })), false],
+    ['another user\'s address rewritten', 'other', w(set('Shipping_Address/addrO', { owner: 'other', adress_name: 'Mine now' })), false],
+    ['handing one\'s address to someone else', 'owner', w(update('Shipping_Address/addrO', { owner: 'other' })), false],
+    ['a marketer setting the state of a sale through their link', 'owner', w(update('shared_product/spO', { status: 'Delivered' })), false],
+    ['a link made with a sale state', 'owner', w(set('shared_product/x', { mid: 'owner', status: 'Pending' })), false],
+    ['a link made for another marketer', 'owner', w(set('shared_product/x', { mid: 'other' })), false],
+    ['a follow on someone else\'s behalf', 'other', w(set('Followers/x', { follower_Id: 'owner', user_Id: 'other' })), false],
+    ['removing someone else\'s follow', 'other', w(remove('Followers/fO')), false],
+    ['a message sent under another name', 'owner', w(set('Chat/chatO/ChatMessages/x', { senderId: 'third', messages: 'hi' })), false],
+    ['a message posted by someone outside the chat', 'other', w(set('Chat/chatO/ChatMessages/x', { senderId: 'other', messages: 'hi' })), false],
+    ['a participant adding someone to the chat', 'owner', w(update('Chat/chatO', { userIds: union(ref('Users/other')) })), false],
+    ['a message and the chat\'s last message in one batch', 'owner',
+      w(set('Chat/chatO/ChatMessages/x', { senderId: 'owner', messages: 'Selam' }), update('Chat/chatO', { lastmessage: 'Selam' })), true],
+    ['a document in a collection the table does not name', 'owner', w(set('challenges/x', { fcm_token: 'x' })), false],
+    ['a sub-collection under a user', 'owner', w(set('Users/owner/Product/x', { business_ID: 'storeO', owner_id: 'owner' })), false],
+  ])('%s (as %s)', (_name, uid, a, allowed) => {
+    expect(attempt(t, as(uid), a)).toBe(allowed);
+  });
+
+  it('once a store is gone, its owner may still clear what it listed; nobody else may', () => {
+    t.commit(as('owner'), remove('Business/storeO'));
+    expect(attempt(t, as('other'), w(remove('Product/prodO')))).toBe(false);
+    expect(attempt(t, as('owner'), w(remove('Product/prodO'), remove('Quick_Sales/qsO')))).toBe(true);
+  });
+});

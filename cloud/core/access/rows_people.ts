@@ -1,0 +1,75 @@
+import { documentOf, ownsDocument } from './ownership.ts';
+import { listStep, onlyChanged, refersToUser, text, unchanged } from './request.ts';
+import { type Check, NOBODY, type Row } from './row.ts';
+
+const ownDocument: Check = (r) => r.segments[1] === r.uid;
+
+/** A store or company owner adds or removes one id of their own store or company in another user's "partner_with". */
+const partnerWithStep: Check = (r) => {
+  if (!onlyChanged(r, 'partner_with')) return false;
+  if (unchanged(r, 'partner_with')) return true;
+  const step = listStep(r.before?.partner_with, r.after?.partner_with);
+  return step !== null && (ownsDocument(r, 'Business', step.element) || ownsDocument(r, 'Service_Companies', step.element));
+};
+
+/** USERS: names and pictures are public (private fields are left out of others' reads); each user writes their own document. */
+export const USERS: Row = {
+  why: 'anyone sees names and pictures; a user writes only their own document, except a store owner changing one of their store ids in "partner_with"',
+  read: 'public',
+  create: (r) => ownDocument(r) && (r.after?.uid === undefined || r.after.uid === r.uid),
+  update: (r) => (ownDocument(r) ? unchanged(r, 'uid', 'created_time') : partnerWithStep(r)),
+  delete: ownDocument,
+};
+
+/** ownedBy makes a row of documents that only the user named by `key` reads and writes. */
+function ownedBy(key: string, why: string): Row {
+  return {
+    why,
+    read: (r) => text(r.before, key) === r.uid,
+    create: (r) => text(r.after, key) === r.uid,
+    update: (r) => text(r.before, key) === r.uid && text(r.after, key) === r.uid,
+    delete: (r) => text(r.before, key) === r.uid,
+  };
+}
+
+/** SHIPPING_ADDRESS: a user's delivery addresses are theirs alone. */
+export const SHIPPING_ADDRESS: Row = ownedBy('owner', 'a delivery address is read and written only by its owner ("owner")');
+
+const NEW_BANK_STATUSES: readonly unknown[] = [undefined, '', 'Request'];
+
+/** BANK_ACCOUNT: a marketer's payout accounts; the owner may ask for a payout ("Status" "Request") and set nothing else there. */
+export const BANK_ACCOUNT: Row = {
+  ...ownedBy('userId', 'a bank account is read and written only by its owner ("userId"); "Status" only becomes "Request"'),
+  create: (r) => text(r.after, 'userId') === r.uid && NEW_BANK_STATUSES.includes(r.after?.Status),
+  update: (r) =>
+    text(r.before, 'userId') === r.uid && text(r.after, 'userId') === r.uid && (unchanged(r, 'Status') || text(r.after, 'Status') === 'Request'),
+};
+
+/** FOLLOWERS: a follow is written and removed only by the follower it names. */
+export const FOLLOWERS: Row = {
+  why: 'follows are public; only the follower ("follower_Id") creates, rewrites or removes one',
+  read: 'public',
+  create: (r) => text(r.after, 'follower_Id') === r.uid,
+  update: (r) => text(r.before, 'follower_Id') === r.uid && text(r.after, 'follower_Id') === r.uid,
+  delete: (r) => text(r.before, 'follower_Id') === r.uid,
+};
+
+/** CHAT: a conversation is read and written only by its participants ("userIds"), who stay who they are. */
+export const CHAT: Row = {
+  why: 'only participants (their "Users" reference in "userIds") read or write a chat; the participants never change',
+  read: (r) => refersToUser(r.before?.userIds, r.uid),
+  create: (r) => refersToUser(r.after?.userIds, r.uid),
+  update: (r) => refersToUser(r.before?.userIds, r.uid) && unchanged(r, 'userIds'),
+  delete: NOBODY,
+};
+
+const inParentChat: Check = (r) => refersToUser(documentOf(r, 'Chat', r.segments[1])?.userIds, r.uid);
+
+/** CHAT_MESSAGES: messages of a chat, read by its participants; a participant sends only as themselves. */
+export const CHAT_MESSAGES: Row = {
+  why: "a chat's messages are read by its participants; a participant sends only with their own \"senderId\"; nobody edits one",
+  read: inParentChat,
+  create: (r) => inParentChat(r) && text(r.after, 'senderId') === r.uid,
+  update: NOBODY,
+  delete: NOBODY,
+};

@@ -1,0 +1,198 @@
+import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded';
+import Work from '@mui/icons-material/Work';
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import Divider from '@mui/material/Divider';
+import Drawer from '@mui/material/Drawer';
+import IconButton from '@mui/material/IconButton';
+import Tab from '@mui/material/Tab';
+import Tabs from '@mui/material/Tabs';
+import TextField from '@mui/material/TextField';
+import { useEffect, useState } from 'react';
+
+import { currentUserUid } from '../../auth/firebase_auth/auth_util';
+import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
+import { useLocalizations } from '../../loomkit/internationalization/internationalization';
+import { useCreateModel } from '../../loomkit/loomkit_model';
+import { LKButtonWidget } from '../../loomkit/loomkit_widgets';
+import { pushNamed, safePop } from '../../loomkit/nav/nav';
+import { getRemoteConfigString } from '../../loomkit/remote_config/firebase_remote_config_util';
+import { useLiveValue } from '../../loomkit/use_live_value';
+import { formatNumber } from '../../loomkit/util/number_format';
+
+import { AccountinformaitonWidget } from '../../components/accountinformaiton/accountinformaiton_widget';
+import { UserNotFoundWidget } from '../../components/user_not_found_widget/user_not_found_widget';
+import { useScreenView } from '../confimedpayment/screen_view';
+import { AffilateProductModel } from './affilate_product_model';
+import { JobCard, PartnershipCard } from './dashboard_cards';
+import { acceptedPartnerships, jobOffers } from './marketer_queries';
+import { loadMarketerTotals, marketerBalance, transferOffered } from './marketer_totals';
+import { TransactionsList } from './transactions_list';
+
+function Loading() {
+  return (
+    <Box sx={{ display: 'flex', justifyContent: 'center', py: 3 }}>
+      <CircularProgress size={30} />
+    </Box>
+  );
+}
+
+/**
+ * AffilateProductWidget is the marketer's dashboard: the offers of every store (Jobs), their accepted partnerships
+ * (Partners), and their commissions from settled orders with a transfer request and their transactions (Balance).
+ * Partners and Balance need a signed-in marketer.
+ */
+export function AffilateProductWidget() {
+  const model = useCreateModel(AffilateProductModel);
+  const l10n = useLocalizations();
+  const uid = currentUserUid();
+  const [, setBuild] = useState(0);
+  const redraw = () => setBuild((b) => b + 1);
+  useScreenView('Affilate_Product');
+
+  useEffect(() => {
+    if (uid === '') return;
+    const frame = requestAnimationFrame(() => void loadMarketerTotals(model, uid, redraw));
+    return () => cancelAnimationFrame(frame);
+  }, [model, uid]);
+
+  const back = () => {
+    logFirebaseEvent('AFFILATE_PRODUCT_arrow_back_rounded_ICN_');
+    logFirebaseEvent('IconButton_navigate_back');
+    safePop();
+  };
+  const selectTab = (index: number) => {
+    model.tabIndex = index;
+    redraw();
+    if (index === 0) return;
+    logFirebaseEvent(index === 1 ? 'AFFILATE_PRODUCT_Tab_jd8mw3q7_ON_TAP' : 'AFFILATE_PRODUCT_Tab_b91msiwg_ON_TAP');
+    if (currentUserUid() === '') {
+      logFirebaseEvent('Tab_navigate_to');
+      pushNamed('Login');
+    }
+  };
+
+  const tabs = [l10n.getText('c21vdhbz') /* Jobs */, l10n.getText('er0zozdw') /* Partners */, l10n.getText('pw32zmjq') /* Balance */];
+  return (
+    <Box data-testid="page-AffilateProductWidget" sx={{ bgcolor: '#ffffff', minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', height: 56, px: '8px', gap: '4px' }}>
+        <IconButton aria-label="back" onClick={back}>
+          <ArrowBackRounded sx={{ fontSize: 30 }} />
+        </IconButton>
+        <Box component="h1" sx={{ fontSize: 22, fontWeight: 500, m: 0 }}>{l10n.getText('tft74ekk') /* Tarvio */}</Box>
+      </Box>
+      <Tabs
+        value={model.tabIndex}
+        onChange={(_, i: number) => selectTab(i)}
+        variant="fullWidth"
+        textColor="inherit"
+        sx={{ '& .MuiTab-root': { color: '#767676', textTransform: 'none' }, '& .Mui-selected': { color: '#303F9F' }, '& .MuiTabs-indicator': { bgcolor: '#303F9F', height: 3 } }}
+      >
+        {tabs.map((label) => (
+          <Tab key={label} label={label} />
+        ))}
+      </Tabs>
+      {model.tabIndex === 0 && <JobsTab model={model} />}
+      {model.tabIndex === 1 && uid !== '' && <PartnersTab uid={uid} />}
+      {model.tabIndex === 2 && uid !== '' && <BalanceTab model={model} uid={uid} redraw={redraw} />}
+    </Box>
+  );
+}
+
+function JobsTab({ model }: { model: AffilateProductModel }) {
+  const l10n = useLocalizations();
+  const offers = useLiveValue(() => jobOffers(), []);
+  return (
+    <Box data-testid="dashboard-jobs" sx={{ px: '16px', bgcolor: '#F1F4F8', flex: 1 }}>
+      <TextField
+        fullWidth
+        size="small"
+        placeholder={l10n.getText('nkayx41q') /* Search products.... */}
+        defaultValue={model.searchTextController.text}
+        onChange={(e) => (model.searchTextController.text = e.target.value)}
+        sx={{ bgcolor: '#ffffff', my: '12px' }}
+      />
+      <Box sx={{ fontWeight: 600, mb: '12px' }}>{l10n.getText('r398l9do') /* All Products */}</Box>
+      {offers === undefined ? <Loading /> : offers.map((o) => <JobCard key={o.reference.path} offer={o} />)}
+    </Box>
+  );
+}
+
+function PartnersTab({ uid }: { uid: string }) {
+  const l10n = useLocalizations();
+  const partnerships = useLiveValue(() => acceptedPartnerships(uid), [uid]);
+  return (
+    <Box data-testid="dashboard-partners" sx={{ px: '16px', py: '12px', flex: 1 }}>
+      <Box sx={{ fontSize: 20, fontWeight: 600 }}>{l10n.getText('l4e8yhtj') /*  Partners List */}</Box>
+      <Box sx={{ color: '#57636C', mb: '12px' }}>{l10n.getText('1g0sbyr9') /* Discover the amazing companies you've partnered with! */}</Box>
+      {partnerships === undefined ? (
+        <Loading />
+      ) : partnerships.length === 0 ? (
+        <UserNotFoundWidget message={l10n.getText('rpg7ryqi') /* No company partnerships yet. */} icon={<Work sx={{ fontSize: 60, color: '#57636C' }} />} />
+      ) : (
+        partnerships.map((p) => <PartnershipCard key={p.reference.path} partnership={p} />)
+      )}
+    </Box>
+  );
+}
+
+function TotalRow({ title, subtitle, amount, testId }: { title: string; subtitle: string; amount: string; testId: string }) {
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', px: '16px', py: '4px' }}>
+      <Box sx={{ flex: 1 }}>
+        <Box sx={{ fontWeight: 600 }}>{title}</Box>
+        <Box sx={{ fontSize: 13, color: '#57636C' }}>{subtitle}</Box>
+      </Box>
+      <Box data-testid={testId}>{amount}</Box>
+    </Box>
+  );
+}
+
+function BalanceTab({ model, uid, redraw }: { model: AffilateProductModel; uid: string; redraw: () => void }) {
+  const l10n = useLocalizations();
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const br = `${l10n.getText('tw1495cz')} `; // Br
+  const balance = marketerBalance(model);
+  const shown = (total: number | null) => (total === null ? '' : formatNumber(total, 'periodDecimal', br));
+  const openSheet = () => {
+    logFirebaseEvent('AFFILATE_PRODUCT_REQUEST_TRANSFER_BTN_ON');
+    logFirebaseEvent('Button_bottom_sheet');
+    setSheetOpen(true);
+  };
+  const closeSheet = () => {
+    setSheetOpen(false);
+    redraw();
+  };
+  const controller = model.setListViewController6(uid);
+  return (
+    <Box data-testid="dashboard-balance" sx={{ flex: 1, overflowY: 'auto', pt: '16px' }}>
+      <Box sx={{ textAlign: 'center' }}>{l10n.getText('xc4heob0') /* Balance */}</Box>
+      <Box data-testid="marketer-balance" sx={{ textAlign: 'center', fontSize: 48, minHeight: 56 }}>
+        {formatNumber(balance, 'automatic')}
+      </Box>
+      {transferOffered(balance, getRemoteConfigString('mimum_with_draw_for_affilate')) && (
+        <Box data-testid="open-transfer" sx={{ display: 'flex', justifyContent: 'center', my: '12px' }}>
+          <LKButtonWidget
+            text={l10n.getText('7dlcvrer') /* Request Transfer */}
+            onPressed={openSheet}
+            options={{ height: 40, padding: { start: 24, end: 24 }, iconInset: {}, color: '#ffffff', textStyle: { fontSize: 14, color: '#14181B' }, elevation: 0, borderSide: { color: '#E0E3E7', width: 1 } }}
+          />
+        </Box>
+      )}
+      <Divider />
+      <Box sx={{ display: 'flex', flexDirection: 'column', gap: '8px', py: '8px' }}>
+        <TotalRow title={l10n.getText('l4l5ur0k') /* Store */} subtitle={l10n.getText('ag77zntc') /* Products */} amount={shown(model.totalProductCommission) || '0.0'} testId="marketer-product-total" />
+        <TotalRow title={l10n.getText('h5z4cdyo') /* Service */} subtitle={l10n.getText('kscr85fj') /* Services */} amount={shown(model.totalServiceCommission)} testId="marketer-service-total" />
+        <TotalRow title={l10n.getText('hc3hk5p5') /* Shared links */} subtitle={l10n.getText('xjzmvch8') /* Sales through your links */} amount={shown(model.totalEcommerceProfit)} testId="marketer-links-total" />
+      </Box>
+      <Divider />
+      <Box sx={{ px: '16px', pt: '12px', fontWeight: 600 }}>{l10n.getText('60ulkxe4') /* Transactions */}</Box>
+      <TransactionsList controller={controller} />
+      <Drawer anchor="bottom" open={sheetOpen} onClose={closeSheet} slotProps={{ paper: { sx: { bgcolor: 'transparent', boxShadow: 'none' } } }}>
+        <Box data-testid="transfer-sheet" sx={{ height: '50vh' }}>
+          {sheetOpen && <AccountinformaitonWidget amount={balance} onClose={closeSheet} />}
+        </Box>
+      </Drawer>
+    </Box>
+  );
+}
