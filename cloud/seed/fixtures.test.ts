@@ -41,10 +41,6 @@ const SCHEMA: Record<string, Record<string, Kind>> = {
     created_at: 'text', service_Company_ID: 'text', service_Descr: 'text', service_Name: 'text', service_Owner_Id: 'text',
     service_Price: 'text', service_cata: 'text', service_Company_logo: 'text',
   },
-  Product_Payment: {
-    bD: 'text', business_ID: 'text', buyer_Id: 'text', deliveryStatus: 'text', paymentStatus: 'text', product_Owner: 'text',
-    product_Img: 'text', product_name: 'text', product_price: 'text', proddescr: 'text', quantity: 'text', refNumber: 'text',
-  },
   Followers: { follower_Id: 'text', status: 'text', user_Name: 'text', user_Id: 'text', user_pro_Img: 'text', created_at: 'text' },
   Challenge_Provider: {
     business_Id: 'text', challengers: 'texts', company_logo: 'text', created_at: 'time', owner_id: 'text', per_sales: 'decimal',
