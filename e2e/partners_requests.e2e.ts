@@ -8,7 +8,7 @@ const STORE = 'storeSelamElectronics';
 const ABEL_PAIR = `Business_Marketers/bm_${STORE}_${CAST.abel.uid}`;
 const MERON_PAIR = `Business_Marketers/bm_${STORE}_${CAST.meron.uid}`;
 
-test("a marketer's Join Us reaches the store's owner, who accepts it; the marketer cannot accept it", async ({ browser, cloud }) => {
+test("a marketer's Join Us reaches the store's owner, who accepts it; the marketer cannot accept it; his dashboard lists the store", async ({ browser, cloud }) => {
   const owner = await onPhone(browser, cloud, CAST.selam.email);
   const marketer = await onPhone(browser, cloud, CAST.abel.email);
 
@@ -49,6 +49,11 @@ test("a marketer's Join Us reaches the store's owner, who accepts it; the market
   await request.getByTestId('request-accept').click();
   await expect(request).toHaveCount(0);
   expect((await read(cloud, owner.session, ABEL_PAIR))?.status).toBe('Accepted');
+
+  // Abel's dashboard lists the store among his partners.
+  await marketer.page.goto('/affilateProduct');
+  await marketer.page.getByRole('tab', { name: 'Partners' }).click();
+  await expect(marketer.page.getByTestId('dashboard-partners').getByTestId('partnership-card')).toHaveAttribute('data-partnership', ABEL_PAIR.split('/')[1]);
 
   await owner.context.close();
   await marketer.context.close();
