@@ -2,12 +2,14 @@ import type { Figure } from './bench_util.ts';
 import { benchQueryScaling, benchWriteThroughput } from './documents.bench.ts';
 import { benchFirstLoad } from './first_load.bench.ts';
 import { benchListenerLatency } from './listeners.bench.ts';
+import { benchLiveLoad } from './live_load.bench.ts';
 import { benchSettlement } from './settlement.bench.ts';
 
 const benches: [string, () => Promise<Figure[]>][] = [
   ['query scaling', benchQueryScaling],
   ['listener latency', benchListenerLatency],
   ['write throughput', benchWriteThroughput],
+  ['live load', benchLiveLoad],
   ['settlement', benchSettlement],
   ['first load', benchFirstLoad],
 ];

@@ -4,6 +4,7 @@ import path from 'node:path';
 import type { Page } from '@playwright/test';
 
 import { expect, type LocalCloud, test } from './harness.ts';
+import { storedDocument, storedDocuments } from './stored_documents.ts';
 
 // ordersAndEarnings: Selam's store with a paid watch (not shipped), a delivered phone and an unpaid earbuds order;
 // Abel's product, service and shared-link commissions, each with a pending twin that does not count.
@@ -28,14 +29,13 @@ async function signIn(page: Page, cloud: LocalCloud, email: string): Promise<voi
   await page.addInitScript(([key, v]) => localStorage.setItem(key, v), [SESSION_KEY, value] as const);
 }
 
+// Stored records are read from the cloud's own file: the access rules keep them from an unsigned request.
 async function read(cloud: LocalCloud, docPath: string): Promise<Doc> {
-  const res = await fetch(`${cloud.url}/__/db/get`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ path: docPath }) });
-  return ((await res.json()) as { document: { data: Doc } }).document.data;
+  return (storedDocument(cloud, docPath) ?? {}) as Doc;
 }
 
 async function query(cloud: LocalCloud, collection: string): Promise<{ path: string; data: Doc }[]> {
-  const res = await fetch(`${cloud.url}/__/db/query`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ query: { collection } }) });
-  return ((await res.json()) as { documents: { path: string; data: Doc }[] }).documents;
+  return storedDocuments(cloud, collection) as { path: string; data: Doc }[];
 }
 
 /** The buyer confirms a delivery as the notifications page does: her own update, under the access rules. */

@@ -8,6 +8,8 @@ import type { CloudConfig } from '../config.ts';
 /** Caller is who sends a request, as proven by its ID token; uid null is an anonymous caller. */
 export interface Caller {
   readonly uid: string | null;
+  /** When the caller last signed in (not a token refresh), in milliseconds; known for a caller with an ID token. */
+  readonly authTime?: number;
   /** Trusted server code (payment confirmation, seeding); never a client. */
   readonly server?: boolean;
 }

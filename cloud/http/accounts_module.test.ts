@@ -21,7 +21,7 @@ describe('accounts over HTTP', () => {
     expect(r.body).not.toContain('secret1');
     const me = await cloud.app.inject({ method: 'GET', url: '/__/auth/user', headers: { authorization: `Bearer ${s.idToken}` } });
     expect(me.json().uid).toBe(s.user.uid);
-    await expect(cloud.ctx.identify(s.idToken)).resolves.toEqual({ uid: s.user.uid });
+    await expect(cloud.ctx.identify(s.idToken)).resolves.toEqual({ uid: s.user.uid, authTime: Math.floor(s.user.lastSignInTime / 1000) * 1000 });
     await expect(cloud.ctx.identify(s.idToken.slice(0, -2) + 'xx')).resolves.toEqual({ uid: null });
   });
 

@@ -1,9 +1,14 @@
 import type { FastifyInstance } from 'fastify';
 
+import { documentAccountData } from '../core/account_deletion/document_account_data.ts';
+import { RECENT_LOGIN_MS } from '../core/accounts/accounts.ts';
+import { accountsOf } from '../core/accounts/install.ts';
 import type { CloudContext } from '../core/context.ts';
+import { filesOf } from '../core/files/install.ts';
 import { addFcmToken } from '../core/functions/add_fcm_token.ts';
 import { Callables } from '../core/functions/callable.ts';
 import { CardPayments } from '../core/functions/card_payments.ts';
+import { deleteUserAccount } from '../core/functions/delete_user_account.ts';
 import { initStripeTestPayment } from '../core/functions/init_stripe_test_payment.ts';
 import { removeFcmToken } from '../core/functions/remove_fcm_token.ts';
 import { SimulatorFaults } from '../core/gateway/faults.ts';
@@ -56,6 +61,8 @@ export function functionsModule(options: FunctionsOptions = {}): CloudModule {
     callables.register('addFcmToken', addFcmToken(devices));
     callables.register('removeFcmToken', removeFcmToken(devices));
     callables.register('initStripeTestPayment', initStripeTestPayment(cards));
+    const accountData = documentAccountData(ctx, { accounts: () => accountsOf(ctx), files: filesOf(ctx), devices });
+    callables.register('deleteUserAccount', deleteUserAccount(accountData, RECENT_LOGIN_MS));
 
     await app.register(async (scope) => {
       if (realHost === null) {

@@ -4,7 +4,7 @@ import { CAST } from './cast.ts';
 import { FIXTURES } from './fixtures.ts';
 import type { SeedValue } from './seed_plan.ts';
 
-type Kind = 'text' | 'integer' | 'decimal' | 'bool' | 'time' | 'texts';
+type Kind = 'text' | 'integer' | 'decimal' | 'bool' | 'time' | 'texts' | 'refs';
 
 // The stored keys and kinds the app's record classes read, per collection.
 const SCHEMA: Record<string, Record<string, Kind>> = {
@@ -46,6 +46,11 @@ const SCHEMA: Record<string, Record<string, Kind>> = {
     business_Id: 'text', challengers: 'texts', company_logo: 'text', created_at: 'time', owner_id: 'text', per_sales: 'decimal',
     reward: 'integer', sales_target: 'integer', session: 'text', business_name: 'text', time_allowed: 'integer', challenge_name: 'text',
   },
+  Chat: { timestamp: 'time', lastmessage: 'text', userIds: 'refs', usernames: 'texts' },
+  ChatMessages: { messages: 'text', timestamp: 'time', nameofSender: 'text', senderId: 'text', imgmessage: 'text' },
+  shared_product: { product_id: 'text', links: 'text', businessId: 'text', mid: 'text', created_at: 'time', status: 'text' },
+  BankAccount: { account_name: 'text', bank_name: 'text', account_number: 'integer', userId: 'text', Status: 'text' },
+  Shipping_Address: { adress_name: 'text', firstname: 'text', location: 'text', owner: 'text', phone: 'text' },
   challenge_products: {
     owner_id: 'text', business_Id: 'text', product_Id: 'text', product_price: 'text', discount: 'text', product_Img: 'text',
     created_at: 'time', stock: 'integer', product_name: 'text', prod_descr: 'text',
@@ -71,7 +76,7 @@ const SCHEMA: Record<string, Record<string, Kind>> = {
   Transaction: {
     name: 'text', amount: 'decimal', status: 'text', created_at: 'time', transactionId: 'text', commissionAmount: 'text', finalAmount: 'text',
     type: 'text', buyerID: 'text', productID: 'text', challengeID: 'text', challengerID: 'text', memberID: 'text', perSaleCommission: 'text',
-    paidBy: 'text', deliveryfee: 'decimal', quantity: 'integer', marketerID: 'text',
+    paidBy: 'text', deliveryfee: 'decimal', quantity: 'integer', marketerID: 'text', sellerID: 'text', storeID: 'text',
   },
 };
 
@@ -83,6 +88,7 @@ const isKind = (v: SeedValue, kind: Kind): boolean => {
     case 'bool': return typeof v === 'boolean';
     case 'time': return typeof v === 'object' && v !== null && 'at' in v;
     case 'texts': return Array.isArray(v) && v.every((x) => typeof x === 'string');
+    case 'refs': return Array.isArray(v) && v.every((x) => typeof x === 'object' && x !== null && 'ref' in x);
   }
 };
 
@@ -99,10 +105,12 @@ describe.each(Object.keys(FIXTURES) as (keyof typeof FIXTURES)[])('fixture %s', 
 
   it('writes only the stored keys of each collection, each of its kind', () => {
     for (const d of docs) {
-      const [collection, id, ...rest] = d.path.split('/');
-      expect(rest, d.path).toEqual([]);
+      const [top, id, ...rest] = d.path.split('/');
+      // The one sub-collection seeded is a chat's messages.
+      const collection = rest.length === 0 ? top : `${top}/${rest[0]}`;
+      expect(rest.length === 0 || (top === 'Chat' && rest.length === 2 && rest[0] === 'ChatMessages'), d.path).toBe(true);
       expect(id).toMatch(/^[A-Za-z0-9_]+$/);
-      const schema = SCHEMA[collection];
+      const schema = SCHEMA[collection === 'Chat/ChatMessages' ? 'ChatMessages' : collection];
       expect(schema, `collection of ${d.path}`).toBeDefined();
       for (const [key, value] of Object.entries(d.data)) {
         expect(schema[key], `${d.path}: ${key}`).toBeDefined();

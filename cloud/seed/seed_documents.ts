@@ -1,15 +1,18 @@
 import { documentPath } from '../lib/paths.ts';
-import { type MapValue, newMap, TimestampValue, type Value } from '../lib/values.ts';
+import { type MapValue, newMap, ReferenceValue, TimestampValue, type Value } from '../lib/values.ts';
 
 import type { CloudContext } from '../core/context.ts';
 import { SERVER } from '../core/context.ts';
 import { MAX_WRITES } from '../core/documents/commit.ts';
 import { documentService } from '../core/documents/service.ts';
 import type { Write } from '../core/documents/writes.ts';
-import type { SeedDocument, SeedValue } from './seed_plan.ts';
+import type { SeedDocument, SeedRef, SeedValue } from './seed_plan.ts';
 
-const toValue = (v: SeedValue): Value =>
-  Array.isArray(v) ? [...v] : typeof v === 'object' && v !== null ? TimestampValue.fromMicros(v.at * 1000) : v;
+const toValue = (v: SeedValue | SeedRef): Value => {
+  if (Array.isArray(v)) return v.map((e: string | SeedRef) => toValue(e));
+  if (typeof v !== 'object' || v === null) return v;
+  return 'ref' in v ? new ReferenceValue(v.ref) : TimestampValue.fromMicros(v.at * 1000);
+};
 
 const toMap = (data: SeedDocument['data']): MapValue => {
   const m = newMap();

@@ -1,5 +1,8 @@
-/** SeedValue is a value a seeded document field holds; `{ at }` is a timestamp in milliseconds. */
-export type SeedValue = string | number | boolean | null | string[] | { readonly at: number };
+/** SeedRef is a reference to a document by its full path. */
+export type SeedRef = { readonly ref: string };
+
+/** SeedValue is a value a seeded document field holds; `{ at }` is a timestamp in milliseconds, `{ ref }` a reference. */
+export type SeedValue = string | number | boolean | null | string[] | SeedRef[] | { readonly at: number } | SeedRef;
 
 /** SeedDocument is one document to write, by its full path. */
 export interface SeedDocument {
@@ -31,6 +34,9 @@ export interface SeedPlan {
   documents: SeedDocument[];
   pictures: SeedPicture[];
 }
+
+/** ref marks a seeded value as a reference to the document at the path. */
+export const ref = (path: string): SeedRef => ({ ref: path });
 
 /** timestamp marks a seeded value as a timestamp. */
 export const timestamp = (ms: number): { at: number } => ({ at: ms });

@@ -26,6 +26,8 @@ export interface ServicDetailProps {
 /** StoreDeleteBottomsheeProps: the store, handed over whole or read by the router. */
 export interface StoreDeleteBottomsheeProps {
   documentId?: BusinessRecord;
+  /** documentMissing: the address names no store, or one that was read and not found. */
+  documentMissing?: boolean;
 }
 
 /** FollowingStoresProps: the marketer from the path and where the page was opened from. */

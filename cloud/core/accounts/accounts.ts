@@ -201,7 +201,7 @@ export class Accounts {
     if (!idToken) return ANONYMOUS;
     try {
       const claims = await verifyIdToken(this.key, idToken, this.now());
-      return this.store.exists(claims.uid) ? { uid: claims.uid } : ANONYMOUS;
+      return this.store.exists(claims.uid) ? { uid: claims.uid, authTime: claims.authTime } : ANONYMOUS;
     } catch {
       return ANONYMOUS;
     }

@@ -3,8 +3,10 @@ import { CloudError } from '../../lib/errors.ts';
 import type { Caller } from '../context.ts';
 import type { Change, CommitResult } from './commit.ts';
 import { diffResults, type QueryChange } from './live_diff.ts';
+import { LiveRegistry } from './live_registry.ts';
+import { type DocChange, LiveWindow } from './live_window.ts';
 import { documentLookup } from './lookup.ts';
-import { comparator, inScope, matchesFilters } from './query_match.ts';
+import { comparator } from './query_match.ts';
 import type { PlannedQuery } from './query_types.ts';
 import type { DocumentService } from './service.ts';
 import type { StoredDocument } from './store.ts';
@@ -33,23 +35,26 @@ interface QueryListener {
   readonly callerOf: CallerOf;
   readonly emit: Emit;
   readonly cmp: (a: StoredDocument, b: StoredDocument) => number;
+  /** The documents of the result as stored, kept from commits. */
+  readonly window: LiveWindow;
   /** The result as last sent, each document as the caller may see it. */
   result: StoredDocument[];
+  stop: () => void;
 }
 
 const errorEvent = (e: unknown): LiveEvent =>
   e instanceof CloudError ? { kind: 'error', code: e.code, message: e.message } : { kind: 'error', code: 'internal', message: String(e) };
 
 /**
- * LiveQueries keeps the live listeners of documents and queries. After each commit it re-runs only
- * the listeners whose collection was touched by a document they held or now match, and emits only
- * when the result changed. Every result is checked for the listener's caller as a one-off read is:
- * a listener whose document or result turns into one the caller may not read ends with
- * permission-denied, before anything of it is sent.
+ * LiveQueries keeps the live listeners of documents and queries. A commit's changes reach only the query
+ * listeners they can affect (by collection and equality value) and are applied to each one's held window, the
+ * store being read only to refill a limited window; a listener emits only when its result changed. Every result
+ * is checked for the listener's caller as a one-off read is: a listener whose document or result turns into one
+ * the caller may not read ends with permission-denied, before anything of it is sent.
  */
 export class LiveQueries {
   private readonly docs = new Map<string, Set<DocListener>>();
-  private readonly queries = new Map<string, Set<QueryListener>>();
+  private readonly queries = new LiveRegistry<QueryListener>();
   private pending: Change[] = [];
   private scheduled = false;
 
@@ -78,25 +83,25 @@ export class LiveQueries {
   /** listenQuery sends the query's result now (all "added") and its changes after every commit that changes it. */
   listenQuery(caller: Caller | CallerOf, query: PlannedQuery, emit: Emit): () => void {
     const callerOf = typeof caller === 'function' ? caller : () => caller;
-    let result: StoredDocument[];
+    let answer: { stored: StoredDocument[]; shown: StoredDocument[] };
     try {
-      result = this.service.query(callerOf(), query);
+      answer = this.service.queryBoth(callerOf(), query);
     } catch (e) {
       emit(errorEvent(e));
       return () => {};
     }
     const cmp = comparator(query.orderBy);
-    const l: QueryListener = { query, callerOf, emit, cmp, result };
-    emit({ kind: 'query', changes: diffResults([], result, cmp), size: result.length });
-    const key = query.source.kind === 'collection' ? `c:${query.source.path}` : `g:${query.source.collectionId}`;
-    return this.add(this.queries, key, l);
+    const l: QueryListener = { query, callerOf, emit, cmp, window: new LiveWindow(query, answer.stored), result: answer.shown, stop: () => {} };
+    emit({ kind: 'query', changes: diffResults([], answer.shown, cmp), size: answer.shown.length });
+    l.stop = this.queries.add(l);
+    return l.stop;
   }
 
   /** listenerCount tells how many listeners are open (for tests and the benchmark). */
   listenerCount(): number {
     let n = 0;
-    for (const s of [...this.docs.values(), ...this.queries.values()]) n += s.size;
-    return n;
+    for (const s of this.docs.values()) n += s.size;
+    return n + this.queries.size;
   }
 
   private add<T>(map: Map<string, Set<T>>, key: string, l: T): () => void {
@@ -141,45 +146,41 @@ export class LiveQueries {
         l.emit({ kind: 'doc', path, doc: shown });
       }
     }
-    const touched = new Map<QueryListener, Change[]>();
+    // Each listener a change may concern, found by its collection and equality value, takes the latest state of
+    // the paths that concern it.
+    const touched = new Map<QueryListener, Map<string, DocChange>>();
     for (const c of changes) {
-      const [inCollection, inGroup] = this.queryListenersOf(c.path);
-      for (const l of [...(inCollection ?? []), ...(inGroup ?? [])]) touched.set(l, [...(touched.get(l) ?? []), c]);
+      for (const l of this.queries.affected(c.path, c.before, c.after)) {
+        let paths = touched.get(l);
+        if (!paths) touched.set(l, (paths = new Map()));
+        paths.set(c.path, { path: c.path, after: latest.get(c.path) ?? null });
+      }
     }
-    for (const [l, cs] of touched) if (cs.some((c) => this.concerns(l, c))) this.rerun(l);
+    for (const [l, paths] of touched) this.update(l, [...paths.values()]);
   }
 
   private watched(path: string): boolean {
-    if (this.docs.has(path)) return true;
-    const [inCollection, inGroup] = this.queryListenersOf(path);
-    return inCollection !== undefined || inGroup !== undefined;
+    return this.docs.has(path) || this.queries.watched(path);
   }
 
-  /** The query listeners of a document's collection, and of its collection group. */
-  private queryListenersOf(path: string): [Set<QueryListener> | undefined, Set<QueryListener> | undefined] {
-    const parent = path.slice(0, path.lastIndexOf('/'));
-    const group = parent.slice(parent.lastIndexOf('/') + 1);
-    return [this.queries.get(`c:${parent}`), this.queries.get(`g:${group}`)];
-  }
-
-  /** A change can alter a result only if the document was in it or matches the query before or after. */
-  private concerns(l: QueryListener, c: Change): boolean {
-    if (!inScope(c.path, l.query)) return false;
-    if (l.result.some((d) => d.path === c.path)) return true;
-    return [c.before, c.after].some((d) => d !== null && matchesFilters(d, l.query));
-  }
-
-  private rerun(l: QueryListener): void {
+  /**
+   * update brings a listener's window up to date from a commit, reading the store only to refill a limited window
+   * that lost documents, and sends what changed as the caller may see it.
+   */
+  private update(l: QueryListener, changes: readonly DocChange[]): void {
+    if (!l.window.apply(changes)) return;
     let next: StoredDocument[];
     try {
-      next = this.service.visibleResult(l.callerOf(), this.service.runner.run(l.query));
+      const refill = l.window.refill();
+      if (refill) l.window.refilled(refill, this.service.runner.run(refill));
+      next = this.service.visibleResult(l.callerOf(), l.window.result);
     } catch (e) {
       l.emit(errorEvent(e));
-      for (const set of this.queries.values()) set.delete(l);
+      l.stop();
       return;
     }
-    const changes = diffResults(l.result, next, l.cmp);
+    const changed = diffResults(l.result, next, l.cmp);
     l.result = next;
-    if (changes.length > 0) l.emit({ kind: 'query', changes, size: next.length });
+    if (changed.length > 0) l.emit({ kind: 'query', changes: changed, size: next.length });
   }
 }

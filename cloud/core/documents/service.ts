@@ -38,8 +38,14 @@ export class DocumentService {
    * document the caller may not read is refused whole.
    */
   query(caller: Caller, q: PlannedQuery): StoredDocument[] {
+    return this.queryBoth(caller, q).shown;
+  }
+
+  /** queryBoth answers a query as `query` does, and also gives the documents as stored (for a live query to keep). */
+  queryBoth(caller: Caller, q: PlannedQuery): { stored: StoredDocument[]; shown: StoredDocument[] } {
     this.checkQuery(caller, q);
-    return this.visibleResult(caller, this.runner.run(q));
+    const stored = this.runner.run(q);
+    return { stored, shown: this.visibleResult(caller, stored) };
   }
 
   /** count answers how many documents a planned query matches, under the same check as the query itself. */

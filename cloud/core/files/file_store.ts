@@ -113,6 +113,17 @@ export class FileStore {
     return { file: toFile(r), diskPath: path.join(this.dir, r.stored_name) };
   }
 
+  /** deleteUnder removes every file whose path starts with the prefix (a folder, ending in "/"). */
+  deleteUnder(prefix: string): number {
+    const rows = this.sql.prepare('SELECT * FROM storage_files WHERE substr(path, 1, length(?)) = ?').all(prefix, prefix) as Row[];
+    const remove = this.sql.prepare('DELETE FROM storage_files WHERE path = ?');
+    for (const r of rows) {
+      remove.run(r.path);
+      fs.rmSync(path.join(this.dir, r.stored_name), { force: true });
+    }
+    return rows.length;
+  }
+
   private row(p: string): Row | undefined {
     return this.sql.prepare('SELECT * FROM storage_files WHERE path = ?').get(p) as Row | undefined;
   }

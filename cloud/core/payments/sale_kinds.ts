@@ -47,6 +47,8 @@ export interface Recomputed {
   readonly orderFields: Record<string, unknown>;
   /** Written only where the transaction already holds the key, except "amount" and "quantity". */
   readonly transactionFields: Record<string, unknown>;
+  /** Other records a paid sale moves, in the same commit (a challenge team's count of settled sales). */
+  readonly alsoPaid?: readonly { path: string; version: number | string; fields: Record<string, unknown> }[];
 }
 
 /** NotComputable says why a sale's amount could not be recomputed from stored records. */
@@ -262,9 +264,10 @@ async function challenge(store: SettlementStore, sale: Sale): Promise<Recomputed
   const ch = need(isId(challengeId) ? await store.get(`Challenge_Provider/${challengeId}`) : null, `no challenge "${challengeId}"`);
   const member = text(t.challengerID);
   const teams = await store.where('challenge_teams', [['challenge_Id', challengeId]]);
-  const inTeam = teams.some((team) => Array.isArray(team.data.sales_member) && team.data.sales_member.includes(member));
+  const team = teams.find((t) => Array.isArray(t.data.sales_member) && t.data.sales_member.includes(member));
   const ofChallenge = text(p.data.business_Id) === text(ch.data.business_Id);
-  const perSale = creditable(member, sale.payer) && inTeam && ofChallenge ? (santimOf(ch.data.per_sales ?? 0) ?? 0) : 0;
+  const credited = creditable(member, sale.payer) && team !== undefined && ofChallenge;
+  const perSale = credited ? (santimOf(ch.data.per_sales ?? 0) ?? 0) : 0;
   const s = challengeSplit(unitPrice(p, 'product_price'), quantity(sale), await deliveryOf(sale, await store.config()));
   return {
     charge: s.charge,
@@ -277,6 +280,10 @@ async function challenge(store: SettlementStore, sale: Sale): Promise<Recomputed
       perSaleCommission: santimText(perSale),
       finalAmount: santimText(s.charge),
     },
+    // The team's progress is kept by the server, since members may not read each other's sales.
+    alsoPaid: credited
+      ? [{ path: team.path, version: team.version, fields: { total_sold: (Number.isInteger(team.data.total_sold) ? (team.data.total_sold as number) : 0) + 1 } }]
+      : [],
   };
 }
 

@@ -121,10 +121,18 @@ describe('settling each kind of sale from stored records', () => {
     expect(order()).toMatchObject(fields);
   });
 
-  it('challenge: a sale credited to someone outside the team is paid and earns no per-sale amount', async () => {
-    const { settle, transaction } = setUp('challenge', 'pendo');
+  it('challenge: a sale credited to someone outside the team is paid and earns no per-sale amount, nor counts for a team', async () => {
+    const { settle, transaction, docs } = setUp('challenge', 'pendo');
     expect(await settle(HONEST.challenge.charge)).toBe('paid');
     expect(transaction()).toMatchObject({ perSaleCommission: '0.0', commissionAmount: '0.0' });
+    expect(docs.get('challenge_teams/team1')!.total_sold).toBeUndefined();
+  });
+
+  it("challenge: a member's paid sale counts once for the team, and a replay does not count it again", async () => {
+    const { settle, docs } = setUp('challenge', 'abel');
+    expect(await settle(HONEST.challenge.charge)).toBe('paid');
+    expect(await settle(HONEST.challenge.charge)).toBe('already-settled');
+    expect(docs.get('challenge_teams/team1')!.total_sold).toBe(1);
   });
 
   it.each([

@@ -49,6 +49,7 @@ function paidUpdates(sale: Sale, r: Recomputed): DocUpdate[] {
     version: sale.transaction.version,
     fields: { ...onlyPresent(sale.transaction, r.transactionFields), status: 'Paid' },
   });
+  updates.push(...(r.alsoPaid ?? []));
   return updates;
 }
 

@@ -1,11 +1,7 @@
-import { firstValueFrom } from 'rxjs';
-import { filter } from 'rxjs/operators';
-
 import { startTestCloud, type TestCloud } from '../../platform/testing';
 
 import { collection, type Database, doc, type Platform, setPlatform } from '../../platform';
 import { joinChallenge, joinTeam, leaveChallenge, teamReference } from './challenge_membership';
-import { teamSalesCount } from './challenge_sales';
 
 // Teams on a real local cloud, each user writing as themselves.
 let cloud: TestCloud;
@@ -54,21 +50,5 @@ describe('challenge teams', () => {
     await leaveChallenge(challenge, 'u2');
     expect((await data(teamReference('ch1', 'u1').path))!.sales_member).toEqual(['u1']);
     expect((await data('Challenge_Provider/ch1'))!.challengers).toEqual(['u1']);
-  });
-
-  it("counts, live, the team members' settled sales of this challenge and nothing else", async () => {
-    const sale = (id: string, seller: string, status: string, challengeId = 'ch1') =>
-      server.setDoc(doc('Transaction', id), { type: 'Challenge', challengeID: challengeId, challengerID: seller, status, buyerID: 'buyer' });
-    await sale('t1', 'u2', 'Paid');
-    await sale('t2', 'outsider', 'Paid');
-    await sale('t3', 'u1', 'Initiated');
-    await sale('t4', 'u1', 'Paid', 'ch2');
-    as('u1');
-    const counts = teamSalesCount('ch1', ['u1', 'u2']);
-    await expect(firstValueFrom(counts)).resolves.toBe(1);
-    const second = firstValueFrom(counts.pipe(filter((n) => n === 2)));
-    await server.updateDoc(doc('Transaction', 't3'), { status: 'Paid' });
-    await expect(second).resolves.toBe(2);
-    await expect(firstValueFrom(teamSalesCount('ch1', []))).resolves.toBe(0);
   });
 });

@@ -69,7 +69,8 @@ describe('route table', () => {
       Create_Store_company_bottom_sheetCopy: 'createStoreCompanyBottomSheetCopy',
     });
     expect(pageRoutes.filter((r) => r.signInRequired).map((r) => r.name)).toEqual([
-      'ShareProduct', 'MyActivityStore', 'ProductCheckoutpage', 'AddNewMarkter_List', 'Mange_Orders', 'Home18Travel', 'Challenge_list',
+      'StoreDeleteBottomshee', 'ShareProduct', 'MyActivityStore', 'ProductCheckoutpage', 'Create_Store_company_bottom_sheet',
+      'MyActivityStore_Detail', 'AddNewMarkter_List', 'Mange_Orders', 'Home18Travel', 'Challenge_list',
     ]);
   });
 });

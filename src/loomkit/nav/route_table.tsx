@@ -81,8 +81,13 @@ const ROUTES: ReadonlyArray<[RouteName, RouteSettings]> = [
     }),
   }],
   ['StoreDeleteBottomshee', {
+    signInRequired: true,
     documentLoaders: { documentId: getDoc(['Business'], BusinessRecord.fromSnapshot) },
-    builder: (p) => page<P.StoreDeleteBottomsheeProps>('StoreDeleteBottomshee', { documentId: record<BusinessRecord>(p, 'documentId') }),
+    builder: (p) =>
+      page<P.StoreDeleteBottomsheeProps>('StoreDeleteBottomshee', {
+        documentId: record<BusinessRecord>(p, 'documentId'),
+        documentMissing: p.documentMissing('documentId'),
+      }),
   }],
   ['FollowingStores', {
     path: 'followingStores/:marketerid',
@@ -116,9 +121,9 @@ const ROUTES: ReadonlyArray<[RouteName, RouteSettings]> = [
   ['ProductFromMarketerPage', {
     builder: (p) => page<P.ProductFromMarketerPageProps>('ProductFromMarketerPage', { docref: ref(p, 'docref', 'Product'), marketerId: str(p, 'marketerId') }),
   }],
-  ['Create_Store_company_bottom_sheet', {}],
+  ['Create_Store_company_bottom_sheet', { signInRequired: true }],
   ['Create_Store_company_bottom_sheetCopy', {}],
-  ['MyActivityStore_Detail', { builder: (p) => page<P.BusinessDetailProps>('MyActivityStore_Detail', businessDetail(p)) }],
+  ['MyActivityStore_Detail', { signInRequired: true, builder: (p) => page<P.BusinessDetailProps>('MyActivityStore_Detail', businessDetail(p)) }],
   ['New_Partner_List', { builder: (p) => page<P.NewPartnerListProps>('New_Partner_List', newPartnerList(p)) }],
   ['ChapaPaymentView', { builder: (p) => page<P.PaymentViewProps>('ChapaPaymentView', { url: str(p, 'url') }) }],
   ['Service_Pay_Order', {

@@ -24,7 +24,6 @@ import { showSnackbar } from '../../loomkit/util/snackbar_store';
 
 import { useLKAppState } from '../../app_state_provider';
 import { leaveChallenge, teamOfLeader, teamWithMember } from '../../custom_code/actions/challenge_membership';
-import { teamSalesCount } from '../../custom_code/actions/challenge_sales';
 import { ChallengeFigures } from '../challenge_list/challenge_figures';
 import { shareLink, sharerPhoto, signInFirst } from '../challenge_list/challenge_share';
 import { perSalesText, remainingTimeText, teamLink } from '../challenge_list/challenge_texts';
@@ -226,13 +225,11 @@ function TeamLeader({ uid }: { uid: string }) {
   );
 }
 
+// The count is the team's settled sales, kept by the server as it settles each member's sale; the team is live.
 function TeamProgress({ challenge, team }: { challenge: ChallengeProviderRecord; team: ChallengeTeamsRecord }) {
-  const members = team.salesMember.join(',');
-  const count = useLiveValue(() => teamSalesCount(challenge.reference.id, team.salesMember), [challenge.reference.id, members]);
-  if (count === undefined) return <CircularProgress size={16} />;
   return (
     <>
-      {formatNumber(count, 'automatic')}/{challenge.salesTarget}
+      {formatNumber(team.totalSold, 'automatic')}/{challenge.salesTarget}
     </>
   );
 }

@@ -1,0 +1,4 @@
+import { ProductFormModel } from '../shop_forms/product_form_model';
+
+/** CreateNewProductComponentModel holds the add-product form's values; it always starts empty. */
+export class CreateNewProductComponentModel extends ProductFormModel {}

@@ -1,0 +1,40 @@
+import { useCreateModel } from '../../loomkit/loomkit_model';
+
+import { kCreateStoreBanks, kCreateStoreCities } from '../shop_forms/form_options';
+import { StoreForm } from '../shop_forms/store_form';
+import { createStore } from '../shop_forms/store_writes';
+import { CreatedNewCompanyComponentModel } from './created_new_company_component_model';
+
+const EVENTS = {
+  submit: 'CREATED_NEW_COMPANY_COMPONENT_CREATE_NOW',
+  upload: 'CREATED_NEW_COMPANY_COMPONENT_camera_alt',
+  close: 'CREATED_NEW_COMPANY_COMPONENT_Icon_vnk3u',
+};
+
+/** CreatedNewCompanyComponentWidget is the store creation form; it closes through `onClose` once the store is written. */
+export function CreatedNewCompanyComponentWidget({ onClose }: { onClose: () => void }) {
+  const model = useCreateModel(CreatedNewCompanyComponentModel);
+  model.fields ??= { storeName: '', businessDescr: '', marketerCommision: '', contactPhone: '', accountNumber: '' };
+  const submit = async (values: Parameters<typeof createStore>[0]) => {
+    try {
+      await createStore(values);
+      return true;
+    } catch (error) {
+      // The form stays open with its values.
+      console.log(error);
+      return false;
+    }
+  };
+  return (
+    <StoreForm
+      mode="create"
+      model={model}
+      cities={kCreateStoreCities}
+      banks={kCreateStoreBanks}
+      shownLogo=""
+      events={EVENTS}
+      onSubmit={submit}
+      onClose={onClose}
+    />
+  );
+}

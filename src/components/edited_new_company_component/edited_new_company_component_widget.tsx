@@ -1,0 +1,56 @@
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+
+import { BusinessRecord } from '../../backend/schema';
+import { useCreateModel } from '../../loomkit/loomkit_model';
+import { useLiveValue } from '../../loomkit/use_live_value';
+
+import { kUpdateStoreBanks, kUpdateStoreCities } from '../shop_forms/form_options';
+import { StoreForm } from '../shop_forms/store_form';
+import { updateStore } from '../shop_forms/store_writes';
+import { EditedNewCompanyComponentModel } from './edited_new_company_component_model';
+
+const EVENTS = {
+  submit: 'EDITED_NEW_COMPANY_COMPONENT_UPDATE_NOW_',
+  upload: 'EDITED_NEW_COMPANY_COMPONENT_camera_alt_',
+  close: 'EDITED_NEW_COMPANY_COMPONENT_Icon_957p7s',
+};
+
+/**
+ * EditedNewCompanyComponentWidget is the store update form, filled from the store as stored. It writes the
+ * fields back; the owner and the creation time are never part of an update.
+ */
+export function EditedNewCompanyComponentWidget({ businessDoc, onClose }: { businessDoc: BusinessRecord; onClose: () => void }) {
+  const model = useCreateModel(EditedNewCompanyComponentModel);
+  const live = useLiveValue(() => BusinessRecord.getDocument(businessDoc.reference), [businessDoc.reference.path]);
+  if (live === undefined) {
+    return (
+      <Box data-testid="store-form-update" data-state="loading" sx={{ bgcolor: '#ffffff', display: 'flex', justifyContent: 'center', p: 4 }}>
+        <CircularProgress size={30} sx={{ color: '#7B1FA2' }} />
+      </Box>
+    );
+  }
+  const store = live ?? businessDoc;
+  model.fillFrom(store);
+  const submit = async (values: Parameters<typeof updateStore>[1]) => {
+    try {
+      await updateStore(businessDoc.reference, values);
+      return true;
+    } catch (error) {
+      console.log(error);
+      return false;
+    }
+  };
+  return (
+    <StoreForm
+      mode="update"
+      model={model}
+      cities={kUpdateStoreCities}
+      banks={kUpdateStoreBanks}
+      shownLogo={store.businessImg}
+      events={EVENTS}
+      onSubmit={submit}
+      onClose={onClose}
+    />
+  );
+}

@@ -1,0 +1,29 @@
+import { currentUserReference } from '../../auth/firebase_auth/auth_util';
+import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
+import { createUsersRecordData } from '../../backend/schema';
+
+import { platform } from '../../platform';
+import { phoneNumberText } from './phone_number_text';
+
+/** PhoneSaveOutcome is what "Change now" came to. */
+export type PhoneSaveOutcome = 'saved' | 'invalid' | 'signed-out' | 'failed';
+
+/**
+ * savePhoneNumber stores the typed number, trimmed, as the signed-in user's "phone_number". A number that
+ * cannot be one, or nobody signed in, writes nothing.
+ */
+export async function savePhoneNumber(typed: string): Promise<PhoneSaveOutcome> {
+  logFirebaseEvent('PHONENUMBER_COMP_CHANGE_NOW_BTN_ON_TAP');
+  const user = currentUserReference();
+  if (!user) return 'signed-out';
+  const number = phoneNumberText(typed);
+  if (number === null) return 'invalid';
+  logFirebaseEvent('Button_backend_call');
+  try {
+    await platform().db.updateDoc(user, createUsersRecordData({ phoneNumber: number }));
+  } catch (e) {
+    console.log(e);
+    return 'failed';
+  }
+  return 'saved';
+}
