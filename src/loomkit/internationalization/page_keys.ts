@@ -537,7 +537,7 @@ export const kPageKeys: readonly LKPageKeys[] = [
   {
     pageMap: 47,
     page: 'CheckcomponentWidget',
-    keys: ['ufyuevgj', '8i0d86ps', '2txzjbyf', 'ykjs42b8', '8ne5s6j6', 'wac62axh', 'gv3chdgr'],
+    keys: ['ufyuevgj', '8i0d86ps', '2txzjbyf', 'ykjs42b8', '8ne5s6j6', 'wac62axh', 'gv3chdgr', 'ordsumbr'],
   },
   {
     pageMap: 50,

@@ -716,13 +716,14 @@ export function translationPageMaps(): LKPageMap[] {
     ],
     // 47: CheckcomponentWidget
     [
-      ['ufyuevgj', { en: '', am: '', om: '' }],
-      ['8i0d86ps', { en: '', am: '', om: '' }],
-      ['2txzjbyf', { en: '', am: '', om: '' }],
-      ['ykjs42b8', { en: '', am: '', om: '' }],
-      ['8ne5s6j6', { en: '', am: '', om: '' }],
-      ['wac62axh', { en: '', am: '', om: '' }],
-      ['gv3chdgr', { en: '', am: '', om: '' }],
+      ['ufyuevgj', { en: 'Order Summary', am: 'የትዕዛዝ ማጠቃለያ', om: 'Cuunfaa Ajajaa' }],
+      ['8i0d86ps', { en: 'Review your order below before checking out.', am: 'ከመክፈልዎ በፊት ትዕዛዝዎን ከታች ይገምግሙ።', om: "Osoo hin kaffaliin dura ajaja kee armaan gadii ilaali." }],
+      ['2txzjbyf', { en: 'Price Breakdown', am: 'የዋጋ ዝርዝር', om: 'Qoqqoodama Gatii' }],
+      ['ykjs42b8', { en: 'Total Items', am: 'ጠቅላላ ዕቃዎች', om: "Meeshaalee Waliigalaa" }],
+      ['8ne5s6j6', { en: 'Delivery price', am: 'የማድረሻ ዋጋ', om: 'Gatii geejjibaa' }],
+      ['wac62axh', { en: 'Discount', am: 'ቅናሽ', om: "Hir'isa" }],
+      ['gv3chdgr', { en: 'Total', am: 'ጠቅላላ', om: 'Waliigala' }],
+      ['ordsumbr', { en: 'Br', am: 'ብር', om: 'Br' }],
     ],
     // 48: a sample figure
     [['mczklmag', { en: '', am: '', om: '' }]],
