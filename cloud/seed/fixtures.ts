@@ -2,6 +2,7 @@ import { CAST, type CastMember, PERSON_COLORS } from './cast.ts';
 import { challengeTeams, demoChallenges } from './fixtures_challenges.ts';
 import { storeWithDiscounts } from './fixtures_money.ts';
 import { ordersAndEarnings } from './fixtures_orders.ts';
+import { partners } from './fixtures_partners.ts';
 import { chatPair } from './fixtures_profile.ts';
 import { servicesMarket } from './fixtures_services.ts';
 import { dateText, decimalText, mergePlans, pictureAddress, type SeedDocument, type SeedPlan, timestamp,wholeText } from './seed_plan.ts';
@@ -445,6 +446,7 @@ export const FIXTURES = {
   ordersAndEarnings,
   chatPair,
   servicesMarket,
+  partners,
 } satisfies Record<string, (at: number) => SeedPlan>;
 
 /** FixtureName names one fixture. */

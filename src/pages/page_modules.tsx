@@ -54,7 +54,7 @@ const pageModules: Record<RouteName, PageModule> = {
     import('./create_store_company_bottom_sheet_copy/create_store_company_bottom_sheet_copy_widget').then((m) => ({ default: m.CreateStoreCompanyBottomSheetCopyWidget })),
   MyActivityStore_Detail: () =>
     import('./my_activity_store_detail/my_activity_store_detail_widget').then((m) => ({ default: m.MyActivityStoreDetailWidget })),
-  New_Partner_List: placeholder('New_Partner_List'),
+  New_Partner_List: () => import('./new_partner_list/new_partner_list_widget').then((m) => ({ default: m.NewPartnerListWidget })),
   ChapaPaymentView: () => import('./chapa_payment_view/chapa_payment_view_widget').then((m) => ({ default: m.ChapaPaymentViewWidget })),
   Service_Pay_Order: () => import('./service_pay_order/service_pay_order_widget').then((m) => ({ default: m.ServicePayOrderWidget })),
   AddNewMarkter_List: placeholder('AddNewMarkter_List'),
@@ -64,15 +64,15 @@ const pageModules: Record<RouteName, PageModule> = {
   PaySharedProduct: placeholder('PaySharedProduct'),
   ChapaPaymentForAffilate: () =>
     import('./chapa_payment_for_affilate/chapa_payment_for_affilate_widget').then((m) => ({ default: m.ChapaPaymentForAffilateWidget })),
-  NotificationsPage: placeholder('NotificationsPage'),
+  NotificationsPage: () => import('./notifications_page/notifications_page_widget').then((m) => ({ default: m.NotificationsPageWidget })),
   New_Partner_ListService: placeholder('New_Partner_ListService'),
   ServicesFromMarketerPage: () =>
     import('./services_from_marketer_page/services_from_marketer_page_widget').then((m) => ({ default: m.ServicesFromMarketerPageWidget })),
   Mange_Orders: () => import('./mange_orders/mange_orders_widget').then((m) => ({ default: m.MangeOrdersWidget })),
   Home18Travel: () => import('./home18_travel/home18_travel_widget').then((m) => ({ default: m.Home18TravelWidget })),
-  FindStorePartners: placeholder('FindStorePartners'),
+  FindStorePartners: () => import('./find_store_partners/find_store_partners_widget').then((m) => ({ default: m.FindStorePartnersWidget })),
   Home1sample: () => import('./home1sample/home1sample_widget').then((m) => ({ default: m.Home1sampleWidget })),
-  ListofPartners: placeholder('ListofPartners'),
+  ListofPartners: () => import('./listof_partners/listof_partners_widget').then((m) => ({ default: m.ListofPartnersWidget })),
   ChatMessages: () => import('./chat_messages/chat_messages_widget').then((m) => ({ default: m.ChatMessagesWidget })),
   ChatPage: () => import('./chat_page/chat_page_widget').then((m) => ({ default: m.ChatPageWidget })),
   ListofChat: () => import('./listof_chat/listof_chat_widget').then((m) => ({ default: m.ListofChatWidget })),
