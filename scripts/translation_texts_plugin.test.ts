@@ -1,3 +1,5 @@
+import { describe, expect, it } from 'vitest';
+
 import { languageTexts } from './translation_texts_plugin';
 
 const entry = (en: string, am = '', om = '') => ({ en, am, om });
