@@ -15,10 +15,10 @@ const entryKey = Object.keys(manifest).find((k) => manifest[k].isEntry);
 
 // What start-up always loads besides the entry's own static imports.
 const ALWAYS = ['src/my_app.tsx', 'src/platform/local_platform.ts'];
-// The signed-in start draws the catalogue inside the navigation bar, which is its own chunk.
+// The signed-in start draws the catalogue above the navigation bar, whose bar is its own chunk.
 const STARTS = {
   'signed out (sign-in page)': ['src/pages/login/login_widget.tsx'],
-  'signed in (catalogue)': ['src/pages/products/products_widget.tsx', 'src/loomkit/nav/nav_bar_page.tsx'],
+  'signed in (catalogue)': ['src/pages/products/products_widget.tsx', 'src/loomkit/nav/nav_bar.tsx'],
 };
 
 function closure(keys) {

@@ -115,7 +115,7 @@ describe('router', () => {
   it('a tab route shows the bar without parameters and its page alone with them; a tab tap keeps the address', async () => {
     const { location } = renderApp('/services', signedIn);
     expect(await screen.findByTestId('page-ServicesWidget')).toBeVisible();
-    expect(screen.getByTestId('tab-Services')).toHaveClass('Mui-selected');
+    expect(await screen.findByTestId('tab-Services')).toHaveClass('Mui-selected');
     fireEvent.click(screen.getByTestId('tab-ProfilePage'));
     expect(await screen.findByTestId('page-ProfilePageWidget')).toBeVisible();
     expect(screen.queryByTestId('page-ServicesWidget')).toBeNull();
@@ -186,8 +186,7 @@ describe('document parameters', () => {
 describe('page stack', () => {
   it('keeps the page below mounted and hidden, and back shows it again', async () => {
     const { router } = renderApp('/', signedIn);
-    await screen.findByTestId('nav-bar-page');
-    fireEvent.click(screen.getByTestId('tab-ProfilePage'));
+    fireEvent.click(await screen.findByTestId('tab-ProfilePage'));
     await screen.findByTestId('page-ProfilePageWidget');
     act(() => pushNamed('ChatPage', { queryParameters: { reciverId: 'r1' } }));
     expect(await screen.findByTestId('page-ChatPageWidget')).toBeVisible();

@@ -1,4 +1,3 @@
-import { lazy, Suspense } from 'react';
 
 import { BusinessRecord, ProductRecord, QuickSalesRecord } from '../../backend/schema';
 
@@ -9,7 +8,7 @@ import { AppStateNotifier } from './app_state_notifier';
 import type { LKParameters } from './lk_parameters';
 import { type LKRoute, routePath } from './lk_route';
 import { attachRouter } from './nav';
-import type { TabName } from './nav_bar_page';
+import { NavBarPage, type TabName } from './nav_bar_page';
 import { RootErrorView } from './page_error_boundary';
 import { AppScreens, type ErrorPages } from './page_stack';
 import { type DocumentLoader, getDoc, ParamType } from './serialization_util';
@@ -24,17 +23,6 @@ const ref = (p: LKParameters, name: string, collection: string) =>
 function page<Props extends object>(name: RouteName, props?: Props) {
   const Page = pageOf<Props>(name);
   return <Page {...((props ?? {}) as Props)} />;
-}
-
-// The bar and its icons come with the first signed-in tab page, not with the sign-in page.
-const LazyNavBarPage = lazy(() => import('./nav_bar_page').then((m) => ({ default: m.NavBarPage })));
-
-function NavBarPage({ initialTabName }: { initialTabName?: TabName }) {
-  return (
-    <Suspense fallback={null}>
-      <LazyNavBarPage initialTabName={initialTabName} />
-    </Suspense>
-  );
 }
 
 interface RouteSettings {

@@ -1,0 +1,48 @@
+import AccountCircleOutlined from '@mui/icons-material/AccountCircleOutlined';
+import AddBox from '@mui/icons-material/AddBox';
+import HomeRounded from '@mui/icons-material/HomeRounded';
+import MemoryOutlined from '@mui/icons-material/MemoryOutlined';
+import PeopleAlt from '@mui/icons-material/PeopleAlt';
+import BottomNavigation from '@mui/material/BottomNavigation';
+import BottomNavigationAction from '@mui/material/BottomNavigationAction';
+import type { ReactNode } from 'react';
+
+import { useLocalizations } from '../internationalization/internationalization';
+import { useLoomkitTheme } from '../theme';
+import type { TabName } from './nav_bar_page';
+
+/** navBarTabs are the five tabs in bar order, with their icons and label keys. */
+export const navBarTabs: readonly { name: TabName; icon: ReactNode; labelKey: string }[] = [
+  { name: 'Products', icon: <HomeRounded sx={{ fontSize: 24 }} />, labelKey: 'mwac9o3q' },
+  { name: 'Services', icon: <MemoryOutlined sx={{ fontSize: 24 }} />, labelKey: 'ynyrvqvm' },
+  { name: 'MyActivityStore', icon: <AddBox sx={{ fontSize: 24 }} />, labelKey: 're5zdoo1' },
+  { name: 'Connected_users', icon: <PeopleAlt sx={{ fontSize: 16 }} />, labelKey: 'jxdntzbx' },
+  { name: 'ProfilePage', icon: <AccountCircleOutlined sx={{ fontSize: 24 }} />, labelKey: '9hycy529' },
+];
+
+const OTHER_ITEM_COLOR = 'rgba(0, 0, 0, 0.54)';
+
+/** NavBar is the five-item bar under the tab pages, showing `current` as chosen. */
+export function NavBar({ current, onChoose }: { current: TabName; onChoose: (tab: TabName) => void }) {
+  const localizations = useLocalizations();
+  const theme = useLoomkitTheme();
+  const index = navBarTabs.findIndex((t) => t.name === current);
+  return (
+    <BottomNavigation
+      value={index}
+      onChange={(_e, i: number) => onChoose(navBarTabs[i].name)}
+      sx={{ background: '#ffffff', flexShrink: 0 }}
+    >
+      {navBarTabs.map((t, i) => (
+        <BottomNavigationAction
+          key={t.name}
+          data-testid={`tab-${t.name}`}
+          aria-label={localizations.getText(t.labelKey)}
+          title=""
+          icon={t.icon}
+          sx={{ color: i === index ? theme.primary : OTHER_ITEM_COLOR, '&.Mui-selected': { color: theme.primary }, minWidth: 0 }}
+        />
+      ))}
+    </BottomNavigation>
+  );
+}
