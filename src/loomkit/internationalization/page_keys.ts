@@ -137,7 +137,22 @@ export const kPageKeys: readonly LKPageKeys[] = [
   {
     pageMap: 8,
     page: 'ServicDetailWidget',
-    keys: ['ijbs3fm0', 'pi66ks0h', '1jcfa4jk', 'h33nmrqn', '3xffl7yz', 'jdzxp15x', 'exz67n3v', '3ku1s8c8', 'c4226i6r'],
+    keys: [
+      'ijbs3fm0',
+      'pi66ks0h',
+      '1jcfa4jk',
+      'h33nmrqn',
+      '3xffl7yz',
+      'jdzxp15x',
+      'exz67n3v',
+      '3ku1s8c8',
+      'c4226i6r',
+      'sfbt1y7w',
+      'imr2ao3b',
+      'gf50b61w',
+      'dncxlnxx',
+      'suf4l42k',
+    ],
   },
   { pageMap: 10, page: 'FollowingStoresWidget', keys: ['i8nnhr4k', 'scw4frvp', 'pky7v62w', 'embvvoed', '16nszivd'] },
   { pageMap: 11, page: 'ShareProductWidget', keys: ['7n3tr8zz', '0oiryhom', '0vl8sbfs', '4ims3p2d'] },
@@ -273,7 +288,7 @@ export const kPageKeys: readonly LKPageKeys[] = [
     ],
   },
   { pageMap: 19, page: 'ChapaPaymentViewWidget', keys: ['3qey4dhb'] },
-  { pageMap: 20, page: 'ServicePayOrderWidget', keys: ['td3tq3ns', 'g2nzm7h1'] },
+  { pageMap: 20, page: 'ServicePayOrderWidget', keys: ['td3tq3ns', 'g2nzm7h1', 'll8u7mhf', 'g1crrvgx', 's8t39nqj', 'bjznbl21', 'p942ravy'] },
   { pageMap: 21, page: 'AddNewMarkterListWidget', keys: ['fz45sn0c', 'sqajrw87', 'gae1935r', 'smbcpqy3', 'mtp9bk6k'] },
   {
     pageMap: 22,
@@ -334,7 +349,11 @@ export const kPageKeys: readonly LKPageKeys[] = [
     page: 'NewPartnerListServiceWidget',
     keys: ['ihnyvshs', 'layczfdn', '7h6ihsjm', 'fcat6rkk', 'gre0g7el'],
   },
-  { pageMap: 28, page: 'ServicesFromMarketerPageWidget', keys: ['at8f0elw', 'ha3k81oz', '9dssemyr'] },
+  {
+    pageMap: 28,
+    page: 'ServicesFromMarketerPageWidget',
+    keys: ['at8f0elw', 'ha3k81oz', '9dssemyr', 'yk2cd0zb', 'koaod82f', 'wby5mceq', '39m3snfg', '97k89pqg', '0ka2v0k0', 'ep8s10t9', '9dsgbiv9', '1pkfv98h', 'zymlopif'],
+  },
   {
     pageMap: 29,
     page: 'MangeOrdersWidget',
@@ -660,7 +679,7 @@ export const kPageKeys: readonly LKPageKeys[] = [
   {
     pageMap: 56,
     page: 'ServicePaymentCheckoutWidgetWidget',
-    keys: ['ffep6ztw', 'sc7w60hh', '72hmh5k0', 'h577ar9q', '5y7o92ag', 'li23zdp3', 'qu5nt5a4'],
+    keys: ['ffep6ztw', 'sc7w60hh', '72hmh5k0', 'h577ar9q', '5y7o92ag', 'li23zdp3', 'qu5nt5a4', 'gh5pv8jg'],
   },
   {
     pageMap: 57,

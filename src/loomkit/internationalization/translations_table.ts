@@ -57,21 +57,21 @@ export function translationPageMaps(): LKPageMap[] {
     ],
     // 3: ServicesWidget
     [
-      ['fw598g2n', { en: 'Services', am: '', om: '' }],
-      ['np2qa51q', { en: 'Search service here...', am: '', om: '' }],
-      ['iuvq9d16', { en: 'Home Services', am: '', om: '' }],
-      ['rk1wffz5', { en: 'Beauty and Wellness', am: '', om: '' }],
-      ['m8p2yrf0', { en: 'Automotive ', am: 'አውቶሞቲቭ', om: '' }],
-      ['6mwmsmnp', { en: 'Professional ', am: 'ፕሮፌሽናል', om: '' }],
-      ['8hul75j8', { en: 'Health and Fitness', am: '', om: '' }],
-      ['1nnejha0', { en: 'Health and Wellness', am: '', om: '' }],
-      ['7vom1yl5', { en: 'Event ', am: 'ክስተት', om: '' }],
-      ['y0xf7f9b', { en: 'Education and Tutoring', am: '', om: '' }],
-      ['m5sh1v99', { en: 'Cleaning', am: '', om: '' }],
-      ['8w512od9', { en: 'Maintenance', am: '', om: '' }],
-      ['0t7oumwn', { en: 'Technology ', am: 'ቴክኖሎጂ', om: '' }],
-      ['hwk9v4w0', { en: 'Rental', am: '', om: '' }],
-      ['tzqe3uye', { en: 'Services', am: '', om: '' }],
+      ['fw598g2n', { en: 'Services', am: 'አገልግሎቶች', om: 'Tajaajiloota' }],
+      ['np2qa51q', { en: 'Search service here...', am: 'አገልግሎት እዚህ ይፈልጉ...', om: 'Tajaajila asitti barbaadi...' }],
+      ['iuvq9d16', { en: 'Home Services', am: 'የቤት አገልግሎቶች', om: 'Tajaajila Manaa' }],
+      ['rk1wffz5', { en: 'Beauty and Wellness', am: 'ውበትና ደህንነት', om: 'Bareedinaa fi Fayyaa' }],
+      ['m8p2yrf0', { en: 'Automotive ', am: 'አውቶሞቲቭ', om: 'Konkolaataa' }],
+      ['6mwmsmnp', { en: 'Professional ', am: 'ፕሮፌሽናል', om: 'Ogummaa' }],
+      ['8hul75j8', { en: 'Health and Fitness', am: 'ጤናና የአካል ብቃት', om: 'Fayyaa fi Jabina Qaamaa' }],
+      ['1nnejha0', { en: 'Health and Wellness', am: 'ጤናና ደህንነት', om: 'Fayyaa fi Nagaa' }],
+      ['7vom1yl5', { en: 'Event ', am: 'ዝግጅቶች', om: 'Sagantaalee' }],
+      ['y0xf7f9b', { en: 'Education and Tutoring', am: 'ትምህርትና አጋዥ ትምህርት', om: 'Barnootaa fi Barsiisa Dabalataa' }],
+      ['m5sh1v99', { en: 'Cleaning', am: 'ጽዳት', om: 'Qulqullina' }],
+      ['8w512od9', { en: 'Maintenance', am: 'ጥገና', om: 'Suphaa' }],
+      ['0t7oumwn', { en: 'Technology ', am: 'ቴክኖሎጂ', om: 'Teeknooloojii' }],
+      ['hwk9v4w0', { en: 'Rental', am: 'ኪራይ', om: 'Kiraa' }],
+      ['tzqe3uye', { en: 'Services', am: 'አገልግሎቶች', om: 'Tajaajiloota' }],
       ['ynyrvqvm', { en: 'Home', am: 'ቤት', om: 'Mana' }],
     ],
     // 4: ConnectedUsersWidget
@@ -147,16 +147,21 @@ export function translationPageMaps(): LKPageMap[] {
     ],
     // 8: ServicDetailWidget
     [
-      ['ijbs3fm0', { en: 'Service Detail', am: '', om: '' }],
-      ['pi66ks0h', { en: 'Created at', am: '', om: '' }],
-      ['1jcfa4jk', { en: 'Call now', am: '', om: '' }],
-      ['h33nmrqn', { en: 'ETB', am: '', om: '' }],
-      ['3xffl7yz', { en: "People's know about the product", am: '', om: '' }],
-      ['jdzxp15x', { en: 'Marketer', am: '', om: '' }],
-      ['exz67n3v', { en: '%', am: '%', om: '' }],
-      ['3ku1s8c8', { en: 'Description', am: '', om: '' }],
-      ['c4226i6r', { en: 'Order Now', am: '', om: '' }],
+      ['ijbs3fm0', { en: 'Service Detail', am: 'የአገልግሎት ዝርዝር', om: 'Odeeffannoo Tajaajilaa' }],
+      ['pi66ks0h', { en: 'Created at', am: 'የተፈጠረው', om: 'Kan uumame' }],
+      ['1jcfa4jk', { en: 'Call now', am: 'አሁን ይደውሉ', om: 'Amma bilbili' }],
+      ['h33nmrqn', { en: 'ETB', am: 'ብር', om: 'Birrii' }],
+      ['3xffl7yz', { en: "People's know about the product", am: 'ስለ አገልግሎቱ የሚያውቁ ሰዎች', om: "Namoota waa'ee isaa beekan" }],
+      ['jdzxp15x', { en: 'Marketer', am: 'ገበያተኛ', om: 'Gabeessaa' }],
+      ['exz67n3v', { en: '%', am: '%', om: '%' }],
+      ['3ku1s8c8', { en: 'Description', am: 'መግለጫ', om: 'Ibsa' }],
+      ['c4226i6r', { en: 'Order Now', am: 'አሁን እዘዝ', om: 'Amma ajaji' }],
       ['cwrqzd8q', { en: '', am: '', om: '' }],
+      ['sfbt1y7w', { en: 'Unkown Service', am: 'ያልታወቀ አገልግሎት', om: 'Tajaajila hin beekamne' }],
+      ['imr2ao3b', { en: 'Unknown', am: 'ያልታወቀ', om: 'Hin beekamu' }],
+      ['gf50b61w', { en: 'Unkown', am: 'ያልታወቀ', om: 'Hin beekamu' }],
+      ['dncxlnxx', { en: '00.00', am: '00.00', om: '00.00' }],
+      ['suf4l42k', { en: 'No Description ', am: 'መግለጫ የለም', om: 'Ibsi hin jiru' }],
     ],
     // 9: keys read by no page
     [['tftqfdfq', { en: '', am: '', om: '' }]],
@@ -332,9 +337,21 @@ export function translationPageMaps(): LKPageMap[] {
     ],
     // 20: ServicePayOrderWidget
     [
-      ['td3tq3ns', { en: 'Check out page', am: '', om: '' }],
-      ['g2nzm7h1', { en: 'Proceed to Checkout', am: '', om: '' }],
+      ['td3tq3ns', { en: 'Check out page', am: 'የክፍያ ገጽ', om: 'Fuula kaffaltii' }],
+      ['g2nzm7h1', { en: 'Proceed to Checkout', am: 'ወደ ክፍያ ይቀጥሉ', om: 'Gara kaffaltiitti darbi' }],
       ['pf6vx5gl', { en: '', am: '', om: '' }],
+      ['ll8u7mhf', { en: 'API NOT WORKING', am: 'ክፍያው አልተጀመረም፤ እንደገና ይሞክሩ።', om: 'Kaffaltiin hin jalqabne; irra deebi\'ii yaali.' }],
+      [
+        'g1crrvgx',
+        {
+          en: 'This price is not a valid amount; the payment was not started.',
+          am: 'ይህ ዋጋ ትክክለኛ መጠን አይደለም፤ ክፍያው አልተጀመረም።',
+          om: 'Gatiin kun hanga sirrii miti; kaffaltiin hin jalqabne.',
+        },
+      ],
+      ['s8t39nqj', { en: 'This service is no longer available.', am: 'ይህ አገልግሎት ከአሁን በኋላ አይገኝም።', om: 'Tajaajilli kun kana booda hin argamu.' }],
+      ['bjznbl21', { en: 'This order has been paid.', am: 'ይህ ትዕዛዝ ተከፍሏል።', om: 'Ajajni kun kaffalameera.' }],
+      ['p942ravy', { en: 'Go Home', am: 'ወደ መነሻ ገጽ', om: 'Gara Fuula Jalqabaa' }],
     ],
     // 21: AddNewMarkterListWidget
     [
@@ -449,10 +466,37 @@ export function translationPageMaps(): LKPageMap[] {
     ],
     // 28: ServicesFromMarketerPageWidget
     [
-      ['at8f0elw', { en: 'ETB', am: '', om: '' }],
-      ['ha3k81oz', { en: 'Marketer', am: '', om: '' }],
-      ['9dssemyr', { en: 'Order Now\n', am: 'አሁን እዘዝ', om: '' }],
+      ['at8f0elw', { en: 'ETB', am: 'ብር', om: 'Birrii' }],
+      ['ha3k81oz', { en: 'Marketer', am: 'ገበያተኛ', om: 'Gabeessaa' }],
+      ['9dssemyr', { en: 'Order Now\n', am: 'አሁን እዘዝ', om: 'Amma ajaji' }],
       ['glx3qcoo', { en: '', am: '', om: '' }],
+      ['yk2cd0zb', { en: 'No decription.', am: 'መግለጫ የለም።', om: 'Ibsi hin jiru.' }],
+      ['koaod82f', { en: 'Unknown', am: 'ያልታወቀ', om: 'Hin beekamu' }],
+      [
+        'wby5mceq',
+        { en: 'Internet connection is slow try again.', am: 'የኢንተርኔት ግንኙነቱ ቀርፋፋ ነው፤ እንደገና ይሞክሩ።', om: "Walqunnamtiin interneetii suuta; irra deebi'ii yaali." },
+      ],
+      [
+        '39m3snfg',
+        {
+          en: 'This marketer is not a partner of this company. You can still order without a marketer.',
+          am: 'ይህ ገበያተኛ የዚህ ድርጅት አጋር አይደለም። ያለ ገበያተኛ ማዘዝ ይችላሉ።',
+          om: "Gabeessaan kun hiriyaa dhaabbata kanaa miti. Gabeessaa malee ajajuu dandeessa.",
+        },
+      ],
+      [
+        '97k89pqg',
+        {
+          en: 'This price is not a valid amount; the payment was not started.',
+          am: 'ይህ ዋጋ ትክክለኛ መጠን አይደለም፤ ክፍያው አልተጀመረም።',
+          om: 'Gatiin kun hanga sirrii miti; kaffaltiin hin jalqabne.',
+        },
+      ],
+      ['0ka2v0k0', { en: 'Discount', am: 'ቅናሽ', om: "Hir'isa" }],
+      ['ep8s10t9', { en: '%', am: '%', om: '%' }],
+      ['9dsgbiv9', { en: 'This service is no longer available.', am: 'ይህ አገልግሎት ከአሁን በኋላ አይገኝም።', om: 'Tajaajilli kun kana booda hin argamu.' }],
+      ['1pkfv98h', { en: 'This order has been paid.', am: 'ይህ ትዕዛዝ ተከፍሏል።', om: 'Ajajni kun kaffalameera.' }],
+      ['zymlopif', { en: 'Go Home', am: 'ወደ መነሻ ገጽ', om: 'Gara Fuula Jalqabaa' }],
     ],
     // 29: MangeOrdersWidget
     [
@@ -864,13 +908,14 @@ export function translationPageMaps(): LKPageMap[] {
     ],
     // 56: ServicePaymentCheckoutWidgetWidget
     [
-      ['ffep6ztw', { en: 'Order Summary', am: '', om: '' }],
-      ['sc7w60hh', { en: 'Review your order below before checking out.', am: '', om: '' }],
-      ['72hmh5k0', { en: 'Price Breakdown', am: '', om: '' }],
-      ['h577ar9q', { en: 'Total Items', am: '', om: '' }],
-      ['5y7o92ag', { en: '1', am: '1', om: '' }],
-      ['li23zdp3', { en: 'Discount', am: '', om: '' }],
-      ['qu5nt5a4', { en: 'Total', am: '', om: '' }],
+      ['ffep6ztw', { en: 'Order Summary', am: 'የትዕዛዝ ማጠቃለያ', om: 'Cuunfaa Ajajaa' }],
+      ['sc7w60hh', { en: 'Review your order below before checking out.', am: 'ከመክፈልዎ በፊት ትዕዛዝዎን ከታች ይመልከቱ።', om: 'Osoo hin kaffaliin ajaja kee armaan gaditti ilaali.' }],
+      ['72hmh5k0', { en: 'Price Breakdown', am: 'የዋጋ ዝርዝር', om: 'Qoqqoodama Gatii' }],
+      ['h577ar9q', { en: 'Total Items', am: 'ጠቅላላ ዕቃዎች', om: 'Waliigala Meeshaalee' }],
+      ['5y7o92ag', { en: '1', am: '1', om: '1' }],
+      ['li23zdp3', { en: 'Discount', am: 'ቅናሽ', om: "Hir'isa" }],
+      ['qu5nt5a4', { en: 'Total', am: 'ጠቅላላ', om: 'Waliigala' }],
+      ['gh5pv8jg', { en: '%', am: '%', om: '%' }],
     ],
     // 57: CreateNewServicesComponentWidget
     [
@@ -954,9 +999,9 @@ export function translationPageMaps(): LKPageMap[] {
     ],
     // 59: ServicemarketerlistWidget
     [
-      ['2qtcjqov', { en: 'Select Users', am: '', om: '' }],
-      ['qgwshs1m', { en: 'Marketer', am: '', om: '' }],
-      ['wcjt0v3a', { en: '%', am: '%', om: '' }],
+      ['2qtcjqov', { en: 'Select Users', am: 'ገበያተኛ ይምረጡ', om: 'Gabeessaa filadhu' }],
+      ['qgwshs1m', { en: 'Marketer', am: 'ገበያተኛ', om: 'Gabeessaa' }],
+      ['wcjt0v3a', { en: '%', am: '%', om: '%' }],
     ],
     // 60: DeliveryConfirmationDialogWidget
     [
