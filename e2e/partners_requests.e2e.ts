@@ -59,11 +59,15 @@ test("a marketer's Join Us reaches the store's owner, who accepts it; the market
   await marketer.context.close();
 });
 
-test('an owner invites a marketer once, however often she taps; the marketer accepts in Amharic, leaves, and asks again', async ({ browser, cloud }) => {
+test('an owner invites a marketer from her store page once, however often she taps; the marketer accepts in Amharic, leaves, and asks again', async ({ browser, cloud }) => {
   const owner = await onPhone(browser, cloud, CAST.selam.email);
   const marketer = await onPhone(browser, cloud, CAST.meron.email, 'am-ET');
 
-  await owner.page.goto(`/newPartnerList?businessId=${STORE}&businessName=Selam%20Electronics&businessCommission=10.0`);
+  // From her store's Partners tab, "New Partner" opens the invitation list.
+  await owner.page.goto('/myActivityStore');
+  await owner.page.getByTestId('store-card').click();
+  await owner.page.getByTestId('store-tab-partners').click();
+  await owner.page.getByTestId('new-partner').getByRole('button').click();
   const page = owner.page.getByTestId('page-NewPartnerListWidget');
   await expect(page).toHaveAttribute('data-store', STORE);
   await expect(page.getByTestId('user-row')).toHaveCount(6);

@@ -444,8 +444,8 @@ export const FIXTURES = {
   storeWithDiscounts,
   challengeTeams,
   ordersAndEarnings,
-  servicesMarket,
   chatPair,
+  servicesMarket,
   partners,
 } satisfies Record<string, (at: number) => SeedPlan>;
 

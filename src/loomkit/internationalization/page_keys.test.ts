@@ -19,7 +19,6 @@ const kKeysAwaitingText: Record<number, string[]> = {
   21: ['fz45sn0c', 'sqajrw87', 'gae1935r', 'smbcpqy3', 'mtp9bk6k'],
   24: ['x7ho8fmr', 'zftc3kcr', 'go2251gk', 'nn6435h9'],
   41: ['4udmjwqo', '9vrtovwp'],
-  47: ['ufyuevgj', '8i0d86ps', '2txzjbyf', 'ykjs42b8', '8ne5s6j6', 'wac62axh', 'gv3chdgr'],
   73: ['z8zs2ztm', 'ojox1v5s', '3kx8nhhx'],
   75: [
     'qlh4icql', 'do6zqvz1', 'cestncsa', 'qjmsx2dq', 'nx2102vz', 'q11t44fi', '079fimdb', 'jvzxu161', 'jbmxid8b',

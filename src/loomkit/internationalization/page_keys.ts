@@ -30,6 +30,8 @@ export const kPageKeys: readonly LKPageKeys[] = [
       'y51qkkf3',
       'vviwn5ao',
       'cipgr3p1',
+      'prodnone',
+      'prodempt',
       'mwac9o3q',
     ],
   },
@@ -97,7 +99,7 @@ export const kPageKeys: readonly LKPageKeys[] = [
   {
     pageMap: 6,
     page: 'ProductDetailWidget',
-    keys: ['tq6wqont', '33mfdazr', '3g8m3tkt', '5e9jlu0k', 'p4kbqt0z', 'eh8d5d1p'],
+    keys: ['tq6wqont', '33mfdazr', '3g8m3tkt', '5e9jlu0k', 'p4kbqt0z', 'eh8d5d1p', 'pdnodesc', 'pdunknwn'],
   },
   {
     pageMap: 7,
@@ -584,7 +586,7 @@ export const kPageKeys: readonly LKPageKeys[] = [
   {
     pageMap: 47,
     page: 'CheckcomponentWidget',
-    keys: ['ufyuevgj', '8i0d86ps', '2txzjbyf', 'ykjs42b8', '8ne5s6j6', 'wac62axh', 'gv3chdgr'],
+    keys: ['ufyuevgj', '8i0d86ps', '2txzjbyf', 'ykjs42b8', '8ne5s6j6', 'wac62axh', 'gv3chdgr', 'ordsumbr'],
   },
   {
     pageMap: 50,

@@ -28,6 +28,8 @@ export function translationPageMaps(): LKPageMap[] {
       ['y51qkkf3', { en: 'Start Now', am: 'አሁን ይጀምሩ', om: 'Amma Jalqabi' }],
       ['vviwn5ao', { en: 'Br', am: 'ብር', om: 'Br' }],
       ['cipgr3p1', { en: 'Tarvio', am: 'ታርቪዮ', om: 'Tarvio' }],
+      ['prodnone', { en: 'No items found', am: 'ምንም ዕቃ አልተገኘም', om: 'Meeshaan tokkollee hin argamne' }],
+      ['prodempt', { en: 'The list is currently empty.', am: 'ዝርዝሩ አሁን ባዶ ነው።', om: 'Tarreen amma duwwaadha.' }],
       ['mwac9o3q', { en: 'Home', am: 'ቤት', om: 'Mana' }],
     ],
     // 2: CreateAccountWidget
@@ -105,6 +107,8 @@ export function translationPageMaps(): LKPageMap[] {
       ['5e9jlu0k', { en: '%', am: '%', om: '%' }],
       ['p4kbqt0z', { en: 'DESCRIPTION', am: 'መግለጫ', om: 'IBSA' }],
       ['eh8d5d1p', { en: 'Buy now', am: 'አሁን ይግዙ', om: 'Amma bitadhu' }],
+      ['pdnodesc', { en: 'No description', am: 'መግለጫ የለም', om: 'Ibsi hin jiru' }],
+      ['pdunknwn', { en: 'Unknown', am: 'ያልታወቀ', om: 'Hin beekamu' }],
       ['tx6mi4lz', { en: '', am: '', om: '' }],
     ],
     // 7: AffilateProductWidget
@@ -771,13 +775,14 @@ export function translationPageMaps(): LKPageMap[] {
     ],
     // 47: CheckcomponentWidget
     [
-      ['ufyuevgj', { en: '', am: '', om: '' }],
-      ['8i0d86ps', { en: '', am: '', om: '' }],
-      ['2txzjbyf', { en: '', am: '', om: '' }],
-      ['ykjs42b8', { en: '', am: '', om: '' }],
-      ['8ne5s6j6', { en: '', am: '', om: '' }],
-      ['wac62axh', { en: '', am: '', om: '' }],
-      ['gv3chdgr', { en: '', am: '', om: '' }],
+      ['ufyuevgj', { en: 'Order Summary', am: 'የትዕዛዝ ማጠቃለያ', om: 'Cuunfaa Ajajaa' }],
+      ['8i0d86ps', { en: 'Review your order below before checking out.', am: 'ከመክፈልዎ በፊት ትዕዛዝዎን ከታች ይገምግሙ።', om: "Osoo hin kaffaliin dura ajaja kee armaan gadii ilaali." }],
+      ['2txzjbyf', { en: 'Price Breakdown', am: 'የዋጋ ዝርዝር', om: 'Qoqqoodama Gatii' }],
+      ['ykjs42b8', { en: 'Total Items', am: 'ጠቅላላ ዕቃዎች', om: "Meeshaalee Waliigalaa" }],
+      ['8ne5s6j6', { en: 'Delivery price', am: 'የማድረሻ ዋጋ', om: 'Gatii geejjibaa' }],
+      ['wac62axh', { en: 'Discount', am: 'ቅናሽ', om: "Hir'isa" }],
+      ['gv3chdgr', { en: 'Total', am: 'ጠቅላላ', om: 'Waliigala' }],
+      ['ordsumbr', { en: 'Br', am: 'ብር', om: 'Br' }],
     ],
     // 48: a sample figure
     [['mczklmag', { en: '', am: '', om: '' }]],
@@ -1289,6 +1294,10 @@ export function translationPageMaps(): LKPageMap[] {
       ['ey5b7m2t', { en: '', am: '', om: '' }],
       ['jmxe70pg', { en: '', am: '', om: '' }],
       ['pc6tuzpx', { en: '', am: '', om: '' }],
+      ['deliv1lo', { en: 'Delivery location', am: 'የማድረሻ ቦታ', om: 'Bakka geejjibaa' }],
+      ['deliv2ht', { en: 'Please select...', am: 'እባክዎ ይምረጡ...', om: 'Maaloo filadhu...' }],
+      ['deliv3sr', { en: 'Search for an item...', am: 'ንጥል ይፈልጉ...', om: 'Waan barbaaddu barbaadi...' }],
+      ['deliv4ch', { en: 'Change now', am: 'አሁን ቀይር', om: 'Amma jijjiiri' }],
     ],
     // 76: ChallengestartdialogWidget
     [
