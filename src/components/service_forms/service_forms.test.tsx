@@ -46,6 +46,14 @@ function platformWith(storage: FakeStorage): void {
       written.push(data);
       return Promise.resolve({ id: 'new' });
     },
+    writeBatch: () => {
+      const batch = {
+        set: (_r: unknown, data: unknown) => (written.push(data), batch),
+        update: (_r: unknown, data: unknown) => (written.push(data), batch),
+        commit: () => Promise.resolve(),
+      };
+      return batch;
+    },
     onSnapshot: () => () => undefined,
     query: () => ({}),
   };
@@ -120,5 +128,27 @@ describe('the package form', () => {
     render(<CreateNewServicesComponentWidget companyId="c1" onClose={() => undefined} />, 'om');
     expect(screen.getByText('Tajaajila Haaraa Dabali')).toBeInTheDocument();
     expect(within(screen.getByTestId('service-package-submit')).getByRole('button')).toHaveTextContent('Tajaajila Uumi');
+  });
+});
+
+describe('the company form', () => {
+  it('in Afaan Oromo, refuses empty fields and a missing bank once the logo is up, and writes nothing', async () => {
+    platformWith(new FakeStorage());
+    const closed = vi.fn();
+    render(<CreatedNewServiceCompanyComponentWidget onClose={closed} pick={() => Promise.resolve([file(PNG_BYTES, 'image/png')])} />, 'om');
+    expect(screen.getByText('Tajaajila Haaraa Uumi')).toBeInTheDocument();
+    fireEvent.click(screen.getByTestId('upload-button'));
+    await waitFor(() => expect(screen.getByTestId('service-company-submit')).toHaveAttribute('data-ready', 'true'));
+    type('company-commission', '7a56');
+    expect(screen.getByTestId('company-commission')).toHaveValue('75');
+    type('company-phone', '   ');
+    fireEvent.click(within(screen.getByTestId('service-company-submit')).getByRole('button', { name: 'Amma Uumi' }));
+    await waitFor(() => expect(message('company-name')).toBe('Kun guutamuu qaba'));
+    expect(['company-descr', 'company-commission', 'company-phone', 'company-account'].map(message)).toEqual([
+      'Kun guutamuu qaba', null, 'Kun guutamuu qaba', 'Kun guutamuu qaba',
+    ]);
+    expect(screen.getByTestId('company-bank-message')).toHaveTextContent('Maaloo baankii keessan filadhaa.');
+    expect(written).toEqual([]);
+    expect(closed).not.toHaveBeenCalled();
   });
 });
