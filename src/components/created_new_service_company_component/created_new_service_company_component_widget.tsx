@@ -18,6 +18,7 @@ import { useLiveValue } from '../../loomkit/use_live_value';
 import { useSafeSetState } from '../../loomkit/util/safe_set_state';
 
 import { createServiceCompany, type OwnerAccount } from '../service_forms/company_writes';
+import { LogoBox } from '../service_forms/logo_placeholder';
 import { kServiceCompanyBanks, kServiceCompanyCities } from '../service_forms/service_form_options';
 import { type CompanyFields, kCompanyBankKey, kCompanyRules, validate } from '../service_forms/service_form_rules';
 import { type PickMedia, pickServicePicture, uploadServicePicture } from '../service_forms/service_upload';
@@ -141,9 +142,7 @@ export function CreatedNewServiceCompanyComponentWidget({ onClose, pick = pickSe
           <Close />
         </IconButton>
       </Box>
-      <Box sx={{ height: 160, borderRadius: '12px', overflow: 'hidden', bgcolor: '#E0E3E7' }}>
-        <img data-testid="service-company-logo" src={model.uploadedPictureUrl || kUploadIllustration} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover' }} />
-      </Box>
+      <LogoBox src={model.uploadedPictureUrl || kUploadIllustration} height={160} testId="service-company-logo" />
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
         <Box component="span" sx={theme.bodyMedium}>{l10n.getText('o811e3kl') /* Upload your logo */}</Box>
         <IconButton aria-label="upload" data-testid="upload-button" disabled={model.uploading} onClick={() => void upload()} sx={{ bgcolor: theme.primary, color: '#ffffff', '&:hover': { bgcolor: theme.primary } }}>
