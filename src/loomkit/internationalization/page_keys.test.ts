@@ -15,12 +15,7 @@ const kKeysAwaitingText: Record<number, string[]> = {
     'lulxxh3i', '1u0b76od', 'jw5kcasb', 'qfue6ab7',
   ],
   16: ['tnjx6c2r', 'm1c1kqmk', 'tj00ikjj', '7bhnyi9j'],
-  18: ['6m5xztv1', 'rjgsmn4e', '846ipg46', 'l6oe61mz'],
   21: ['fz45sn0c', 'sqajrw87', 'gae1935r', 'smbcpqy3', 'mtp9bk6k'],
-  30: ['3mlbxiku', 'o8e7oah6', 'll3cmd0k', 'm12vjb4o'],
-  32: ['i19h07kx', '92j688n7', '04afvxu1', 'kg1tpn8a', 'xsh6vveh', 'c47uncua', 'rkffs7kf'],
-  47: ['ufyuevgj', '8i0d86ps', '2txzjbyf', 'ykjs42b8', '8ne5s6j6', 'wac62axh', 'gv3chdgr'],
-  60: ['id83r4m5', 'lcvdpx1r', 'uplayh5i'],
   75: [
     'qlh4icql', 'do6zqvz1', 'cestncsa', 'qjmsx2dq', 'nx2102vz', 'q11t44fi', '079fimdb', 'jvzxu161', 'jbmxid8b',
     '1cpl7kxy', 'fvouzoxo', 't33dsymr', 'xtbp58lk', 'w95wvrhx', '3a4358ee', 'qjb4n6so', 'l5h0pf22', 'xpdsbbse',
