@@ -245,3 +245,20 @@ test('in Amharic the share page, the sheet, the link page and the list speak Amh
   await expect(m.getByTestId('pay-now').getByRole('button')).toHaveText('አሁን ይክፈሉ');
   await expect(m.getByText('አሻሻጭ')).toBeVisible();
 });
+
+test('in Afaan Oromo the share sheet, the link page and the list read in Afaan Oromo', async ({ browser, cloud }) => {
+  const m = await signedInPage(browser, cloud, ABEL.email, 'om-ET');
+  await recordShares(m);
+  await m.goto('/affilateProduct');
+  await m.locator('[data-testid="job-card"][data-offer="qs_prodTecnoSpark"]').click();
+  await expect(m.getByTestId('delivery-cost')).toHaveText('Geejjiba : 100  Birrii');
+  await m.getByTestId('share-product-share').getByRole('button', { name: 'Qoodi' }).click();
+  await expect(m.getByText('Eessatti qooduu barbaadda ?')).toBeVisible();
+  await m.getByTestId('share-web').click();
+  await expect.poll(async () => (await shared(m)).length).toBe(1);
+  await m.goto('/sharedLinks');
+  await expect(m.getByText('Liinkiiwwan qoodaman', { exact: true })).toBeVisible();
+  await expect(m.getByTestId('shared-link-status')).toHaveText('Amma ajaji');
+  await m.goto(`/PaySharedProduct/${ABEL.uid}/prodTecnoSpark`);
+  await expect(m.getByTestId('pay-now').getByRole('button')).toHaveText('Amma kaffali');
+});
