@@ -19,6 +19,7 @@ import { LoomkitCountController } from '../../loomkit/loomkit_count_controller';
 import { useCreateModel } from '../../loomkit/loomkit_model';
 import { LKButtonWidget } from '../../loomkit/loomkit_widgets';
 import { pushNamed, safePop } from '../../loomkit/nav/nav';
+import { getRemoteConfigInt } from '../../loomkit/remote_config/firebase_remote_config_util';
 import { fontLibraryStyle, useLoomkitTheme } from '../../loomkit/theme';
 import { useLiveValue } from '../../loomkit/use_live_value';
 import { useSafeSetState } from '../../loomkit/util/safe_set_state';
@@ -53,7 +54,16 @@ export function PaySharedProductWidget({ uid = '', prodId = '' }: PaySharedProdu
         : of(null),
     [prodId, valid],
   );
+  const appState = useLKAppState();
   useEffect(() => logFirebaseEvent('screen_view', { parameters: { screen_name: 'PaySharedProduct' } }), []);
+  useEffect(() => {
+    // Kept for the other pages that read the two costs; this page prices the chosen city itself.
+    logFirebaseEvent('PAY_SHARED_PRODUCT_PaySharedProduct_ON_I');
+    logFirebaseEvent('PaySharedProduct_update_app_state');
+    appState.deliverytoAddisababa = getRemoteConfigInt('delivery_cost_addisababa');
+    logFirebaseEvent('PaySharedProduct_update_app_state');
+    appState.deliverytootherethiopia = getRemoteConfigInt('delivery_cost_subcity');
+  }, [appState]);
 
   if (offer === undefined) {
     return (
