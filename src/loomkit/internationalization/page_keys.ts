@@ -157,7 +157,7 @@ export const kPageKeys: readonly LKPageKeys[] = [
     ],
   },
   { pageMap: 10, page: 'FollowingStoresWidget', keys: ['i8nnhr4k', 'scw4frvp', 'pky7v62w', 'embvvoed', '16nszivd'] },
-  { pageMap: 11, page: 'ShareProductWidget', keys: ['7n3tr8zz', '0oiryhom', '0vl8sbfs', '4ims3p2d'] },
+  { pageMap: 11, page: 'ShareProductWidget', keys: ['7n3tr8zz', '0oiryhom', '0vl8sbfs', '4ims3p2d', 'sp11name', 'sp11zero', 'sp11nods', 'sp11dlvr', 'sp11br2b', 'sp11locn'] },
   {
     pageMap: 12,
     page: 'BottomsheetWidget',
@@ -333,7 +333,7 @@ export const kPageKeys: readonly LKPageKeys[] = [
       'svpendng',
     ],
   },
-  { pageMap: 24, page: 'PaySharedProductWidget', keys: ['x7ho8fmr', 'zftc3kcr', 'go2251gk', 'nn6435h9'] },
+  { pageMap: 24, page: 'PaySharedProductWidget', keys: ['x7ho8fmr', 'zftc3kcr', 'go2251gk', 'nn6435h9', 'ps24unkn', 'ps24dlvr', 'ps24br2b', 'ps24locn', 'ps24nods', 'ps24slow', 'ps24badp', 'ps24fail', 'ps24nfnd'] },
   { pageMap: 25, page: 'ChapaPaymentForAffilateWidget', keys: ['ixse9wk9', 'f30wlzpv'] },
   {
     pageMap: 26,
@@ -555,7 +555,7 @@ export const kPageKeys: readonly LKPageKeys[] = [
     ],
   },
   { pageMap: 40, page: 'SharedChallengeProductWidget', keys: ['xmfphas3', '7wyxoepn', 'mkl5usn7', 'dl40dlvr', 'lc40dlvr', 'br40prce', 'nd40desc', 'uk40sell', 'nw40payf', 'ip40payf'] },
-  { pageMap: 41, page: 'SharedLinksWidget', keys: ['4udmjwqo', '9vrtovwp'] },
+  { pageMap: 41, page: 'SharedLinksWidget', keys: ['4udmjwqo', '9vrtovwp', 'sl41unkn', 'sl41nods', 'sl41comm', 'sl41br00', 'sl41ordr', 'sl41pend', 'sl41dlvd', 'sl41none', 'sl41empt'] },
   {
     pageMap: 42,
     page: 'SampleWidget',

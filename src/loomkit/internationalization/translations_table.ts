@@ -180,11 +180,17 @@ export function translationPageMaps(): LKPageMap[] {
     ],
     // 11: ShareProductWidget
     [
-      ['7n3tr8zz', { en: '', am: '', om: '' }],
-      ['0oiryhom', { en: '', am: '', om: '' }],
-      ['0vl8sbfs', { en: '', am: '', om: '' }],
-      ['4ims3p2d', { en: '', am: '', om: '' }],
+      ['7n3tr8zz', { en: 'Br', am: 'ብር', om: 'Birrii' }],
+      ['0oiryhom', { en: 'DESCRIPTION', am: 'መግለጫ', om: 'IBSA' }],
+      ['0vl8sbfs', { en: 'Contact us', am: 'ያግኙን', om: 'Nu quunnamaa' }],
+      ['4ims3p2d', { en: 'Share', am: 'አጋራ', om: 'Qoodi' }],
       ['yhuyx90g', { en: '', am: '', om: '' }],
+      ['sp11name', { en: 'Prod Name', am: 'የምርት ስም', om: 'Maqaa oomishaa' }],
+      ['sp11zero', { en: '00.00', am: '00.00', om: '00.00' }],
+      ['sp11nods', { en: 'No description', am: 'መግለጫ የለም', om: 'Ibsi hin jiru' }],
+      ['sp11dlvr', { en: 'Delivery : ', am: 'ማድረሻ : ', om: 'Geejjiba : ' }],
+      ['sp11br2b', { en: '  Br', am: '  ብር', om: '  Birrii' }],
+      ['sp11locn', { en: 'Location : ', am: 'ቦታ : ', om: 'Bakka : ' }],
     ],
     // 12: BottomsheetWidget
     [
@@ -412,11 +418,20 @@ export function translationPageMaps(): LKPageMap[] {
     ],
     // 24: PaySharedProductWidget
     [
-      ['x7ho8fmr', { en: '', am: '', om: '' }],
-      ['zftc3kcr', { en: '', am: '', om: '' }],
-      ['go2251gk', { en: '', am: '', om: '' }],
-      ['nn6435h9', { en: '', am: '', om: '' }],
+      ['x7ho8fmr', { en: 'Marketer', am: 'አሻሻጭ', om: 'Daldalaa' }],
+      ['zftc3kcr', { en: 'DESCRIPTION', am: 'መግለጫ', om: 'IBSA' }],
+      ['go2251gk', { en: 'Pay now', am: 'አሁን ይክፈሉ', om: 'Amma kaffali' }],
+      ['nn6435h9', { en: 'Br', am: 'ብር', om: 'Birrii' }],
       ['a76f370k', { en: '', am: '', om: '' }],
+      ['ps24unkn', { en: 'Unknown', am: 'ያልታወቀ', om: 'Hin beekamne' }],
+      ['ps24dlvr', { en: 'Delivery : ', am: 'ማድረሻ : ', om: 'Geejjiba : ' }],
+      ['ps24br2b', { en: '  Br', am: '  ብር', om: '  Birrii' }],
+      ['ps24locn', { en: 'Location : ', am: 'ቦታ : ', om: 'Bakka : ' }],
+      ['ps24nods', { en: 'No decription', am: 'መግለጫ የለም', om: 'Ibsi hin jiru' }],
+      ['ps24slow', { en: 'Your internet connection is slow please try again!', am: 'የኢንተርኔት ግንኙነትዎ ቀርፋፋ ነው፤ እባክዎ እንደገና ይሞክሩ!', om: "Quunnamtiin interneetii keessanii suuta dha; maaloo irra deebi'aa yaalaa!" }],
+      ['ps24badp', { en: 'This price is not a valid amount; the payment was not started.', am: 'ይህ ዋጋ ትክክለኛ መጠን አይደለም፤ ክፍያው አልተጀመረም።', om: 'Gatiin kun hanga sirrii miti; kaffaltiin hin jalqabamne.' }],
+      ['ps24fail', { en: 'Your order could not be saved, and nothing was charged. Please try again.', am: 'ትዕዛዝዎ ሊቀመጥ አልቻለም፤ ምንም ክፍያ አልተወሰደም። እባክዎ እንደገና ይሞክሩ።', om: "Ajajni keessan kuufamuu hin dandeenye, homtuu hin kaffalamne. Maaloo irra deebi'aa yaalaa." }],
+      ['ps24nfnd', { en: 'This product is no longer offered.', am: 'ይህ ምርት ከእንግዲህ አይቀርብም።', om: 'Oomishni kun kana booda hin dhiyaatu.' }],
     ],
     // 25: ChapaPaymentForAffilateWidget
     [
@@ -711,9 +726,18 @@ export function translationPageMaps(): LKPageMap[] {
     ],
     // 41: SharedLinksWidget
     [
-      ['4udmjwqo', { en: '', am: '', om: '' }],
-      ['9vrtovwp', { en: '', am: '', om: '' }],
+      ['4udmjwqo', { en: 'Shared Links', am: 'ያጋሯቸው ሊንኮች', om: 'Liinkiiwwan qoodaman' }],
+      ['9vrtovwp', { en: 'Links you have shared.', am: 'ያጋሯቸው ሊንኮች።', om: 'Liinkiiwwan ati qoodde.' }],
       ['4hr6iryz', { en: '', am: '', om: '' }],
+      ['sl41unkn', { en: 'Unknown', am: 'ያልታወቀ', om: 'Hin beekamne' }],
+      ['sl41nods', { en: 'No description.', am: 'መግለጫ የለም።', om: 'Ibsi hin jiru.' }],
+      ['sl41comm', { en: 'Commission : ', am: 'ኮሚሽን : ', om: 'Komishinii : ' }],
+      ['sl41br00', { en: 'Br', am: 'ብር', om: 'Birrii' }],
+      ['sl41ordr', { en: 'Order Now', am: 'አሁን እዘዝ', om: 'Amma ajaji' }],
+      ['sl41pend', { en: 'Pending', am: 'በመጠባበቅ ላይ', om: 'Eeggachaa jira' }],
+      ['sl41dlvd', { en: 'Delivered', am: 'ደርሷል', om: "Ga'eera" }],
+      ['sl41none', { en: 'No items found', am: 'ምንም አልተገኘም', om: 'Homtuu hin argamne' }],
+      ['sl41empt', { en: 'The list is currently empty.', am: 'ዝርዝሩ አሁን ባዶ ነው።', om: 'Tarreen amma duwwaa dha.' }],
     ],
     // 42: SampleWidget
     [
@@ -1236,9 +1260,9 @@ export function translationPageMaps(): LKPageMap[] {
     ],
     // 73: ShareoptionWidget
     [
-      ['z8zs2ztm', { en: '', am: '', om: '' }],
-      ['ojox1v5s', { en: '', am: '', om: '' }],
-      ['3kx8nhhx', { en: '', am: '', om: '' }],
+      ['z8zs2ztm', { en: 'Where do you want to share ?', am: 'የት ማጋራት ይፈልጋሉ ?', om: 'Eessatti qooduu barbaadda ?' }],
+      ['ojox1v5s', { en: 'Share', am: 'አጋራ', om: 'Qoodi' }],
+      ['3kx8nhhx', { en: 'Telegram', am: 'ቴሌግራም', om: 'Telegiraamii' }],
     ],
     // 74: DeliverypopupcheckoutWidget
     [
