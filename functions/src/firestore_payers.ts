@@ -1,5 +1,5 @@
 import type { PayerLedger } from '../../cloud/core/payments/payers.ts';
-import { ALREADY_EXISTS, type AdminDb, errorCode } from './admin_ports.ts';
+import { type AdminDb, ALREADY_EXISTS, errorCode } from './admin_ports.ts';
 import { docIdOf } from './ids.ts';
 
 /** firestorePayers keeps who started each gateway payment in a server-only collection, the first payer only. */

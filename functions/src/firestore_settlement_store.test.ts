@@ -1,14 +1,14 @@
 import { describe, expect, it } from 'vitest';
 
 import type { SettledReference } from '../../cloud/core/payments/settlement_store.ts';
-import { useSettlementHost } from '../../cloud/core/payments/testing/settlement_host.ts';
+import { chooseSettlementHost } from '../../cloud/core/payments/testing/settlement_host.ts';
 import { firestoreSettlementStore } from './firestore_settlement_store.ts';
 import { docIdOf } from './ids.ts';
 import { MemoryFirestore } from './testing/memory_firestore.ts';
 
 // The settlement's own case tables (every kind of sale, review, replay, copies, card payments, the gateway's
 // verify answers), run here on the Admin-side store over an in-memory Firestore.
-useSettlementHost((docs, config = {}) => Object.assign(firestoreSettlementStore(new MemoryFirestore(docs), async () => config), { docs }));
+chooseSettlementHost((docs, config = {}) => Object.assign(firestoreSettlementStore(new MemoryFirestore(docs), async () => config), { docs }));
 await import('../../cloud/core/payments/settle_payment.test.ts');
 await import('../../cloud/core/payments/confirm_payment.test.ts');
 

@@ -9,7 +9,7 @@ import { getStorage } from 'firebase-admin/storage';
 import { defineSecret, defineString } from 'firebase-functions/params';
 import { type CallableRequest, HttpsError, onCall, onRequest, type Request } from 'firebase-functions/v2/https';
 
-import { RECENT_LOGIN_MS } from '../../cloud/core/accounts/accounts.ts';
+import { RECENT_LOGIN_MS } from '../../cloud/core/accounts/recent_login.ts';
 import type { Caller } from '../../cloud/core/context.ts';
 import { addFcmToken as addFcmTokenCore } from '../../cloud/core/functions/add_fcm_token.ts';
 import type { CallableHandler } from '../../cloud/core/functions/callable.ts';

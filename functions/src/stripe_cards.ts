@@ -1,9 +1,9 @@
 import crypto from 'node:crypto';
 
+import type { CardProvider } from '../../cloud/core/functions/card_provider.ts';
 import { cardTransactionFor, settleCardPayment } from '../../cloud/core/payments/card_settlement.ts';
 import type { SettleOutcome } from '../../cloud/core/payments/settle_payment.ts';
 import type { Clock, SettlementStore } from '../../cloud/core/payments/settlement_store.ts';
-import type { CardProvider } from '../../cloud/core/functions/card_provider.ts';
 import type { AdminDb } from './admin_ports.ts';
 
 /** CARD_INTENTS is the server-only collection of prepared card payments, by the provider's payment id. */

@@ -15,7 +15,7 @@ let factory: StoreFactory = memorySettlementStore;
  */
 export const settlementHost = (): StoreFactory => factory;
 
-/** useSettlementHost makes the case tables that are imported next run on a host's store. */
-export function useSettlementHost(f: StoreFactory): void {
+/** chooseSettlementHost makes the case tables that are imported next run on a host's store. */
+export function chooseSettlementHost(f: StoreFactory): void {
   factory = f;
 }

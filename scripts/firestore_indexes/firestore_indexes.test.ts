@@ -1,0 +1,67 @@
+import fs from 'node:fs';
+
+import { describe, expect, it } from 'vitest';
+
+import { type AppQuery, collectAppQueries } from './app_queries.ts';
+import { type CompositeIndex, requiredIndex, servedBy } from './required_indexes.ts';
+
+const defined = (JSON.parse(fs.readFileSync('firestore.indexes.json', 'utf8')) as { indexes: CompositeIndex[] }).indexes;
+const queries = collectAppQueries('src');
+
+describe('firestore.indexes.json', () => {
+  it('holds a composite index for every query the app builds that needs one', () => {
+    const missing = queries
+      .map((q) => ({ q, needed: requiredIndex(q) }))
+      .filter(({ needed }) => needed !== null && (needed === 'unreadable' || !defined.some((d) => servedBy(needed, d))))
+      .map(({ q, needed }) => `${q.at} ${q.collection}: ${needed === 'unreadable' ? 'conditions not readable' : JSON.stringify(needed)}`);
+    expect(missing).toEqual([]);
+  });
+
+  it('finds the queries in the code: the catalogue by category, newest first, and the chats of a participant', () => {
+    const shown = (q: AppQuery) => `${q.collection} ${q.conditions.map((c) => (c.kind === 'where' ? `${c.field} ${c.op}` : `by ${c.field} ${c.direction}`)).join(', ')}`;
+    const found = queries.map(shown);
+    expect(found).toContain('Product product_cata ==, by created_at desc');
+    expect(found).toContain('Product by created_at desc');
+    expect(found).toContain('Chat userIds array-contains, by timestamp desc');
+    expect(found).toContain('challenge_teams challenge_Id ==, sales_member array-contains');
+  });
+});
+
+describe('which queries need a composite index', () => {
+  const q = (conditions: AppQuery['conditions'], group = false): AppQuery => ({ collection: 'C', group, conditions, at: 'x' });
+  const eq = (field: string) => ({ kind: 'where' as const, field, op: '==' });
+  const by = (field: string, direction: 'asc' | 'desc' = 'asc') => ({ kind: 'orderBy' as const, field, direction });
+  const has = (field: string) => ({ kind: 'where' as const, field, op: 'array-contains' });
+
+  it.each([
+    ['one field sorted', [eq('a'), by('a')], null],
+    ['equalities only (merged from single-field indexes)', [eq('a'), eq('b'), eq('c')], null],
+    ['a sort alone', [by('t', 'desc')], null],
+    ['an equality and a sort on another field', [eq('a'), by('t', 'desc')], ['a:ASCENDING', 't:DESCENDING']],
+    ['a list condition and another field', [eq('a'), has('l')], ['a:ASCENDING', 'l:CONTAINS']],
+    ['a range on one field and a sort on another', [{ kind: 'where' as const, field: 'p', op: '>' }, by('t')], ['p:ASCENDING', 't:ASCENDING']],
+  ])('%s', (_name, conditions, fields) => {
+    const needed = requiredIndex(q(conditions));
+    expect(needed === null || needed === 'unreadable' ? needed : needed.fields.map((f) => `${f.fieldPath}:${f.arrayConfig ?? f.order}`)).toEqual(fields);
+  });
+
+  it('is served by an index with the equalities in any order and the sort last in its direction, in the same scope', () => {
+    const needed = requiredIndex(q([eq('b'), eq('a'), by('t', 'desc')]));
+    const index = (fields: string[], scope: CompositeIndex['queryScope'] = 'COLLECTION'): CompositeIndex => ({
+      collectionGroup: 'C',
+      queryScope: scope,
+      fields: fields.map((f) => ({ fieldPath: f.slice(1), order: f[0] === '-' ? 'DESCENDING' : 'ASCENDING' })),
+    });
+    if (needed === null || needed === 'unreadable') throw new Error('an index is needed');
+    expect([
+      servedBy(needed, index(['+b', '+a', '-t'])),
+      servedBy(needed, index(['+a', '+b', '+t'])),
+      servedBy(needed, index(['+a', '-t'])),
+      servedBy(needed, index(['+a', '+b', '-t'], 'COLLECTION_GROUP')),
+    ]).toEqual([true, false, false, false]);
+  });
+
+  it('cannot tell a needed index when a sorted query names its field in a variable', () => {
+    expect(requiredIndex(q([eq('?'), by('t')]))).toBe('unreadable');
+  });
+});
