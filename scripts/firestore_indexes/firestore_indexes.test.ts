@@ -2,11 +2,35 @@ import fs from 'node:fs';
 
 import { describe, expect, it } from 'vitest';
 
+import type { AccountData, Lookup } from '../../cloud/core/account_deletion/account_data.ts';
+import { deleteAccountData } from '../../cloud/core/account_deletion/delete_account_data.ts';
 import { type AppQuery, collectAppQueries } from './app_queries.ts';
-import { type CompositeIndex, requiredIndex, servedBy } from './required_indexes.ts';
+import { type CompositeIndex, type FieldOverride, overriddenFor, requiredGroupField, requiredIndex, servedBy } from './required_indexes.ts';
 
-const defined = (JSON.parse(fs.readFileSync('firestore.indexes.json', 'utf8')) as { indexes: CompositeIndex[] }).indexes;
-const queries = collectAppQueries('src');
+const file = JSON.parse(fs.readFileSync('firestore.indexes.json', 'utf8')) as { indexes: CompositeIndex[]; fieldOverrides: FieldOverride[] };
+const defined = file.indexes;
+
+// The server's own queries: the lookups an account deletion makes, recorded while it runs over a store that
+// finds one of everything.
+async function deletionLookups(): Promise<AppQuery[]> {
+  const lookups: Lookup[] = [];
+  const recording: AccountData = {
+    find: async (l) => (lookups.push(l), [{ path: `${l.collection}/one`, data: {} }]),
+    get: async (path) => ({ path, data: { username: 'U' } }),
+    apply: async () => {},
+    deleteUploads: async () => {},
+    releaseDevices: async () => {},
+    deleteAccount: async () => {},
+  };
+  await deleteAccountData('uid', recording);
+  return lookups.map((l) => ({
+    collection: l.collection,
+    group: l.group === true,
+    conditions: [{ kind: 'where', field: l.field, op: l.op }],
+    at: 'cloud/core/account_deletion/delete_account_data.ts',
+  }));
+}
+const queries = [...collectAppQueries('src'), ...(await deletionLookups())];
 
 describe('firestore.indexes.json', () => {
   it('holds a composite index for every query the app builds that needs one', () => {
@@ -17,6 +41,14 @@ describe('firestore.indexes.json', () => {
     expect(missing).toEqual([]);
   });
 
+  it('gives each query across every collection of a name the single-field index it needs on that scope', () => {
+    const missing = queries
+      .map((q) => ({ q, needed: requiredGroupField(q) }))
+      .filter(({ needed }) => needed !== null && !overriddenFor(needed, file.fieldOverrides))
+      .map(({ q, needed }) => `${q.at} ${q.collection}: ${JSON.stringify(needed)}`);
+    expect(missing).toEqual([]);
+  });
+
   it('finds the queries in the code: the catalogue by category, newest first, and the chats of a participant', () => {
     const shown = (q: AppQuery) => `${q.collection} ${q.conditions.map((c) => (c.kind === 'where' ? `${c.field} ${c.op}` : `by ${c.field} ${c.direction}`)).join(', ')}`;
     const found = queries.map(shown);
@@ -24,6 +56,7 @@ describe('firestore.indexes.json', () => {
     expect(found).toContain('Product by created_at desc');
     expect(found).toContain('Chat userIds array-contains, by timestamp desc');
     expect(found).toContain('challenge_teams challenge_Id ==, sales_member array-contains');
+    expect(queries.filter((q) => q.group).map(shown)).toContain('ChatMessages senderId ==');
   });
 });
 

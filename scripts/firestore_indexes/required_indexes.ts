@@ -65,3 +65,35 @@ export function servedBy(needed: RequiredIndex, defined: CompositeIndex): boolea
   const suffix = (fs: readonly IndexField[]) => fs.slice(cut).map(key).join(',');
   return prefix(have) === prefix(needed.fields) && suffix(have) === suffix(needed.fields);
 }
+
+/** FieldOverride is one entry of firestore.indexes.json's "fieldOverrides": a field's single-field indexes. */
+export interface FieldOverride {
+  readonly collectionGroup: string;
+  readonly fieldPath: string;
+  readonly indexes: readonly { readonly order?: string; readonly arrayConfig?: string; readonly queryScope: string }[];
+}
+
+/**
+ * requiredGroupField is the single-field index a query across every collection of a name needs on its one
+ * field: Firestore keeps single-field indexes for one collection only unless a field override adds them for
+ * the group. null when the query is no such query.
+ */
+export function requiredGroupField(q: AppQuery): { collectionGroup: string; fieldPath: string; arrayConfig?: 'CONTAINS'; order?: 'ASCENDING' | 'DESCENDING' } | null {
+  if (!q.group) return null;
+  const fields = new Set(q.conditions.map((c) => c.field));
+  if (fields.size !== 1) return null;
+  const c = q.conditions[0];
+  if (c.kind === 'where' && ARRAY.has(c.op)) return { collectionGroup: q.collection, fieldPath: c.field, arrayConfig: 'CONTAINS' };
+  const order = c.kind === 'orderBy' && c.direction === 'desc' ? 'DESCENDING' : 'ASCENDING';
+  return { collectionGroup: q.collection, fieldPath: c.field, order };
+}
+
+/** overriddenFor tells whether the field overrides give a group query its single-field index. */
+export function overriddenFor(needed: NonNullable<ReturnType<typeof requiredGroupField>>, overrides: readonly FieldOverride[]): boolean {
+  return overrides.some(
+    (o) =>
+      o.collectionGroup === needed.collectionGroup &&
+      o.fieldPath === needed.fieldPath &&
+      o.indexes.some((i) => i.queryScope === 'COLLECTION_GROUP' && (needed.arrayConfig ? i.arrayConfig === 'CONTAINS' : i.order === needed.order)),
+  );
+}
