@@ -59,13 +59,16 @@ const pageModules: Record<RouteName, PageModule> = {
   Service_Pay_Order: () => import('./service_pay_order/service_pay_order_widget').then((m) => ({ default: m.ServicePayOrderWidget })),
   AddNewMarkter_List: placeholder('AddNewMarkter_List'),
   Login: () => import('./login/login_widget').then((m) => ({ default: m.LoginWidget })),
-  MyActivityService_Detail: placeholder('MyActivityService_Detail'),
-  Create_Service_company_bottom_sheet: placeholder('Create_Service_company_bottom_sheet'),
+  MyActivityService_Detail: () =>
+    import('./my_activity_service_detail/my_activity_service_detail_widget').then((m) => ({ default: m.MyActivityServiceDetailWidget })),
+  Create_Service_company_bottom_sheet: () =>
+    import('./create_service_company_bottom_sheet/create_service_company_bottom_sheet_widget').then((m) => ({ default: m.CreateServiceCompanyBottomSheetWidget })),
   PaySharedProduct: placeholder('PaySharedProduct'),
   ChapaPaymentForAffilate: () =>
     import('./chapa_payment_for_affilate/chapa_payment_for_affilate_widget').then((m) => ({ default: m.ChapaPaymentForAffilateWidget })),
   NotificationsPage: () => import('./notifications_page/notifications_page_widget').then((m) => ({ default: m.NotificationsPageWidget })),
-  New_Partner_ListService: placeholder('New_Partner_ListService'),
+  New_Partner_ListService: () =>
+    import('./new_partner_list_service/new_partner_list_service_widget').then((m) => ({ default: m.NewPartnerListServiceWidget })),
   ServicesFromMarketerPage: () =>
     import('./services_from_marketer_page/services_from_marketer_page_widget').then((m) => ({ default: m.ServicesFromMarketerPageWidget })),
   Mange_Orders: () => import('./mange_orders/mange_orders_widget').then((m) => ({ default: m.MangeOrdersWidget })),
