@@ -5,7 +5,7 @@ import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
 export default tseslint.config(
-  { ignores: ['dist', 'node_modules', '.tmp', '.data', 'coverage', 'test-results', 'playwright-report'] },
+  { ignores: ['dist', 'node_modules', '.tmp', '.data', 'coverage', 'test-results', 'playwright-report', 'functions/lib'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

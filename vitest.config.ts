@@ -22,7 +22,7 @@ export default defineConfig({
       },
       {
         extends: true,
-        test: { name: 'cloud', environment: 'node', include: ['cloud/**/*.test.ts', 'common/**/*.test.ts', 'scripts/**/*.test.ts'] },
+        test: { name: 'cloud', environment: 'node', include: ['cloud/**/*.test.ts', 'common/**/*.test.ts', 'scripts/**/*.test.ts', 'functions/**/*.test.ts'] },
       },
     ],
   },

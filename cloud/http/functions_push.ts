@@ -7,7 +7,7 @@ import { bearerToken } from './gateway_local_address.ts';
 /** pushRoutes serves "/__/functions/sendPushNotificationAPIV1" for signed-in senders. */
 export function pushRoutes(app: FastifyInstance, ctx: CloudContext, push: PushRequests): void {
   app.post('/__/functions/sendPushNotificationAPIV1', async (req, reply) => {
-    const { code, body } = push.send(await ctx.identify(bearerToken(req)), req.body);
+    const { code, body } = await push.send(await ctx.identify(bearerToken(req)), req.body);
     return reply.code(code).send(body);
   });
 }

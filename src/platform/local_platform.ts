@@ -22,9 +22,12 @@ export async function createLocalPlatformServices(baseUrl: string): Promise<Part
     void getIdToken().then((t) => idTokens.next(t), () => idTokens.next(null));
   });
   const storage = typeof localStorage === 'undefined' ? null : localStorage;
+  const database = createLocalDatabase(baseUrl, getIdToken);
+  // The socket of live queries speaks for whoever is signed in now.
+  auth.idTokenChanges().subscribe(() => void database.connection.refreshAuth());
   return {
     auth,
-    db: createLocalDatabase(baseUrl, getIdToken).db,
+    db: database.db,
     storage: createLocalStorage(baseUrl, getIdToken),
     remoteConfig: createLocalRemoteConfig(baseUrl),
     analytics: createLocalAnalytics(baseUrl, getIdToken),

@@ -4,11 +4,11 @@ import { ANONYMOUS, type Caller } from '../context.ts';
 import { accountError } from './account_error.ts';
 import { type AccountRow, AccountStore, newUid } from './account_store.ts';
 import { hashPassword, verifyPassword } from './password.ts';
+import { RECENT_LOGIN_MS } from './recent_login.ts';
 import { SignInLimiter } from './sign_in_limiter.ts';
 import { signIdToken, verifyIdToken } from './tokens.ts';
 
-/** RECENT_LOGIN_MS is how old a sign-in may be for sensitive operations such as deletion. */
-export const RECENT_LOGIN_MS = 5 * 60 * 1000;
+export { RECENT_LOGIN_MS } from './recent_login.ts';
 
 const MIN_PASSWORD_LENGTH = 6;
 

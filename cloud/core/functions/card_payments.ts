@@ -2,9 +2,9 @@ import crypto from 'node:crypto';
 
 import type Database from 'better-sqlite3';
 
-import { santimOf } from '../../../common/money.ts';
-import { settlePayment } from '../payments/settle_payment.ts';
+import { cardTransactionFor, settleCardPayment } from '../payments/card_settlement.ts';
 import type { SettlementStore } from '../payments/settlement_store.ts';
+import type { CardProvider, PreparedCardPayment } from './card_provider.ts';
 
 const digest = (s: string) => crypto.createHash('sha256').update(s).digest('hex');
 const id = (prefix: string) => `${prefix}_${crypto.randomBytes(12).toString('hex')}`;
@@ -26,7 +26,7 @@ export interface CardIntent {
  * sheet's Pay confirms one, settles the buyer's card transaction on the server side, as a gateway payment is
  * settled: recomputed from stored records, "Paid" only for the right amount.
  */
-export class CardPayments {
+export class CardPayments implements CardProvider {
   constructor(
     private readonly sql: Database.Database,
     private readonly store: SettlementStore,
@@ -54,21 +54,21 @@ export class CardPayments {
   async create(
     uid: string,
     p: { amountSantim: number; currency: string; email: string; name: string },
-  ): Promise<{ paymentId: string; clientSecret: string }> {
+  ): Promise<PreparedCardPayment> {
     const paymentId = id('pi');
     const clientSecret = `${paymentId}_secret_${crypto.randomBytes(16).toString('hex')}`;
-    const transactionPath = await this.cardTransaction(uid, p.amountSantim);
+    const transactionPath = await cardTransactionFor(this.store, uid, p.amountSantim);
     this.sql
       .prepare('INSERT INTO card_payment_intents VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)')
       .run(paymentId, digest(clientSecret), uid, p.amountSantim, p.currency, p.email, p.name, transactionPath, 'requires_payment_method', this.now());
-    return { paymentId, clientSecret };
-  }
-
-  // The buyer's newest card transaction still waiting, of the amount asked for.
-  private async cardTransaction(uid: string, amountSantim: number): Promise<string | null> {
-    const found = await this.store.where('Transaction', [['buyerID', uid], ['paidBy', 'Stripe'], ['status', 'Initiated']]);
-    const ofAmount = found.filter((t) => santimOf(t.data.amount) === amountSantim).sort((a, b) => b.createdAt - a.createdAt);
-    return ofAmount[0]?.path ?? null;
+    return {
+      paymentId,
+      clientSecret,
+      ephemeralKey: `ek_test_${paymentId.slice(3)}`,
+      customer: `cus_${uid}`,
+      // Where the app shows the simulated sheet; the secret rides in the fragment, which no server sees.
+      checkoutUrl: `/__/card/sheet#${encodeURIComponent(clientSecret)}`,
+    };
   }
 
   private row(clientSecret: string) {
@@ -90,11 +90,9 @@ export class CardPayments {
     const moved = this.sql
       .prepare("UPDATE card_payment_intents SET status = 'succeeded' WHERE payment_id = ? AND status = 'requires_payment_method'")
       .run(r.payment_id).changes;
-    // Only a payment in birr can be held against what the server computes; another currency settles nothing.
-    if (moved === 1 && r.transaction_path && r.currency === 'ETB') {
-      const t = await this.store.get(r.transaction_path);
-      const ref = typeof t?.data.transactionId === 'string' && t.data.transactionId !== '' ? t.data.transactionId : r.transaction_path;
-      await settlePayment(this.store, { ref, payer: r.uid, verifiedSantim: r.amount_santim, cardTransaction: r.transaction_path }, this.now);
+    if (moved === 1) {
+      const paid = { uid: r.uid, amountSantim: r.amount_santim, currency: r.currency, transactionPath: r.transaction_path };
+      await settleCardPayment(this.store, paid, this.now);
     }
     return this.intent(clientSecret);
   }

@@ -1,15 +1,15 @@
 import { santimOf } from '../../../common/money.ts';
 import { type CallableHandler, signedIn } from './callable.ts';
-import type { CardPayments } from './card_payments.ts';
+import type { CardProvider } from './card_provider.ts';
 
 const text = (d: Record<string, unknown>, k: string) => (typeof d[k] === 'string' ? (d[k] as string) : '');
 
 /**
  * initStripeTestPayment prepares a card payment: {"amount", "currency", "email", "name", "description"} gives
- * {"success", "paymentId", "paymentIntent", "ephemeralKey", "customer", "checkoutUrl"} (the simulated sheet's page),
+ * {"success", "paymentId", "paymentIntent", "ephemeralKey", "customer"} and, with the simulator, "checkoutUrl",
  * or {"success": false, "error"}.
  */
-export function initStripeTestPayment(cards: CardPayments): CallableHandler {
+export function initStripeTestPayment(cards: CardProvider): CallableHandler {
   return async (data, caller) => {
     const uid = signedIn(caller);
     const d = (typeof data === 'object' && data !== null ? data : {}) as Record<string, unknown>;
@@ -20,20 +20,14 @@ export function initStripeTestPayment(cards: CardPayments): CallableHandler {
     }
     const currency = text(d, 'currency').toUpperCase();
     if (!/^[A-Z]{3}$/.test(currency)) return { success: false, error: 'Unknown currency.' };
-    const { paymentId, clientSecret } = await cards.create(uid, {
-      amountSantim,
-      currency,
-      email: text(d, 'email'),
-      name: text(d, 'name'),
-    });
+    const p = await cards.create(uid, { amountSantim, currency, email: text(d, 'email'), name: text(d, 'name') });
     return {
       success: true,
-      paymentId,
-      paymentIntent: clientSecret,
-      ephemeralKey: `ek_test_${paymentId.slice(3)}`,
-      customer: `cus_${uid}`,
-      // Where the app shows the simulated sheet; the secret rides in the fragment, which no server sees.
-      checkoutUrl: `/__/card/sheet#${encodeURIComponent(clientSecret)}`,
+      paymentId: p.paymentId,
+      paymentIntent: p.clientSecret,
+      ephemeralKey: p.ephemeralKey,
+      customer: p.customer,
+      ...(p.checkoutUrl === undefined ? {} : { checkoutUrl: p.checkoutUrl }),
     };
   };
 }

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 
 import { GatewayUnavailable, type VerifiedPayment } from '../gateway/gateway_client.ts';
 import { confirmPayment } from './confirm_payment.ts';
-import { memorySettlementStore } from './memory_settlement_store.ts';
+import { settlementHost } from './testing/settlement_host.ts';
 
 const verified = (over: Partial<VerifiedPayment> = {}) => async (): Promise<VerifiedPayment> => ({
   txRef: 'R1',
@@ -12,7 +12,7 @@ const verified = (over: Partial<VerifiedPayment> = {}) => async (): Promise<Veri
   ...over,
 });
 const seeded = () =>
-  memorySettlementStore(
+  settlementHost()(
     new Map<string, Record<string, unknown>>([
       ['Product/p1', { product_price: '4500', owner_id: 'seller', business_ID: 'store' }],
       ['Transaction/t', { transactionId: 'R1', amount: 4500, status: 'Initiated', paidBy: 'Chapa', buyerID: 'payer', productID: 'p1', type: 'ecommerce' }],

@@ -19,11 +19,11 @@ export async function confirmPayment(
   ref: string,
   verify: Verifier,
   store: SettlementStore,
-  payerOf: (ref: string) => string | null,
+  payerOf: (ref: string) => string | null | Promise<string | null>,
   now: Clock = Date.now,
 ): Promise<PaymentOutcome> {
   if (ref.trim() === '') return 'missing-reference';
-  const payer = payerOf(ref);
+  const payer = await payerOf(ref);
   if (!payer) return 'unknown-reference';
   let verified: VerifiedPayment | null;
   try {

@@ -1,11 +1,19 @@
 import type Database from 'better-sqlite3';
 
+/** PayerLedger is who started each gateway payment, as the relay and the payment confirmation share it. */
+export interface PayerLedger {
+  /** record keeps the first payer of a reference. */
+  record(txRef: string, uid: string): Promise<void> | void;
+  /** payerOf gives the user who started the payment; null when none was started through the relay. */
+  payerOf(txRef: string): Promise<string | null> | string | null;
+}
+
 /**
  * PaymentPayers remembers who started each gateway payment: the relay records the signed-in caller when the
  * gateway accepts a reference, so confirming it marks only that buyer's records, never a copy someone else
  * wrote under the same reference.
  */
-export class PaymentPayers {
+export class PaymentPayers implements PayerLedger {
   constructor(
     private readonly sql: Database.Database,
     private readonly now: () => number = Date.now,

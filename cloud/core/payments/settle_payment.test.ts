@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 
-import { type MemoryDocs, memorySettlementStore } from './memory_settlement_store.ts';
+import type { MemoryDocs } from './memory_settlement_store.ts';
 import { settlePayment } from './settle_payment.ts';
+import { settlementHost } from './testing/settlement_host.ts';
 
 // One small marketplace: Selam's store sells a 3200-birr watch and offers it to marketers at 500 birr with
 // 20 birr a unit; Tigist's company sells a 1000-birr cleaning; a challenge sells a 250-birr mug. Abel is the
@@ -75,7 +76,7 @@ const orderOf = (docs: MemoryDocs, ref: string) => [...docs].find(([p, d]) => p.
 function setUp(kind: Kind, marketer = 'abel') {
   const docs = world();
   write(docs, kind, 'R1', marketer);
-  const store = memorySettlementStore(docs, CONFIG);
+  const store = settlementHost()(docs, CONFIG);
   const settle = (santim: number, ref = 'R1', payer = 'liya') => settlePayment(store, { ref, payer, verifiedSantim: santim }, () => 1_000);
   return { docs, store, settle, order: () => orderOf(docs, 'R1'), transaction: () => docs.get('Transaction/tR1')! };
 }
@@ -182,7 +183,7 @@ describe('settling each kind of sale from stored records', () => {
   it("settles nothing of another buyer's copy under the payer's reference", async () => {
     const docs = world();
     write(docs, 'product', 'R1', 'abel', 'thief');
-    const store = memorySettlementStore(docs, CONFIG);
+    const store = settlementHost()(docs, CONFIG);
     expect(await settlePayment(store, { ref: 'R1', payer: 'liya', verifiedSantim: HONEST.product.charge }, Date.now)).toBe('unknown-reference');
   });
 });
@@ -191,7 +192,7 @@ describe('card payments', () => {
   function cardSale() {
     const docs = world();
     docs.set('Transaction/card', { transactionId: 'C1', status: 'Initiated', paidBy: 'Stripe', buyerID: 'liya', type: 'ecommerce', productID: 'watch', quantity: 1, amount: 1 });
-    const store = memorySettlementStore(docs, CONFIG);
+    const store = settlementHost()(docs, CONFIG);
     const pay = (santim: number) => settlePayment(store, { ref: 'C1', payer: 'liya', verifiedSantim: santim, cardTransaction: 'Transaction/card' }, Date.now);
     return { docs, pay };
   }

@@ -95,12 +95,19 @@ export class LocalConnection {
   listen(request: Record<string, unknown>, handlers: ListenHandlers): () => void {
     const id = this.nextId++;
     this.listeners.set(id, { request, handlers });
-    if (this.ready) this.send({ type: 'listen', id, ...request });
+    if (this.ready) this.inOrder(() => this.listeners.has(id) && this.send({ type: 'listen', id, ...request }));
     else void this.connect();
     return () => {
       if (!this.listeners.delete(id)) return;
-      if (this.ready) this.send({ type: 'unlisten', id });
+      if (this.ready) this.inOrder(() => this.send({ type: 'unlisten', id }));
     };
+  }
+
+  // Socket messages go out one after another, each behind the current sign-in: a listener opened just after
+  // signing in is asked for as that user, not as whoever the socket last named.
+  private outbox: Promise<void> = Promise.resolve();
+  private inOrder(step: () => void): void {
+    this.outbox = this.outbox.then(() => this.refreshAuth()).then(step, step);
   }
 
   /** close ends every listener and the socket. */
