@@ -6,8 +6,6 @@ import { translationPageMaps } from './translations_table';
 // text is written; the test below insists on both directions.
 // prettier-ignore
 const kKeysAwaitingText: Record<number, string[]> = {
-  4: ['ogp5jrsx', 'npadlmf6', 'q10cu6y3', '4p77zh7m'],
-  10: ['i8nnhr4k', 'scw4frvp', 'pky7v62w', 'embvvoed', '16nszivd'],
   11: ['7n3tr8zz', '0oiryhom', '0vl8sbfs', '4ims3p2d'],
   15: [
     'el968m53', '60knx9fo', 'hopd7zyv', 'p2pvmsrq', 'pe52oepn', 'zwa8k293', 'uumviq3s', 'p5ivucyy', '7t6c4j6c',
@@ -15,9 +13,7 @@ const kKeysAwaitingText: Record<number, string[]> = {
     'gc2b3wwl', 'kfyhehqf', 'dioxdk12', '135g9pmd', 'pi2g0vyj', '1h0hwg18', 'b3digqlr', 'm978q66v', 'zlmejidk',
     'lulxxh3i', '1u0b76od', 'jw5kcasb', 'qfue6ab7',
   ],
-  16: ['tnjx6c2r', 'm1c1kqmk', 'tj00ikjj', '7bhnyi9j'],
   18: ['6m5xztv1', 'rjgsmn4e', '846ipg46', 'l6oe61mz'],
-  21: ['fz45sn0c', 'sqajrw87', 'gae1935r', 'smbcpqy3', 'mtp9bk6k'],
   24: ['x7ho8fmr', 'zftc3kcr', 'go2251gk', 'nn6435h9'],
   30: ['3mlbxiku', 'o8e7oah6', 'll3cmd0k', 'm12vjb4o'],
   32: ['i19h07kx', '92j688n7', '04afvxu1', 'kg1tpn8a', 'xsh6vveh', 'c47uncua', 'rkffs7kf'],

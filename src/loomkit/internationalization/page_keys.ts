@@ -75,7 +75,7 @@ export const kPageKeys: readonly LKPageKeys[] = [
       'ynyrvqvm',
     ],
   },
-  { pageMap: 4, page: 'ConnectedUsersWidget', keys: ['ogp5jrsx', 'npadlmf6', 'q10cu6y3', '4p77zh7m', 'jxdntzbx'] },
+  { pageMap: 4, page: 'ConnectedUsersWidget', keys: ['ogp5jrsx', 'npadlmf6', 'q10cu6y3', '4p77zh7m', 'cnus1nof', 'jxdntzbx'] },
   {
     pageMap: 5,
     page: 'ProfilePageWidget',
@@ -139,7 +139,11 @@ export const kPageKeys: readonly LKPageKeys[] = [
     page: 'ServicDetailWidget',
     keys: ['ijbs3fm0', 'pi66ks0h', '1jcfa4jk', 'h33nmrqn', '3xffl7yz', 'jdzxp15x', 'exz67n3v', '3ku1s8c8', 'c4226i6r'],
   },
-  { pageMap: 10, page: 'FollowingStoresWidget', keys: ['i8nnhr4k', 'scw4frvp', 'pky7v62w', 'embvvoed', '16nszivd'] },
+  {
+    pageMap: 10,
+    page: 'FollowingStoresWidget',
+    keys: ['i8nnhr4k', 'scw4frvp', 'pky7v62w', 'embvvoed', '16nszivd', 'jke01k37', 'fwsq2unk', 'fwsq3nop', 'fwsq4nos', 'fwsq5ok1', 'fwsq6err', 'fwsq7nf0'],
+  },
   { pageMap: 11, page: 'ShareProductWidget', keys: ['7n3tr8zz', '0oiryhom', '0vl8sbfs', '4ims3p2d'] },
   {
     pageMap: 12,
@@ -232,7 +236,7 @@ export const kPageKeys: readonly LKPageKeys[] = [
   {
     pageMap: 16,
     page: 'ProductFromMarketerPageWidget',
-    keys: ['tnjx6c2r', 'm1c1kqmk', 'tj00ikjj', '7bhnyi9j', 's4srzws3'],
+    keys: ['tnjx6c2r', 'm1c1kqmk', 'tj00ikjj', '7bhnyi9j', 's4srzws3', 'ewqbcabm', 'pfmp1unk', 'pfmp2nod', 'pfmp3non', 'pfmp4unk', 'pfmp5nf0', 'pfmp6bad', 'pfmp7err'],
   },
   {
     pageMap: 17,
@@ -258,7 +262,11 @@ export const kPageKeys: readonly LKPageKeys[] = [
   { pageMap: 18, page: 'NewPartnerListWidget', keys: ['6m5xztv1', 'rjgsmn4e', '846ipg46', 'l6oe61mz'] },
   { pageMap: 19, page: 'ChapaPaymentViewWidget', keys: ['3qey4dhb'] },
   { pageMap: 20, page: 'ServicePayOrderWidget', keys: ['td3tq3ns', 'g2nzm7h1'] },
-  { pageMap: 21, page: 'AddNewMarkterListWidget', keys: ['fz45sn0c', 'sqajrw87', 'gae1935r', 'smbcpqy3', 'mtp9bk6k'] },
+  {
+    pageMap: 21,
+    page: 'AddNewMarkterListWidget',
+    keys: ['fz45sn0c', 'sqajrw87', 'gae1935r', 'smbcpqy3', 'mtp9bk6k', 'm8xut7l8', 'anml1now', 'anml2msg', 'anml3tit', 'anml4err', 'anml5nps'],
+  },
   {
     pageMap: 22,
     page: 'LoginWidget',
