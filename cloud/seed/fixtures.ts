@@ -1,5 +1,6 @@
 import { CAST, type CastMember, PERSON_COLORS } from './cast.ts';
 import { challengeTeams, demoChallenges } from './fixtures_challenges.ts';
+import { followingMarketer } from './fixtures_following.ts';
 import { storeWithDiscounts } from './fixtures_money.ts';
 import { ordersAndEarnings } from './fixtures_orders.ts';
 import { chatPair } from './fixtures_profile.ts';
@@ -432,7 +433,7 @@ function catalogue(at: number): SeedPlan {
 }
 
 /** FIXTURES are the named fixtures tests and journeys seed; each builds its plan for a creation time. */
-export const FIXTURES = { oneStore, storeWithMarketer, serviceCompany, challenge, demo, catalogue, storeWithDiscounts, challengeTeams, ordersAndEarnings, chatPair } satisfies Record<string, (at: number) => SeedPlan>;
+export const FIXTURES = { oneStore, storeWithMarketer, serviceCompany, challenge, demo, catalogue, storeWithDiscounts, challengeTeams, ordersAndEarnings, chatPair, followingMarketer } satisfies Record<string, (at: number) => SeedPlan>;
 
 /** FixtureName names one fixture. */
 export type FixtureName = keyof typeof FIXTURES;
