@@ -199,6 +199,20 @@ test('a link with a trailing slash opens the page; an unknown marketer shows not
   await expect(page.getByText('This user could not be found.')).toBeVisible();
 });
 
+test('a marketer\'s Services tab lists the packages of accepted companies only and opens one through the marketer', async ({ page }) => {
+  const meron = CAST.meron;
+  await page.goto(`/followingStores/${meron.uid}`);
+  await page.getByRole('tab', { name: 'Services' }).click();
+  // Addis Clean accepted Meron; Tena Fitness has not answered yet.
+  await expect(page.getByTestId('marketer-service')).toHaveCount(2);
+  await expect(page.getByText('Personal training, 8 sessions')).toHaveCount(0);
+  await page.locator('[data-package="pkgDeepClean"]').click();
+  await expect(page).toHaveURL(/\/servicesFromMarketerPage\?/);
+  const params = new URL(page.url()).searchParams;
+  expect(params.get('docref')).toContain('pkgDeepClean');
+  expect([params.get('marketerId'), params.get('companyId'), params.get('marketerImg')]).toEqual([meron.uid, 'svcAddisClean', meron.photoURL]);
+});
+
 test.describe('in Amharic', () => {
   test.use({ locale: 'am-ET' });
   test('the marketer page, the people search and the Connected tab speak Amharic', async ({ browser, cloud }) => {

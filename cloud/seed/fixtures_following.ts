@@ -1,17 +1,19 @@
 import { CAST, PERSON_COLORS } from './cast.ts';
+import { FIXTURES } from './fixtures.ts';
 import { storeWithDiscounts } from './fixtures_money.ts';
-import { dateText, mergePlans, pictureAddress, type SeedPlan, timestamp } from './seed_plan.ts';
+import { dateText, decimalText, mergePlans, pictureAddress, type SeedPlan, timestamp } from './seed_plan.ts';
 
 const PENDING_STORE = 'storeDawitPending';
 
 /**
  * followingMarketer: storeWithDiscounts (Abel accepted by Selam Electronics at 10 % commission and 5 % discount,
- * Liya a buyer), and Dawit's store, whose one product must not reach Abel's page: Abel's request there is pending.
+ * Liya a buyer), and Dawit's store, whose one product must not reach Abel's page: Abel's request there is pending;
+ * with serviceCompany, where Meron is accepted by Addis Clean and still pending at Tena Fitness.
  */
 export function followingMarketer(at: number): SeedPlan {
   const dawit = CAST.dawit;
   const abel = CAST.abel;
-  return mergePlans(storeWithDiscounts(at), {
+  return mergePlans(storeWithDiscounts(at), FIXTURES.serviceCompany(at), {
     accounts: [dawit],
     pictures: [
       { path: `seed/people/${dawit.uid}.png`, color: PERSON_COLORS.dawit },
@@ -75,6 +77,21 @@ export function followingMarketer(at: number): SeedPlan {
           status: 'Pending',
           created_at: dateText(at),
           business_profile_Img: pictureAddress(`seed/stores/${PENDING_STORE}.png`),
+        },
+      },
+      {
+        path: `Service_Marketers/sm_svcTenaFitness_${CAST.meron.uid}`,
+        data: {
+          commission_amount: decimalText(15),
+          discount: '0',
+          marketer_ID: CAST.meron.uid,
+          marketer_name: CAST.meron.displayName,
+          owner_id: CAST.hana.uid,
+          service_ID: 'svcTenaFitness',
+          service_name: 'Tena Fitness',
+          status: 'Pending',
+          marketer_Img: CAST.meron.photoURL,
+          created_at: dateText(at),
         },
       },
     ],
