@@ -110,11 +110,11 @@ export async function benchFirstLoad(): Promise<Figure[]> {
     const repeat = await throttledLoad(context, `${cloud.url}/products`, firstCard, false);
     await context.close();
     return [
-      { name: '(f) Slow-4G, 4× CPU: time to the sign-in form, signed out, cold (median of 5)', value: median(signedOut.map((r) => r.ms)) / 1000, unit: 's' },
-      { name: '(f) the same: bytes transferred', value: median(signedOut.map((r) => r.bytes)) / 1024, unit: 'KiB' },
-      { name: '(f) Slow-4G, 4× CPU: time to the first product card, signed in, cold (median of 5)', value: median(signedIn.map((r) => r.ms)) / 1000, unit: 's' },
-      { name: '(f) the same: bytes transferred', value: median(signedIn.map((r) => r.bytes)) / 1024, unit: 'KiB' },
-      { name: '(f) repeat visit: JavaScript and font bytes fetched again', value: repeat.scriptOrFontBytes / 1024, unit: 'KiB' },
+      { name: '(g) Slow-4G, 4× CPU: time to the sign-in form, signed out, cold (median of 5)', value: median(signedOut.map((r) => r.ms)) / 1000, unit: 's' },
+      { name: '(g) the same: bytes transferred', value: median(signedOut.map((r) => r.bytes)) / 1024, unit: 'KiB' },
+      { name: '(g) Slow-4G, 4× CPU: time to the first product card, signed in, cold (median of 5)', value: median(signedIn.map((r) => r.ms)) / 1000, unit: 's' },
+      { name: '(g) the same: bytes transferred', value: median(signedIn.map((r) => r.bytes)) / 1024, unit: 'KiB' },
+      { name: '(g) repeat visit: JavaScript and font bytes fetched again', value: repeat.scriptOrFontBytes / 1024, unit: 'KiB' },
     ];
   } finally {
     await browser.close();

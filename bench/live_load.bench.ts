@@ -108,10 +108,10 @@ export async function benchLiveLoad(): Promise<Figure[]> {
     const busy = await run(server, LISTENERS, 8);
     await server.stop();
     figures.push(
-      { name: '(d) commits/s, 20 writers, no listener, 10,000 products', value: rate(quiet.perSecond), unit: 'commits/s' },
-      { name: '(d) commits/s, 20 writers, 150 live category pages', value: rate(busy.perSecond), unit: 'commits/s' },
-      { name: '(d) ratio listening / quiet (must be ≥ 0.5)', value: rate(busy.perSecond) / rate(quiet.perSecond), unit: '' },
-      { name: '(d) write to snapshot (p99, must be < 50)', value: percentile(busy.latencies, 99), unit: 'ms' },
+      { name: '(e) commits/s, 20 writers, no listener, 10,000 products', value: rate(quiet.perSecond), unit: 'commits/s' },
+      { name: '(e) commits/s, 20 writers, 150 live category pages', value: rate(busy.perSecond), unit: 'commits/s' },
+      { name: '(e) ratio listening / quiet (must be ≥ 0.5)', value: rate(busy.perSecond) / rate(quiet.perSecond), unit: '' },
+      { name: '(e) write to snapshot (p99, must be < 50)', value: percentile(busy.latencies, 99), unit: 'ms' },
     );
   }
   if (process.env.TARVIO_BENCH_SHORT !== '1') {
@@ -122,10 +122,10 @@ export async function benchLiveLoad(): Promise<Figure[]> {
     const first = rate(long.perSecond.slice(0, 10));
     const last = rate(long.perSecond.slice(-10));
     figures.push(
-      { name: '(e) 60 s growing: commits/s in the first 10 s', value: first, unit: 'commits/s' },
-      { name: '(e) the same, last 10 s', value: last, unit: 'commits/s' },
-      { name: '(e) ratio last / first (must be ≥ 0.9)', value: last / first, unit: '' },
-      { name: '(e) write to snapshot over the minute (p99)', value: percentile(long.latencies, 99), unit: 'ms' },
+      { name: '(f) 60 s growing: commits/s in the first 10 s', value: first, unit: 'commits/s' },
+      { name: '(f) the same, last 10 s', value: last, unit: 'commits/s' },
+      { name: '(f) ratio last / first (must be ≥ 0.9)', value: last / first, unit: '' },
+      { name: '(f) write to snapshot over the minute (p99)', value: percentile(long.latencies, 99), unit: 'ms' },
     );
   }
   return figures;

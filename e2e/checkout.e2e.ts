@@ -301,6 +301,8 @@ test('opened signed out, the checkout goes through sign-in and comes back with i
   expect(new URL(page.url()).search).toBe(new URL(address, cloud.url).search);
   await expect(page.getByTestId('order-summary-items')).toHaveText('3');
   await expect(page.getByTestId('order-summary-total')).toHaveText('9120');
+  // The summary shows the discount taken off: 5 % of 9600.
+  await expect(page.getByTestId('order-summary-discount')).toHaveText('480');
   await expect(page.getByTestId('checkout-marketer-name')).toHaveText('Abel Girma');
 });
 

@@ -233,3 +233,12 @@ test('on a phone in Amharic a category chip finds the same products', async ({ b
   await expect(page.getByTestId('product-card-name').first()).toHaveText('Cotton Scarf');
   await context.close();
 });
+
+test('the marketer picker never offers the buyer themselves', async ({ page, cloud }) => {
+  // Abel is the store's one Accepted marketer; buying himself, he has nobody to pick.
+  await signIn(page, cloud, 'abel@example.com');
+  await openCatalogue(page);
+  await openProduct(page, 'Solar Lanter');
+  await page.getByTestId('partner-preview-row').click();
+  await expect(page.getByTestId('marketer-row')).toHaveCount(0);
+});

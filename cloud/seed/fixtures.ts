@@ -3,7 +3,9 @@ import { challengeTeams, demoChallenges } from './fixtures_challenges.ts';
 import { followingMarketer } from './fixtures_following.ts';
 import { storeWithDiscounts } from './fixtures_money.ts';
 import { ordersAndEarnings } from './fixtures_orders.ts';
+import { partners } from './fixtures_partners.ts';
 import { chatPair } from './fixtures_profile.ts';
+import { servicesMarket } from './fixtures_services.ts';
 import { dateText, decimalText, mergePlans, pictureAddress, type SeedDocument, type SeedPlan, timestamp,wholeText } from './seed_plan.ts';
 
 const MINUTE = 60 * 1000;
@@ -433,7 +435,21 @@ function catalogue(at: number): SeedPlan {
 }
 
 /** FIXTURES are the named fixtures tests and journeys seed; each builds its plan for a creation time. */
-export const FIXTURES = { oneStore, storeWithMarketer, serviceCompany, challenge, demo, catalogue, storeWithDiscounts, challengeTeams, ordersAndEarnings, chatPair, followingMarketer } satisfies Record<string, (at: number) => SeedPlan>;
+export const FIXTURES = {
+  oneStore,
+  storeWithMarketer,
+  serviceCompany,
+  challenge,
+  demo,
+  catalogue,
+  storeWithDiscounts,
+  challengeTeams,
+  ordersAndEarnings,
+  chatPair,
+  servicesMarket,
+  partners,
+  followingMarketer,
+} satisfies Record<string, (at: number) => SeedPlan>;
 
 /** FixtureName names one fixture. */
 export type FixtureName = keyof typeof FIXTURES;

@@ -18,6 +18,8 @@ export interface ServicDetailProps {
   servicePrice?: Text;
   serviceDescription?: Text;
   serviceCompanyId?: Text;
+  /** The package itself, whose stored price and company the order is made from. */
+  servicedocref?: DocumentReference;
   service?: Text;
   serviceCompanyImg?: Text;
   serviceCata?: Text;
@@ -96,6 +98,8 @@ export interface ServicePayOrderProps {
   serviceOwnerId?: Text;
   serviceImg?: Text;
   prodDescription?: Text;
+  /** The package ordered: the page charges its stored price, not the address's. */
+  servicedocref?: DocumentReference;
 }
 
 /** PaySharedProductProps: the marketer and the product of a share link. */

@@ -5,6 +5,7 @@ import Divider from '@mui/material/Divider';
 import Drawer from '@mui/material/Drawer';
 
 import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
+import { useLocalizations } from '../../loomkit/internationalization/internationalization';
 import { LoomkitDropDown } from '../../loomkit/loomkit_drop_down';
 import { useCreateModel } from '../../loomkit/loomkit_model';
 import { LKButtonWidget } from '../../loomkit/loomkit_widgets';
@@ -15,7 +16,7 @@ import { useSafeSetState } from '../../loomkit/util/safe_set_state';
 import type { LKAppState } from '../../app_state';
 import { useLKAppState } from '../../app_state_provider';
 import { ChangeDeliveryAddressModel } from './change_delivery_address_model';
-import { ETHIOPIAN_CITIES } from './ethiopian_cities';
+import { cityLabels, ETHIOPIAN_CITIES } from './ethiopian_cities';
 
 /**
  * changeDeliveryCity stores a chosen city and its delivery cost (the capital's, or the rest of the country's) in
@@ -38,18 +39,20 @@ export function ChangeDeliveryAddressWidget({ onClose }: { onClose: () => void }
   const appState = useLKAppState();
   const theme = useLoomkitTheme();
   const setState = useSafeSetState();
+  const l10n = useLocalizations();
   const label = TextStyleHelper.override(theme.bodySmall, { fontFamily: 'Readex Pro', useFontLibrary: true, fontSize: 12 });
   return (
     <Box data-testid="change-delivery-address" sx={{ width: '100%', bgcolor: '#ffffff', boxShadow: '0 -1px 4px #00000020', p: '16px' }}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', mb: '12px' }}>
         <LocationOnOutlined sx={{ color: theme.primaryText }} />
-        <Box sx={label}>Delivery location</Box>
+        <Box sx={label}>{l10n.getText('deliv1lo') /* Delivery location */}</Box>
       </Box>
       <LoomkitDropDown<string>
         controller={model.cityValueController}
         options={ETHIOPIAN_CITIES}
-        hintText="Please select..."
-        searchHintText="Search for an item..."
+        optionLabels={cityLabels(l10n)}
+        hintText={l10n.getText('deliv2ht')}
+        searchHintText={l10n.getText('deliv3sr')}
         searchable
         onChanged={(value) => setState(() => (model.cityValue = value))}
         icon={<KeyboardArrowDownRounded />}
@@ -59,7 +62,7 @@ export function ChangeDeliveryAddressWidget({ onClose }: { onClose: () => void }
       />
       <Divider sx={{ my: '12px' }} />
       <LKButtonWidget
-        text="Change now"
+        text={l10n.getText('deliv4ch')}
         onPressed={() => {
           if (changeDeliveryCity(appState, model.cityValue)) onClose();
           else setState();

@@ -1,3 +1,5 @@
+import { kCreateStoreCities } from '../shop_forms/form_options';
+
 /** ETHIOPIAN_CITIES are the delivery cities offered, in their order. */
 export const ETHIOPIAN_CITIES = [
   'Addis Ababa',
@@ -21,3 +23,11 @@ export const ETHIOPIAN_CITIES = [
   'Debre Birhan',
   'Asella',
 ] as const;
+
+/** cityLabels are the delivery cities as shown in the device's language, in the same order; the stored value stays English. */
+export function cityLabels(l10n: { getText(key: string): string }): string[] {
+  return ETHIOPIAN_CITIES.map((city) => {
+    const option = kCreateStoreCities.find((o) => o.value === city);
+    return (option && l10n.getText(option.labelKey)) || city;
+  });
+}

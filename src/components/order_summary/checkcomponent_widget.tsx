@@ -4,6 +4,7 @@ import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
 import type { ReactNode } from 'react';
 
+import { useLocalizations } from '../../loomkit/internationalization/internationalization';
 import { useCreateModel } from '../../loomkit/loomkit_model';
 import { TextStyleHelper, useLoomkitTheme } from '../../loomkit/theme';
 import { formatNumber } from '../../loomkit/util/number_format';
@@ -11,9 +12,23 @@ import { formatNumber } from '../../loomkit/util/number_format';
 import { useLKAppState } from '../../app_state_provider';
 import { CheckcomponentModel } from './checkcomponent_model';
 
-/** CheckcomponentWidget is the order summary: items, delivery city, discount and the total (plain texts, nothing computed). */
-export function CheckcomponentWidget({ totalPrice, totalItems }: { totalPrice?: string | null; totalItems?: number | null }) {
+/**
+ * CheckcomponentWidget is the order summary: items, delivery city, the discount taken off and the total in birr
+ * (texts the page computed; nothing is computed here).
+ */
+export function CheckcomponentWidget({
+  totalPrice,
+  totalItems,
+  discount,
+}: {
+  totalPrice?: string | null;
+  totalItems?: number | null;
+  /** discount is the amount taken off, in birr, as the page computed it. */
+  discount?: string | null;
+}) {
   useCreateModel(CheckcomponentModel);
+  const l10n = useLocalizations();
+  const text = (key: string) => l10n.getText(key);
   const appState = useLKAppState();
   const theme = useLoomkitTheme();
   const font = (size: number, weight = 400, color = theme.primaryText) =>
@@ -24,20 +39,25 @@ export function CheckcomponentWidget({ totalPrice, totalItems }: { totalPrice?: 
       sx={{ width: '100%', bgcolor: '#ffffff', borderRadius: '12px 12px 0 0', boxShadow: '0 2px 4px #0000001f', p: '12px 16px' }}
     >
       <Box sx={{ width: 60, height: 4, borderRadius: 2, bgcolor: '#E0E3E7', mx: 'auto', mb: '12px' }} />
-      <Box sx={font(24, 500)}>Order Summary</Box>
-      <Box sx={{ ...font(14, 400, theme.secondaryText), mt: '4px' }}>Review your order below before checking out.</Box>
+      <Box sx={font(24, 500)}>{text('ufyuevgj') /* Order Summary */}</Box>
+      <Box sx={{ ...font(14, 400, theme.secondaryText), mt: '4px' }}>{text('8i0d86ps') /* Review your order below before checking out. */}</Box>
       <Divider sx={{ my: '12px' }} />
-      <Box sx={{ ...font(12, 400, theme.secondaryText), mb: '8px' }}>Price Breakdown</Box>
-      <SummaryRow label="Total Items" testId="order-summary-items" value={formatNumber(totalItems ?? null, 'automatic', undefined, 'en_US')} font={font} />
-      <SummaryRow label="Delivery price" testId="order-summary-city" value={appState.ShippingAdress} font={font} />
-      <SummaryRow label="Discount" testId="order-summary-discount" value="0" font={font} />
+      <Box sx={{ ...font(12, 400, theme.secondaryText), mb: '8px' }}>{text('2txzjbyf') /* Price Breakdown */}</Box>
+      <SummaryRow label={text('ykjs42b8')} testId="order-summary-items" value={formatNumber(totalItems ?? null, 'automatic', undefined, 'en_US')} font={font} />
+      <SummaryRow label={text('8ne5s6j6')} testId="order-summary-city" value={appState.ShippingAdress} font={font} />
+      <SummaryRow label={text('wac62axh')} testId="order-summary-discount" value={discount || '0'} font={font} />
       <Box sx={{ display: 'flex', alignItems: 'center', mt: '8px' }}>
-        <Box sx={font(20, 500)}>Total</Box>
-        <IconButton aria-label="about the total" size="small" onClick={() => console.log('IconButton pressed ...')}>
+        <Box sx={font(20, 500)}>{text('gv3chdgr') /* Total */}</Box>
+        <IconButton aria-label="about the total" size="small">
           <InfoOutlined sx={{ fontSize: 18, color: theme.secondaryText }} />
         </IconButton>
-        <Box data-testid="order-summary-total" sx={{ ...font(32, 700), ml: 'auto' }}>
-          {totalPrice ? totalPrice : '0'}
+        <Box sx={{ ...font(32, 700), ml: 'auto', display: 'flex', alignItems: 'baseline', gap: '6px' }}>
+          <Box component="span" sx={font(16, 500, theme.secondaryText)}>
+            {text('ordsumbr') /* Br */}
+          </Box>
+          <Box component="span" data-testid="order-summary-total">
+            {totalPrice ? totalPrice : '0'}
+          </Box>
         </Box>
       </Box>
       <Divider sx={{ mt: '12px' }} />

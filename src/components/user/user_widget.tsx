@@ -4,7 +4,9 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
 import { useMemo } from 'react';
+import { map } from 'rxjs';
 
+import { currentUserUid } from '../../auth/firebase_auth/auth_util';
 import { queryBusinessMarketersRecord } from '../../backend/backend';
 import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
 import type { BusinessMarketersRecord } from '../../backend/schema';
@@ -25,8 +27,9 @@ const rowAnimation = new AnimationInfo('onPageLoad', () => [
 ]);
 
 /**
- * UserWidget is the marketer picker: the store's partnerships, every status, one row each. A tap on a row makes
- * that marketer the purchase's marketer and closes with the partnership's id; the close icon closes with none.
+ * UserWidget is the marketer picker: the store's Accepted partnerships, one row each, never the buyer themselves
+ * (a request still pending or refused earns nothing). A tap on a row makes that marketer the purchase's marketer
+ * and closes with the partnership's id; the close icon closes with none.
  */
 export function UserWidget({ businessId, onClose }: { businessId: string; onClose: (partnershipId: string | null) => void }) {
   useCreateModel(UserModel);
@@ -35,7 +38,9 @@ export function UserWidget({ businessId, onClose }: { businessId: string; onClos
   const appState = useLKAppState();
   const partnerships = useLiveValue(
     () =>
-      queryBusinessMarketersRecord({ queryBuilder: (q) => query(q, where('business_ID', '==', businessId)) }),
+      queryBusinessMarketersRecord({
+        queryBuilder: (q) => query(q, where('business_ID', '==', businessId), where('status', '==', 'Accepted')),
+      }).pipe(map((found) => found.filter((p) => p.marketerID !== currentUserUid()))),
     [businessId],
   );
 

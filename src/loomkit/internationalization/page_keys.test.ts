@@ -13,13 +13,8 @@ const kKeysAwaitingText: Record<number, string[]> = {
     'gc2b3wwl', 'kfyhehqf', 'dioxdk12', '135g9pmd', 'pi2g0vyj', '1h0hwg18', 'b3digqlr', 'm978q66v', 'zlmejidk',
     'lulxxh3i', '1u0b76od', 'jw5kcasb', 'qfue6ab7',
   ],
-  18: ['6m5xztv1', 'rjgsmn4e', '846ipg46', 'l6oe61mz'],
   24: ['x7ho8fmr', 'zftc3kcr', 'go2251gk', 'nn6435h9'],
-  30: ['3mlbxiku', 'o8e7oah6', 'll3cmd0k', 'm12vjb4o'],
-  32: ['i19h07kx', '92j688n7', '04afvxu1', 'kg1tpn8a', 'xsh6vveh', 'c47uncua', 'rkffs7kf'],
   41: ['4udmjwqo', '9vrtovwp'],
-  47: ['ufyuevgj', '8i0d86ps', '2txzjbyf', 'ykjs42b8', '8ne5s6j6', 'wac62axh', 'gv3chdgr'],
-  60: ['id83r4m5', 'lcvdpx1r', 'uplayh5i'],
   73: ['z8zs2ztm', 'ojox1v5s', '3kx8nhhx'],
   75: [
     'qlh4icql', 'do6zqvz1', 'cestncsa', 'qjmsx2dq', 'nx2102vz', 'q11t44fi', '079fimdb', 'jvzxu161', 'jbmxid8b',

@@ -23,8 +23,9 @@ import { useLiveValue } from '../../loomkit/use_live_value';
 import { useSafeSetState } from '../../loomkit/util/safe_set_state';
 import { queueSnackbar, showSnackbar } from '../../loomkit/util/snackbar_store';
 
+import { santimAmount } from '../../../common/money';
 import { useLKAppState } from '../../app_state_provider';
-import { ETHIOPIAN_CITIES } from '../../components/delivery_city/ethiopian_cities';
+import { cityLabels, ETHIOPIAN_CITIES } from '../../components/delivery_city/ethiopian_cities';
 import { CheckcomponentWidget } from '../../components/order_summary/checkcomponent_widget';
 import { buyerTransaction, paymentFinished } from '../confimedpayment/payment_outcome';
 import { useScreenView } from '../confimedpayment/screen_view';
@@ -141,7 +142,11 @@ export function ProductCheckoutpageWidget(props: ProductCheckoutpageProps) {
       <Box component="main" sx={{ flex: 1, overflowY: 'auto', display: 'flex', flexWrap: 'wrap', gap: '16px', alignContent: 'flex-start', p: '16px 0' }}>
         {wrapWithModel(
           model.checkcomponentModel,
-          <CheckcomponentWidget totalPrice={amounts?.amountText ?? props.productPrice} totalItems={props.quantity} />,
+          <CheckcomponentWidget
+            totalPrice={amounts?.amountText ?? props.productPrice}
+            totalItems={props.quantity}
+            discount={amounts ? santimAmount(amounts.split.discount) : null}
+          />,
         )}
         {props.marketerID !== '' && (
           <MarketerRow
@@ -182,6 +187,7 @@ export function ProductCheckoutpageWidget(props: ProductCheckoutpageProps) {
                 <LoomkitDropDown<string>
                   controller={model.cityValueController}
                   options={ETHIOPIAN_CITIES}
+                  optionLabels={cityLabels(l10n)}
                   hintText={text(T.cityHint)}
                   searchHintText={text(T.citySearch)}
                   searchable

@@ -112,8 +112,8 @@ function ProductDetailBody({
     pushNamed('ProductCheckoutpage', { queryParameters: checkoutParameters(product, quantity, pick) });
   };
 
-  const name = product.productName === '' ? 'Unknown' : product.productName;
-  const description = product.productDescr === '' ? 'No description' : product.productDescr;
+  const name = product.productName === '' ? l10n.getText('pdunknwn') /* Unknown */ : product.productName;
+  const description = product.productDescr === '' ? l10n.getText('pdnodesc') /* No description */ : product.productDescr;
   const stepIcon = (enabled: boolean, icon: 'minus' | 'plus') => {
     const color = enabled ? (icon === 'minus' ? '#57636C' : theme.primary) : theme.alternate;
     const Icon = icon === 'minus' ? Remove : Add;

@@ -4,6 +4,7 @@ import { type ReactNode, useEffect, useRef } from 'react';
 
 import type { PagingController } from '../../backend/backend';
 import type { ProductRecord } from '../../backend/schema';
+import { useLocalizations } from '../../loomkit/internationalization/internationalization';
 import { useLiveValue } from '../../loomkit/use_live_value';
 
 const END_PX = 200;
@@ -39,6 +40,7 @@ export function ProductGrid({
 }) {
   const state = useLiveValue(() => controller.states, [controller]);
   const end = useRef<HTMLDivElement>(null);
+  const l10n = useLocalizations();
 
   useEffect(() => {
     const target = end.current;
@@ -61,8 +63,8 @@ export function ProductGrid({
         <PagingProgressIndicator />
       ) : items.length === 0 && !state?.hasMore ? (
         <Box data-testid="product-grid-empty" sx={{ textAlign: 'center', py: 4 }}>
-          <Box sx={{ fontSize: 20, fontWeight: 500 }}>No items found</Box>
-          <Box sx={{ fontSize: 14, color: '#57636C', mt: 1 }}>The list is currently empty.</Box>
+          <Box sx={{ fontSize: 20, fontWeight: 500 }}>{l10n.getText('prodnone') /* No items found */}</Box>
+          <Box sx={{ fontSize: 14, color: '#57636C', mt: 1 }}>{l10n.getText('prodempt') /* The list is currently empty. */}</Box>
         </Box>
       ) : (
         <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', rowGap: '10px', columnGap: '1px' }}>

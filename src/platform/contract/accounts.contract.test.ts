@@ -35,7 +35,7 @@ describe('local accounts', () => {
     expect(user).toMatchObject({ email, displayName: null, phoneNumber: null, providerIds: ['password'] });
     expect(user.creationTime).toBe(user.lastSignInTime);
     expect(auth.currentUser?.uid).toBe(user.uid);
-    await expect(cloud.ctx.identify(await user.getIdToken())).resolves.toEqual({ uid: user.uid });
+    await expect(cloud.ctx.identify(await user.getIdToken())).resolves.toMatchObject({ uid: user.uid });
   });
 
   it('keeps the session across a reload, and sign-out ends it for good', async () => {

@@ -1,0 +1,102 @@
+import { createBusinessMarketersRecordData, createServiceMarketersRecordData } from '../../../backend/schema';
+
+import { businessMarketerId, serviceMarketerId } from '../../../../common/doc_ids';
+import type { DocumentData } from '../../../platform';
+
+/** PartnerCompany is the store or service company side of a partnership, as stored on the company. */
+export interface PartnerCompany {
+  readonly id: string;
+  readonly name: string;
+  readonly img: string;
+  readonly commission: string;
+  readonly ownerId: string;
+}
+
+/** PartnerMarketer is the marketer side of a partnership. */
+export interface PartnerMarketer {
+  readonly uid: string;
+  readonly name: string;
+  readonly img: string;
+  /** Written only when the marketer asks; an owner's invitation leaves it empty (it is private to the marketer). */
+  readonly phone: string;
+}
+
+/** INVITATION_OWNER is the "owner_id" that marks a partnership an owner's invitation rather than a marketer's request. */
+export const INVITATION_OWNER = 'null';
+
+/** PartnershipKind is what differs between store and service-company partnerships. */
+export interface PartnershipKind {
+  /** The collection the partnerships live in. */
+  readonly collection: 'Business_Marketers' | 'Service_Marketers';
+  /** The owner's company collection, read to copy the company's own figures. */
+  readonly companyCollection: 'Business' | 'Service_Companies';
+  /** The one document id of a company and a marketer. */
+  readonly documentId: (companyId: string, marketerUid: string) => string;
+  /** Whether the marketer's "partner_with" lists the company. */
+  readonly tracksPartnerWith: boolean;
+  /** The stored map of a new Pending partnership. */
+  readonly pendingData: (company: PartnerCompany, marketer: PartnerMarketer, ownerId: string, createdAt: string) => DocumentData;
+  /** The company as its stored document holds it. */
+  readonly companyOf: (id: string, data: DocumentData) => PartnerCompany;
+}
+
+const text = (v: unknown) => (typeof v === 'string' ? v : '');
+
+/** storePartnerships: "Business_Marketers", listed in the marketer's "partner_with". */
+export const storePartnerships: PartnershipKind = {
+  collection: 'Business_Marketers',
+  companyCollection: 'Business',
+  documentId: businessMarketerId,
+  tracksPartnerWith: true,
+  pendingData: (company, marketer, ownerId, createdAt) =>
+    createBusinessMarketersRecordData({
+      businessID: company.id,
+      businessName: company.name,
+      businessProfileImg: company.img,
+      commissionAmount: company.commission,
+      discount: '0',
+      marketerID: marketer.uid,
+      marketerImg: marketer.img,
+      marketerPhone: marketer.phone,
+      marketerName: marketer.name,
+      ownerId: ownerId,
+      status: 'Pending',
+      createdAt: createdAt,
+    }),
+  companyOf: (id, d) => ({
+    id,
+    name: text(d.business_Name),
+    img: text(d.business_Img),
+    commission: text(d.business_Commission),
+    ownerId: text(d.owner_id),
+  }),
+};
+
+/** servicePartnerships: "Service_Marketers"; service companies are not listed in "partner_with". */
+export const servicePartnerships: PartnershipKind = {
+  collection: 'Service_Marketers',
+  companyCollection: 'Service_Companies',
+  documentId: serviceMarketerId,
+  tracksPartnerWith: false,
+  pendingData: (company, marketer, ownerId, createdAt) =>
+    createServiceMarketersRecordData({
+      serviceID: company.id,
+      serviceName: company.name,
+      serviceProfileImg: company.img,
+      commissionAmount: company.commission,
+      discount: '0',
+      marketerID: marketer.uid,
+      marketerImg: marketer.img,
+      marketerName: marketer.name,
+      ownerId: ownerId,
+      status: 'Pending',
+      createdAt: createdAt,
+    }),
+  companyOf: (id, d) => ({
+    id,
+    name: text(d.company_name),
+    img: text(d.company_logo),
+    commission: text(d.marketer_Commission),
+    ownerId: text(d.owner_id),
+  }),
+};

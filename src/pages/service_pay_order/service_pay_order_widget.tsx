@@ -1,0 +1,132 @@
+import ArrowBack from '@mui/icons-material/ArrowBack';
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import IconButton from '@mui/material/IconButton';
+import { of } from 'rxjs';
+
+import { currentUserUid } from '../../auth/firebase_auth/auth_util';
+import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
+import { ServicePackageRecord } from '../../backend/schema';
+import { useLocalizations } from '../../loomkit/internationalization/internationalization';
+import { useCreateModel, wrapWithModel } from '../../loomkit/loomkit_model';
+import { LKButtonWidget } from '../../loomkit/loomkit_widgets';
+import { pushNamed, safePop } from '../../loomkit/nav/nav';
+import { useLoomkitTheme } from '../../loomkit/theme';
+import { useLiveValue } from '../../loomkit/use_live_value';
+import { useSafeSetState } from '../../loomkit/util/safe_set_state';
+import { queueSnackbar } from '../../loomkit/util/snackbar_store';
+
+import { useLKAppState } from '../../app_state_provider';
+import { ServicePaymentCheckoutWidgetWidget } from '../../components/service_payment_checkout_widget/service_payment_checkout_widget_widget';
+import { useScreenView } from '../confimedpayment/screen_view';
+import type { ServicePayOrderProps } from '../page_props';
+import { PaymentFinished, usePaymentFinished } from './finished_payment';
+import { orderPartnership } from './order_partnership';
+import { serviceOrderAmounts } from './service_order_amounts';
+import { ServicePayOrderModel } from './service_pay_order_model';
+import { payForService } from './service_payment';
+import { signInFirst } from './sign_in_first';
+
+/**
+ * ServicePayOrderWidget is the checkout of one service package: it reads the package and the picked marketer's
+ * accepted partnership, shows what will be charged, and pays it through the gateway.
+ */
+export function ServicePayOrderWidget(props: ServicePayOrderProps) {
+  const model = useCreateModel(ServicePayOrderModel);
+  const appState = useLKAppState();
+  const theme = useLoomkitTheme();
+  const l10n = useLocalizations();
+  const setState = useSafeSetState();
+  useScreenView('Service_Pay_Order');
+  const ref = props.servicedocref;
+  const pkg = useLiveValue(() => (ref ? ServicePackageRecord.getDocument(ref) : of(null)), [ref?.path]);
+  const buyerId = currentUserUid();
+  const partnership = useLiveValue(
+    () => (pkg ? orderPartnership(pkg, props.marketerID, buyerId) : of(null)),
+    [pkg?.servicePrice, pkg?.serviceCompanyID, props.marketerID, buyerId],
+  );
+  const amounts = pkg ? serviceOrderAmounts(pkg.servicePrice, partnership?.discount, partnership?.commissionAmount) : null;
+  const ready = pkg != null && partnership !== undefined;
+  const finished = usePaymentFinished(model.startedReference);
+
+  const back = () => {
+    logFirebaseEvent('SERVICE_PAY_ORDER_arrow_back_ICN_ON_TAP');
+    logFirebaseEvent('IconButton_navigate_back');
+    safePop();
+  };
+  const proceed = async () => {
+    logFirebaseEvent('SERVICE_PAY_ORDER_PROCEED_TO_CHECKOUT_BT');
+    logFirebaseEvent('Button_custom_action');
+    if (!pkg || partnership === undefined) return;
+    // An order names its buyer; signed out, the buyer signs in first.
+    if (currentUserUid() === '') {
+      signInFirst();
+      return;
+    }
+    const { response } = await payForService(
+      { pkg, partnership, tradeStatus: 'Direct', firstName: 'Unknow' },
+      { gatewayFailed: l10n.getText('ll8u7mhf') /* API NOT WORKING */, invalidPrice: l10n.getText('g1crrvgx') },
+      {
+        keepReference: (reference) => {
+          appState.localpaymentreferencecode = reference;
+          model.startedReference = reference;
+        },
+        showMessage: (message) => queueSnackbar(message),
+        openPaymentView: (url) => pushNamed('ChapaPaymentView', { queryParameters: { url } }),
+      },
+    );
+    model.paymentResponse = response;
+    setState();
+  };
+
+  return (
+    <Box data-testid="page-ServicePayOrderWidget" sx={{ minHeight: '100dvh', bgcolor: theme.primaryBackground, display: 'flex', flexDirection: 'column' }}>
+      <Box component="header" sx={{ height: 56, bgcolor: '#ffffff', display: 'flex', alignItems: 'center', px: '8px', position: 'relative' }}>
+        <IconButton aria-label="back" onClick={back}>
+          <ArrowBack sx={{ fontSize: 25, color: theme.primaryText }} />
+        </IconButton>
+        <Box component="h1" sx={{ ...theme.titleLarge, fontSize: 20, m: 0, position: 'absolute', left: '50%', transform: 'translateX(-50%)' }}>
+          {l10n.getText('td3tq3ns') /* Check out page */}
+        </Box>
+      </Box>
+      {finished ? (
+        <PaymentFinished messageKey="bjznbl21" homeKey="p942ravy" />
+      ) : pkg === undefined && ref ? (
+        <Box data-state="loading" sx={{ display: 'flex', justifyContent: 'center', pt: '32px' }}>
+          <CircularProgress size={30} sx={{ color: theme.primary }} />
+        </Box>
+      ) : pkg == null ? (
+        <Box data-testid="service-order-missing" sx={{ ...theme.bodyLarge, p: '24px', textAlign: 'center' }}>
+          {l10n.getText('s8t39nqj') /* This service is no longer available. */}
+        </Box>
+      ) : (
+        <Box component="main" sx={{ flex: 1, overflowY: 'auto', display: 'flex', flexDirection: 'column', gap: '16px', pt: '16px' }}>
+          {wrapWithModel(
+            model.servicePaymentCheckoutWidgetModel,
+            <ServicePaymentCheckoutWidgetWidget
+              orderPrice={amounts?.amountText ?? pkg.servicePrice}
+              orderDiscount={amounts?.discountPercent ?? '0'}
+            />,
+            () => setState(),
+          )}
+          <Box sx={{ px: '16px', '& button': { width: '100%' } }} data-testid="service-proceed">
+            <LKButtonWidget
+              text={l10n.getText('g2nzm7h1') /* Proceed to Checkout */}
+              onPressed={ready ? proceed : undefined}
+              options={{
+                height: 48,
+                width: Infinity,
+                padding: {},
+                iconInset: {},
+                color: theme.customColor2,
+                textStyle: { ...theme.titleSmall, color: theme.primaryText },
+                elevation: 2,
+                borderSide: { color: 'transparent', width: 1 },
+              }}
+            />
+          </Box>
+        </Box>
+      )}
+    </Box>
+  );
+}
