@@ -46,7 +46,7 @@ export function FollowingStoresWidget({ marketerid = '', from }: FollowingStores
 
   if (users === undefined) {
     return (
-      <Box data-testid="page-FollowingStoresWidget" data-state="loading" sx={{ minHeight: '100dvh', bgcolor: '#ffffff', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <Box data-testid="page-FollowingStoresWidget" data-state="loading" data-marketer={marketerid} sx={{ minHeight: '100dvh', bgcolor: '#ffffff', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <CircularProgress size={40} />
       </Box>
     );
@@ -54,7 +54,7 @@ export function FollowingStoresWidget({ marketerid = '', from }: FollowingStores
   const marketer = users[0];
   if (!marketer) {
     return (
-      <Box data-testid="page-FollowingStoresWidget" data-state="not-found" sx={{ minHeight: '100dvh', bgcolor: '#ffffff' }}>
+      <Box data-testid="page-FollowingStoresWidget" data-state="not-found" data-marketer={marketerid} sx={{ minHeight: '100dvh', bgcolor: '#ffffff' }}>
         <Box sx={{ p: '8px' }}>
           <IconButton aria-label="back" data-testid="following-stores-back" onClick={() => safePop()}>
             <ArrowBackRounded sx={{ color: theme.primaryText }} />
