@@ -98,6 +98,8 @@ function ProductBody({ product, marketerId, model }: { product: ProductRecord; m
       },
     });
 
+  // Until the partnership and the marketer are read the price is not known, so nothing can be ordered.
+  const ready = terms !== undefined && marketers !== undefined;
   const address = addresses?.[0];
   return (
     <Box
@@ -157,7 +159,7 @@ function ProductBody({ product, marketerId, model }: { product: ProductRecord; m
           />
         </Box>
         <Box sx={{ flex: 1 }} data-testid="pfm-order-now">
-          <LKButtonWidget text={l10n.getText(T.orderNow).trim()} onPressed={order} options={buttonOptions('#7B1FA2', '#ffffff', 'transparent')} />
+          <LKButtonWidget text={l10n.getText(T.orderNow).trim()} onPressed={ready ? order : undefined} options={buttonOptions('#7B1FA2', '#ffffff', 'transparent')} />
         </Box>
       </Box>
     </Box>
