@@ -87,7 +87,7 @@ export function AddNewMarkterListWidget() {
       <Box sx={{ px: '16px', pb: '8px' }}>
         <PeopleSearchField label={l10n.getText(T.search)} value={model.searchText} onChange={(text) => setState(() => (model.searchText = text))} />
       </Box>
-      <Box sx={{ ...theme.titleMedium, px: '16px', py: '8px' }}>{l10n.getText(T.heading)}</Box>
+      <Box sx={{ ...theme.titleMedium, color: theme.primaryText, px: '16px', py: '8px' }}>{l10n.getText(T.heading)}</Box>
       {items === null ? (
         <Box sx={{ display: 'flex', justifyContent: 'center', py: 2 }}>
           <CircularProgress size={30} />

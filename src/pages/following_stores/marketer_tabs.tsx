@@ -79,7 +79,7 @@ function StoreProducts({ partnership, marketerid, marketerName }: { partnership:
             {product.productImage !== '' && <img src={product.productImage} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover' }} />}
           </Box>
           <Box data-testid="marketer-product-name" sx={{ ...theme.bodyMedium, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{product.productName}</Box>
-          <Box sx={theme.titleSmall}>{`${product.productPrice}${l10n.getText(T.birr)}`}</Box>
+          <Box sx={{ ...theme.titleSmall, color: theme.primaryText }}>{`${product.productPrice}${l10n.getText(T.birr)}`}</Box>
         </Box>
       ))}
     </Box>
@@ -131,7 +131,7 @@ function CompanyPackages({ partnership, marketerid, marketer }: { partnership: S
           <Box sx={{ width: 6, alignSelf: 'stretch', bgcolor: theme.primary }} />
           <img src={pkg.serviceCompanyLogo || kNoLogo} alt="" style={{ width: 48, height: 48, borderRadius: 8, objectFit: 'cover' }} />
           <Box sx={{ flex: 1, minWidth: 0 }}>
-            <Box sx={{ ...theme.titleMedium, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{pkg.serviceName}</Box>
+            <Box sx={{ ...theme.titleMedium, color: theme.primaryText, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{pkg.serviceName}</Box>
             <Box sx={{ ...theme.bodySmall, color: theme.secondaryText }}>{l10n.getText(T.serviceKind)}</Box>
           </Box>
           <Box sx={{ textAlign: 'end' }}>

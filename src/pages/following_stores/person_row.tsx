@@ -21,7 +21,7 @@ export function PersonRow({ testId, picture, name, line, onTap, action }: { test
     >
       <img src={picture || kDefaultAvatar} alt="" style={{ width: 44, height: 44, borderRadius: 22, objectFit: 'cover' }} />
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Box data-testid={`${testId}-name`} sx={{ ...theme.titleSmall, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{name}</Box>
+        <Box data-testid={`${testId}-name`} sx={{ ...theme.titleSmall, color: theme.primaryText, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{name}</Box>
         <Box sx={{ ...theme.bodySmall, color: theme.secondaryText }}>{line}</Box>
       </Box>
       {action && <Box onClick={(e) => e.stopPropagation()}>{action}</Box>}

@@ -115,7 +115,7 @@ function ProductBody({ product, marketerId, model }: { product: ProductRecord; m
         <Box data-testid="pfm-name" sx={{ ...theme.headlineMedium, fontWeight: 700 }}>{product.productName}</Box>
         <Box sx={{ display: 'flex', alignItems: 'baseline', gap: '6px' }}>
           <Box data-testid="pfm-price" sx={{ ...theme.titleLarge, color: theme.primary }}>{amounts ? amounts.amountText : product.productPrice}</Box>
-          <Box sx={theme.titleMedium}>{l10n.getText(T.etb)}</Box>
+          <Box sx={{ ...theme.titleMedium, color: theme.primaryText }}>{l10n.getText(T.etb)}</Box>
           {amounts && amounts.split.discount > 0 && (
             <Box data-testid="pfm-list-price" sx={{ ...theme.bodyMedium, color: theme.secondaryText, textDecoration: 'line-through' }}>{product.productPrice}</Box>
           )}
@@ -126,7 +126,7 @@ function ProductBody({ product, marketerId, model }: { product: ProductRecord; m
           <Box data-testid="pfm-marketer" sx={{ display: 'flex', alignItems: 'center', gap: '10px' }}>
             <img src={marketer.profileImg || kDefaultAvatar} alt="" style={{ width: 44, height: 44, borderRadius: 22, objectFit: 'cover' }} />
             <Box>
-              <Box data-testid="pfm-marketer-name" sx={theme.titleSmall}>{marketer.username || l10n.getText(T.unknown)}</Box>
+              <Box data-testid="pfm-marketer-name" sx={{ ...theme.titleSmall, color: theme.primaryText }}>{marketer.username || l10n.getText(T.unknown)}</Box>
               <Box sx={{ ...theme.bodySmall, color: theme.secondaryText }}>{l10n.getText(T.marketer)}</Box>
             </Box>
           </Box>
@@ -140,7 +140,7 @@ function ProductBody({ product, marketerId, model }: { product: ProductRecord; m
           <CircularProgress size={24} />
         ) : address ? (
           <>
-            <Box sx={theme.titleSmall}>{l10n.getText(T.shippingAddress)}</Box>
+            <Box sx={{ ...theme.titleSmall, color: theme.primaryText }}>{l10n.getText(T.shippingAddress)}</Box>
             <Box sx={{ display: 'flex', alignItems: 'center', gap: '6px', ...theme.bodyMedium }}>
               <LocationOn sx={{ fontSize: 18, color: theme.primary }} />
               <span>{address.adressName || l10n.getText(T.noAddress)}</span>
