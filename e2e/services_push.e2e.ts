@@ -125,7 +125,7 @@ async function notify(page: Page, sender: StoredSession, receiverUid: string, pu
   );
 }
 
-const opened = [
+const opened: { page: string; parameterData: Record<string, string>; address: string; shown: Record<string, string>; product: string | null; marketer: string | null }[] = [
   {
     page: 'FollowingStores',
     parameterData: { marketerid: CAST.abel.uid, from: 'notification' },

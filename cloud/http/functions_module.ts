@@ -20,6 +20,7 @@ import { Delivery } from '../core/messaging/delivery.ts';
 import { DeviceTokens } from '../core/messaging/device_tokens.ts';
 import { PushRequests } from '../core/messaging/push_request.ts';
 import { documentSettlementStore } from '../core/payments/document_settlement_store.ts';
+import { keepLinkStatuses } from '../core/payments/link_status_hook.ts';
 import { PaymentPayers } from '../core/payments/payers.ts';
 import type { SettlementStore } from '../core/payments/settlement_store.ts';
 import { callableRoutes } from './functions_callable.ts';
@@ -54,6 +55,8 @@ export function functionsModule(options: FunctionsOptions = {}): CloudModule {
     );
     const records = options.records ?? documentSettlementStore(ctx);
     const payers = new PaymentPayers(ctx.sql);
+    const stopKeepingLinks = keepLinkStatuses(ctx);
+    ctx.onClose(() => void stopKeepingLinks());
     const devices = new DeviceTokens(ctx.sql);
     const delivery = new Delivery(devices);
     const cards = new CardPayments(ctx.sql, records);

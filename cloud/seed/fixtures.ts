@@ -1,4 +1,4 @@
-import { CAST, type CastMember, PERSON_COLORS } from './cast.ts';
+import { CAST, type CastMember } from './cast.ts';
 import { challengeTeams, demoChallenges } from './fixtures_challenges.ts';
 import { followingMarketer } from './fixtures_following.ts';
 import { storeWithDiscounts } from './fixtures_money.ts';
@@ -6,39 +6,12 @@ import { ordersAndEarnings } from './fixtures_orders.ts';
 import { partners } from './fixtures_partners.ts';
 import { chatPair } from './fixtures_profile.ts';
 import { servicesMarket } from './fixtures_services.ts';
+import { people, userDoc } from './seed_people.ts';
 import { dateText, decimalText, mergePlans, pictureAddress, type SeedDocument, type SeedPlan, timestamp,wholeText } from './seed_plan.ts';
 
 const MINUTE = 60 * 1000;
 
 const picture = (path: string, color: number) => ({ path, color });
-
-function userDoc(who: CastMember, at: number, extra: { partnerWith?: string[]; following?: string[] } = {}): SeedDocument {
-  const p = CAST[who];
-  return {
-    path: `Users/${p.uid}`,
-    data: {
-      email: p.email,
-      display_name: p.displayName,
-      photo_url: p.photoURL,
-      uid: p.uid,
-      created_time: timestamp(at),
-      phone_number: '',
-      username: p.displayName,
-      profile_Img: p.photoURL,
-      partner_with: extra.partnerWith ?? [],
-      following: extra.following ?? [],
-      fcm_token: '',
-    },
-  };
-}
-
-function people(at: number, ...who: CastMember[]): SeedPlan {
-  return {
-    accounts: who.map((w) => CAST[w]),
-    documents: who.map((w) => userDoc(w, at)),
-    pictures: who.map((w) => picture(`seed/people/${CAST[w].uid}.png`, PERSON_COLORS[w])),
-  };
-}
 
 interface StoreSpec {
   id: string;

@@ -1,5 +1,6 @@
 import { challengeTeamId } from '../../common/doc_ids.ts';
-import { CAST, type CastMember, PERSON_COLORS } from './cast.ts';
+import { CAST, type CastMember } from './cast.ts';
+import { people } from './seed_people.ts';
 import { mergePlans, pictureAddress, type SeedDocument, type SeedPlan, timestamp, wholeText } from './seed_plan.ts';
 
 const MINUTE = 60 * 1000;
@@ -106,32 +107,6 @@ function teamDoc(c: ChallengeSpec, leader: CastMember, members: CastMember[], st
       target_reach: false,
       sales_target: c.target,
     },
-  };
-}
-
-function people(at: number, ...who: CastMember[]): SeedPlan {
-  return {
-    accounts: who.map((w) => CAST[w]),
-    documents: who.map((w) => {
-      const p = CAST[w];
-      return {
-        path: `Users/${p.uid}`,
-        data: {
-          email: p.email,
-          display_name: p.displayName,
-          photo_url: p.photoURL,
-          uid: p.uid,
-          created_time: timestamp(at),
-          phone_number: '',
-          username: p.displayName,
-          profile_Img: p.photoURL,
-          partner_with: [],
-          following: [],
-          fcm_token: '',
-        },
-      };
-    }),
-    pictures: who.map((w) => ({ path: `seed/people/${CAST[w].uid}.png`, color: PERSON_COLORS[w] })),
   };
 }
 

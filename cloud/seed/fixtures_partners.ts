@@ -1,27 +1,8 @@
 import { CAST, type CastMember, PERSON_COLORS } from './cast.ts';
-import { dateText, decimalText, pictureAddress, type SeedDocument, type SeedPlan, timestamp } from './seed_plan.ts';
+import { userDoc } from './seed_people.ts';
+import { dateText, decimalText, pictureAddress, type SeedDocument, type SeedPlan } from './seed_plan.ts';
 
 const DAY = 24 * 60 * 60 * 1000;
-
-function person(who: CastMember, at: number): SeedDocument {
-  const p = CAST[who];
-  return {
-    path: `Users/${p.uid}`,
-    data: {
-      email: p.email,
-      display_name: p.displayName,
-      photo_url: p.photoURL,
-      uid: p.uid,
-      created_time: timestamp(at),
-      phone_number: '',
-      username: p.displayName,
-      profile_Img: p.photoURL,
-      partner_with: [],
-      following: [],
-      fcm_token: '',
-    },
-  };
-}
 
 function store(id: string, owner: CastMember, name: string, desc: string, commission: number, address: string, at: number): SeedDocument {
   return {
@@ -115,7 +96,7 @@ export function partners(at: number): SeedPlan {
   ];
   return {
     accounts: who.map((w) => CAST[w]),
-    documents: [...who.map((w) => person(w, at)), ...stores, ...orders, ...serviceInvitation(at)],
+    documents: [...who.map((w) => userDoc(w, at)), ...stores, ...orders, ...serviceInvitation(at)],
     pictures: [
       ...who.map((w) => ({ path: `seed/people/${CAST[w].uid}.png`, color: PERSON_COLORS[w] })),
       { path: 'seed/stores/storeSelamElectronics.png', color: 0x1565c0 },

@@ -1,4 +1,5 @@
 import { CAST, type CastMember, PERSON_COLORS } from './cast.ts';
+import { userDoc } from './seed_people.ts';
 import { dateText, pictureAddress, ref, type SeedDocument, type SeedPlan, timestamp, wholeText } from './seed_plan.ts';
 
 const MINUTE = 60 * 1000;
@@ -12,26 +13,6 @@ export const PROFILE_IDS = {
   transaction: 'txLiyaLamp',
 } as const;
 
-function user(who: CastMember, at: number, extra: Record<string, string[]> = {}): SeedDocument {
-  const p = CAST[who];
-  return {
-    path: `Users/${p.uid}`,
-    data: {
-      email: p.email,
-      display_name: p.displayName,
-      photo_url: p.photoURL,
-      uid: p.uid,
-      created_time: timestamp(at),
-      phone_number: '',
-      username: p.displayName,
-      profile_Img: p.photoURL,
-      partner_with: extra.partner_with ?? [],
-      following: extra.following ?? [],
-      fcm_token: '',
-    },
-  };
-}
-
 /**
  * chatPair: Selam and Abel with a chat of one message from Abel; Liya, who is in no chat. Selam also owns a
  * store with a product that Liya bought (a paid order and its transaction), three share links, a bank account,
@@ -41,9 +22,9 @@ export function chatPair(at: number): SeedPlan {
   const { selam, abel, liya } = CAST;
   const store = PROFILE_IDS.store;
   const documents: SeedDocument[] = [
-    user('selam', at),
-    user('abel', at, { partner_with: [store] }),
-    user('liya', at, { following: [selam.uid] }),
+    userDoc('selam', at),
+    userDoc('abel', at, { partnerWith: [store] }),
+    userDoc('liya', at, { following: [selam.uid] }),
     {
       path: `Chat/${PROFILE_IDS.chat}`,
       data: {

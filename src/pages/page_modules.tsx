@@ -19,14 +19,6 @@ export function pageClassName(routeName: string): string {
   return routeName.split('_').map((w) => w.charAt(0).toUpperCase() + w.slice(1)).join('') + 'Widget';
 }
 
-// A page not built yet shows its route's name and the parameters it was given.
-const placeholder = (routeName: RouteName): PageModule => () =>
-  import('./route_placeholder/route_placeholder_widget').then(({ RoutePlaceholderWidget }) => ({
-    default: function Placeholder(props: Record<string, unknown>) {
-      return <RoutePlaceholderWidget pageName={pageClassName(routeName)} routeName={routeName} params={props} />;
-    },
-  }));
-
 /**
  * pageModules loads each route's page as its own module, so each page is its own chunk. A page that is
  * built replaces its line: `Products: () => import('./products/products_widget').then((m) => ({ default: m.ProductsWidget }))`.
@@ -42,7 +34,7 @@ const pageModules: Record<RouteName, PageModule> = {
   Servic_Detail: () => import('./servic_detail/servic_detail_widget').then((m) => ({ default: m.ServicDetailWidget })),
   StoreDeleteBottomshee: () => import('./store_delete_bottomshee/store_delete_bottomshee_widget').then((m) => ({ default: m.StoreDeleteBottomsheeWidget })),
   FollowingStores: () => import('./following_stores/following_stores_widget').then((m) => ({ default: m.FollowingStoresWidget })),
-  ShareProduct: placeholder('ShareProduct'),
+  ShareProduct: () => import('./share_product/share_product_widget').then((m) => ({ default: m.ShareProductWidget })),
   bottomsheet: () => import('./bottomsheet/bottomsheet_widget').then((m) => ({ default: m.BottomsheetWidget })),
   CommissionList: () => import('./commission_list/commission_list_widget').then((m) => ({ default: m.CommissionListWidget })),
   MyActivityStore: () => import('./my_activity_store/my_activity_store_widget').then((m) => ({ default: m.MyActivityStoreWidget })),
@@ -60,13 +52,16 @@ const pageModules: Record<RouteName, PageModule> = {
   Service_Pay_Order: () => import('./service_pay_order/service_pay_order_widget').then((m) => ({ default: m.ServicePayOrderWidget })),
   AddNewMarkter_List: () => import('./add_new_markter_list/add_new_markter_list_widget').then((m) => ({ default: m.AddNewMarkterListWidget })),
   Login: () => import('./login/login_widget').then((m) => ({ default: m.LoginWidget })),
-  MyActivityService_Detail: placeholder('MyActivityService_Detail'),
-  Create_Service_company_bottom_sheet: placeholder('Create_Service_company_bottom_sheet'),
-  PaySharedProduct: placeholder('PaySharedProduct'),
+  MyActivityService_Detail: () =>
+    import('./my_activity_service_detail/my_activity_service_detail_widget').then((m) => ({ default: m.MyActivityServiceDetailWidget })),
+  Create_Service_company_bottom_sheet: () =>
+    import('./create_service_company_bottom_sheet/create_service_company_bottom_sheet_widget').then((m) => ({ default: m.CreateServiceCompanyBottomSheetWidget })),
+  PaySharedProduct: () => import('./pay_shared_product/pay_shared_product_widget').then((m) => ({ default: m.PaySharedProductWidget })),
   ChapaPaymentForAffilate: () =>
     import('./chapa_payment_for_affilate/chapa_payment_for_affilate_widget').then((m) => ({ default: m.ChapaPaymentForAffilateWidget })),
   NotificationsPage: () => import('./notifications_page/notifications_page_widget').then((m) => ({ default: m.NotificationsPageWidget })),
-  New_Partner_ListService: placeholder('New_Partner_ListService'),
+  New_Partner_ListService: () =>
+    import('./new_partner_list_service/new_partner_list_service_widget').then((m) => ({ default: m.NewPartnerListServiceWidget })),
   ServicesFromMarketerPage: () =>
     import('./services_from_marketer_page/services_from_marketer_page_widget').then((m) => ({ default: m.ServicesFromMarketerPageWidget })),
   Mange_Orders: () => import('./mange_orders/mange_orders_widget').then((m) => ({ default: m.MangeOrdersWidget })),
@@ -83,7 +78,7 @@ const pageModules: Record<RouteName, PageModule> = {
   Challenge_started: () => import('./challenge_started/challenge_started_widget').then((m) => ({ default: m.ChallengeStartedWidget })),
   Shared_Challenge_product: () =>
     import('./shared_challenge_product/shared_challenge_product_widget').then((m) => ({ default: m.SharedChallengeProductWidget })),
-  SharedLinks: placeholder('SharedLinks'),
+  SharedLinks: () => import('./shared_links/shared_links_widget').then((m) => ({ default: m.SharedLinksWidget })),
   Sample: () => import('./sample/sample_widget').then((m) => ({ default: m.SampleWidget })),
   Product3Jacket: () => import('./product3_jacket/product3_jacket_widget').then((m) => ({ default: m.Product3JacketWidget })),
   confimedpayment: () => import('./confimedpayment/confimedpayment_widget').then((m) => ({ default: m.ConfimedpaymentWidget })),

@@ -16,6 +16,7 @@ import {
   type Split,
   ZERO_RATE,
 } from '../../../common/money.ts';
+import { LINK_PENDING } from './link_status.ts';
 import type { PaymentDoc, SettlementStore } from './settlement_store.ts';
 
 // What each kind is recomputed from, and which keys of the paying pages' records it reads:
@@ -107,7 +108,7 @@ function unitPrice(doc: PaymentDoc, field: string): number {
 }
 
 /** byKeyOrId finds the document whose `field` is the key, or else the document with that id. */
-async function byKeyOrId(store: SettlementStore, collection: string, field: string, key: string): Promise<PaymentDoc | null> {
+async function byKeyOrId(store: Pick<SettlementStore, 'get' | 'where'>, collection: string, field: string, key: string): Promise<PaymentDoc | null> {
   if (key === '') return null;
   return first(await store.where(collection, [[field, key]])) ?? (isId(key) ? await store.get(`${collection}/${key}`) : null);
 }
@@ -179,18 +180,24 @@ async function product(store: SettlementStore, sale: Sale): Promise<Recomputed> 
   };
 }
 
+/** offerOfProduct is the Quick_Sales offer whose "product_id" is the key (or, for older orders, of that id). */
+export const offerOfProduct = (store: Pick<SettlementStore, 'get' | 'where'>, productKey: string) => byKeyOrId(store, 'Quick_Sales', 'product_id', productKey);
+
+/** sharedLinkOf is the marketer's shared_product of an offer: the one of its id, or an older one naming the product. */
+export async function sharedLinkOf(store: Pick<SettlementStore, 'get' | 'where'>, offerId: string, productKey: string, marketer: string): Promise<PaymentDoc | null> {
+  return (await store.get(`shared_product/${sharedProductId(offerId, marketer)}`)) ?? first(await store.where('shared_product', [['product_id', productKey], ['mid', marketer]]));
+}
+
 async function link(store: SettlementStore, sale: Sale): Promise<Recomputed> {
   const t = sale.transaction.data;
   const o = sale.order?.data ?? {};
   const productKey = text(o.product_Id ?? t.productID);
-  const offer = need(await byKeyOrId(store, 'Quick_Sales', 'product_id', productKey), `no offer of "${productKey}"`);
+  const offer = need(await offerOfProduct(store, productKey), `no offer of "${productKey}"`);
   const q = quantity(sale);
   const unitCommission = need(santimOf(offer.data.commission_amount ?? 0), `${offer.path} has no commission amount`);
   const marketer = text(o.marketer_ID ?? t.marketerID);
-  const shared =
-    creditable(marketer, sale.payer) &&
-    ((await store.get(`shared_product/${sharedProductId(idOf(offer), marketer)}`)) !== null ||
-      (await store.where('shared_product', [['product_id', productKey], ['mid', marketer]])).length > 0);
+  const sharedLink = creditable(marketer, sale.payer) ? await sharedLinkOf(store, idOf(offer), productKey, marketer) : null;
+  const shared = sharedLink !== null;
   const delivery = await deliveryOf(sale, await store.config());
   const unit = unitPrice(offer, 'product_price');
   let s: Split;
@@ -219,6 +226,8 @@ async function link(store: SettlementStore, sale: Sale): Promise<Recomputed> {
       commissionAmount: santimText(s.commission),
       finalAmount: santimText(s.seller),
     },
+    // The link's state in the marketer's list is the server's: a paid sale through it is on its way.
+    alsoPaid: sharedLink && sharedLink.data.status !== LINK_PENDING ? [{ path: sharedLink.path, version: sharedLink.version, fields: { status: LINK_PENDING } }] : [],
   };
 }
 

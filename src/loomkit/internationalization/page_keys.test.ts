@@ -6,16 +6,12 @@ import { translationPageMaps } from './translations_table';
 // text is written; the test below insists on both directions.
 // prettier-ignore
 const kKeysAwaitingText: Record<number, string[]> = {
-  11: ['7n3tr8zz', '0oiryhom', '0vl8sbfs', '4ims3p2d'],
   15: [
     'el968m53', '60knx9fo', 'hopd7zyv', 'p2pvmsrq', 'pe52oepn', 'zwa8k293', 'uumviq3s', 'p5ivucyy', '7t6c4j6c',
     'z0bf3vgp', '2odmsbhb', '0dafw5en', 's3q9z59e', '3wo7w6yo', 'z9rawezz', 'sghl9xrd', 'qnac2yhp', 'rju2gnzi',
     'gc2b3wwl', 'kfyhehqf', 'dioxdk12', '135g9pmd', 'pi2g0vyj', '1h0hwg18', 'b3digqlr', 'm978q66v', 'zlmejidk',
     'lulxxh3i', '1u0b76od', 'jw5kcasb', 'qfue6ab7',
   ],
-  24: ['x7ho8fmr', 'zftc3kcr', 'go2251gk', 'nn6435h9'],
-  41: ['4udmjwqo', '9vrtovwp'],
-  73: ['z8zs2ztm', 'ojox1v5s', '3kx8nhhx'],
   75: [
     'qlh4icql', 'do6zqvz1', 'cestncsa', 'qjmsx2dq', 'nx2102vz', 'q11t44fi', '079fimdb', 'jvzxu161', 'jbmxid8b',
     '1cpl7kxy', 'fvouzoxo', 't33dsymr', 'xtbp58lk', 'w95wvrhx', '3a4358ee', 'qjb4n6so', 'l5h0pf22', 'xpdsbbse',

@@ -70,7 +70,8 @@ describe('route table', () => {
     });
     expect(pageRoutes.filter((r) => r.signInRequired).map((r) => r.name)).toEqual([
       'StoreDeleteBottomshee', 'ShareProduct', 'MyActivityStore', 'ProductCheckoutpage', 'Create_Store_company_bottom_sheet',
-      'MyActivityStore_Detail', 'AddNewMarkter_List', 'Mange_Orders', 'Home18Travel', 'Challenge_list',
+      'MyActivityStore_Detail', 'AddNewMarkter_List', 'MyActivityService_Detail', 'Create_Service_company_bottom_sheet',
+      'New_Partner_ListService', 'Mange_Orders', 'Home18Travel', 'Challenge_list',
     ]);
   });
 });

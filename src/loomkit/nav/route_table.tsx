@@ -144,15 +144,15 @@ const ROUTES: ReadonlyArray<[RouteName, RouteSettings]> = [
   }],
   ['AddNewMarkter_List', { signInRequired: true }],
   ['Login', {}],
-  ['MyActivityService_Detail', { builder: (p) => page<P.BusinessDetailProps>('MyActivityService_Detail', businessDetail(p)) }],
-  ['Create_Service_company_bottom_sheet', {}],
+  ['MyActivityService_Detail', { signInRequired: true, builder: (p) => page<P.BusinessDetailProps>('MyActivityService_Detail', businessDetail(p)) }],
+  ['Create_Service_company_bottom_sheet', { signInRequired: true }],
   ['PaySharedProduct', {
     path: 'PaySharedProduct/:uid/:prodId',
     builder: (p) => page<P.PaySharedProductProps>('PaySharedProduct', { prodId: str(p, 'prodId'), uid: str(p, 'uid') }),
   }],
   ['ChapaPaymentForAffilate', { builder: (p) => page<P.PaymentViewProps>('ChapaPaymentForAffilate', { url: str(p, 'url') }) }],
   ['NotificationsPage', {}],
-  ['New_Partner_ListService', { builder: (p) => page<P.NewPartnerListProps>('New_Partner_ListService', newPartnerList(p)) }],
+  ['New_Partner_ListService', { signInRequired: true, builder: (p) => page<P.NewPartnerListProps>('New_Partner_ListService', newPartnerList(p)) }],
   ['ServicesFromMarketerPage', {
     builder: (p) => page<P.ServicesFromMarketerPageProps>('ServicesFromMarketerPage', {
       docref: ref(p, 'docref', 'Service_Package'),

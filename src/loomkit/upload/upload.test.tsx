@@ -132,8 +132,11 @@ describe('picking and uploading', () => {
     expect(snack()).toBeNull();
   });
 
-  it('says "Failed to upload data" when the storage refuses', async () => {
-    storage.failing = true;
+  it.each([
+    ['refuses', () => (storage.failing = true)],
+    ['gives no address for the stored file', () => (storage.getDownloadURL = async () => '')],
+  ])('says "Failed to upload data" when the storage %s', async (_what, fault) => {
+    fault();
     answerFileChooser(new File([PNG_BYTES], 'a.png'));
     const result = pickAndUploadMedia();
     await chooseFromSheet('Gallery');

@@ -30,7 +30,9 @@ async function uploadOne(file: SelectedFile): Promise<string | null> {
   try {
     const storage = platform().storage;
     await storage.uploadBytes(file.targetPath, file.bytes, file.mimeType!);
-    return await storage.getDownloadURL(file.targetPath);
+    // A stored file without an address cannot be shown anywhere: that is a failed upload.
+    const url = await storage.getDownloadURL(file.targetPath);
+    return url ? url : null;
   } catch (e) {
     console.log('Upload failed', e);
     return null;

@@ -1,0 +1,23 @@
+import { PagingController as Paging, type PagingController, queryUsersRecordPage } from '../../backend/backend';
+import type { UsersRecord } from '../../backend/schema';
+import { LoomkitModel } from '../../loomkit/loomkit_model';
+
+/** NewPartnerListServiceModel owns the search text and the paged user list. */
+export class NewPartnerListServiceModel extends LoomkitModel {
+  /** textController holds the search field's text as typed. */
+  readonly textController = { text: '' };
+  listViewPagingController: PagingController<UsersRecord> | null = null;
+
+  /** setListViewController gives the user list's controller, made once (the list's query never changes). */
+  setListViewController(): PagingController<UsersRecord> {
+    if (!this.listViewPagingController) {
+      const controller: PagingController<UsersRecord> = new Paging<UsersRecord>((nextPageMarker) => queryUsersRecordPage({ controller, nextPageMarker }));
+      this.listViewPagingController = controller;
+    }
+    return this.listViewPagingController;
+  }
+
+  override dispose(): void {
+    this.listViewPagingController?.dispose();
+  }
+}
