@@ -17,9 +17,8 @@ const deliver = (page: Page, link: string) =>
 
 const depth = (page: Page) => page.evaluate(() => (history.state as { idx: number }).idx);
 
-// The built detail page names its product on its root; the confirmed page shows its price.
+// The built detail and marketer pages name what they show on their roots; the confirmed page shows its price.
 const productShown = (page: Page) => page.getByTestId('page-ProductDetailWidget').and(page.locator('[data-product]'));
-const param = (page: Page, pageName: string, name: string) => page.getByTestId(`page-${pageName}Widget`).locator(`[data-param="${name}"] dd`);
 
 test('a link delivered while the app runs opens its page once, over the page the person was on', async ({ page, cloud, context }) => {
   await signedIn(context, cloud, CAST.selam.email);
@@ -41,7 +40,7 @@ test('a link delivered while the app runs opens its page once, over the page the
   // A share link of the link site opens the same route in the app; going back returns to the page before.
   const marketer = CAST.abel.uid;
   await deliver(page, `https://tarvio.app/followingStores/${marketer}?apn=com.brokwell.Sendro&ibi=com.brokwell.Sendro&si=https://tarvio.app/s.png&st=Vist&sd=`);
-  await expect(param(page, 'FollowingStores', 'marketerid')).toHaveText(marketer);
+  await expect(page.getByTestId('page-FollowingStoresWidget')).toHaveAttribute('data-marketer', marketer);
   expect(await depth(page)).toBe(2);
   await page.goBack();
   await expect(productShown(page)).toHaveAttribute('data-product', product);

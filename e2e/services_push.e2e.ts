@@ -125,13 +125,14 @@ async function notify(page: Page, sender: StoredSession, receiverUid: string, pu
   );
 }
 
-const opened = [
+const opened: { page: string; parameterData: Record<string, string>; address: string; shown: Record<string, string>; product: string | null; marketer: string | null }[] = [
   {
     page: 'FollowingStores',
     parameterData: { marketerid: CAST.abel.uid, from: 'notification' },
     address: `/followingStores/${CAST.abel.uid}`,
-    shown: { marketerid: CAST.abel.uid, from: 'notification' },
+    shown: {},
     product: null,
+    marketer: CAST.abel.uid,
   },
   {
     page: 'ProductDetail',
@@ -139,6 +140,7 @@ const opened = [
     address: '/productDetail',
     shown: {},
     product: 'prodTecnoSpark',
+    marketer: null,
   },
 ];
 
@@ -167,6 +169,8 @@ for (const c of opened) {
     for (const [name, value] of Object.entries(c.shown)) await expect(page.locator(`[data-param="${name}"] dd`)).toHaveText(value);
     // The built detail page names the product it read on its root.
     if (c.product) await expect(page.and(receiver.page.locator('[data-product]'))).toHaveAttribute('data-product', c.product);
+    // The built marketer page names the marketer it shows on its root.
+    if (c.marketer) await expect(page.and(receiver.page.locator('[data-marketer]'))).toHaveAttribute('data-marketer', c.marketer);
     const depth = () => receiver.page.evaluate(() => (history.state as { idx: number }).idx);
     expect(await depth()).toBe(1);
 

@@ -1,5 +1,6 @@
 import { CAST, type CastMember } from './cast.ts';
 import { challengeTeams, demoChallenges } from './fixtures_challenges.ts';
+import { followingMarketer } from './fixtures_following.ts';
 import { storeWithDiscounts } from './fixtures_money.ts';
 import { ordersAndEarnings } from './fixtures_orders.ts';
 import { partners } from './fixtures_partners.ts';
@@ -420,6 +421,7 @@ export const FIXTURES = {
   chatPair,
   servicesMarket,
   partners,
+  followingMarketer,
 } satisfies Record<string, (at: number) => SeedPlan>;
 
 /** FixtureName names one fixture. */

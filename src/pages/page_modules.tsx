@@ -19,14 +19,6 @@ export function pageClassName(routeName: string): string {
   return routeName.split('_').map((w) => w.charAt(0).toUpperCase() + w.slice(1)).join('') + 'Widget';
 }
 
-// A page not built yet shows its route's name and the parameters it was given.
-const placeholder = (routeName: RouteName): PageModule => () =>
-  import('./route_placeholder/route_placeholder_widget').then(({ RoutePlaceholderWidget }) => ({
-    default: function Placeholder(props: Record<string, unknown>) {
-      return <RoutePlaceholderWidget pageName={pageClassName(routeName)} routeName={routeName} params={props} />;
-    },
-  }));
-
 /**
  * pageModules loads each route's page as its own module, so each page is its own chunk. A page that is
  * built replaces its line: `Products: () => import('./products/products_widget').then((m) => ({ default: m.ProductsWidget }))`.
@@ -35,19 +27,20 @@ const pageModules: Record<RouteName, PageModule> = {
   Products: () => import('./products/products_widget').then((m) => ({ default: m.ProductsWidget })),
   Create_account: () => import('./create_account/create_account_widget').then((m) => ({ default: m.CreateAccountWidget })),
   Services: () => import('./services/services_widget').then((m) => ({ default: m.ServicesWidget })),
-  Connected_users: placeholder('Connected_users'),
+  Connected_users: () => import('./connected_users/connected_users_widget').then((m) => ({ default: m.ConnectedUsersWidget })),
   ProfilePage: () => import('./profile_page/profile_page_widget').then((m) => ({ default: m.ProfilePageWidget })),
   ProductDetail: () => import('./product_detail/product_detail_widget').then((m) => ({ default: m.ProductDetailWidget })),
   Affilate_Product: () => import('./affilate_product/affilate_product_widget').then((m) => ({ default: m.AffilateProductWidget })),
   Servic_Detail: () => import('./servic_detail/servic_detail_widget').then((m) => ({ default: m.ServicDetailWidget })),
   StoreDeleteBottomshee: () => import('./store_delete_bottomshee/store_delete_bottomshee_widget').then((m) => ({ default: m.StoreDeleteBottomsheeWidget })),
-  FollowingStores: placeholder('FollowingStores'),
+  FollowingStores: () => import('./following_stores/following_stores_widget').then((m) => ({ default: m.FollowingStoresWidget })),
   ShareProduct: () => import('./share_product/share_product_widget').then((m) => ({ default: m.ShareProductWidget })),
   bottomsheet: () => import('./bottomsheet/bottomsheet_widget').then((m) => ({ default: m.BottomsheetWidget })),
   CommissionList: () => import('./commission_list/commission_list_widget').then((m) => ({ default: m.CommissionListWidget })),
   MyActivityStore: () => import('./my_activity_store/my_activity_store_widget').then((m) => ({ default: m.MyActivityStoreWidget })),
   ProductCheckoutpage: () => import('./product_checkoutpage/product_checkoutpage_widget').then((m) => ({ default: m.ProductCheckoutpageWidget })),
-  ProductFromMarketerPage: placeholder('ProductFromMarketerPage'),
+  ProductFromMarketerPage: () =>
+    import('./product_from_marketer_page/product_from_marketer_page_widget').then((m) => ({ default: m.ProductFromMarketerPageWidget })),
   Create_Store_company_bottom_sheet: () =>
     import('./create_store_company_bottom_sheet/create_store_company_bottom_sheet_widget').then((m) => ({ default: m.CreateStoreCompanyBottomSheetWidget })),
   Create_Store_company_bottom_sheetCopy: () =>
@@ -57,7 +50,7 @@ const pageModules: Record<RouteName, PageModule> = {
   New_Partner_List: () => import('./new_partner_list/new_partner_list_widget').then((m) => ({ default: m.NewPartnerListWidget })),
   ChapaPaymentView: () => import('./chapa_payment_view/chapa_payment_view_widget').then((m) => ({ default: m.ChapaPaymentViewWidget })),
   Service_Pay_Order: () => import('./service_pay_order/service_pay_order_widget').then((m) => ({ default: m.ServicePayOrderWidget })),
-  AddNewMarkter_List: placeholder('AddNewMarkter_List'),
+  AddNewMarkter_List: () => import('./add_new_markter_list/add_new_markter_list_widget').then((m) => ({ default: m.AddNewMarkterListWidget })),
   Login: () => import('./login/login_widget').then((m) => ({ default: m.LoginWidget })),
   MyActivityService_Detail: () =>
     import('./my_activity_service_detail/my_activity_service_detail_widget').then((m) => ({ default: m.MyActivityServiceDetailWidget })),

@@ -6,16 +6,12 @@ import { translationPageMaps } from './translations_table';
 // text is written; the test below insists on both directions.
 // prettier-ignore
 const kKeysAwaitingText: Record<number, string[]> = {
-  4: ['ogp5jrsx', 'npadlmf6', 'q10cu6y3', '4p77zh7m'],
-  10: ['i8nnhr4k', 'scw4frvp', 'pky7v62w', 'embvvoed', '16nszivd'],
   15: [
     'el968m53', '60knx9fo', 'hopd7zyv', 'p2pvmsrq', 'pe52oepn', 'zwa8k293', 'uumviq3s', 'p5ivucyy', '7t6c4j6c',
     'z0bf3vgp', '2odmsbhb', '0dafw5en', 's3q9z59e', '3wo7w6yo', 'z9rawezz', 'sghl9xrd', 'qnac2yhp', 'rju2gnzi',
     'gc2b3wwl', 'kfyhehqf', 'dioxdk12', '135g9pmd', 'pi2g0vyj', '1h0hwg18', 'b3digqlr', 'm978q66v', 'zlmejidk',
     'lulxxh3i', '1u0b76od', 'jw5kcasb', 'qfue6ab7',
   ],
-  16: ['tnjx6c2r', 'm1c1kqmk', 'tj00ikjj', '7bhnyi9j'],
-  21: ['fz45sn0c', 'sqajrw87', 'gae1935r', 'smbcpqy3', 'mtp9bk6k'],
   75: [
     'qlh4icql', 'do6zqvz1', 'cestncsa', 'qjmsx2dq', 'nx2102vz', 'q11t44fi', '079fimdb', 'jvzxu161', 'jbmxid8b',
     '1cpl7kxy', 'fvouzoxo', 't33dsymr', 'xtbp58lk', 'w95wvrhx', '3a4358ee', 'qjb4n6so', 'l5h0pf22', 'xpdsbbse',

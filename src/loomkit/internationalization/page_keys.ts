@@ -77,7 +77,7 @@ export const kPageKeys: readonly LKPageKeys[] = [
       'ynyrvqvm',
     ],
   },
-  { pageMap: 4, page: 'ConnectedUsersWidget', keys: ['ogp5jrsx', 'npadlmf6', 'q10cu6y3', '4p77zh7m', 'jxdntzbx'] },
+  { pageMap: 4, page: 'ConnectedUsersWidget', keys: ['ogp5jrsx', 'npadlmf6', 'q10cu6y3', '4p77zh7m', 'cnus1nof', 'jxdntzbx'] },
   {
     pageMap: 5,
     page: 'ProfilePageWidget',
@@ -156,7 +156,11 @@ export const kPageKeys: readonly LKPageKeys[] = [
       'suf4l42k',
     ],
   },
-  { pageMap: 10, page: 'FollowingStoresWidget', keys: ['i8nnhr4k', 'scw4frvp', 'pky7v62w', 'embvvoed', '16nszivd'] },
+  {
+    pageMap: 10,
+    page: 'FollowingStoresWidget',
+    keys: ['i8nnhr4k', 'scw4frvp', 'pky7v62w', 'embvvoed', '16nszivd', 'jke01k37', 'fwsq2unk', 'fwsq3nop', 'fwsq4nos', 'fwsq5ok1', 'fwsq6err', 'fwsq7nf0'],
+  },
   { pageMap: 11, page: 'ShareProductWidget', keys: ['7n3tr8zz', '0oiryhom', '0vl8sbfs', '4ims3p2d', 'sp11name', 'sp11zero', 'sp11nods', 'sp11dlvr', 'sp11br2b', 'sp11locn'] },
   {
     pageMap: 12,
@@ -249,7 +253,7 @@ export const kPageKeys: readonly LKPageKeys[] = [
   {
     pageMap: 16,
     page: 'ProductFromMarketerPageWidget',
-    keys: ['tnjx6c2r', 'm1c1kqmk', 'tj00ikjj', '7bhnyi9j', 's4srzws3'],
+    keys: ['tnjx6c2r', 'm1c1kqmk', 'tj00ikjj', '7bhnyi9j', 's4srzws3', 'ewqbcabm', 'pfmp1unk', 'pfmp2nod', 'pfmp3non', 'pfmp4unk', 'pfmp5nf0', 'pfmp6bad', 'pfmp7err'],
   },
   {
     pageMap: 17,
@@ -291,7 +295,11 @@ export const kPageKeys: readonly LKPageKeys[] = [
   },
   { pageMap: 19, page: 'ChapaPaymentViewWidget', keys: ['3qey4dhb'] },
   { pageMap: 20, page: 'ServicePayOrderWidget', keys: ['td3tq3ns', 'g2nzm7h1', 'll8u7mhf', 'g1crrvgx', 's8t39nqj', 'bjznbl21', 'p942ravy'] },
-  { pageMap: 21, page: 'AddNewMarkterListWidget', keys: ['fz45sn0c', 'sqajrw87', 'gae1935r', 'smbcpqy3', 'mtp9bk6k'] },
+  {
+    pageMap: 21,
+    page: 'AddNewMarkterListWidget',
+    keys: ['fz45sn0c', 'sqajrw87', 'gae1935r', 'smbcpqy3', 'mtp9bk6k', 'm8xut7l8', 'anml1now', 'anml2msg', 'anml3tit', 'anml4err', 'anml5nps'],
+  },
   {
     pageMap: 22,
     page: 'LoginWidget',

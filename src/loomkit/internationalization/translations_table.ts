@@ -78,10 +78,11 @@ export function translationPageMaps(): LKPageMap[] {
     ],
     // 4: ConnectedUsersWidget
     [
-      ['ogp5jrsx', { en: '', am: '', om: '' }],
-      ['npadlmf6', { en: '', am: '', om: '' }],
-      ['q10cu6y3', { en: '', am: '', om: '' }],
-      ['4p77zh7m', { en: '', am: '', om: '' }],
+      ['ogp5jrsx', { en: 'Following', am: 'የምከተላቸው', om: 'Kan ani hordofu' }],
+      ['npadlmf6', { en: 'Search members...', am: 'አባላትን ይፈልጉ...', om: 'Miseensota barbaadi...' }],
+      ['q10cu6y3', { en: "Connected People's", am: 'የተገናኙ ሰዎች', om: 'Namoota walqunnaman' }],
+      ['4p77zh7m', { en: 'Connected', am: 'ተገናኝተዋል', om: 'Walqunnameera' }],
+      ['cnus1nof', { en: 'No freinds found.', am: 'ምንም ጓደኛ አልተገኘም።', om: 'Hiriyyaan hin argamne.' }],
       ['jxdntzbx', { en: 'Home', am: 'ቤት', om: 'Mana' }],
     ],
     // 5: ProfilePageWidget
@@ -171,12 +172,18 @@ export function translationPageMaps(): LKPageMap[] {
     [['tftqfdfq', { en: '', am: '', om: '' }]],
     // 10: FollowingStoresWidget
     [
-      ['i8nnhr4k', { en: '', am: '', om: '' }],
-      ['scw4frvp', { en: '', am: '', om: '' }],
-      ['pky7v62w', { en: '', am: '', om: '' }],
-      ['embvvoed', { en: '', am: '', om: '' }],
-      ['16nszivd', { en: '', am: '', om: '' }],
-      ['jke01k37', { en: '', am: '', om: '' }],
+      ['i8nnhr4k', { en: 'Following', am: 'እየተከተሉ ነው', om: 'Hordofaa jirta' }],
+      ['scw4frvp', { en: 'Follow', am: 'ተከተል', om: 'Hordofi' }],
+      ['pky7v62w', { en: 'Products', am: 'ምርቶች', om: 'Oomishaalee' }],
+      ['embvvoed', { en: 'Services', am: 'አገልግሎቶች', om: 'Tajaajiloota' }],
+      ['16nszivd', { en: 'Services', am: 'አገልግሎቶች', om: 'Tajaajiloota' }],
+      ['jke01k37', { en: ' Br', am: ' ብር', om: ' Br' }],
+      ['fwsq2unk', { en: 'Unkown', am: 'ያልታወቀ', om: 'Hin beekamu' }],
+      ['fwsq3nop', { en: " doesn't have any product.", am: ' ምንም ምርት የለውም።', om: ' oomisha tokkollee hin qabu.' }],
+      ['fwsq4nos', { en: " doesn't have any services.", am: ' ምንም አገልግሎት የለውም።', om: ' tajaajila tokkollee hin qabu.' }],
+      ['fwsq5ok1', { en: 'User followed successfully!', am: 'ተጠቃሚውን በተሳካ ሁኔታ ተከትለዋል!', om: "Fayyadamaa milkaa'inaan hordofte!" }],
+      ['fwsq6err', { en: 'Error adding follower', am: 'ተከታይ ማከል አልተቻለም', om: "Hordoftuu dabaluun hin danda'amne" }],
+      ['fwsq7nf0', { en: 'This user could not be found.', am: 'ይህ ተጠቃሚ አልተገኘም።', om: 'Fayyadamaan kun hin argamne.' }],
     ],
     // 11: ShareProductWidget
     [
@@ -293,12 +300,19 @@ export function translationPageMaps(): LKPageMap[] {
     ],
     // 16: ProductFromMarketerPageWidget
     [
-      ['tnjx6c2r', { en: '', am: '', om: '' }],
-      ['m1c1kqmk', { en: '', am: '', om: '' }],
-      ['tj00ikjj', { en: '', am: '', om: '' }],
-      ['7bhnyi9j', { en: '', am: '', om: '' }],
-      ['s4srzws3', { en: 'Order Now\n', am: 'አሁን እዘዝ', om: '' }],
-      ['ewqbcabm', { en: '', am: '', om: '' }],
+      ['tnjx6c2r', { en: 'ETB', am: 'ብር', om: 'Qar' }],
+      ['m1c1kqmk', { en: 'Marketer', am: 'ገበያ አስተዋዋቂ', om: 'Gabaastuu' }],
+      ['tj00ikjj', { en: 'Shipping Address', am: 'የመላኪያ አድራሻ', om: 'Teessoo ergaa' }],
+      ['7bhnyi9j', { en: 'Back', am: 'ተመለስ', om: "Deebi'i" }],
+      ['s4srzws3', { en: 'Order Now\n', am: 'አሁን እዘዝ', om: 'Amma ajaji' }],
+      ['ewqbcabm', { en: 'API NOT WORKING', am: 'ክፍያውን መጀመር አልተቻለም', om: "Kaffaltii jalqabuun hin danda'amne" }],
+      ['pfmp1unk', { en: 'Unknown', am: 'ያልታወቀ', om: 'Hin beekamu' }],
+      ['pfmp2nod', { en: 'No decription.', am: 'መግለጫ የለም።', om: 'Ibsi hin jiru.' }],
+      ['pfmp3non', { en: 'none', am: 'የለም', om: 'hin jiru' }],
+      ['pfmp4unk', { en: 'unkown', am: 'ያልታወቀ', om: 'hin beekamu' }],
+      ['pfmp5nf0', { en: 'This product could not be found.', am: 'ይህ ምርት አልተገኘም።', om: 'Oomishni kun hin argamne.' }],
+      ['pfmp6bad', { en: "This product's price cannot be charged.", am: 'የዚህ ምርት ዋጋ ሊከፈል አይችልም።', om: "Gatiin oomisha kanaa kaffalamuu hin danda'u." }],
+      ['pfmp7err', { en: 'The order could not be saved. Nothing was charged.', am: 'ትዕዛዙ ሊቀመጥ አልቻለም። ምንም ገንዘብ አልተከፈለም።', om: "Ajajni hin olkaa'amne. Homtuu hin kaffalamne." }],
     ],
     // 17: MyActivityStoreDetailWidget
     [
@@ -365,12 +379,17 @@ export function translationPageMaps(): LKPageMap[] {
     ],
     // 21: AddNewMarkterListWidget
     [
-      ['fz45sn0c', { en: '', am: '', om: '' }],
-      ['sqajrw87', { en: '', am: '', om: '' }],
-      ['gae1935r', { en: '', am: '', om: '' }],
-      ['smbcpqy3', { en: '', am: '', om: '' }],
-      ['mtp9bk6k', { en: '', am: '', om: '' }],
-      ['m8xut7l8', { en: '', am: '', om: '' }],
+      ['fz45sn0c', { en: 'Following', am: 'መከተል', om: 'Hordofuu' }],
+      ['sqajrw87', { en: 'Search members...', am: 'አባላትን ይፈልጉ...', om: 'Miseensota barbaadi...' }],
+      ['gae1935r', { en: 'Users', am: 'ተጠቃሚዎች', om: 'Fayyadamtoota' }],
+      ['smbcpqy3', { en: 'User', am: 'ተጠቃሚ', om: 'Fayyadamaa' }],
+      ['mtp9bk6k', { en: 'Follow', am: 'ተከተል', om: 'Hordofi' }],
+      ['m8xut7l8', { en: 'No freinds found', am: 'ምንም ጓደኛ አልተገኘም', om: 'Hiriyyaan hin argamne' }],
+      ['anml1now', { en: "You're now following", am: 'አሁን እየተከተሏቸው ነው፦', om: 'Amma hordofaa jirta:' }],
+      ['anml2msg', { en: 'is now following you. Check out their store!', am: 'አሁን እየተከተለዎት ነው። መደብራቸውን ይመልከቱ!', om: 'amma si hordofaa jira. Suuqii isaanii ilaali!' }],
+      ['anml3tit', { en: "You've got a new follower! ", am: 'አዲስ ተከታይ አግኝተዋል! ', om: 'Hordoftuu haaraa argatte! ' }],
+      ['anml4err', { en: 'Error adding follower', am: 'ተከታይ ማከል አልተቻለም', om: "Hordoftuu dabaluun hin danda'amne" }],
+      ['anml5nps', { en: 'Followed, but the notification could not be sent.', am: 'ተከትለዋል፤ ነገር ግን ማሳወቂያው ሊላክ አልቻለም።', om: 'Hordofteetta, garuu beeksisni hin ergamne.' }],
     ],
     // 22: LoginWidget
     [
