@@ -34,8 +34,15 @@ describe('links and figures', () => {
       'https://tarvio.test/challengeStarted/store1/lead1?apn=com.brokwell.Sendro&ibi=com.brokwell.Sendro&si=',
     );
     expect(productLink({ sellerUid: 'm2', productId: 'p1', challengeId: 'ch1', businessId: 'store1' }, 'https://pics/a.png', 'https://tarvio.test')).toBe(
-      'https://tarvio.test/sharedChallengeProduct/m2/p1/ch1/store1?apn=com.brokwell.Sendro&ibi=com.brokwell.Sendro&si=https://pics/a.png',
+      'https://tarvio.test/sharedChallengeProduct/m2/p1/ch1/store1?apn=com.brokwell.Sendro&ibi=com.brokwell.Sendro&si=https%3A%2F%2Fpics%2Fa.png',
     );
+  });
+
+  it('encodes a picture address or an id that would otherwise change the link', () => {
+    const link = new URL(teamLink('store 1', 'a/b', 'https://pics/a.png?x=1&y=2#top', 'https://tarvio.test'));
+    expect(link.pathname).toBe('/challengeStarted/store%201/a%2Fb');
+    expect(link.searchParams.get('si')).toBe('https://pics/a.png?x=1&y=2#top');
+    expect(link.hash).toBe('');
   });
 
   it.each([

@@ -4,6 +4,8 @@ import { doubleText } from '../../loomkit/double_text';
 import { linkSiteUrl } from '../confimedpayment/return_address';
 
 const APP_QUERY = '?apn=com.brokwell.Sendro&ibi=com.brokwell.Sendro&si=';
+// Every part of a link is encoded, so an id or a picture address holding "/", "&", "?" or "#" stays one value.
+const enc = encodeURIComponent;
 
 /** perSalesText writes a per-sale amount as stored decimals read: a whole amount with ".0" (50 → "50.0"). */
 export function perSalesText(amount: number): string {
@@ -12,7 +14,7 @@ export function perSalesText(amount: number): string {
 
 /** teamLink is the address that opens a team's page: the store's challenge and the team's leader. */
 export function teamLink(businessId: string, leaderUid: string, photo: string, site = linkSiteUrl()): string {
-  return `${site}/challengeStarted/${businessId}/${leaderUid}${APP_QUERY}${photo}`;
+  return `${site}/challengeStarted/${enc(businessId)}/${enc(leaderUid)}${APP_QUERY}${enc(photo)}`;
 }
 
 /** productLink is the address of a challenge product sold by one team member. */
@@ -21,7 +23,7 @@ export function productLink(
   photo: string,
   site = linkSiteUrl(),
 ): string {
-  return `${site}/sharedChallengeProduct/${p.sellerUid}/${p.productId}/${p.challengeId}/${p.businessId}${APP_QUERY}${photo}`;
+  return `${site}/sharedChallengeProduct/${enc(p.sellerUid)}/${enc(p.productId)}/${enc(p.challengeId)}/${enc(p.businessId)}${APP_QUERY}${enc(photo)}`;
 }
 
 /** RemainingTexts are the translated forms of the time left; "{n}" stands for the number. */
