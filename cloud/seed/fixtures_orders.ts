@@ -26,7 +26,7 @@ interface OrderSpec {
   paymentStatus: 'Paid' | 'Pending';
   deliveryStatus: string;
   marketer: string;
-  /** Price, price after discount, commission, platform's share, marketer's part, seller's part. */
+  /** Price, price after discount, commission, platform's share, marketer's share, seller's share. */
   amounts: [bD: string, tPAD: string, mPFP: string, cP_V: string, rPMACMC: string, seller: string];
 }
 
@@ -95,10 +95,10 @@ function transaction(id: string, marketerKey: 'marketerID' | 'memberID', status:
 /**
  * ordersAndEarnings: Selam's store with paid and pending orders, and Abel's commissions of every kind, in worked figures:
  * - a paid watch order of 9600 Br with a 5 % discount (9120) and a 10 % commission of 912, of which the platform
- *   takes 5 % (45.6): Abel's part 866.4, Selam's 8208.0, not yet shipped;
+ *   takes 5 % (45.6): Abel's share 866.4, Selam's 8208.0, not yet shipped;
  * - a paid phone of 14500 without a marketer, already delivered: the platform 725, Selam 13775.0;
- * - an earbuds order of 1850 through Abel whose payment never completed (Selam's part 1665.0 and Abel's 175.75 do not count);
- * - a paid cleaning service of 2000 with a 10 % commission (200): the platform's 0.05 % is 0.1, Abel's part 199.9;
+ * - an earbuds order of 1850 through Abel whose payment never completed (Selam's share 1665.0 and Abel's 175.75 do not count);
+ * - a paid cleaning service of 2000 with a 10 % commission (200): the platform's 0.05 % is 0.1, Abel's share 199.9;
  * - a paid sale of a phone through Abel's link with a 500 Br commission: the platform 25, Abel 475, Selam 14000;
  *   and a pending service and link sale that do not count.
  * Selam's store total is 8208 + 13775 = 21,983; Abel's balance 866.4 + 199.9 + 475 = 1,541.3.

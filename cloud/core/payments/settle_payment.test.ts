@@ -71,6 +71,9 @@ const HONEST: Record<Kind, { charge: number; order: Record<string, string> | nul
 };
 
 const KINDS: Kind[] = ['product', 'link', 'service', 'challenge'];
+
+// The honest charges less one birr, as a buyer who lowered the amount pays them.
+const LOWERED_BIRR: Record<Kind, number> = { product: 9119, link: 1059, service: 949, challenge: 849 };
 const orderOf = (docs: MemoryDocs, ref: string) => [...docs].find(([p, d]) => p.startsWith(p.split('/')[0]) && d.refNumber === ref && !p.startsWith('Transaction'))?.[1];
 
 function setUp(kind: Kind, marketer = 'abel') {
@@ -98,19 +101,19 @@ describe('settling each kind of sale from stored records', () => {
     const { settle, order, transaction } = setUp(kind);
     const before = { ...order() };
     expect(await settle(HONEST[kind].charge - 100)).toBe('review');
-    expect(transaction()).toMatchObject({ status: 'Review', verifiedAmount: HONEST[kind].charge / 100 - 1, recomputedAmount: HONEST[kind].charge / 100 });
+    expect(transaction()).toMatchObject({ status: 'Review', verifiedAmount: LOWERED_BIRR[kind], recomputedAmount: HONEST[kind].transaction.amount });
     if (HONEST[kind].order) expect(order()).toEqual({ ...before, paymentStatus: 'Review' });
   });
 
   it.each([
-    ['product', 'liya', 960000],
-    ['product', 'pendo', 960000],
-    ['service', 'liya', 100000],
-    ['service', 'pendo', 100000],
-  ] as const)('%s through %s (self-named or not accepted): no discount, so the discounted charge goes to review', async (kind, marketer, undiscounted) => {
+    ['product', 'liya', 9600],
+    ['product', 'pendo', 9600],
+    ['service', 'liya', 1000],
+    ['service', 'pendo', 1000],
+  ] as const)('%s through %s (self-named or not accepted): no discount, so the discounted charge goes to review', async (kind, marketer, undiscountedBirr) => {
     const { settle, transaction } = setUp(kind, marketer);
     expect(await settle(HONEST[kind].charge)).toBe('review');
-    expect(transaction().recomputedAmount).toBe(undiscounted / 100);
+    expect(transaction().recomputedAmount).toBe(undiscountedBirr);
   });
 
   it.each([

@@ -4,6 +4,7 @@ import { type ReactNode, useEffect, useRef } from 'react';
 
 import type { PagingController } from '../../backend/backend';
 import type { FirestoreRecord } from '../../backend/schema';
+import { useLocalizations } from '../../loomkit/internationalization/internationalization';
 import { useLiveValue } from '../../loomkit/use_live_value';
 
 const END_MARGIN_PX = 600;
@@ -13,6 +14,17 @@ export function PagingProgressIndicator() {
   return (
     <Box data-testid="paging-progress" sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', py: 1 }}>
       <CircularProgress size={30} sx={{ color: '#7B1FA2' }} />
+    </Box>
+  );
+}
+
+/** EmptyListNotice is what a paged list shows once it is read and holds nothing. */
+export function EmptyListNotice({ testId }: { testId: string }) {
+  const l10n = useLocalizations();
+  return (
+    <Box data-testid={testId} sx={{ textAlign: 'center', py: 4 }}>
+      <Box sx={{ fontSize: 20, fontWeight: 500 }}>{l10n.getText('prodnone') /* No items found */}</Box>
+      <Box sx={{ fontSize: 14, color: '#57636C', mt: 1 }}>{l10n.getText('prodempt') /* The list is currently empty. */}</Box>
     </Box>
   );
 }
@@ -57,10 +69,7 @@ export function PagedList<T extends FirestoreRecord>({
       {items === null ? (
         <PagingProgressIndicator />
       ) : items.length === 0 && !state?.hasMore ? (
-        <Box data-testid={`${testId}-empty`} sx={{ textAlign: 'center', py: 4 }}>
-          <Box sx={{ fontSize: 20, fontWeight: 500 }}>No items found</Box>
-          <Box sx={{ fontSize: 14, color: '#57636C', mt: 1 }}>The list is currently empty.</Box>
-        </Box>
+        <EmptyListNotice testId={`${testId}-empty`} />
       ) : (
         <Box sx={{ display: 'flex', flexDirection: 'column', gap: `${gap}px` }}>
           {items.map((record) => (

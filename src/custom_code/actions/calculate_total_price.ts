@@ -1,7 +1,7 @@
 import { sumPaidEarnings } from './paid_earnings_sum';
 
 /**
- * calculateTotalPrice is a marketer's part of their paid product orders: "rPMACMC", the commission after the
+ * calculateTotalPrice is a marketer's share of their paid product orders: "rPMACMC", the commission after the
  * platform's share (the commission before it, "mPFP", is not what the marketer receives).
  */
 export function calculateTotalPrice(userId: string): Promise<number> {

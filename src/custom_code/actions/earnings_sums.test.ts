@@ -8,7 +8,7 @@ import { useMemoryDatabase } from './testing/memory_database';
 
 // Worked orders, figured by hand:
 //  p1 9600 Br, 5 % discount → 9120; 10 % commission 912 ("mPFP"), the platform's 5 % of it 45.6,
-//     the marketer's part 866.4 ("rPMACMC"), the seller's 9120 − 912 = 8208.
+//     the marketer's share 866.4 ("rPMACMC"), the seller's 9120 − 912 = 8208.
 //  p2 1000 Br, no discount, 10 % → commission 100, platform 5, marketer 95, seller 900.
 //  p3 the same as p2 but never paid; p4 paid but with amounts nobody can read; p6 sent to review.
 //  p7, p8 small santim amounts that drift when added as doubles.
@@ -44,8 +44,8 @@ describe('earnings totals', () => {
     ["the marketer's product commissions: p1 + p2 + p7 + p8, after the platform's share", calculateTotalPrice, 'mk1', 961.7],
     ["the marketer's service commissions: s1, and s3 stored as a number", calculateTotalPriceService, 'mk1', 211.9],
     ["the marketer's shared-link commissions: a1", calculateEcommerceProfit, 'mk1', 142.5],
-    ["the owner's store total: the seller's parts of p1 + p2 + p7 + p8", calculateTotalProfit, 'own1', 9110.7],
-    ["the owner's service total: the owner's part of s1 (s3's is unreadable)", calculateServiceOwnerProfit, 'own1', 1800],
+    ["the owner's store total: the seller's shares of p1 + p2 + p7 + p8", calculateTotalProfit, 'own1', 9110.7],
+    ["the owner's service total: the owner's share of s1 (s3's is unreadable)", calculateServiceOwnerProfit, 'own1', 1800],
     ['a user without orders', calculateTotalPrice, 'nobody', 0],
   ])('%s', async (_, total, userId, expected) => {
     useMemoryDatabase().seed(fixture);

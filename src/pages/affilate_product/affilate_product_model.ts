@@ -17,7 +17,7 @@ export class AffilateProductModel extends LoomkitModel implements MarketerTotals
   readonly searchTextController = { text: '' };
   totalProductCommission: number | null = null;
   totalServiceCommission: number | null = null;
-  /** totalEcommerceProfit is the marketer's part of sales through their shared links. */
+  /** totalEcommerceProfit is the marketer's share of sales through their shared links. */
   totalEcommerceProfit: number | null = null;
   transactionsPagingController: PagingController<TransactionRecord> | null = null;
   private transactionsUid: string | null = null;

@@ -5,7 +5,7 @@ import type { PagingController } from '../../backend/backend';
 import type { TransactionRecord } from '../../backend/schema';
 import { useLiveValue } from '../../loomkit/use_live_value';
 
-import { PagingProgressIndicator } from '../products/product_grid';
+import { PagingProgressIndicator } from '../../components/paged_list/paged_list';
 import { TransactionRow } from './dashboard_cards';
 
 /** TransactionsList pages the marketer's transactions, asking for the next page when its end comes into sight. */

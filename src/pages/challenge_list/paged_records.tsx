@@ -5,7 +5,7 @@ import type { PagingController } from '../../backend/backend';
 import type { FirestoreRecord } from '../../backend/schema/firestore_record';
 import { useLiveValue } from '../../loomkit/use_live_value';
 
-import { PagingProgressIndicator } from '../products/product_grid';
+import { EmptyListNotice, PagingProgressIndicator } from '../../components/paged_list/paged_list';
 
 /**
  * PagedRecords draws a paging controller's records as a list or a two-column grid, asking for the next page
@@ -46,10 +46,7 @@ export function PagedRecords<T extends FirestoreRecord>({
       {items === null ? (
         <PagingProgressIndicator />
       ) : items.length === 0 && !state?.hasMore ? (
-        <Box data-testid={`${testId}-empty`} sx={{ textAlign: 'center', py: 4 }}>
-          <Box sx={{ fontSize: 20, fontWeight: 500 }}>No items found</Box>
-          <Box sx={{ fontSize: 14, color: '#57636C', mt: 1 }}>The list is currently empty.</Box>
-        </Box>
+        <EmptyListNotice testId={`${testId}-empty`} />
       ) : (
         <Box sx={layout === 'grid' ? grid : { display: 'flex', flexDirection: 'column' }}>
           {items.map((record) => (

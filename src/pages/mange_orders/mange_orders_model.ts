@@ -6,7 +6,7 @@ export class MangeOrdersModel extends LoomkitModel {
   tabIndex = 0;
   readonly purchasedSearchController = { text: '' };
   readonly deliveredSearchController = { text: '' };
-  /** totalProductProfit is the seller's parts of the owner's paid orders; null until computed (or when it failed). */
+  /** totalProductProfit is the seller's shares of the owner's paid orders; null until computed (or when it failed). */
   totalProductProfit: number | null = null;
   /** totalServicePrice is the owner's own part of the paid orders of their services; null until computed. */
   totalServicePrice: number | null = null;

@@ -10,8 +10,8 @@ import { useLocalizations } from '../../loomkit/internationalization/internation
 import { useLoomkitTheme } from '../../loomkit/theme';
 import { useLiveValue } from '../../loomkit/use_live_value';
 
+import { PagingProgressIndicator } from '../../components/paged_list/paged_list';
 import { UserNotFoundWidget } from '../../components/user_not_found_widget/user_not_found_widget';
-import { PagingProgressIndicator } from '../products/product_grid';
 
 /** StoreProductsList draws the store's paged products and asks for the next page when its end comes in sight. */
 export function StoreProductsList({ controller, onMore }: { controller: PagingController<ProductRecord>; onMore: (product: ProductRecord) => void }) {

@@ -65,7 +65,7 @@ export function sharedSaleTransaction(p: SharedPurchase, plan: SharedPurchasePla
     sellerID: p.offer.ownerId,
     storeID: p.offer.companyId,
     commissionAmount: santimText(plan.commissionSantim),
-    // The seller's part as the settlement writes it: the charge less the marketer's commission.
+    // The seller's share as the settlement writes it: the charge less the marketer's commission.
     finalAmount: santimText(plan.totalSantim - plan.commissionSantim),
     marketerID: marketer,
     deliveryfee: santimBirr(plan.deliverySantim),

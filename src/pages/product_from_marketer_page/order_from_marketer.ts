@@ -52,7 +52,7 @@ function transactionData(ctx: OrderContext, reference: string, amounts: Checkout
     type: 'Following',
     sellerID: product.ownerId,
     storeID: product.businessID,
-    // The commission earned and the seller's part, as the server's settlement writes them again.
+    // The commission earned and the seller's share, as the server's settlement writes them again.
     ...(terms ? { commissionAmount: santimText(amounts.split.commission) } : {}),
     finalAmount: santimText(amounts.split.seller),
     marketerID: marketerId,

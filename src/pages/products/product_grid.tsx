@@ -1,11 +1,11 @@
 import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
 import { type ReactNode, useEffect, useRef } from 'react';
 
 import type { PagingController } from '../../backend/backend';
 import type { ProductRecord } from '../../backend/schema';
-import { useLocalizations } from '../../loomkit/internationalization/internationalization';
 import { useLiveValue } from '../../loomkit/use_live_value';
+
+import { EmptyListNotice, PagingProgressIndicator } from '../../components/paged_list/paged_list';
 
 const END_PX = 200;
 const END_MARGIN = `0px 0px ${END_PX}px 0px`;
@@ -15,15 +15,6 @@ const END_MARGIN = `0px 0px ${END_PX}px 0px`;
 function endInSight(end: HTMLElement | null): boolean {
   if (!end) return false;
   return end.getBoundingClientRect().top <= window.innerHeight + END_PX;
-}
-
-/** PagingProgressIndicator is the spinner of a paged list while a page is read. */
-export function PagingProgressIndicator() {
-  return (
-    <Box data-testid="paging-progress" sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', py: 1 }}>
-      <CircularProgress size={30} sx={{ color: '#7B1FA2' }} />
-    </Box>
-  );
 }
 
 /**
@@ -40,7 +31,6 @@ export function ProductGrid({
 }) {
   const state = useLiveValue(() => controller.states, [controller]);
   const end = useRef<HTMLDivElement>(null);
-  const l10n = useLocalizations();
 
   useEffect(() => {
     const target = end.current;
@@ -62,10 +52,7 @@ export function ProductGrid({
       {items === null ? (
         <PagingProgressIndicator />
       ) : items.length === 0 && !state?.hasMore ? (
-        <Box data-testid="product-grid-empty" sx={{ textAlign: 'center', py: 4 }}>
-          <Box sx={{ fontSize: 20, fontWeight: 500 }}>{l10n.getText('prodnone') /* No items found */}</Box>
-          <Box sx={{ fontSize: 14, color: '#57636C', mt: 1 }}>{l10n.getText('prodempt') /* The list is currently empty. */}</Box>
-        </Box>
+        <EmptyListNotice testId="product-grid-empty" />
       ) : (
         <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', rowGap: '10px', columnGap: '1px' }}>
           {items.map((product) => (

@@ -50,7 +50,7 @@ describe('productPaymentMap', () => {
       ['deliveryStatus', 'Pending'],
       ['refNumber', 'Ab3x9'],
       ['buyer_Id', 'buyer1'],
-      // The seller's part, not the whole price.
+      // The seller's share, not the whole price.
       ['product_Owner_Profit', '900.0'],
       ['deliveryConfirm', 'Pending'],
     ]);
