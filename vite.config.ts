@@ -1,4 +1,3 @@
-import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
 
 import { translationTextsPlugin } from './scripts/translation_texts_plugin.ts';
@@ -53,8 +52,20 @@ function preloadStartModules(): Plugin {
   };
 }
 
+// React's API on Preact: the same components at a tenth of React DOM's size, which the start page needs on a
+// slow phone network.
+export const PREACT_ALIASES = [
+  { find: /^react-dom\/client$/, replacement: 'preact/compat/client' },
+  { find: /^react-dom\/test-utils$/, replacement: 'preact/test-utils' },
+  { find: /^react-dom$/, replacement: 'preact/compat' },
+  { find: /^react\/jsx-runtime$/, replacement: 'preact/compat/jsx-runtime' },
+  { find: /^react\/jsx-dev-runtime$/, replacement: 'preact/compat/jsx-dev-runtime' },
+  { find: /^react$/, replacement: 'preact/compat' },
+];
+
 export default defineConfig({
-  plugins: [react(), translationTextsPlugin(TRANSLATIONS_TABLE), preloadFirstFont(), preloadStartModules()],
+  resolve: { alias: PREACT_ALIASES },
+  plugins: [translationTextsPlugin(TRANSLATIONS_TABLE), preloadFirstFont(), preloadStartModules()],
   publicDir: 'public',
   build: { manifest: true, sourcemap: false, chunkSizeWarningLimit: 1500 },
   server: {

@@ -1,15 +1,28 @@
-import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
 
 import { translationTextsPlugin } from './scripts/translation_texts_plugin.ts';
-import { TRANSLATIONS_TABLE } from './vite.config.ts';
+import { PREACT_ALIASES, TRANSLATIONS_TABLE } from './vite.config.ts';
 
 export default defineConfig({
-  plugins: [react(), translationTextsPlugin(TRANSLATIONS_TABLE)],
+  resolve: {
+    // Libraries' ES builds (Emotion's "import" build wraps its CommonJS one, which would load React itself).
+    conditions: ['module', 'node', 'development'],
+    mainFields: ['module', 'main'],
+    alias: [
+      // The testing library's ES build, so its React imports reach Preact through the same aliases.
+      { find: /^@testing-library\/react$/, replacement: '@testing-library/react/dist/@testing-library/react.esm.js' },
+      // MUI's transitions name the CommonJS copy of this context, which would create it with React itself.
+      { find: /^react-transition-group\/cjs\/(.*)$/, replacement: 'react-transition-group/esm/$1' },
+      ...PREACT_ALIASES,
+    ],
+  },
+  plugins: [translationTextsPlugin(TRANSLATIONS_TABLE)],
   test: {
     globals: true,
     // Servers a suite starts and stops can be slow to close on a busy machine.
     hookTimeout: 30_000,
+    // Libraries that import React go through the same Preact aliases as the app, so tests render what ships.
+    server: { deps: { inline: [/@testing-library\/react/, /@mui\//, /@emotion\//, /react-router/, /react-transition-group/] } },
     projects: [
       {
         extends: true,

@@ -108,9 +108,9 @@ describe('LoomkitDropDown', () => {
     setup({ searchable: true });
     open();
     const search = screen.getByRole('textbox', { name: 'Search...' });
-    fireEvent.change(search, { target: { value: 'BANK OF' } });
+    fireEvent.input(search, { target: { value: 'BANK OF' } });
     expect(shownOptions()).toEqual(['Commercial Bank of Ethiopia']);
-    fireEvent.change(search, { target: { value: 'dashen' } });
+    fireEvent.input(search, { target: { value: 'dashen' } });
     expect(shownOptions()).toEqual(['Dashen Bank']);
     fireEvent.keyDown(screen.getByRole('listbox'), { key: 'Escape' });
     open();

@@ -61,7 +61,7 @@ function platformWith(storage: FakeStorage): void {
 }
 const file = (bytes: Uint8Array, mimeType: string | null): SelectedFile => ({ targetPath: 'users/owner1/uploads/1.png', bytes, mimeType, dimensions: null, blurHash: null });
 const render = (ui: ReactElement, languageCode = 'en') => renderPlain(<LKLocalizationsProvider languageCode={languageCode}>{ui}</LKLocalizationsProvider>);
-const type = (testId: string, text: string) => fireEvent.change(screen.getByTestId(testId), { target: { value: text } });
+const type = (testId: string, text: string) => fireEvent.input(screen.getByTestId(testId), { target: { value: text } });
 const message = (testId: string) => screen.queryByTestId(`${testId}-message`)?.textContent ?? null;
 
 beforeEach(() => {

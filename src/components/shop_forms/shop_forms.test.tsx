@@ -17,7 +17,7 @@ function platformWith(db: Partial<Database> = {}): void {
 afterEach(() => setPlatform(null));
 const render = (ui: ReactElement, languageCode = 'en') => renderPlain(<LKLocalizationsProvider languageCode={languageCode}>{ui}</LKLocalizationsProvider>);
 
-const type = (testId: string, text: string) => fireEvent.change(screen.getByTestId(testId), { target: { value: text } });
+const type = (testId: string, text: string) => fireEvent.input(screen.getByTestId(testId), { target: { value: text } });
 const message = (testId: string) => screen.queryByTestId(`${testId}-message`)?.textContent ?? null;
 
 describe('the store creation form', () => {

@@ -126,8 +126,10 @@ describe('picking and uploading', () => {
     await chooseFromSheet('Gallery');
     expect(await cancelled).toBeNull();
     const closed = pickAndUploadMedia();
-    await screen.findByText('Choose Source');
-    fireEvent.keyDown(screen.getByTestId('media-source-sheet'), { key: 'Escape' });
+    const sheet = await screen.findByTestId('media-source-sheet');
+    // The sheet takes keys once it holds the focus.
+    await waitFor(() => expect(sheet.closest('.MuiModal-root')!.contains(document.activeElement)).toBe(true));
+    fireEvent.keyDown(sheet, { key: 'Escape' });
     expect(await closed).toBeNull();
     expect(snack()).toBeNull();
   });

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useState, useSyncExternalStore } from 'react';
+import { lazy, Suspense, useRef, useSyncExternalStore } from 'react';
 
 import { currentSnackbar, subscribeSnackbars } from './snackbar_store';
 
@@ -10,9 +10,10 @@ const SnackbarHost = lazy(() => import('./snackbar_host').then((m) => ({ default
  */
 export function LazySnackbarHost() {
   const current = useSyncExternalStore(subscribeSnackbars, currentSnackbar, currentSnackbar);
-  const [wanted, setWanted] = useState(false);
-  if (current !== null && !wanted) setWanted(true);
-  if (!wanted) return null;
+  // Once a message has come, the host stays: later renders keep it mounted even between messages.
+  const wanted = useRef(false);
+  if (current !== null) wanted.current = true;
+  if (!wanted.current) return null;
   return (
     <Suspense fallback={null}>
       <SnackbarHost />

@@ -7,7 +7,7 @@ import { endAuthPagesApp, renderAuthPagesApp } from '../login/auth_pages_test_ki
 
 afterEach(endAuthPagesApp);
 
-const type = (testId: string, text: string) => fireEvent.change(screen.getByTestId(testId), { target: { value: text } });
+const type = (testId: string, text: string) => fireEvent.input(screen.getByTestId(testId), { target: { value: text } });
 
 async function fillAndCreate(fields: { name: string; email: string; password: string; confirm: string }, address = '/createAccount') {
   const app = renderAuthPagesApp(address);
@@ -25,7 +25,7 @@ describe('CreateAccountWidget', () => {
     const app = renderAuthPagesApp('/createAccount');
     expect(await screen.findByTestId('page-CreateAccountWidget')).toBeVisible();
     expect(screen.getByTestId('create-account-name')).toHaveFocus();
-    expect(app.services.events[0]).toMatchObject({ name: 'screen_view', parameters: { screen_name: 'Create_account' } });
+    await waitFor(() => expect(app.services.events[0]).toMatchObject({ name: 'screen_view', parameters: { screen_name: 'Create_account' } }));
   });
 
   it('creates the account, writes the name, the default picture and the e-mail, and goes to Products', async () => {

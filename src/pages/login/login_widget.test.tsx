@@ -7,7 +7,7 @@ import { endAuthPagesApp, renderAuthPagesApp } from './auth_pages_test_kit';
 
 afterEach(endAuthPagesApp);
 
-const type = (testId: string, text: string) => fireEvent.change(screen.getByTestId(testId), { target: { value: text } });
+const type = (testId: string, text: string) => fireEvent.input(screen.getByTestId(testId), { target: { value: text } });
 const tap = (name: string) => act(async () => fireEvent.click(screen.getByRole('button', { name })));
 
 async function signInPage(address = '/login', options?: Parameters<typeof renderAuthPagesApp>[1]) {
@@ -20,7 +20,7 @@ describe('LoginWidget', () => {
   it('opens with the e-mail field focused and logs its screen view', async () => {
     const app = await signInPage();
     expect(screen.getByTestId('login-email')).toHaveFocus();
-    expect(app.services.events[0]).toMatchObject({ name: 'screen_view', parameters: { screen_name: 'Login' } });
+    await waitFor(() => expect(app.services.events[0]).toMatchObject({ name: 'screen_view', parameters: { screen_name: 'Login' } }));
   });
 
   it('signs in with the e-mail trimmed and the password as typed, logs the steps in order, and goes to Products', async () => {

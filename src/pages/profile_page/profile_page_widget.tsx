@@ -73,19 +73,22 @@ export function ProfilePageWidget() {
         />
         <SettingRow testId="profile-language" icon={<Language />} label={l10n.getText('90rewq95')} value={<Box sx={accent}>{l10n.getText('1hcy2rqa')}</Box>} />
         <SettingRow testId="profile-currency" icon={<Money />} label={l10n.getText('2xmfj33u')} value={<Box sx={accent}>{l10n.getText('dncpmce3')}</Box>} />
-        {count === undefined ? (
-          <Box data-testid="profile-shared-links-loading" sx={{ display: 'flex', justifyContent: 'center', py: '12px' }}>
-            <CircularProgress size={30} />
-          </Box>
-        ) : (
-          <SettingRow
-            testId="profile-shared-links"
-            icon={<MobileScreenShare />}
-            label={l10n.getText('0s2d6nnj')}
-            value={<Box data-testid="profile-shared-links-count" sx={accent}>{String(count)}</Box>}
-            onTap={openSharedLinks}
-          />
-        )}
+        {/* The row keeps its place while the count loads, so the rows below it do not move under a tap. */}
+        <SettingRow
+          testId="profile-shared-links"
+          icon={<MobileScreenShare />}
+          label={l10n.getText('0s2d6nnj')}
+          value={
+            count === undefined ? (
+              <CircularProgress data-testid="profile-shared-links-loading" size={18} />
+            ) : (
+              <Box data-testid="profile-shared-links-count" sx={accent}>
+                {String(count)}
+              </Box>
+            )
+          }
+          onTap={openSharedLinks}
+        />
         <SettingRow
           testId="profile-delete-account"
           icon={<RemoveCircle />}
