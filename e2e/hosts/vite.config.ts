@@ -1,8 +1,9 @@
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import react from '@vitejs/plugin-react';
 import { defineConfig, type InlineConfig } from 'vite';
+
+import { PREACT_ALIASES } from '../../vite.config.ts';
 
 const hostsDir = path.dirname(fileURLToPath(import.meta.url));
 
@@ -17,7 +18,8 @@ export function testHostConfig(host: string, outDir = path.resolve(hostsDir, '..
     base: '/',
     publicDir: false,
     logLevel: 'warn',
-    plugins: [react()],
+    // The hosts render on Preact, as the app does.
+    resolve: { alias: PREACT_ALIASES },
     // Journeys run against the local cloud that serves the page, whatever the shell's build settings say.
     define: { 'import.meta.env.VITE_CLOUD': JSON.stringify('local') },
     build: { outDir, emptyOutDir: true, sourcemap: false, chunkSizeWarningLimit: 5000, reportCompressedSize: false },
