@@ -31,6 +31,8 @@ export default defineConfig({
           environment: 'jsdom',
           include: ['src/**/*.test.{ts,tsx}'],
           setupFiles: ['src/test_setup.ts'],
+          // The first test that opens a lazily fetched part waits while its MUI files are transformed.
+          testTimeout: 15_000,
         },
       },
       {

@@ -7,7 +7,7 @@ import path from 'node:path';
 import zlib from 'node:zlib';
 
 /** BUDGET_GZIP_KB is the most JavaScript (gzip) the start page may load; lowered as the start page sheds code. */
-const BUDGET_GZIP_KB = 220;
+const BUDGET_GZIP_KB = 150;
 
 const dist = path.resolve(process.argv[2] ?? 'dist');
 const manifest = JSON.parse(fs.readFileSync(path.join(dist, '.vite/manifest.json'), 'utf8'));

@@ -1,5 +1,6 @@
 import { StrictMode, useEffect } from 'react';
 import { createRoot } from 'react-dom/client';
+import { take } from 'rxjs';
 
 import { authenticatedUserStream, jwtTokenStream, tarvioFirebaseUserStream } from './auth/firebase_auth/auth_util';
 import { DynamicLinksHandler } from './backend/dynamic_links/dynamic_links_handler';
@@ -10,12 +11,13 @@ import { RouterProvider } from './loomkit/nav/app_router';
 import { AppStateNotifier } from './loomkit/nav/app_state_notifier';
 import type { AppRouter } from './loomkit/nav/nav';
 import { setPageErrorReporter } from './loomkit/nav/page_error_boundary';
-import { createRouter } from './loomkit/nav/route_table';
+import { createRouter, prefetchStartPage } from './loomkit/nav/route_table';
 import { setPageWrapper } from './loomkit/nav/routed_page';
 import { LoomkitThemeProvider } from './loomkit/theme';
 
 import { LKAppState } from './app_state';
 import { LKAppStateProvider } from './app_state_provider';
+import { platform } from './platform';
 import { reportFatal } from './start_up_steps';
 
 /** SPLASH_FLAG_MS: the splash flag goes down this soon; the splash then lasts until the first user event. */
@@ -48,6 +50,11 @@ export default function MyApp() {
       fcmTokenUserStream().subscribe({ error: logStreamError('device token') }),
       tarvioFirebaseUserStream().subscribe({ next: (user) => notifier.update(user), error: logStreamError('signed-in user') }),
       jwtTokenStream.subscribe({ error: logStreamError('ID token') }),
+      // The first report of the sign-in tells which page comes after the splash: its code is fetched meanwhile.
+      platform()
+        .auth.authStateChanges()
+        .pipe(take(1))
+        .subscribe({ next: (user) => prefetchStartPage(window.location.pathname, user !== null), error: () => {} }),
     ];
     const splash = setTimeout(() => notifier.stopShowingSplashImage(), SPLASH_FLAG_MS);
     return () => {

@@ -86,6 +86,11 @@ const pageModules: Record<RouteName, PageModule> = {
 
 const cache = new Map<RouteName, LazyExoticComponent<ComponentType<any>>>();
 
+/** preloadPage fetches a route's page code ahead of drawing it; drawing it later finds it here. A failure shows then. */
+export function preloadPage(routeName: RouteName): void {
+  pageModules[routeName]().catch(() => {});
+}
+
 /** pageOf gives a route's page component, loaded on first use. */
 export function pageOf<P extends object = object>(routeName: RouteName): LazyExoticComponent<ComponentType<P>> {
   let page = cache.get(routeName);

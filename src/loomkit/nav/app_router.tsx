@@ -1,13 +1,6 @@
-import { Component, type ReactNode, useSyncExternalStore } from 'react';
-import {
-  type Location,
-  type NavigationType,
-  Router,
-  UNSAFE_createBrowserHistory as createBrowserHistory,
-  UNSAFE_createMemoryHistory as createMemoryHistory,
-} from 'react-router';
+import { Component, createContext, type ReactNode, useContext, useSyncExternalStore } from 'react';
 
-type History = ReturnType<typeof createBrowserHistory>;
+import { createBrowserHistory, createMemoryHistory, type History, type Location, type NavigationType } from './history';
 
 /** AppRouterState is where the router is and how it got there. */
 export interface AppRouterState {
@@ -16,9 +9,8 @@ export interface AppRouterState {
 }
 
 /**
- * AppRouter is the app's router: the browser's history (or one in memory, for tests) under react-router's plain
- * `Router`. The page stack does its own route matching, so the data router's loaders, actions and fetchers would
- * be code the start page loads for nothing.
+ * AppRouter is the app's router: the browser's history (or one in memory, for tests). The page stack does its own
+ * route matching, so the router only tells where the history is and how it got there.
  */
 export class AppRouter {
   private current: AppRouterState;
@@ -38,12 +30,12 @@ export class AppRouter {
 
   /** browser makes the router over the window's history. */
   static browser(element: ReactNode): AppRouter {
-    return new AppRouter(createBrowserHistory({ v5Compat: true }), element);
+    return new AppRouter(createBrowserHistory(), element);
   }
 
   /** memory makes a router over a history in memory that starts at these addresses (tests). */
   static memory(element: ReactNode, initialEntries: string[]): AppRouter {
-    return new AppRouter(createMemoryHistory({ initialEntries, v5Compat: true }) as History, element);
+    return new AppRouter(createMemoryHistory(initialEntries), element);
   }
 
   get state(): AppRouterState {
@@ -62,20 +54,27 @@ export class AppRouter {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
   };
-
-  /** navigator is the history as react-router's `Router` uses it. */
-  get navigator(): History {
-    return this.history;
-  }
 }
+
+const RouterStateContext = createContext<AppRouterState | null>(null);
+
+function useRouterState(): AppRouterState {
+  const state = useContext(RouterStateContext);
+  if (state === null) throw new Error('useLocation and useNavigationType work inside RouterProvider only');
+  return state;
+}
+
+/** useLocation is the history entry the router is at. */
+export const useLocation = (): Location => useRouterState().location;
+
+/** useNavigationType is how the router got to its entry. */
+export const useNavigationType = (): NavigationType => useRouterState().historyAction;
 
 /** RouterProvider draws the router's element at the router's location. */
 export function RouterProvider({ router }: { router: AppRouter }) {
   const state = useSyncExternalStore(router.subscribe, () => router.state);
   return (
-    <Router location={state.location} navigationType={state.historyAction} navigator={router.navigator}>
-      {router.element}
-    </Router>
+    <RouterStateContext.Provider value={state}>{router.element}</RouterStateContext.Provider>
   );
 }
 

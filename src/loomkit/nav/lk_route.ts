@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import { matchPath } from 'react-router';
 
 import type { LKParameters } from './lk_parameters';
 import type { DocumentLoader } from './serialization_util';
@@ -34,15 +33,35 @@ export interface RouteMatch {
 export function matchRoute(routes: readonly LKRoute[], pathname: string): RouteMatch | null {
   for (const route of routes) {
     for (const path of [route.path, ...(route.aliasPaths ?? [])]) {
-      const m = matchPath({ path: `/${path}`.replace(/^\/\/$/, '/'), caseSensitive: false, end: true }, pathname);
-      if (m) {
-        const pathParameters: Record<string, string> = {};
-        for (const [k, v] of Object.entries(m.params)) if (v !== undefined) pathParameters[k] = v;
-        return { route, pathParameters };
-      }
+      const pathParameters = matchPath(`/${path}`.replace(/^\/\/$/, '/'), pathname);
+      if (pathParameters) return { route, pathParameters };
     }
   }
   return null;
+}
+
+const escapeRegExp = (text: string) => text.replace(/[\\.*+?^${}|()[\]]/g, '\\$&');
+
+/**
+ * matchPath matches a whole address path against a route path ("/store/:id"), letters in any case and with
+ * trailing slashes allowed, and gives its parameters as they stand in the address (only "%2F" read as "/").
+ */
+export function matchPath(pattern: string, pathname: string): Record<string, string> | null {
+  const names: string[] = [];
+  const source = pattern
+    .replace(/\/+$/, '')
+    .split('/')
+    .slice(1)
+    .map((segment) => {
+      const param = /^:([\w-]+)$/.exec(segment);
+      if (!param) return '/' + escapeRegExp(segment);
+      names.push(param[1]);
+      return '/([^\\/]+)';
+    })
+    .join('');
+  const m = new RegExp(`^${source}\\/*$`, 'i').exec(pathname);
+  if (!m) return null;
+  return Object.fromEntries(names.map((name, i) => [name, m[i + 1].replace(/%2F/g, '/')]));
 }
 
 /** fillPath puts path parameters into a route's path, each encoded; a missing one fails. */

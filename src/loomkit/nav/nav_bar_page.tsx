@@ -6,7 +6,13 @@ import { pageOf, type RouteName } from '../../pages/page_modules';
 export type TabName = 'Products' | 'Services' | 'MyActivityStore' | 'Connected_users' | 'ProfilePage';
 
 // The bar and its icons are fetched alongside the first tab page, not with the sign-in page.
-const NavBar = lazy(() => import('./nav_bar').then((m) => ({ default: m.NavBar })));
+const loadNavBar = () => import('./nav_bar');
+const NavBar = lazy(() => loadNavBar().then((m) => ({ default: m.NavBar })));
+
+/** preloadNavBar fetches the bar's code ahead of the first tab page. */
+export function preloadNavBar(): void {
+  loadNavBar().catch(() => {});
+}
 
 /** BAR_HEIGHT is the bar's height, kept free while the bar is on its way so the page does not jump. */
 const BAR_HEIGHT = 56;

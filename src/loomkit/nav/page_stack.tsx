@@ -1,6 +1,6 @@
 import { type ReactNode, useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
-import { useLocation, useNavigationType } from 'react-router';
 
+import { useLocation, useNavigationType } from './app_router';
 import type { AppStateNotifier } from './app_state_notifier';
 import { isGoEntry } from './history_extra';
 import type { LKRoute } from './lk_route';

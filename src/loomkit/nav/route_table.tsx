@@ -1,14 +1,14 @@
 
 import { BusinessRecord, ProductRecord, QuickSalesRecord } from '../../backend/schema';
 
-import { pageOf, type RouteName } from '../../pages/page_modules';
+import { pageOf, preloadPage, type RouteName } from '../../pages/page_modules';
 import type * as P from '../../pages/page_props';
 import { AppRouter, RootErrorBoundary } from './app_router';
 import { AppStateNotifier } from './app_state_notifier';
 import type { LKParameters } from './lk_parameters';
-import { type LKRoute, routePath } from './lk_route';
+import { type LKRoute, matchRoute, routePath } from './lk_route';
 import { attachRouter } from './nav';
-import { NavBarPage, type TabName } from './nav_bar_page';
+import { NavBarPage, preloadNavBar, type TabName } from './nav_bar_page';
 import { RootErrorView } from './page_error_boundary';
 import { AppScreens, type ErrorPages } from './page_stack';
 import { type DocumentLoader, getDoc, ParamType } from './serialization_util';
@@ -218,6 +218,18 @@ const homeOrSignIn = (notifier: AppStateNotifier) => (notifier.loggedIn ? <NavBa
 /** rootRoute is "/": the navigation bar when signed in, the sign-in page otherwise. */
 export function rootRoute(notifier: AppStateNotifier): LKRoute {
   return { name: '_initialize', path: '', signInRequired: false, documentLoaders: {}, builder: () => homeOrSignIn(notifier) };
+}
+
+/**
+ * prefetchStartPage fetches the code of the page an address will show, while the splash is still up: the
+ * address's own page, or at "/" (and at a page that needs sign-in, when signed out) the home shell or sign-in.
+ */
+export function prefetchStartPage(pathname: string, signedIn: boolean): void {
+  const match = matchRoute(pageRoutes, pathname);
+  if (match && (signedIn || !match.route.signInRequired)) return preloadPage(match.route.name as RouteName);
+  if (!signedIn) return preloadPage('Login');
+  preloadNavBar();
+  preloadPage('Products');
 }
 
 /** createRouter makes the app's router over the notifier; `initialEntries` makes an in-memory one (tests). */
