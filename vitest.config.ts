@@ -22,7 +22,7 @@ export default defineConfig({
     // Servers a suite starts and stops can be slow to close on a busy machine.
     hookTimeout: 30_000,
     // Libraries that import React go through the same Preact aliases as the app, so tests render what ships.
-    server: { deps: { inline: [/@testing-library\/react/, /@mui\//, /@emotion\//, /react-router/, /react-transition-group/] } },
+    server: { deps: { inline: [/@testing-library\/react/, /@mui\//, /@emotion\//, /react-transition-group/] } },
     projects: [
       {
         extends: true,

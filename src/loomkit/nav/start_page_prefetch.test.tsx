@@ -1,12 +1,14 @@
+import type * as PageModules from '../../pages/page_modules';
+import type * as NavBarPage from './nav_bar_page';
 import { prefetchStartPage } from './route_table';
 
 const fetched = vi.hoisted(() => [] as string[]);
 vi.mock('../../pages/page_modules', async (original) => ({
-  ...(await original<typeof import('../../pages/page_modules')>()),
+  ...(await original<typeof PageModules>()),
   preloadPage: (name: string) => fetched.push(name),
 }));
 vi.mock('./nav_bar_page', async (original) => ({
-  ...(await original<typeof import('./nav_bar_page')>()),
+  ...(await original<typeof NavBarPage>()),
   preloadNavBar: () => fetched.push('(navigation bar)'),
 }));
 
