@@ -11,7 +11,8 @@ describe('the lazily fetched snack-bar host', () => {
     expect(container).toBeEmptyDOMElement();
 
     act(() => showSnackbar('Saved'));
-    expect(await screen.findByTestId('snackbar')).toHaveTextContent('Saved');
+    // The host's first fetch brings its MUI parts, which a busy test machine can take seconds to prepare.
+    expect(await screen.findByTestId('snackbar', undefined, { timeout: 10_000 })).toHaveTextContent('Saved');
 
     act(() => hideCurrentSnackbar());
     act(() => showSnackbar('Sent'));
