@@ -4,6 +4,8 @@ import { LazySnackbarHost } from './lazy_snackbar_host';
 import { hideCurrentSnackbar, resetSnackbars, showSnackbar } from './snackbar_store';
 
 describe('the lazily fetched snack-bar host', () => {
+  // The host's MUI parts take seconds to prepare for a test run; prepared first, the fetch at the first message is quick.
+  beforeAll(() => import('./snackbar_host'), 30_000);
   beforeEach(() => act(() => resetSnackbars()));
 
   it('draws nothing before the first message, shows that message once fetched, and keeps serving later ones', async () => {
@@ -11,8 +13,7 @@ describe('the lazily fetched snack-bar host', () => {
     expect(container).toBeEmptyDOMElement();
 
     act(() => showSnackbar('Saved'));
-    // The host's first fetch brings its MUI parts, which a busy test machine can take seconds to prepare.
-    expect(await screen.findByTestId('snackbar', undefined, { timeout: 10_000 })).toHaveTextContent('Saved');
+    expect(await screen.findByTestId('snackbar')).toHaveTextContent('Saved');
 
     act(() => hideCurrentSnackbar());
     act(() => showSnackbar('Sent'));
