@@ -54,6 +54,17 @@ describe('a history in memory', () => {
 describe("the browser's history", () => {
   beforeEach(() => window.history.replaceState(null, '', '/'));
 
+  it('numbers each entry by its place, which tells whether there is a page to go back to', () => {
+    const history = createBrowserHistory();
+    const place = () => (window.history.state as { idx: number }).idx;
+    expect(place()).toBe(0);
+    history.push('/store');
+    history.push('/login');
+    expect(place()).toBe(2);
+    history.replace('/products');
+    expect(place()).toBe(2);
+  });
+
   it('keeps each entry its state and key, found again by a new history (a reload) and by a step back', async () => {
     const history = createBrowserHistory();
     history.push('/store?id=s1', { lkExtra: 'x1' });
@@ -78,6 +89,7 @@ describe("the browser's history", () => {
     const first = history.location.key;
     history.replace('/login', null);
     expect(window.history.length).toBe(before);
+    expect((window.history.state as { idx: number }).idx).toBe(0);
     expect([history.action, history.location.pathname]).toEqual(['REPLACE', '/login']);
     expect(history.location.key).not.toBe(first);
   });

@@ -99,7 +99,7 @@ export function createBrowserHistory(win: Window = window): History {
   const browser = win.history;
   const entryState = () => (browser.state ?? {}) as EntryState;
   let action: NavigationType = 'POP';
-  // The entry's place lets a step back tell how far it went; the first entry gets one now.
+  // The entry's place tells whether there is an in-app page to go back to (`canPop`); the first entry gets one now.
   if (entryState().idx == null) browser.replaceState({ ...entryState(), idx: 0 }, '');
   const current = (): Location => {
     const s = entryState();
