@@ -1,7 +1,5 @@
 import Add from '@mui/icons-material/Add';
 import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded';
-import ArrowForwardIos from '@mui/icons-material/ArrowForwardIos';
-import LocalShipping from '@mui/icons-material/LocalShipping';
 import Remove from '@mui/icons-material/Remove';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -28,6 +26,7 @@ import { showSnackbar } from '../../loomkit/util/snackbar_store';
 import { santimAmount } from '../../../common/money';
 import { useLKAppState } from '../../app_state_provider';
 import { ChangeDeliveryAddressSheet } from '../../components/delivery_city/change_delivery_address_widget';
+import { DeliveryRow } from '../../components/delivery_city/delivery_row';
 import { signInFirst } from '../challenge_list/challenge_share';
 import { whereUidIs } from '../challenge_started/team_members_tab';
 import type { PaySharedProductProps } from '../page_props';
@@ -35,7 +34,7 @@ import { kDefaultAvatar } from '../product_detail/fixed_pictures';
 import { kProductPlaceholder } from '../products/fixed_pictures';
 import { isLinkId } from '../share_product/share_links';
 import { PaySharedProductModel } from './pay_shared_product_model';
-import { deliveryCostOf, payForSharedProduct, planOf } from './shared_purchase_actions';
+import { payForSharedProduct, planOf } from './shared_purchase_actions';
 
 const ROOT = 'page-PaySharedProductWidget';
 
@@ -166,30 +165,20 @@ function OfferBody({ model, offer, marketerUid }: { model: PaySharedProductModel
           <span>{l10n.getText('nn6435h9') /* Br */}</span>
           <span data-testid="shared-product-total">{plan ? santimAmount(plan.goodsSantim) : '0'}</span>
         </Box>
-        <Box
-          role="button"
-          data-testid="delivery-row"
-          onClick={() => {
+        <DeliveryRow
+          city={city}
+          outlined
+          texts={{
+            delivery: l10n.getText('ps24dlvr') /* Delivery :  */,
+            currency: l10n.getText('ps24br2b') /*   Br */,
+            location: l10n.getText('ps24locn') /* Location :  */,
+          }}
+          onTap={() => {
             logFirebaseEvent('PAY_SHARED_PRODUCT_Container_pvy5hi17_ON');
             logFirebaseEvent('Container_bottom_sheet');
             setSheetOpen(true);
           }}
-          sx={{ borderRadius: '8px', border: `1px solid ${theme.alternate}`, p: '12px', display: 'flex', alignItems: 'center', gap: '8px', cursor: 'pointer' }}
-        >
-          <LocalShipping sx={{ fontSize: 18 }} />
-          <Box sx={{ flex: 1 }}>
-            <Box data-testid="delivery-cost" sx={theme.bodyMedium}>
-              {l10n.getText('ps24dlvr') /* Delivery :  */}
-              {santimAmount(deliveryCostOf(city) ?? 0)}
-              {l10n.getText('ps24br2b') /*   Br */}
-            </Box>
-            <Box data-testid="delivery-city" sx={{ ...theme.bodySmall, fontSize: 12 }}>
-              {l10n.getText('ps24locn') /* Location :  */}
-              {city}
-            </Box>
-          </Box>
-          <ArrowForwardIos sx={{ fontSize: 16 }} />
-        </Box>
+        />
         <MarketerRow uid={marketerUid} />
         <Box sx={{ fontWeight: 600 }}>{l10n.getText('zftc3kcr') /* DESCRIPTION */}</Box>
         <Box data-testid="shared-product-description" sx={{ ...theme.bodyMedium, color: theme.secondaryText }}>

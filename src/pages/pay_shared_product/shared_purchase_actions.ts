@@ -8,11 +8,11 @@ import { getRemoteConfigString } from '../../loomkit/remote_config/firebase_remo
 import { sharedProductId } from '../../../common/doc_ids';
 import { santimAmount, santimBirr, santimText } from '../../../common/money';
 import type { LKAppState } from '../../app_state';
+import { deliveryCostOf } from '../../components/delivery_city/delivery_cost';
 import { affilatePaymentDone } from '../../custom_code/actions/affilate_payment_done';
 import { collection, doc, limit, platform, query, where } from '../../platform';
 import { paymentReturnAddress } from '../confimedpayment/return_address';
 import { newPaymentReference, paymentStatusAddress } from '../product_checkoutpage/checkout_actions';
-import { deliverySantimOf } from '../shared_challenge_product/challenge_order_plan';
 import { type SharedPurchasePlan, sharedPurchasePlan } from './shared_purchase_plan';
 
 /** SharedPurchase is one tap of "Pay now": the offer, the marketer the link names and the quantity. */
@@ -32,8 +32,6 @@ export interface PurchaseEffects {
   readonly signIn: () => void;
 }
 
-/** deliveryCostOf is a city's delivery cost in santim; null when the configuration holds no amount. */
-export const deliveryCostOf = (city: string): number | null => deliverySantimOf(city, getRemoteConfigString);
 
 /** planOf is what a purchase is charged for the chosen city, with or without the marketer's commission. */
 export const planOf = (p: Pick<SharedPurchase, 'offer' | 'quantity'>, city: string, credited: boolean): SharedPurchasePlan | null =>

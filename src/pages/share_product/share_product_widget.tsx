@@ -1,6 +1,4 @@
-import ArrowForwardIos from '@mui/icons-material/ArrowForwardIos';
 import ChevronLeftSharp from '@mui/icons-material/ChevronLeftSharp';
-import LocalShipping from '@mui/icons-material/LocalShipping';
 import Share from '@mui/icons-material/Share';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -19,14 +17,13 @@ import { fontLibraryStyle, useLoomkitTheme } from '../../loomkit/theme';
 import { useLiveValue } from '../../loomkit/use_live_value';
 import { useSafeSetState } from '../../loomkit/util/safe_set_state';
 
-import { santimAmount } from '../../../common/money';
 import { useLKAppState } from '../../app_state_provider';
 import { ChangeDeliveryAddressSheet } from '../../components/delivery_city/change_delivery_address_widget';
+import { DeliveryRow } from '../../components/delivery_city/delivery_row';
 import { ShareoptionSheet } from '../../components/shareoption/shareoption_widget';
 import { platform } from '../../platform';
 import { whereUidIs } from '../challenge_started/team_members_tab';
 import type { ShareProductProps } from '../page_props';
-import { deliveryCostOf } from '../pay_shared_product/shared_purchase_actions';
 import { kProductPlaceholder } from '../products/fixed_pictures';
 import { ShareProductModel } from './share_product_model';
 
@@ -100,30 +97,20 @@ function OfferBody({ offer }: { offer: QuickSalesRecord | null }) {
           <span>{l10n.getText('7n3tr8zz') /* Br */}</span>
           <span data-testid="share-product-price">{offer?.productPrice || l10n.getText('sp11zero') /* 00.00 */}</span>
         </Box>
-        <Box
-          role="button"
-          data-testid="delivery-row"
-          onClick={() => {
+        <DeliveryRow
+          city={city}
+          outlined
+          texts={{
+            delivery: l10n.getText('sp11dlvr') /* Delivery :  */,
+            currency: l10n.getText('sp11br2b') /*   Br */,
+            location: l10n.getText('sp11locn') /* Location :  */,
+          }}
+          onTap={() => {
             logFirebaseEvent('SHARE_PRODUCT_Column_3ib9eslj_ON_TAP');
             logFirebaseEvent('Column_bottom_sheet');
             setSheet('city');
           }}
-          sx={{ borderRadius: '8px', border: `1px solid ${theme.alternate}`, p: '12px', display: 'flex', alignItems: 'center', gap: '8px', cursor: 'pointer' }}
-        >
-          <LocalShipping sx={{ fontSize: 18 }} />
-          <Box sx={{ flex: 1 }}>
-            <Box data-testid="delivery-cost" sx={theme.bodyMedium}>
-              {l10n.getText('sp11dlvr') /* Delivery :  */}
-              {santimAmount(deliveryCostOf(city) ?? 0)}
-              {l10n.getText('sp11br2b') /*   Br */}
-            </Box>
-            <Box data-testid="delivery-city" sx={{ ...theme.bodySmall, fontSize: 12 }}>
-              {l10n.getText('sp11locn') /* Location :  */}
-              {city}
-            </Box>
-          </Box>
-          <ArrowForwardIos sx={{ fontSize: 16 }} />
-        </Box>
+        />
         <Box sx={{ fontWeight: 600 }}>{l10n.getText('0oiryhom') /* DESCRIPTION */}</Box>
         <Box data-testid="share-product-description" sx={{ ...theme.bodyMedium, color: theme.secondaryText }}>
           {offer?.productDescr || l10n.getText('sp11nods') /* No description */}

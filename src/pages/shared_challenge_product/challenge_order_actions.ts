@@ -7,11 +7,12 @@ import { getRemoteConfigString } from '../../loomkit/remote_config/firebase_remo
 
 import { santimAmount, santimBirr } from '../../../common/money';
 import type { LKAppState } from '../../app_state';
+import { deliveryCostOf } from '../../components/delivery_city/delivery_cost';
 import { collection, platform } from '../../platform';
 import { perSalesText } from '../challenge_list/challenge_texts';
 import { paymentReturnAddress } from '../confimedpayment/return_address';
 import { newPaymentReference, paymentStatusAddress } from '../product_checkoutpage/checkout_actions';
-import { type ChallengeOrderPlan, challengeOrderPlan, deliverySantimOf } from './challenge_order_plan';
+import { type ChallengeOrderPlan, challengeOrderPlan } from './challenge_order_plan';
 
 /** ChallengeOrder is one tap of "Order Now": the product, its challenge, the selling member and the quantity. */
 export interface ChallengeOrder {
@@ -27,11 +28,6 @@ export interface OrderEffects {
   readonly showMessage: (key: 'nw40payf' | 'ip40payf') => void;
   readonly openPaymentView: (checkoutUrl: string) => void;
   readonly signIn: () => void;
-}
-
-/** deliveryCostOf is the delivery cost in santim of the city the buyer chose; null when the configuration holds no amount. */
-export function deliveryCostOf(city: string): number | null {
-  return deliverySantimOf(city, getRemoteConfigString);
 }
 
 /** orderPlanOf is what an order is charged: the stored price × quantity + the chosen city's delivery. */

@@ -1,7 +1,5 @@
 import Add from '@mui/icons-material/Add';
-import ArrowForwardIos from '@mui/icons-material/ArrowForwardIos';
 import ChevronLeft from '@mui/icons-material/ChevronLeft';
-import LocalShipping from '@mui/icons-material/LocalShipping';
 import Remove from '@mui/icons-material/Remove';
 import Share from '@mui/icons-material/Share';
 import Box from '@mui/material/Box';
@@ -29,6 +27,7 @@ import { showSnackbar } from '../../loomkit/util/snackbar_store';
 import { santimAmount } from '../../../common/money';
 import { useLKAppState } from '../../app_state_provider';
 import { ChangeDeliveryAddressSheet } from '../../components/delivery_city/change_delivery_address_widget';
+import { DeliveryRow } from '../../components/delivery_city/delivery_row';
 import { teamWithMember } from '../../custom_code/actions/challenge_membership';
 import { doc } from '../../platform';
 import { shareLink, sharerPhoto, signInFirst } from '../challenge_list/challenge_share';
@@ -36,7 +35,7 @@ import { productLink } from '../challenge_list/challenge_texts';
 import { whereUidIs } from '../challenge_started/team_members_tab';
 import type { SharedChallengeProductProps } from '../page_props';
 import { kDefaultAvatar } from '../product_detail/fixed_pictures';
-import { deliveryCostOf, orderChallengeProduct, orderPlanOf } from './challenge_order_actions';
+import { orderChallengeProduct, orderPlanOf } from './challenge_order_actions';
 import { SharedChallengeProductModel } from './shared_challenge_product_model';
 
 /**
@@ -184,30 +183,20 @@ function OrderPart({
           />
         </Box>
       </Box>
-      <Box
-        role="button"
-        data-testid="delivery-row"
-        onClick={() => {
+      <DeliveryRow
+        city={city}
+        outlined={false}
+        texts={{
+          delivery: l10n.getText('dl40dlvr') /* Delivery :  */,
+          currency: l10n.getText('br40prce') /*   Br */,
+          location: l10n.getText('lc40dlvr') /* Location :  */,
+        }}
+        onTap={() => {
           logFirebaseEvent('SHARED_CHALLENGE_PRODUCT_Container_uxrij');
           logFirebaseEvent('Container_bottom_sheet');
           setSheetOpen(true);
         }}
-        sx={{ bgcolor: '#ffffff', borderRadius: '8px', p: '12px', display: 'flex', alignItems: 'center', gap: '8px', cursor: 'pointer' }}
-      >
-        <LocalShipping sx={{ fontSize: 18 }} />
-        <Box sx={{ flex: 1 }}>
-          <Box data-testid="delivery-cost" sx={theme.bodyMedium}>
-            {l10n.getText('dl40dlvr') /* Delivery :  */}
-            {santimAmount(deliveryCostOf(city) ?? 0)}
-            {l10n.getText('br40prce') /*   Br */}
-          </Box>
-          <Box data-testid="delivery-city" sx={{ ...theme.bodySmall, fontSize: 12 }}>
-            {l10n.getText('lc40dlvr') /* Location :  */}
-            {city}
-          </Box>
-        </Box>
-        <ArrowForwardIos sx={{ fontSize: 16 }} />
-      </Box>
+      />
       <SellerCard uid={sellerUid} />
       <Box data-testid="challenge-product-description" sx={{ ...theme.bodyMedium, color: theme.secondaryText, fontWeight: 500 }}>
         {product.prodDescr || l10n.getText('nd40desc')}
