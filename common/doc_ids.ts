@@ -26,3 +26,8 @@ export function sharedProductId(offerId: string, marketerUid: string): string {
 export function challengeTeamId(challengeId: string, leaderUid: string): string {
   return `ct_${part(challengeId)}_${part(leaderUid)}`;
 }
+
+/** challengeMemberId is the one "challenge_members" record of a challenge and a person: which team they are in. */
+export function challengeMemberId(challengeId: string, uid: string): string {
+  return `cm_${part(challengeId)}_${part(uid)}`;
+}

@@ -45,6 +45,9 @@ export const FIXTURE: Readonly<Record<string, Record<string, unknown>>> = {
   'Challenge_Provider/chT': { owner_id: 'third', business_Id: 'storeT', challengers: ['third'], reward: 1000 },
   'challenge_products/cpT': { business_Id: 'storeT', product_Id: 'prodT', product_price: '900' },
   'challenge_teams/teamO': { challenge_leader: 'owner', sales_member: ['owner', 'third'], challenge_Id: 'chT', business_Id: 'storeT' },
+  'challenge_members/cm_chT_owner': { challenge_Id: 'chT', member_Id: 'owner', team_Id: 'teamO' },
+  'challenge_members/cm_chT_third': { challenge_Id: 'chT', member_Id: 'third', team_Id: 'teamO' },
+  'Challenge_Provider/chO': { owner_id: 'owner', business_Id: 'storeO', challengers: [], reward: 500 },
   'Product_Payment/ppO': {
     buyer_Id: 'owner', product_Owner: 'third', marketer_ID: 'third', paymentStatus: 'Paid', deliveryStatus: 'On the Way', tPAD: '900', refNumber: 'REF1',
   },

@@ -12,6 +12,8 @@ interface Grid {
   readonly list: Record<string, unknown>;
   readonly create: readonly [path: string, data: object];
   readonly update: object;
+  /** Writes that go with the create in its commit (a record the new document needs beside it). */
+  readonly alongside?: readonly Record<string, unknown>[];
   /** Which operations each role may do: G(et) L(ist) C(reate) U(pdate) D(elete); the server may do all. */
   readonly may: Readonly<Record<Exclude<Role, 'server'>, string>>;
 }
@@ -65,7 +67,7 @@ const GRID: Readonly<Record<string, Grid>> = {
     update: { user_Name: 'Third' }, may: PUBLIC_OWNED,
   },
   Chat: {
-    doc: 'Chat/chatO', list: by('Chat', 'userIds', ref('Users/owner'), 'array-contains'), create: ['Chat/new', { userIds: [ref('Users/owner'), ref('Users/third')] }],
+    doc: 'Chat/chatO', list: by('Chat', 'userIds', ref('Users/owner'), 'array-contains'), create: ['Chat/new', { userIds: [ref('Users/owner'), ref('Users/third')], senderId: 'owner' }],
     update: { lastmessage: 'Hi' }, may: { owner: 'GLCU', other: '', anon: '' },
   },
   ChatMessages: {
@@ -84,8 +86,15 @@ const GRID: Readonly<Record<string, Grid>> = {
   // "owner" leads the team and removes a member.
   challenge_teams: {
     doc: 'challenge_teams/teamO', list: by('challenge_teams', 'challenge_leader', 'owner'),
-    create: ['challenge_teams/new', { challenge_leader: 'owner', sales_member: ['owner'], challenge_Id: 'chT' }],
-    update: { sales_member: { $arrayRemove: ['third'] } }, may: { owner: 'GLCU', other: 'GL', anon: 'GL' },
+    create: ['challenge_teams/ct_chO_owner', { challenge_leader: 'owner', sales_member: ['owner'], challenge_Id: 'chO', total_sold: 0, target_reach: false, start_date: { $serverTimestamp: true } }],
+    alongside: [set('challenge_members/cm_chO_owner', { challenge_Id: 'chO', member_Id: 'owner', team_Id: 'ct_chO_owner' })],
+    update: { sales_member: { $arrayRemove: ['third'] } }, may: { owner: 'GLC', other: 'GL', anon: 'GL' },
+  },
+  // A person's team in a challenge changes only with the team itself (see the transitions).
+  challenge_members: {
+    doc: 'challenge_members/cm_chT_owner', list: by('challenge_members', 'challenge_Id', 'chT'),
+    create: ['challenge_members/cm_chO_owner', { challenge_Id: 'chO', member_Id: 'owner', team_Id: 'teamO' }],
+    update: { team_Id: 'other' }, may: { owner: 'GL', other: 'GL', anon: 'GL' },
   },
   // "owner" is the buyer: they confirm the delivery of an order on its way.
   Product_Payment: {
@@ -122,7 +131,7 @@ function attemptOf(g: Grid, op: Op): Attempt {
     case 'list':
       return { query: g.list };
     case 'create':
-      return { writes: [set(...g.create)] };
+      return { writes: [set(...g.create), ...(g.alongside ?? [])] };
     case 'update':
       return { writes: [update(g.doc, g.update)] };
     case 'delete':
@@ -150,7 +159,7 @@ afterEach(async () => {
 describe('every collection × caller × operation', () => {
   it.each(CASES)('$name', ({ g, role, op, allowed }) => {
     // A document is created where none is.
-    if (op === 'create') t.commit(ROLES.server, remove(g.create[0]));
+    if (op === 'create') t.commit(ROLES.server, remove(g.create[0]), ...(g.alongside ?? []).map((w) => remove(w.path as string)));
     const before = t.read(op === 'create' ? g.create[0] : g.doc);
     expect(attempt(t, ROLES[role], attemptOf(g, op))).toBe(allowed);
     // A refused write changes nothing.
@@ -175,7 +184,7 @@ describe('every collection × caller × operation', () => {
     expect(attempt(t, { uid }, { query: { collectionGroup: 'ChatMessages' } })).toBe(allowed);
   });
 
-  it('walks all 21 collections', () => {
-    expect(Object.keys(GRID)).toHaveLength(21);
+  it('walks all 22 collections', () => {
+    expect(Object.keys(GRID)).toHaveLength(22);
   });
 });

@@ -12,6 +12,15 @@ const ref = (path: string) => ({ $ref: path });
 /** A marketer's pending request to storeT (owner "third"), and third's pending invitation of "other". */
 const REQUEST = { business_ID: 'storeT', marketer_ID: 'owner', owner_id: 'third', status: 'Pending', commission_amount: '7', discount: '0' };
 const INVITATION = { business_ID: 'storeT', marketer_ID: 'other', owner_id: 'null', status: 'Pending', commission_amount: '7', discount: '0' };
+/** A join of "teamO" (challenge chT) as "other" records it. */
+const JOINS_TEAM_O = { challenge_Id: 'chT', member_Id: 'other', team_Id: 'teamO' };
+/** startTeam is "owner" starting a team for their challenge chO, with their record of it; `change` bends the team. */
+function startTeam(change: Record<string, unknown> = {}, path = 'challenge_teams/ct_chO_owner') {
+  const team = { challenge_leader: 'owner', sales_member: ['owner'], challenge_Id: 'chO', total_sold: 0, target_reach: false, start_date: { $serverTimestamp: true }, ...change };
+  const leader = String(team.challenge_leader);
+  const record = { challenge_Id: team.challenge_Id, member_Id: leader, team_Id: path.split('/')[1] };
+  return [set(path, team), set(`challenge_members/cm_${String(team.challenge_Id)}_${leader}`, record)];
+}
 /** Orders of "owner" bought from "third": one just paid and waiting, one on its way (the fixture's). */
 const WAITING = { buyer_Id: 'owner', product_Owner: 'third', paymentStatus: 'Paid', deliveryStatus: 'Pending', tPAD: '900' };
 
@@ -26,6 +35,14 @@ beforeEach(() => {
     set('Business_Marketers/invDeclined', { ...INVITATION, status: 'Declined', marketer_Phone: '' }),
     set('Product_Payment/waiting', WAITING),
     set('Product_Payment/unpaid', { ...WAITING, paymentStatus: 'Pending' }),
+    // Partnerships under their fixed ids: owner3's accepted one with storeT, owner's with compT, owner2's request to storeT.
+    set('Business_Marketers/bm_storeT_owner3', { ...REQUEST, marketer_ID: 'owner3', status: 'Accepted' }),
+    set('Users/owner3', { uid: 'owner3', username: 'Owner Three', partner_with: ['storeT'] }),
+    set('Service_Marketers/sm_compT_owner', { service_ID: 'compT', marketer_ID: 'owner', owner_id: 'third', status: 'Accepted', commission_amount: '4' }),
+    set('Users/owner2', { uid: 'owner2', username: 'Owner Two', partner_with: [] }),
+    set('Business_Marketers/bm_storeT_owner2', { ...REQUEST, marketer_ID: 'owner2' }),
+    update('Users/owner', { partner_with: ['compT'] }),
+    set('challenge_teams/teamX', { challenge_leader: 'other', sales_member: ['other'], challenge_Id: 'chT' }),
   );
 });
 afterEach(async () => {
@@ -89,13 +106,31 @@ describe('the transitions that matter, one row each', () => {
 
     // Teams and challenges: a user adds or removes only their own id; the leader may remove a member.
     ['joining a team with someone else\'s id', 'other', w(update('challenge_teams/teamO', { sales_member: union('fourth') })), false],
-    ['joining a team with one\'s own id', 'other', w(update('challenge_teams/teamO', { sales_member: union('other') })), true],
-    ['a member removing another member', 'third', w(update('challenge_teams/teamO', { sales_member: without('owner') })), false],
-    ['a member leaving', 'third', w(update('challenge_teams/teamO', { sales_member: without('third') })), true],
+    ['joining a team with one\'s own id and one\'s record of the challenge', 'other', w(update('challenge_teams/teamO', { sales_member: union('other') }), set('challenge_members/cm_chT_other', JOINS_TEAM_O)), true],
+    ['joining a team without one\'s record of the challenge', 'other', w(update('challenge_teams/teamO', { sales_member: union('other') })), false],
+    ['a record of the challenge naming a team one is not in', 'other', w(set('challenge_members/cm_chT_other', JOINS_TEAM_O)), false],
+    ['a record of the challenge under another id', 'other', w(update('challenge_teams/teamO', { sales_member: union('other') }), set('challenge_members/x', JOINS_TEAM_O)), false],
+    ['joining a second team of a challenge, the first one\'s record kept', 'third',
+      w(update('challenge_teams/teamX', { sales_member: union('third') }), set('challenge_members/cm_chT_third', { ...JOINS_TEAM_O, member_Id: 'third', team_Id: 'teamX' })), false],
+    ['moving one\'s record to another team without leaving the first', 'third', w(update('challenge_members/cm_chT_third', { team_Id: 'teamX' })), false],
+    ['deleting one\'s record while staying in the team', 'third', w(remove('challenge_members/cm_chT_third')), false],
+    ['a member removing another member', 'third', w(update('challenge_teams/teamO', { sales_member: without('owner') }), remove('challenge_members/cm_chT_owner')), false],
+    ['a member leaving with their record', 'third', w(update('challenge_teams/teamO', { sales_member: without('third') }), remove('challenge_members/cm_chT_third')), true],
+    ['a member leaving, their record kept', 'third', w(update('challenge_teams/teamO', { sales_member: without('third') })), false],
+    ['the leader removing a member with their record', 'owner', w(update('challenge_teams/teamO', { sales_member: without('third') }), remove('challenge_members/cm_chT_third')), true],
+    ['a team started honestly: fixed id, no sales, the server\'s time, the leader\'s record', 'owner', w(...startTeam()), true],
+    ['a team started with its sales', 'owner', w(...startTeam({ total_sold: 25 })), false],
+    ['a team started with its target reached', 'owner', w(...startTeam({ target_reach: true })), false],
+    ['a team started at a time of its own choosing', 'owner', w(...startTeam({ start_date: { $ts: [1_600_000_000, 0] } })), false],
+    ['a team started under any id', 'owner', w(...startTeam({}, 'challenge_teams/anything')), false],
+    ['a team started under another leader\'s fixed id', 'other', w(...startTeam({ challenge_leader: 'other' }, 'challenge_teams/ct_chO_owner')), false],
+    ['a team started for a challenge that does not exist', 'owner', w(...startTeam({ challenge_Id: 'nope' }, 'challenge_teams/ct_nope_owner')), false],
+    ['a team started without the leader\'s record of the challenge', 'owner', w(startTeam()[0]), false],
+    ['a second team started by a member of a challenge\'s team', 'third', w(...startTeam({ challenge_leader: 'third', challenge_Id: 'chT' }, 'challenge_teams/ct_chT_third')), false],
     ['joining with two ids at once', 'other', w(update('challenge_teams/teamO', { sales_member: union('other', 'fourth') })), false],
     ['joining and changing the team\'s sales at once', 'other', w(update('challenge_teams/teamO', { sales_member: union('other'), total_sold: 99 })), false],
-    ['a team created with someone else as a member', 'other', w(set('challenge_teams/x', { challenge_leader: 'other', sales_member: ['other', 'third'] })), false],
-    ['a team created for another leader', 'other', w(set('challenge_teams/x', { challenge_leader: 'third', sales_member: ['other'] })), false],
+    ['a team created with someone else as a member', 'other', w(...startTeam({ challenge_leader: 'other', sales_member: ['other', 'third'] }, 'challenge_teams/ct_chO_other')), false],
+    ['a team created for another leader', 'other', w(...startTeam({ challenge_leader: 'third', sales_member: ['other'] }, 'challenge_teams/ct_chO_other')), false],
     ['joining a challenge with one\'s own id', 'other', w(update('Challenge_Provider/chT', { challengers: union('other') })), true],
     ['joining a challenge with someone else\'s id', 'other', w(update('Challenge_Provider/chT', { challengers: union('fourth') })), false],
     ['removing someone else from a challenge', 'other', w(update('Challenge_Provider/chT', { challengers: without('third') })), false],
@@ -120,8 +155,19 @@ describe('the transitions that matter, one row each', () => {
     // Users: only the owner, except a store owner's one step in "partner_with".
     ['another user renaming a user', 'other', w(update('Users/owner', { username: 'Hacked' })), false],
     ['another user replacing a user\'s record', 'other', w(set('Users/owner', { username: 'Hacked' })), false],
-    ['a store owner adding their store to a marketer\'s "partner_with"', 'third', w(update('Users/other', { partner_with: union('storeT') })), true],
-    ['a company owner removing their company from "partner_with"', 'third', w(update('Users/owner', { partner_with: without('compT') })), true],
+    ['a store owner adding their store to a marketer\'s "partner_with" without a partnership', 'third', w(update('Users/other', { partner_with: union('storeT') })), false],
+    ['the store owner adding their store while the invitation still waits', 'third', w(update('Users/other', { partner_with: union('storeT') }), set('Business_Marketers/bm_storeT_other', INVITATION)), false],
+    ['the store owner writing a pending request with the store in the marketer\'s "partner_with"', 'third',
+      w(set('Business_Marketers/bm_storeT_other', { ...REQUEST, marketer_ID: 'other' }), update('Users/other', { partner_with: union('storeT') })), false],
+    ['the same request, accepted in the commit that adds the store', 'third', w(update('Business_Marketers/bm_storeT_owner2', { status: 'Accepted' }), update('Users/owner2', { partner_with: union('storeT') })), true],
+    ['the store added as the partnership of another marketer is accepted', 'third', w(update('Business_Marketers/bm_storeT_owner2', { status: 'Accepted' }), update('Users/other', { partner_with: union('storeT') })), false],
+    ['the store owner removing their store while the partnership stands', 'third', w(update('Users/owner3', { partner_with: without('storeT') })), false],
+    ['the store owner ending the partnership and removing the store in one commit', 'third', w(update('Business_Marketers/bm_storeT_owner3', { status: 'Declined' }), update('Users/owner3', { partner_with: without('storeT') })), true],
+    ['a company owner removing their company from "partner_with", the partnership standing', 'third', w(update('Users/owner', { partner_with: without('compT') })), false],
+    ['a company owner ending the partnership and removing the company', 'third', w(update('Service_Marketers/sm_compT_owner', { status: 'Declined' }), update('Users/owner', { partner_with: without('compT') })), true],
+    ['the store deleted with its partnerships and its id in "partner_with"', 'third',
+      w(remove('Business_Marketers/bm_storeT_owner3'), update('Users/owner3', { partner_with: without('storeT') }), remove('Business/storeT')), true],
+    ['the id removed in the commit that deletes the store, its partnership left', 'third', w(update('Users/owner3', { partner_with: without('storeT') }), remove('Business/storeT')), true],
     ['adding a store one does not own to "partner_with"', 'other', w(update('Users/owner', { partner_with: union('storeT') })), false],
     ['adding two stores at once', 'third', w(update('Users/other', { partner_with: union('storeT', 'compT') })), false],
     ['adding one\'s store and changing the user\'s name', 'third', w(update('Users/other', { partner_with: union('storeT'), username: 'x' })), false],
@@ -146,6 +192,14 @@ describe('the transitions that matter, one row each', () => {
     ['a message sent under another name', 'owner', w(set('Chat/chatO/ChatMessages/x', { senderId: 'third', messages: 'hi' })), false],
     ['a message posted by someone outside the chat', 'other', w(set('Chat/chatO/ChatMessages/x', { senderId: 'other', messages: 'hi' })), false],
     ['a participant adding someone to the chat', 'owner', w(update('Chat/chatO', { userIds: union(ref('Users/other')) })), false],
+    ['a chat started between two people by one of them', 'other', w(set('Chat/x', { userIds: [ref('Users/other'), ref('Users/third')], senderId: 'other' })), true],
+    ['a chat planted between two others with the planter hidden in it', 'other',
+      w(set('Chat/x', { userIds: [ref('Users/owner'), ref('Users/third'), ref('Users/other')], senderId: 'owner' })), false],
+    ['a chat between two others', 'other', w(set('Chat/x', { userIds: [ref('Users/owner'), ref('Users/third')], senderId: 'owner' })), false],
+    ['a chat started as the other party', 'other', w(set('Chat/x', { userIds: [ref('Users/other'), ref('Users/third')], senderId: 'third' })), false],
+    ['a chat with oneself twice', 'other', w(set('Chat/x', { userIds: [ref('Users/other'), ref('Users/other')], senderId: 'other' })), false],
+    ['a chat with a user who does not exist', 'other', w(set('Chat/x', { userIds: [ref('Users/other'), ref('Users/ghost')], senderId: 'other' })), false],
+    ['a chat naming a document that is not a user', 'other', w(set('Chat/x', { userIds: [ref('Users/other'), ref('Business/storeT')], senderId: 'other' })), false],
     ['a message and the chat\'s last message in one batch', 'owner',
       w(set('Chat/chatO/ChatMessages/x', { senderId: 'owner', messages: 'Selam' }), update('Chat/chatO', { lastmessage: 'Selam' })), true],
     ['a document in a collection the table does not name', 'owner', w(set('challenges/x', { fcm_token: 'x' })), false],

@@ -1,5 +1,5 @@
 import { valuesEqual } from '../../lib/order.ts';
-import { type MapValue, ReferenceValue, type Value } from '../../lib/values.ts';
+import { type MapValue, ReferenceValue, type TimestampValue, type Value } from '../../lib/values.ts';
 
 /** Operation is what a caller asks to do with a document. */
 export type Operation = 'get' | 'list' | 'create' | 'update' | 'delete';
@@ -12,6 +12,10 @@ export interface AccessData {
   readonly before: MapValue | null;
   readonly after: MapValue | null;
   readonly lookup: Lookup;
+  /** lookupAfter reads other documents as the whole commit leaves them (Firestore's getAfter); a read has none. */
+  readonly lookupAfter?: Lookup;
+  /** time is the commit's time, which a server timestamp of the commit holds (Firestore's request.time). */
+  readonly time?: TimestampValue;
 }
 
 /** AccessRequest is one signed-in caller's request on one document, as a row of the table sees it. */

@@ -1,3 +1,4 @@
+import { changesMembers, startsTeam } from './challenge_teams_rules.ts';
 import { listStep, onlyChanged, text, unchanged } from './request.ts';
 import { NOBODY, type Row } from './row.ts';
 
@@ -37,14 +38,12 @@ export const CHALLENGE_PRODUCTS: Row = {
   delete: NOBODY,
 };
 
-const hasOthers = (list: unknown, uid: string) => Array.isArray(list) && list.some((m) => m !== uid);
-
 /** CHALLENGE_TEAMS: a leader's team; members join and leave with their own id, the leader may also remove one. */
 export const CHALLENGE_TEAMS: Row = {
-  why: 'teams are public; the leader ("challenge_leader") creates theirs; "sales_member" changes by the caller\'s own id, or a removal by the leader',
+  why: 'teams are public; the leader ("challenge_leader") starts theirs, empty of sales; "sales_member" changes by the caller\'s own id, or a removal by the leader, with the member\'s record',
   read: 'public',
-  create: (r) => text(r.after, 'challenge_leader') === r.uid && !hasOthers(r.after?.sales_member, r.uid),
-  update: (r) => ownIdStep(r, 'sales_member', true),
+  create: startsTeam,
+  update: changesMembers,
   delete: NOBODY,
 };
 

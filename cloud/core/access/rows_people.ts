@@ -1,20 +1,14 @@
-import { documentOf, ownsDocument } from './ownership.ts';
-import { listStep, onlyChanged, refersToUser, text, unchanged } from './request.ts';
+import { startsOwnChat } from './chat_start.ts';
+import { documentOf } from './ownership.ts';
+import { partnerWithStep } from './partner_with_step.ts';
+import { refersToUser, text, unchanged } from './request.ts';
 import { type Check, NOBODY, type Row } from './row.ts';
 
 const ownDocument: Check = (r) => r.segments[1] === r.uid;
 
-/** A store or company owner adds or removes one id of their own store or company in another user's "partner_with". */
-const partnerWithStep: Check = (r) => {
-  if (!onlyChanged(r, 'partner_with')) return false;
-  if (unchanged(r, 'partner_with')) return true;
-  const step = listStep(r.before?.partner_with, r.after?.partner_with);
-  return step !== null && (ownsDocument(r, 'Business', step.element) || ownsDocument(r, 'Service_Companies', step.element));
-};
-
 /** USERS: names and pictures are public (private fields are left out of others' reads); each user writes their own document. */
 export const USERS: Row = {
-  why: 'anyone sees names and pictures; a user writes only their own document, except a store owner changing one of their store ids in "partner_with"',
+  why: 'anyone sees names and pictures; a user writes only their own document, except a store owner changing one of their store ids in "partner_with" with the partnership',
   read: 'public',
   create: (r) => ownDocument(r) && (r.after?.uid === undefined || r.after.uid === r.uid),
   update: (r) => (ownDocument(r) ? unchanged(r, 'uid', 'created_time') : partnerWithStep(r)),
@@ -56,9 +50,9 @@ export const FOLLOWERS: Row = {
 
 /** CHAT: a conversation is read and written only by its participants ("userIds"), who stay who they are. */
 export const CHAT: Row = {
-  why: 'only participants (their "Users" reference in "userIds") read or write a chat; the participants never change',
+  why: 'only participants (their "Users" reference in "userIds") read or write a chat; one of its two parties starts it; the participants never change',
   read: (r) => refersToUser(r.before?.userIds, r.uid),
-  create: (r) => refersToUser(r.after?.userIds, r.uid),
+  create: startsOwnChat,
   update: (r) => refersToUser(r.before?.userIds, r.uid) && unchanged(r, 'userIds'),
   delete: NOBODY,
 };

@@ -1,3 +1,4 @@
+import { CHALLENGE_MEMBERS } from './challenge_teams_rules.ts';
 import type { Row } from './row.ts';
 import { CHALLENGE_PRODUCTS, CHALLENGE_PROVIDER, CHALLENGE_TEAMS, SHARED_PRODUCT } from './rows_marketing.ts';
 import { PRODUCT_PAYMENT, SALES_CAMPAIGN_PAYMENT, SERVICE_PAYMENT, TRANSACTION } from './rows_orders.ts';
@@ -22,6 +23,7 @@ export const TABLE: Readonly<Record<string, Row>> = {
   Challenge_Provider: CHALLENGE_PROVIDER,
   challenge_products: CHALLENGE_PRODUCTS,
   challenge_teams: CHALLENGE_TEAMS,
+  challenge_members: CHALLENGE_MEMBERS,
   Product_Payment: PRODUCT_PAYMENT,
   Sales_Campaign_Payment: SALES_CAMPAIGN_PAYMENT,
   Service_Payment: SERVICE_PAYMENT,

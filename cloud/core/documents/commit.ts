@@ -58,18 +58,16 @@ export function commitWrites(store: DocumentStore, caller: Caller, writes: reado
     const ts = commitTimestamp(time);
     const current = new Map<string, StoredDocument | null>();
     const firstBefore = new Map<string, StoredDocument | null>();
-    // Rules read other documents as they were before this commit, whatever its writes' order.
+    // Rules read other documents as they were before this commit (or, through lookupAfter, as it leaves them).
     const lookup = documentLookup((p) => (firstBefore.has(p) ? firstBefore.get(p)! : store.get(p)));
+    const checks: { op: Operation; path: string; before: StoredDocument | null; data: ReturnType<typeof applyWrite> }[] = [];
     for (const w of writes) {
       const path = w.doc.path;
       const before = current.has(path) ? current.get(path)! : store.get(path);
       if (!firstBefore.has(path)) firstBefore.set(path, before);
       checkPrecondition(w, before);
       const data = applyWrite(before?.data ?? null, w, ts);
-      const op: Operation = data === null ? 'delete' : before ? 'update' : 'create';
-      if (!canAccess(caller, op, path, { before: before?.data ?? null, after: data, lookup })) {
-        throw new CloudError('permission-denied', `Missing or insufficient permissions to ${op} ${path}`);
-      }
+      checks.push({ op: data === null ? 'delete' : before ? 'update' : 'create', path, before, data });
       if (data === null) {
         if (before) store.remove(w.doc, before);
         current.set(path, null);
@@ -78,6 +76,13 @@ export function commitWrites(store: DocumentStore, caller: Caller, writes: reado
       const json = storedJson(data);
       if (Buffer.byteLength(json) + Buffer.byteLength(path) > MAX_DOCUMENT_BYTES) invalid(`Document ${path} is larger than 1 MiB`);
       current.set(path, store.put(w.doc, before, data, json, time));
+    }
+    // Each write is checked once all are applied, so a rule may read what the whole commit leaves (getAfter).
+    const lookupAfter = documentLookup((p) => (current.has(p) ? current.get(p)! : store.get(p)));
+    for (const c of checks) {
+      if (!canAccess(caller, c.op, c.path, { before: c.before?.data ?? null, after: c.data, lookup, lookupAfter, time: ts })) {
+        throw new CloudError('permission-denied', `Missing or insufficient permissions to ${c.op} ${c.path}`);
+      }
     }
     const changes = [...current].map(([path, after]) => ({ path, before: firstBefore.get(path)!, after }));
     return { commitTime: time, changes };

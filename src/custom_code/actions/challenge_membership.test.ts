@@ -1,7 +1,7 @@
 import { startTestCloud, type TestCloud } from '../../platform/testing';
 
-import { collection, type Database, doc, type Platform, setPlatform } from '../../platform';
-import { joinChallenge, joinTeam, leaveChallenge, teamReference } from './challenge_membership';
+import { arrayUnion, collection, type Database, doc, type Platform, setPlatform } from '../../platform';
+import { joinChallenge, joinTeam, leaveChallenge, memberReference, teamReference } from './challenge_membership';
 
 // Teams on a real local cloud, each user writing as themselves.
 let cloud: TestCloud;
@@ -23,9 +23,12 @@ afterAll(async () => {
 describe('challenge teams', () => {
   it('a join makes one team led by the user, however often it is tapped', async () => {
     as('u1');
-    const now = new Date('2026-12-26T10:00:00Z');
-    await expect(joinChallenge(terms, 'u1', now)).resolves.toBe('u1');
-    await expect(joinChallenge(terms, 'u1', new Date('2026-12-26T11:00:00Z'))).resolves.toBe('u1');
+    // The page's clock says a day ago; the team starts at the cloud's time all the same.
+    const pageClock = new Date(Date.now() - 86_400_000);
+    const from = Date.now();
+    await expect(joinChallenge(terms, 'u1', pageClock)).resolves.toBe('u1');
+    const to = Date.now();
+    await expect(joinChallenge(terms, 'u1', new Date())).resolves.toBe('u1');
     const teams = await server.getDocs(collection('challenge_teams'));
     expect(teams.docs.map((d) => d.ref.path)).toEqual([teamReference('ch1', 'u1').path]);
     expect(teams.docs[0].data()).toMatchObject({
@@ -36,7 +39,10 @@ describe('challenge teams', () => {
       sales_target: 20,
     });
     // The first tap's start stands.
-    expect((teams.docs[0].data()!.start_date as { toMillis(): number }).toMillis()).toBe(now.getTime());
+    const start = (teams.docs[0].data()!.start_date as { toMillis(): number }).toMillis();
+    expect(start).toBeGreaterThanOrEqual(from - 1);
+    expect(start).toBeLessThanOrEqual(to + 1);
+    expect(teams.docs[0].data()).toMatchObject({ total_sold: 0, target_reach: false });
     expect((await data('Challenge_Provider/ch1'))!.challengers).toEqual(['u1']);
   });
 
@@ -50,5 +56,24 @@ describe('challenge teams', () => {
     await leaveChallenge(challenge, 'u2');
     expect((await data(teamReference('ch1', 'u1').path))!.sales_member).toEqual(['u1']);
     expect((await data('Challenge_Provider/ch1'))!.challengers).toEqual(['u1']);
+    expect(await data(memberReference('ch1', 'u2').path)).toBeUndefined();
+  });
+
+  it('a person in one team of a challenge is refused a second; after leaving it they may join another', async () => {
+    as('u3');
+    await expect(joinChallenge(terms, 'u3')).resolves.toBe('u3');
+    await expect(joinTeam(challenge, 'u1', 'u3')).rejects.toBeDefined();
+    expect((await data(teamReference('ch1', 'u1').path))!.sales_member).toEqual(['u1']);
+    // A client that skips the check is refused by the cloud: the record already names u3's own team.
+    await expect(
+      cloud.connect('u3').runTransaction(async (tx) => {
+        tx.update(teamReference('ch1', 'u1'), { sales_member: arrayUnion('u3') });
+        tx.set(memberReference('ch1', 'u3'), { challenge_Id: 'ch1', member_Id: 'u3', team_Id: teamReference('ch1', 'u1').id });
+      }),
+    ).rejects.toMatchObject({ code: 'permission-denied' });
+    await leaveChallenge(challenge, 'u3');
+    await joinTeam(challenge, 'u1', 'u3');
+    expect((await data(teamReference('ch1', 'u1').path))!.sales_member).toEqual(['u1', 'u3']);
+    expect((await data(memberReference('ch1', 'u3').path))!.team_Id).toBe(teamReference('ch1', 'u1').id);
   });
 });
