@@ -45,7 +45,8 @@ function pushOf(kind: PartnershipKind, asker: Asker, company: PartnerCompany, ma
  * "Invite" (asker "owner", the caller owning the company). The pair has one partnership document, so a second
  * tap or a race leaves one; a Declined one is asked afresh, and a pending one from the other side is accepted.
  * The company's figures are copied from its stored document, never from the page. "partner_with" of the
- * marketer lists the company in the same commit. The other side's devices are notified of a new request only.
+ * marketer lists the store in the same commit when the marketer asks, or when the ask accepts a pending one; an
+ * owner's invitation lists it once the marketer accepts. The other side's devices are notified of a new request only.
  */
 export async function requestPartnership(
   kind: PartnershipKind,
@@ -67,7 +68,10 @@ export async function requestPartnership(
     const who = asker === 'owner' ? { ...marketer, phone: '' } : marketer;
     if (step === 'create') tx.set(ref, kind.pendingData(company, who, ownerId, now.toISOString()));
     if (step === 'accept') tx.update(ref, { status: 'Accepted' });
-    if (kind.tracksPartnerWith) tx.update(docById('Users', marketer.uid), { partner_with: arrayUnion(company.id) });
+    // The marketer lists the store themselves; an owner only in the commit that accepts (the cloud refuses otherwise).
+    if (kind.tracksPartnerWith && (asker === 'marketer' || step === 'accept')) {
+      tx.update(docById('Users', marketer.uid), { partner_with: arrayUnion(company.id) });
+    }
     return { step, company };
   });
   if (step !== 'create') return { step, company, notified: 'none' };
@@ -78,7 +82,8 @@ export async function requestPartnership(
 
 /**
  * answerPartnership accepts or declines a pending partnership addressed to the caller (the owner for a request,
- * the marketer for an invitation); anything else is refused and nothing changes. Gives false when refused.
+ * the marketer for an invitation); anything else is refused and nothing changes. Gives false when refused. An
+ * accepted store partnership lists the store in the marketer's "partner_with" in the same commit.
  */
 export async function answerPartnership(
   reference: DocumentReference,
@@ -86,9 +91,14 @@ export async function answerPartnership(
   callerUid: string,
 ): Promise<boolean> {
   return platform().db.runTransaction(async (tx) => {
-    const p = stored((await tx.get(reference)).data());
+    const data = (await tx.get(reference)).data();
+    const p = stored(data);
     if (p === null || !mayAnswer(p, callerUid)) return false;
     tx.update(reference, { status: answer });
+    const storeId = data?.business_ID;
+    if (answer === 'Accepted' && reference.path.startsWith('Business_Marketers/') && typeof storeId === 'string' && storeId !== '') {
+      tx.update(docById('Users', p.marketerId), { partner_with: arrayUnion(storeId) });
+    }
     return true;
   });
 }

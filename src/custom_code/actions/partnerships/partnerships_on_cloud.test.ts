@@ -86,11 +86,13 @@ describe('an owner invites a marketer', () => {
     const twice = await Promise.all([1, 2].map(() => requestPartnership(storePartnerships, STORE, abel, 'owner', 'owner1')));
     expect(twice.map((t) => t.step).sort()).toEqual(['create', 'waiting']);
     expect(await pair()).toMatchObject({ owner_id: 'null', marketer_ID: 'mk1', marketer_Phone: '', status: 'Pending', commission_amount: '10.0' });
-    expect(await partnerWith('mk1')).toEqual([STORE]);
+    // The store enters the marketer's list only when the marketer accepts.
+    expect(await partnerWith('mk1')).toEqual([]);
     await expect(answerPartnership(doc(PAIR), 'Accepted', 'owner1')).resolves.toBe(false);
 
     as('mk1');
     await expect(answerPartnership(doc(PAIR), 'Accepted', 'mk1')).resolves.toBe(true);
+    expect(await partnerWith('mk1')).toEqual([STORE]);
     await leavePartnership(storePartnerships, STORE, 'mk1');
     expect((await pair())?.status).toBe('Declined');
     expect(await partnerWith('mk1')).toEqual([]);
