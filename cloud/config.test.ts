@@ -18,14 +18,13 @@ describe('readCloudConfig', () => {
   });
 
   it.each([
-    { host: '127.0.0.1', env: {}, on: true },
-    { host: '::1', env: {}, on: true },
-    { host: 'localhost', env: {}, on: true },
+    { host: '127.0.0.1', env: {}, on: false },
+    { host: 'localhost', env: { TARVIO_GOOGLE_STAND_IN: '' }, on: false },
     { host: '0.0.0.0', env: {}, on: false },
-    { host: '192.168.1.20', env: {}, on: false },
     { host: '0.0.0.0', env: { TARVIO_GOOGLE_STAND_IN: '1' }, on: true },
+    { host: '127.0.0.1', env: { TARVIO_GOOGLE_STAND_IN: '1' }, on: true },
     { host: '127.0.0.1', env: { TARVIO_GOOGLE_STAND_IN: '0' }, on: false },
-  ])('the Google stand-in listening on $host with $env is on: $on', ({ host, env, on }) => {
+  ])('the Google stand-in listening on $host with $env is on: $on (only the operator turns it on)', ({ host, env, on }) => {
     expect(readCloudConfig(['--host', host], env).googleStandIn).toBe(on);
   });
 });

@@ -11,13 +11,12 @@ export interface CloudConfig {
   demo: boolean;
   gateway: GatewayConfig;
   /**
-   * The Google sign-in stand-in proves nothing about who picks an account, so it runs only where nobody else can
-   * reach it: on a loopback address, unless a setting says otherwise.
+   * The Google sign-in stand-in proves nothing about who picks an account, so it runs only when the operator
+   * turns it on (`npm start` on the demo data does, and says so); even then it answers no request that came
+   * through a proxy and opens no account that has a password.
    */
   googleStandIn: boolean;
 }
-
-const isLoopback = (host: string) => /^(127\.\d+\.\d+\.\d+|::1|\[::1\]|localhost)$/i.test(host);
 
 /** GatewayFailure is a fault the gateway simulator can be told to show: answer 500, drop connections, answer late. */
 export type GatewayFailure = 'none' | '500' | 'refuse' | 'slow';
@@ -54,7 +53,7 @@ export function readCloudConfig(argv: string[], env: NodeJS.ProcessEnv): CloudCo
       host: env.TARVIO_CHAPA_HOST || null,
       simulatorFailure: readGatewayFailure(env.TARVIO_CHAPA_SIM_FAILURE),
     },
-    googleStandIn: standIn === '1' || (standIn !== '0' && isLoopback(host)),
+    googleStandIn: standIn === '1',
   };
 }
 
@@ -64,7 +63,10 @@ function readGatewayFailure(value: string | undefined): GatewayFailure {
   throw new Error(`invalid TARVIO_CHAPA_SIM_FAILURE: ${v}`);
 }
 
-/** testCloudConfig is the settings of an in-process cloud for tests: loopback, a free port, no app, no demo data. */
+/**
+ * testCloudConfig is the settings of an in-process cloud for tests: loopback, a free port, no app, no demo data,
+ * the Google stand-in on unless `env` says otherwise.
+ */
 export function testCloudConfig(dataDir: string, env: NodeJS.ProcessEnv = {}): CloudConfig {
-  return readCloudConfig(['--port', '0', '--data', dataDir, '--app', '', '--empty'], env);
+  return readCloudConfig(['--port', '0', '--data', dataDir, '--app', '', '--empty'], { TARVIO_GOOGLE_STAND_IN: '1', ...env });
 }

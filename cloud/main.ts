@@ -17,6 +17,11 @@ if (fixture) {
 const address = await app.listen({ host: config.host, port: config.port });
 // The journey harness reads this line to learn the port.
 console.log(`Tarvio local cloud listening on ${address.replace('[::1]', 'localhost')} (data: ${config.dataDir})`);
+console.log(
+  config.googleStandIn
+    ? 'Google sign-in stand-in: ON (anyone reaching this cloud directly may pick a Google account; TARVIO_GOOGLE_STAND_IN=0 turns it off)'
+    : 'Google sign-in stand-in: off (TARVIO_GOOGLE_STAND_IN=1 turns it on)',
+);
 
 const stop = async () => {
   await app.close();

@@ -3,6 +3,9 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './harness.ts';
 import { analyticsEvents, expectOnProducts, usersWithEmail } from './sign_in_kit.ts';
 
+// The stand-in answers only where the operator turned it on.
+test.use({ cloudEnv: { TARVIO_GOOGLE_STAND_IN: '1' } });
+
 /** clickClosingChooser taps a chooser button that closes the chooser; the window may be gone before the click returns. */
 async function clickClosingChooser(chooser: Page, button: Locator): Promise<void> {
   const closed = chooser.waitForEvent('close');

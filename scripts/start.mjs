@@ -18,5 +18,10 @@ if (built < sources) {
   const r = spawnSync('npm', ['run', 'build'], { stdio: 'inherit' });
   if (r.status !== 0) process.exit(r.status ?? 1);
 }
-const r = spawnSync('npx', ['tsx', 'cloud/main.ts', ...process.argv.slice(2)], { stdio: 'inherit' });
+// On the demo data the Google sign-in stand-in is turned on unless the setting says otherwise; the cloud says so.
+const args = process.argv.slice(2);
+const demo = !args.includes('--empty') && process.env.TARVIO_DEMO !== '0';
+const env = { ...process.env };
+if (demo && (env.TARVIO_GOOGLE_STAND_IN ?? '') === '') env.TARVIO_GOOGLE_STAND_IN = '1';
+const r = spawnSync('npx', ['tsx', 'cloud/main.ts', ...args], { stdio: 'inherit', env });
 process.exit(r.status ?? 0);

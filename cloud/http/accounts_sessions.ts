@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { accountError } from '../core/accounts/account_error.ts';
 import type { Accounts } from '../core/accounts/accounts.ts';
 import { answerAccounts, bodyOf } from './accounts_reply.ts';
+import { cameThroughProxy } from './proxied_request.ts';
 
 const limits = { bodyLimit: 64 * 1024 };
 
@@ -17,7 +18,7 @@ export function registerAccountSessions(app: FastifyInstance, accounts: Accounts
   app.post('/__/auth/signInWithGoogle', limits, (req, reply) => {
     const b = bodyOf(req);
     return answerAccounts(reply, async () => {
-      if (!googleStandIn) throw accountError('auth/operation-not-allowed');
+      if (!googleStandIn || cameThroughProxy(req.headers)) throw accountError('auth/operation-not-allowed');
       return accounts.signInWithGoogle({ email: b.email as string, displayName: b.displayName as string, photoURL: b.photoURL as string });
     });
   });

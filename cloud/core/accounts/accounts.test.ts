@@ -81,6 +81,15 @@ describe('Accounts', () => {
     });
   });
 
+  it('will not open an account that has a password even where it also lists Google', async () => {
+    const s = await accounts.signUp('both@x.com', 'secret1');
+    // An account that has both (linked elsewhere, or imported): the password is what guards it.
+    sql.prepare('UPDATE auth_accounts SET providers = ? WHERE uid = ?').run(JSON.stringify(['password', 'google.com']), s.user.uid);
+    await expect(accounts.signInWithGoogle({ email: 'both@x.com' })).rejects.toMatchObject({
+      code: 'auth/account-exists-with-different-credential',
+    });
+  });
+
   it('revokes the refresh token at sign-out', async () => {
     const s = await accounts.signUp('a@x.com', 'secret1');
     accounts.signOut(s.refreshToken);

@@ -126,8 +126,8 @@ export class Accounts {
 
   /**
    * signInWithGoogle signs in (or up) the account the person chose on the stand-in page.
-   * An address that already has a password account is refused: nothing proves the chooser's
-   * person owns it, so the stand-in must not open that account.
+   * An address whose account has a password is refused, whatever other providers it has: nothing
+   * proves the chooser's person owns it, so the stand-in must not open that account.
    */
   async signInWithGoogle(profile: GoogleProfile): Promise<Session> {
     const address = normalizeEmail(profile?.email);
@@ -135,7 +135,9 @@ export class Accounts {
     const photoURL = optionalText(profile.photoURL);
     const now = this.now();
     const existing = this.store.byEmail(address);
-    if (existing && !existing.providers.includes('google.com')) throw accountError('auth/account-exists-with-different-credential');
+    if (existing && (existing.passwordHash !== null || !existing.providers.includes('google.com'))) {
+      throw accountError('auth/account-exists-with-different-credential');
+    }
     if (existing) {
       const patch = { lastSignInAt: now, displayName: existing.displayName ?? displayName, photoURL: existing.photoURL ?? photoURL };
       this.store.update(existing.uid, patch);
