@@ -8,6 +8,7 @@ import { filesOf } from '../core/files/install.ts';
 import { addFcmToken } from '../core/functions/add_fcm_token.ts';
 import { Callables } from '../core/functions/callable.ts';
 import { CardPayments } from '../core/functions/card_payments.ts';
+import { deleteStore } from '../core/functions/delete_store.ts';
 import { deleteUserAccount } from '../core/functions/delete_user_account.ts';
 import { initStripeTestPayment } from '../core/functions/init_stripe_test_payment.ts';
 import { removeFcmToken } from '../core/functions/remove_fcm_token.ts';
@@ -68,6 +69,7 @@ export function functionsModule(options: FunctionsOptions = {}): CloudModule {
     callables.register('initStripeTestPayment', initStripeTestPayment(cards));
     const accountData = documentAccountData(ctx, { accounts: () => accountsOf(ctx), files: filesOf(ctx), devices });
     callables.register('deleteUserAccount', deleteUserAccount(accountData, RECENT_LOGIN_MS));
+    callables.register('deleteStore', deleteStore(accountData));
 
     await app.register(async (scope) => {
       if (realHost === null) {

@@ -13,6 +13,7 @@ import { RECENT_LOGIN_MS } from '../../cloud/core/accounts/recent_login.ts';
 import type { Caller } from '../../cloud/core/context.ts';
 import { addFcmToken as addFcmTokenCore } from '../../cloud/core/functions/add_fcm_token.ts';
 import type { CallableHandler } from '../../cloud/core/functions/callable.ts';
+import { deleteStore as deleteStoreCore } from '../../cloud/core/functions/delete_store.ts';
 import { deleteUserAccount as deleteUserAccountCore } from '../../cloud/core/functions/delete_user_account.ts';
 import { initStripeTestPayment as initStripeTestPaymentCore } from '../../cloud/core/functions/init_stripe_test_payment.ts';
 import { removeFcmToken as removeFcmTokenCore } from '../../cloud/core/functions/remove_fcm_token.ts';
@@ -70,19 +71,18 @@ export const initStripeTestPayment = onCall(
   callable(() => initStripeTestPaymentCore(stripeCards(db(), settlements(), stripeApi(STRIPE_SECRET_KEY.value())))),
 );
 
-export const deleteUserAccount = onCall(
-  callable(() =>
-    deleteUserAccountCore(
-      firestoreAccountData(db(), {
-        arrayRemove: (v) => FieldValue.arrayRemove(v),
-        deleteFiles: (prefix) => getStorage().bucket().deleteFiles({ prefix }),
-        deleteUser: (uid) => getAuth().deleteUser(uid),
-        devices: devices(),
-      }),
-      RECENT_LOGIN_MS,
-    ),
-  ),
-);
+const accountData = () =>
+  firestoreAccountData(db(), {
+    arrayRemove: (v) => FieldValue.arrayRemove(v),
+    deleteFiles: (prefix) => getStorage().bucket().deleteFiles({ prefix }),
+    deleteUser: (uid) => getAuth().deleteUser(uid),
+    devices: devices(),
+  });
+
+export const deleteUserAccount = onCall(callable(() => deleteUserAccountCore(accountData(), RECENT_LOGIN_MS)));
+
+/** Deleting a store on the server: what hangs on it may not fit in one client commit. */
+export const deleteStore = onCall(callable(() => deleteStoreCore(accountData())));
 
 export const sendPushNotificationAPIV1 = onRequest({ cors: true }, async (req, res) => {
   send(res, await pushCall(callOf(req), identify, fcmTransport(messaging(), devices()), firestoreSentLog(db())));

@@ -36,6 +36,9 @@ const WORLD: Record<string, object> = {
   'Challenge_Provider/ch1': { owner_id: 'omar', challengers: ['pia', 'omar'] },
   'challenge_teams/omarTeam': { challenge_leader: 'omar', sales_member: ['omar', 'pia'] },
   'challenge_teams/piaTeam': { challenge_leader: 'pia', sales_member: ['pia'] },
+  'challenge_teams/ct_ch1_pia': { challenge_leader: 'pia', sales_member: ['pia', 'omar', 'zed'], challenge_Id: 'ch1', total_sold: 12, target_reach: false },
+  'challenge_members/cm_ch1_pia': { challenge_Id: 'ch1', member_Id: 'pia', team_Id: 'ct_ch1_pia' },
+  'challenge_members/cm_ch1_omar': { challenge_Id: 'ch1', member_Id: 'omar', team_Id: 'ct_ch1_pia' },
   'Chat/c1': { userIds: [pia, omar], usernames: ['Pia', 'Omar'], lastmessage: 'Selam' },
   'Chat/c1/ChatMessages/m1': { senderId: 'pia', nameofSender: 'Pia', messages: 'Selam' },
   'Chat/c1/ChatMessages/m2': { senderId: 'omar', nameofSender: 'Omar', messages: 'Hi' },
@@ -74,7 +77,7 @@ describe('deleteUserAccount', () => {
       'Users/pia', 'Business/piaStore', 'Product/piaLamp', 'Quick_Sales/qsPiaLamp', 'Business_Marketers/omarForPia',
       'Service_Companies/piaCompany', 'Service_Package/piaPackage', 'Service_Marketers/omarForPiaCo',
       'Business_Marketers/piaForOmar', 'Service_Marketers/piaForOmarCo', 'Followers/piaFollowsOmar', 'Followers/omarFollowsPia',
-      'shared_product/piaLink', 'BankAccount/piaBank', 'Shipping_Address/piaHome', 'challenge_teams/piaTeam',
+      'shared_product/piaLink', 'BankAccount/piaBank', 'Shipping_Address/piaHome', 'challenge_teams/piaTeam', 'challenge_members/cm_ch1_pia',
     ];
     for (const p of gone) expect(t.read(p), p).toBeNull();
     const kept = ['Business/omarStore', 'Product/omarPot', 'shared_product/omarLink', 'Shipping_Address/omarHome', 'Users/omar'];
@@ -85,6 +88,9 @@ describe('deleteUserAccount', () => {
     expect(t.read('Users/omar')).toMatchObject({ partner_with: [], following: ['zed'] });
     expect(t.read('Challenge_Provider/ch1')).toMatchObject({ challengers: ['omar'] });
     expect(t.read('challenge_teams/omarTeam')).toMatchObject({ sales_member: ['omar'] });
+    // The team Pia led with others stays with them and its sales.
+    expect(t.read('challenge_teams/ct_ch1_pia')).toEqual({ ...WORLD['challenge_teams/ct_ch1_pia'], sales_member: ['omar', 'zed'] });
+    expect(t.read('challenge_members/cm_ch1_omar')).toEqual(WORLD['challenge_members/cm_ch1_omar']);
     expect(t.read('Chat/c1')).toEqual({ userIds: [pia, omar], usernames: ['Deleted user', 'Omar'], lastmessage: 'Selam' });
     expect(t.read('Chat/c1/ChatMessages/m1')).toEqual({ senderId: 'pia', nameofSender: 'Deleted user', messages: 'Selam' });
     expect(t.read('Chat/c1/ChatMessages/m2')).toEqual(WORLD['Chat/c1/ChatMessages/m2']);

@@ -1,4 +1,5 @@
 import type { AccountData, DataChange, FieldValue, FoundDocument, Lookup } from './account_data.ts';
+import { storeParts } from './store_deletion.ts';
 
 /** DELETED_USER_NAME is the neutral name a deleted person's chat messages and chat entries carry. */
 export const DELETED_USER_NAME = 'Deleted user';
@@ -37,7 +38,8 @@ class Changes {
  * deleteAccountData deletes a person and what is theirs, their data first and the sign-in account last, so a
  * step that fails leaves an account that can try again. Deleted: the "Users" document, device tokens, uploads,
  * partnerships as a marketer, follows both ways, share links, bank accounts, shipping addresses, the person's id
- * in challenge lists and teams (teams they lead go), their stores and service companies with their products,
+ * in challenge lists and teams with their team records (a team they lead stays for its other members, a team of
+ * theirs alone goes), their stores and service companies with their products,
  * offers, packages and partnerships. Chats keep their messages, the person's name replaced by a neutral one.
  * Orders and transactions are kept as they are: the other party of a sale needs them.
  */
@@ -50,12 +52,9 @@ export async function deleteAccountData(uid: string, data: AccountData): Promise
   // Stores and service companies, with everything that hangs on them.
   for (const store of await find(eq('Business', 'owner_id', uid))) {
     const id = store.path.split('/')[1];
-    changes.delete(await find(eq('Product', 'business_ID', id)));
-    changes.delete(await find(eq('Quick_Sales', 'company_Id', id)));
-    changes.delete(await find(eq('Business_Marketers', 'business_ID', id)));
-    for (const partner of await find(has('Users', 'partner_with', id))) {
-      changes.add({ kind: 'removeFromList', path: partner.path, field: 'partner_with', value: id });
-    }
+    const parts = await storeParts(find, id);
+    changes.delete(parts.listed);
+    for (const partner of parts.partners) changes.add({ kind: 'removeFromList', path: partner.path, field: 'partner_with', value: id });
     changes.delete([store]);
   }
   for (const company of await find(eq('Service_Companies', 'owner_id', uid))) {
@@ -83,14 +82,19 @@ export async function deleteAccountData(uid: string, data: AccountData): Promise
   changes.delete(await find(eq('BankAccount', 'userId', uid)));
   changes.delete(await find(eq('Shipping_Address', 'owner', uid)));
 
-  // Challenges: out of every list, and the teams they lead end.
+  // Challenges: out of every list and team; a team they lead stays with its other members and its sales, its
+  // "challenge_leader" the id as it was (the team's id names it); a team of theirs alone ends.
   for (const ch of await find(has('Challenge_Provider', 'challengers', uid))) {
     changes.add({ kind: 'removeFromList', path: ch.path, field: 'challengers', value: uid });
   }
   for (const team of await find(has('challenge_teams', 'sales_member', uid))) {
     changes.add({ kind: 'removeFromList', path: team.path, field: 'sales_member', value: uid });
   }
-  changes.delete(await find(eq('challenge_teams', 'challenge_leader', uid)));
+  for (const team of await find(eq('challenge_teams', 'challenge_leader', uid))) {
+    const members = Array.isArray(team.data.sales_member) ? team.data.sales_member : [];
+    if (!members.some((m) => m !== uid)) changes.delete([team]);
+  }
+  changes.delete(await find(eq('challenge_members', 'member_Id', uid)));
 
   // Chats stay readable for the other participant, without the person's name.
   for (const m of await find({ ...eq('ChatMessages', 'senderId', uid), group: true })) {

@@ -17,6 +17,9 @@ class Stamp implements AdminTimestamp {
 
 const sdkError = (code: number, message: string) => Object.assign(new Error(message), { code });
 
+/** MAX_COMMIT_WRITES is the most writes Firestore takes in one commit. */
+export const MAX_COMMIT_WRITES = 500;
+
 /**
  * MemoryFirestore is an in-memory stand-in for the Admin SDK's Firestore, as far as the functions use it. A
  * document's version is the identity of its stored object, so a test that replaces a document in the map
@@ -121,6 +124,7 @@ export class MemoryFirestore implements AdminDb {
       delete: (ref) => writes.push([ref.path, 'delete', {}]),
       update: (ref, data) => writes.push([ref.path, 'update', data]),
       commit: async () => {
+        if (writes.length > MAX_COMMIT_WRITES) throw sdkError(3, `INVALID_ARGUMENT: maximum ${MAX_COMMIT_WRITES} writes allowed per request`);
         const gone = writes.find(([path, kind]) => kind === 'update' && !this.docs.has(path));
         if (gone) throw sdkError(5, `NOT_FOUND: ${gone[0]}`);
         for (const [path, kind, data] of writes) this.write(path, kind, data);

@@ -1,3 +1,4 @@
+import { LocalCloudFunctions } from '../../platform/local/functions';
 import { startTestCloud, type TestCloud } from '../../platform/testing';
 
 import { type BaseAuthUser, setCurrentAuthUser } from '../../auth/base_auth_user_provider';
@@ -26,7 +27,7 @@ const ids = async (collectionId: string, field: string, value: string) =>
 beforeAll(async () => {
   cloud = await startTestCloud({ uid: 'owner1' });
   server = cloud.asServer();
-  setPlatform({ kind: 'local', db: cloud.db } as Platform);
+  setPlatform({ kind: 'local', db: cloud.db, functions: new LocalCloudFunctions(cloud.url, async () => 'test:owner1') } as unknown as Platform);
   setCurrentAuthUser(signedIn('owner1'));
 });
 afterAll(async () => {
@@ -88,5 +89,26 @@ describe("the store owner's writes", () => {
     expect((await server.getDoc(doc('Users', 'mk1'))).data()?.partner_with).toEqual([other.id]);
     expect((await server.getDoc(doc('Product_Payment', 'order1'))).exists).toBe(true);
     expect((await server.getDoc(kept)).exists).toBe(true);
+  });
+
+  it('deleting a store with more products than one commit holds takes them all', async () => {
+    const store = await createStore(storeValues);
+    const batch = server.writeBatch();
+    for (let i = 0; i < 450; i++) batch.set(doc('Product', `many${i}`), { business_ID: store.id, owner_id: 'owner1' });
+    await batch.commit();
+    const offers = server.writeBatch();
+    for (let i = 0; i < 150; i++) offers.set(doc('Quick_Sales', `qs_many${i}`), { company_Id: store.id, owner_Id: 'owner1', product_id: `many${i}` });
+    await offers.commit();
+
+    await deleteStore(store.id);
+    expect((await server.getDoc(store)).exists).toBe(false);
+    expect(await ids('Product', 'business_ID', store.id)).toEqual([]);
+    expect(await ids('Quick_Sales', 'company_Id', store.id)).toEqual([]);
+  });
+
+  it("refuses to delete someone else's store", async () => {
+    const theirs = await server.addDoc(collection('Business'), { owner_id: 'someoneElse', business_Name: 'Theirs' });
+    await expect(deleteStore(theirs.id)).rejects.toMatchObject({ code: 'functions/permission-denied' });
+    expect((await server.getDoc(theirs)).exists).toBe(true);
   });
 });

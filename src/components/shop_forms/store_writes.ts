@@ -1,7 +1,7 @@
 import { currentUserUid } from '../../auth/firebase_auth/auth_util';
 import { BusinessRecord, createBusinessRecordData } from '../../backend/schema';
 
-import { arrayRemove, collection, doc, type DocumentReference, platform, query, where } from '../../platform';
+import { type DocumentReference, platform } from '../../platform';
 import type { StoreFormFields } from './store_form_model';
 
 /** StoreValues are what a store form writes. */
@@ -46,32 +46,11 @@ export async function updateStore(store: DocumentReference, values: StoreValues)
 }
 
 /**
- * deleteStore removes a store with everything that only means something while it exists: its products, their
- * offers and its partnerships (and the store's id in its partners' "partner_with"). Orders and transactions stay.
- * One batch: all of it goes, or nothing does.
+ * deleteStore asks the cloud to remove a store with everything that only means something while it exists: its
+ * products, their offers and its partnerships (and the store's id in its partners' "partner_with"). Orders and
+ * transactions stay. The server does it ("deleteStore"): a store may hang more on it than one commit of 500
+ * writes holds; it deletes the store last, so a failure leaves it for another try.
  */
 export async function deleteStore(storeId: string): Promise<void> {
-  const db = platform().db;
-  const [products, partnerships] = await Promise.all([
-    db.getDocs(query(collection('Product'), where('business_ID', '==', storeId))),
-    db.getDocs(query(collection('Business_Marketers'), where('business_ID', '==', storeId))),
-  ]);
-  const offers = await Promise.all(
-    products.docs.map((p) => db.getDocs(query(collection('Quick_Sales'), where('product_id', '==', p.id)))),
-  );
-  const batch = db.writeBatch();
-  for (const snapshot of offers) for (const offer of snapshot.docs) batch.delete(offer.ref);
-  for (const product of products.docs) batch.delete(product.ref);
-  const partners = new Set<string>();
-  for (const partnership of partnerships.docs) {
-    batch.delete(partnership.ref);
-    const marketer = partnership.get('marketer_ID');
-    if (typeof marketer === 'string' && marketer !== '') partners.add(marketer);
-  }
-  for (const uid of partners) {
-    const user = await db.getDoc(doc('Users', uid));
-    if (user.exists) batch.update(user.ref, { partner_with: arrayRemove(storeId) });
-  }
-  batch.delete(doc('Business', storeId));
-  await batch.commit();
+  await platform().functions.call('deleteStore', { storeId }, { timeoutMillis: 60_000 });
 }
