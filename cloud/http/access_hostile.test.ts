@@ -14,7 +14,7 @@ beforeAll(async () => {
 });
 afterAll(() => server.stop());
 
-type Who = 'owner' | 'other' | 'third' | 'server' | null;
+type Who = 'owner' | 'other' | 'third' | 'newcomer' | 'server' | null;
 const token = (who: Who) => (who === null ? null : who === 'server' ? TEST_SERVER_TOKEN : `test:${who}`);
 
 async function post(route: string, body: unknown, who: Who): Promise<{ status: number; body: any }> {
@@ -28,6 +28,8 @@ async function post(route: string, body: unknown, who: Who): Promise<{ status: n
 }
 const get = async (path: string, who: Who) => post('/__/db/get', { path }, who);
 const query = (q: object, who: Who) => post('/__/db/query', { query: q }, who);
+
+const commit = (who: Who, ...writes: object[]) => post('/__/db/commit', { writes }, who);
 
 const PRIVATE_RECORDS = ['Shipping_Address/addrO', 'BankAccount/baO', 'Product_Payment/ppO', 'Transaction/tO', 'Chat/chatO', 'Chat/chatO/ChatMessages/msgO'];
 
@@ -89,6 +91,54 @@ describe('over HTTP', () => {
   });
 });
 
+describe('the holes a hostile client found, over HTTP', () => {
+  const ref = (path: string) => ({ $ref: path });
+  const team = (id: string, fields: object) => ({
+    op: 'set', path: `challenge_teams/${id}`,
+    data: { challenge_leader: 'other', sales_member: ['other'], challenge_Id: 'chO', total_sold: 0, target_reach: false, start_date: { $serverTimestamp: true }, ...fields },
+  });
+  const record = (challenge: string, uid: string, teamId: string) => ({
+    op: 'set', path: `challenge_members/cm_${challenge}_${uid}`, data: { challenge_Id: challenge, member_Id: uid, team_Id: teamId },
+  });
+
+  it.each([
+    ['a chat planted between two others, the planter hidden in it', 'Chat/planted',
+      [{ op: 'set', path: 'Chat/planted', data: { userIds: [ref('Users/owner'), ref('Users/third'), ref('Users/other')], senderId: 'owner', lastmessage: 'hi' } }]],
+    ['a chat between two others', 'Chat/planted2',
+      [{ op: 'set', path: 'Chat/planted2', data: { userIds: [ref('Users/owner'), ref('Users/third')], senderId: 'owner' } }]],
+    ['the caller\'s own store put in another user\'s "partner_with" without a partnership', 'Users/owner',
+      [{ op: 'update', path: 'Users/owner', fields: { partner_with: { $arrayUnion: ['otherStore'] } } }]],
+    ['a team born with its sales', 'challenge_teams/ct_chO_other', [team('ct_chO_other', { total_sold: 25, target_reach: true }), record('chO', 'other', 'ct_chO_other')]],
+    ['a team starting at a time of its own choosing', 'challenge_teams/ct_chO_other', [team('ct_chO_other', { start_date: { $ts: [1_500_000_000, 0] } }), record('chO', 'other', 'ct_chO_other')]],
+    ['a team under any id', 'challenge_teams/mine', [team('mine', {}), record('chO', 'other', 'mine')]],
+    ['a team for a challenge that does not exist', 'challenge_teams/ct_ghost_other', [team('ct_ghost_other', { challenge_Id: 'ghost' }), record('ghost', 'other', 'ct_ghost_other')]],
+  ])('%s is refused and changes nothing', async (_name, path, writes) => {
+    expect((await commit('other', { op: 'set', path: 'Business/otherStore', data: { owner_id: 'other', business_Name: 'Other Store' } })).status).toBe(200);
+    const before = (await get(path, 'server')).body.document ?? null;
+    const res = await commit('other', ...writes);
+    expect([res.status, res.body.error?.code]).toEqual([403, 'permission-denied']);
+    expect((await get(path, 'server')).body.document ?? null).toEqual(before);
+    const victimsChats = await query({ collection: 'Chat', where: [{ field: 'userIds', op: 'array-contains', value: ref('Users/owner') }] }, 'owner');
+    expect(victimsChats.body.documents.map((d: { path: string }) => d.path)).toEqual(['Chat/chatO']);
+  });
+
+  it('the honest paths pass: a chat between two people, a team started and joined; a second team of the same challenge is refused', async () => {
+    const chat = await commit('other', { op: 'set', path: 'Chat/otherThird', data: { userIds: [ref('Users/other'), ref('Users/third')], senderId: 'other' } });
+    expect(chat.status).toBe(200);
+    const started = await commit('other', team('ct_chT_other', { challenge_Id: 'chT' }), record('chT', 'other', 'ct_chT_other'));
+    expect(started.status).toBe(200);
+    const stored = (await get('challenge_teams/ct_chT_other', 'server')).body.document.data;
+    expect(stored.total_sold).toBe(0);
+    // "third" is in teamO already: joining the new team too is refused.
+    const second = await commit('third', { op: 'update', path: 'challenge_teams/ct_chT_other', fields: { sales_member: { $arrayUnion: ['third'] } } }, record('chT', 'third', 'ct_chT_other'));
+    expect([second.status, second.body.error?.code]).toEqual([403, 'permission-denied']);
+    // A newcomer joins it, with their record.
+    const joined = await commit('newcomer', { op: 'update', path: 'challenge_teams/ct_chT_other', fields: { sales_member: { $arrayUnion: ['newcomer'] } } }, record('chT', 'newcomer', 'ct_chT_other'));
+    expect(joined.status).toBe(200);
+    expect((await get('challenge_teams/ct_chT_other', 'server')).body.document.data.sales_member).toEqual(['other', 'newcomer']);
+  });
+});
+
 /** Listener is one WebSocket client: its messages, and a way to send. */
 interface Listener {
   messages: any[];
@@ -124,8 +174,6 @@ async function listener(who: Who): Promise<Listener> {
     close: () => ws.close(),
   };
 }
-
-const commit = (who: Who, ...writes: object[]) => post('/__/db/commit', { writes }, who);
 
 describe('over the WebSocket listener', () => {
   it('another user listening to a user\'s record never receives their contact details or device token', async () => {
