@@ -55,6 +55,7 @@ const SCHEMA: Record<string, Record<string, Kind>> = {
     owner_id: 'text', business_Id: 'text', product_Id: 'text', product_price: 'text', discount: 'text', product_Img: 'text',
     created_at: 'time', stock: 'integer', product_name: 'text', prod_descr: 'text',
   },
+  challenge_members: { challenge_Id: 'text', member_Id: 'text', team_Id: 'text' },
   challenge_teams: {
     challenge_leader: 'text', sales_member: 'texts', business_Id: 'text', challenge_Id: 'text', start_date: 'time', end_date: 'time',
     total_sold: 'integer', target_reach: 'bool', created_at: 'time', sales_target: 'integer',

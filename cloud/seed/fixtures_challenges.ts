@@ -1,4 +1,4 @@
-import { challengeTeamId } from '../../common/doc_ids.ts';
+import { challengeMemberId, challengeTeamId } from '../../common/doc_ids.ts';
 import { CAST, type CastMember } from './cast.ts';
 import { people } from './seed_people.ts';
 import { mergePlans, pictureAddress, type SeedDocument, type SeedPlan, timestamp, wholeText } from './seed_plan.ts';
@@ -93,6 +93,16 @@ function challengePlan(c: ChallengeSpec, at: number, challengers: string[] = [])
   };
 }
 
+/** teamDocs is a team and its members' records of the challenge (a person is in one team of a challenge). */
+function teamDocs(c: ChallengeSpec, leader: CastMember, members: CastMember[], startedAt: number): SeedDocument[] {
+  const teamId = challengeTeamId(c.id, CAST[leader].uid);
+  const records = members.map((m) => ({
+    path: `challenge_members/${challengeMemberId(c.id, CAST[m].uid)}`,
+    data: { challenge_Id: c.id, member_Id: CAST[m].uid, team_Id: teamId },
+  }));
+  return [teamDoc(c, leader, members, startedAt), ...records];
+}
+
 function teamDoc(c: ChallengeSpec, leader: CastMember, members: CastMember[], startedAt: number): SeedDocument {
   return {
     path: `challenge_teams/${challengeTeamId(c.id, CAST[leader].uid)}`,
@@ -150,6 +160,6 @@ export function demoChallenges(at: number): SeedPlan {
   return mergePlans(challengePlan(KITCHEN, at, [CAST.abel.uid]), challengePlan(PHONES, at - MINUTE), {
     accounts: [],
     pictures: [],
-    documents: [teamDoc(KITCHEN, 'abel', ['abel'], at - 60 * MINUTE)],
+    documents: teamDocs(KITCHEN, 'abel', ['abel'], at - 60 * MINUTE),
   });
 }
