@@ -66,6 +66,16 @@ describe('a marketer asks a store', () => {
     as('owner1');
     await expect(answerPartnership(doc(PAIR), 'Accepted', 'owner1')).resolves.toBe(true);
     expect((await pair())?.status).toBe('Accepted');
+    expect(await partnerWith('mk1')).toEqual([STORE]);
+  });
+
+  it("the owner accepting a request that the marketer's own list lost puts the store back in the same commit", async () => {
+    as('mk1');
+    await requestPartnership(storePartnerships, STORE, abel, 'marketer', 'mk1');
+    await server.updateDoc(doc('Users', 'mk1'), { partner_with: [] });
+    as('owner1');
+    await expect(answerPartnership(doc(PAIR), 'Accepted', 'owner1')).resolves.toBe(true);
+    expect(await partnerWith('mk1')).toEqual([STORE]);
   });
 
   it('nobody asks in the name of another, and an owner does not partner with their own store', async () => {
