@@ -146,6 +146,7 @@ export function ProductCheckoutpageWidget(props: ProductCheckoutpageProps) {
             totalPrice={amounts?.amountText ?? props.productPrice}
             totalItems={props.quantity}
             discount={amounts ? santimAmount(amounts.split.discount) : null}
+            deliveryPrice={amounts ? santimAmount(amounts.split.delivery) : null}
           />,
         )}
         {props.marketerID !== '' && (
