@@ -60,6 +60,10 @@ test('a search that finds nothing shows the empty notice; the checkout shows its
   await expect(page.getByTestId('order-summary-delivery')).toHaveText('0');
   await expect(page.getByTestId('order-summary-total')).toHaveText('14500');
   for (const name of ['Proceed to Pay', 'Pay with Stripe']) await expect(page.getByRole('button', { name })).toBeInViewport();
+  // Still there once the form has grown by its messages.
+  await page.getByRole('button', { name: 'Proceed to Pay' }).click();
+  await expect(page.getByTestId('checkout-city-error')).toBeVisible();
+  for (const name of ['Proceed to Pay', 'Pay with Stripe']) await expect(page.getByRole('button', { name })).toBeInViewport();
 });
 
 test('the link purchase page shows what is charged, delivery included, with "Pay now" on screen', async ({ browser, cloud }) => {
