@@ -97,7 +97,7 @@ test('a user joins from the clock icon, a second joins the team by its link, and
   await page.getByRole('button', { name: 'Join now' }).click();
 
   // The team page: U leads a team of one, nothing sold yet (Liya's sale is no member's), 48 hours left.
-  await expect(page).toHaveURL(new RegExp(`/challengeStarted/${STORE}/${U.uid}$`));
+  await expect(page).toHaveURL(new RegExp(`/challengeStarted/${STORE}/${U.uid}\\?chId=${KITCHEN}$`));
   await expect(page.getByTestId('team-leader-name')).toHaveText(U.displayName);
   await expect(page.getByTestId('team-progress')).toHaveText('0/20');
   await expect(page.getByTestId('team-remaining')).toHaveText(/^(48|47)h remaining$/);
@@ -109,15 +109,16 @@ test('a user joins from the clock icon, a second joins the team by its link, and
   await expect.poll(() => lastShared(page)).toContain('/challengeStarted/');
   const teamLink = await lastShared(page);
   expect(inPath(teamLink)).toBe(`/challengeStarted/${STORE}/${U.uid}`);
+  expect(new URL(teamLink).searchParams.get('chId')).toBe(KITCHEN);
 
   // V follows the team link: not a member yet, so no share or sell action; joining tells U's device.
   const v = await signedInPage(browser, cloud, V.email);
-  await v.goto(inPath(teamLink));
+  await v.goto(inPath(teamLink) + new URL(teamLink).search);
   await expect(v.getByTestId('team-leader-name')).toHaveText(U.displayName);
   await expect(v.getByRole('button', { name: 'Share' })).toHaveCount(0);
   await expect(v.getByRole('button', { name: 'Terminate' })).toHaveCount(0);
   await v.getByTestId('team-product').first().click();
-  await expect(v).toHaveURL(new RegExp(`/challengeStarted/${STORE}/${U.uid}$`));
+  await expect(v).toHaveURL(new RegExp(`/challengeStarted/${STORE}/${U.uid}\\?chId=${KITCHEN}&`));
   await v.getByRole('button', { name: 'Join now' }).click();
   await expect(v.getByRole('button', { name: 'Terminate' })).toBeVisible();
   await expect(v.getByTestId('snackbar')).toHaveText('Challenge accepted!');
@@ -204,7 +205,7 @@ test('the detail page shows the document, not the figures of its address; leavin
   await expect(u.locator('button', { hasText: 'View Detail' })).toBeAttached();
   expect((await teamOf(cloud, U.uid))?.sales_member).toEqual([U.uid]);
   await u.getByRole('button', { name: 'Cancle' }).click();
-  await expect(u).toHaveURL(new RegExp(`/challengeStarted/${STORE}/${U.uid}$`));
+  await expect(u).toHaveURL(new RegExp(`/challengeStarted/${STORE}/${U.uid}\\?chId=${KITCHEN}$`));
 
   const v = await signedInPage(browser, cloud, V.email);
   await v.goto(`/challengeStarted/${STORE}/${U.uid}`);

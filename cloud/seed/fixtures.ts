@@ -6,6 +6,7 @@ import { ordersAndEarnings } from './fixtures_orders.ts';
 import { partners } from './fixtures_partners.ts';
 import { chatPair } from './fixtures_profile.ts';
 import { servicesMarket } from './fixtures_services.ts';
+import { twoChallenges } from './fixtures_two_challenges.ts';
 import { people, userDoc } from './seed_people.ts';
 import { dateText, decimalText, mergePlans, pictureAddress, type SeedDocument, type SeedPlan, timestamp,wholeText } from './seed_plan.ts';
 
@@ -422,6 +423,7 @@ export const FIXTURES = {
   servicesMarket,
   partners,
   followingMarketer,
+  twoChallenges,
 } satisfies Record<string, (at: number) => SeedPlan>;
 
 /** FixtureName names one fixture. */

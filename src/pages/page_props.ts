@@ -131,10 +131,11 @@ export interface ChallengeDetailProps {
   reward?: number;
 }
 
-/** ChallengeStartedProps: the store and the team leader from the path. */
+/** ChallengeStartedProps: the store and the team leader from the path, the challenge from the query. */
 export interface ChallengeStartedProps {
   bid?: Text;
   uid?: Text;
+  chId?: Text;
 }
 
 /** SharedChallengeProductProps: the leader, product, challenge and store from the path. */

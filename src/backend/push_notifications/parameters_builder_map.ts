@@ -139,7 +139,7 @@ export const parametersBuilderMap: Readonly<Record<string, Builder>> = Object.fr
         },
       ),
     ),
-  Challenge_started: textPage(['bid', 'uid'], ['bid', 'uid']),
+  Challenge_started: textPage(['bid', 'uid', 'chId'], ['bid', 'uid']),
   Shared_Challenge_product: textPage(['leadId', 'prodId', 'chId', 'bid'], ['leadId', 'prodId', 'chId', 'bid']),
   SharedLinks: ParameterData.none,
   Sample: ParameterData.none,

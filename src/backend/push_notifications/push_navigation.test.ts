@@ -17,6 +17,12 @@ describe('opening pages through the app router', () => {
     await vi.waitFor(() => expect(getCurrentLocation()).toBe('/PaySharedProduct/u7/p42'));
   });
 
+  it('a notification for a team page keeps its challenge beside the store and the leader of the path', async () => {
+    const params = await parametersBuilderMap.Challenge_started({ bid: 'storeBoleHome', uid: 'meron', chId: 'chBoleHomeWeek' });
+    expect(params.pathParameters).toEqual({ bid: 'storeBoleHome', uid: 'meron' });
+    expect(params.extra).toMatchObject({ chId: 'chBoleHomeWeek' });
+  });
+
   it('a link pushes the address after its host once, and not again while there', async () => {
     handleDynamicLink('http://localhost:8080/PaySharedProduct/u7/p42?apn=com.brokwell.Sendro', navLinkRouter);
     await vi.waitFor(() => expect(getCurrentLocation()).toBe('/PaySharedProduct/u7/p42?apn=com.brokwell.Sendro'));

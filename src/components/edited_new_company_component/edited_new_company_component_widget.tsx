@@ -2,10 +2,13 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 
 import { BusinessRecord } from '../../backend/schema';
+import { useLocalizations } from '../../loomkit/internationalization/internationalization';
 import { useCreateModel } from '../../loomkit/loomkit_model';
 import { useLiveValue } from '../../loomkit/use_live_value';
+import { showSnackbar } from '../../loomkit/util/snackbar_store';
 
 import { kUpdateStoreBanks, kUpdateStoreCities } from '../shop_forms/form_options';
+import { saveOrSay } from '../shop_forms/save_failure';
 import { StoreForm } from '../shop_forms/store_form';
 import { updateStore } from '../shop_forms/store_writes';
 import { EditedNewCompanyComponentModel } from './edited_new_company_component_model';
@@ -22,6 +25,7 @@ const EVENTS = {
  */
 export function EditedNewCompanyComponentWidget({ businessDoc, onClose }: { businessDoc: BusinessRecord; onClose: () => void }) {
   const model = useCreateModel(EditedNewCompanyComponentModel);
+  const l10n = useLocalizations();
   const live = useLiveValue(() => BusinessRecord.getDocument(businessDoc.reference), [businessDoc.reference.path]);
   if (live === undefined) {
     return (
@@ -33,13 +37,8 @@ export function EditedNewCompanyComponentWidget({ businessDoc, onClose }: { busi
   const store = live ?? businessDoc;
   model.fillFrom(store);
   const submit = async (values: Parameters<typeof updateStore>[1]) => {
-    try {
-      await updateStore(businessDoc.reference, values);
-      return true;
-    } catch (error) {
-      console.log(error);
-      return false;
-    }
+    // A failed save says why and leaves the form open with what was typed.
+    return saveOrSay(() => updateStore(businessDoc.reference, values), (key) => showSnackbar(l10n.getText(key)));
   };
   return (
     <StoreForm

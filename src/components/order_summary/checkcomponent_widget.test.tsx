@@ -22,8 +22,16 @@ describe('CheckcomponentWidget', () => {
     expect(screen.getByTestId('order-summary-items')).toHaveTextContent(shownItems);
     expect(screen.getByTestId('order-summary-total')).toHaveTextContent(shownTotal);
     expect(screen.getByTestId('order-summary-discount')).toHaveTextContent(shownDiscount);
-    expect(screen.getByTestId('order-summary-city')).toHaveTextContent('Addis Ababa');
     expect(screen.getByText('Br')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['the delivery price it is given', '100', '100'],
+    ['0 without one', undefined, '0'],
+  ])('"Delivery price" shows %s, never the delivery city', (_, price, shown) => {
+    LKAppState.instance.ShippingAdress = 'Adama';
+    render(<CheckcomponentWidget totalItems={1} totalPrice="100" deliveryPrice={price} />);
+    expect(screen.getByTestId('order-summary-delivery')).toHaveTextContent(new RegExp(`^${shown}$`));
   });
 
   it('reads in Amharic and in Afaan Oromo', () => {

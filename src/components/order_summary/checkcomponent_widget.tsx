@@ -9,27 +9,28 @@ import { useCreateModel } from '../../loomkit/loomkit_model';
 import { TextStyleHelper, useLoomkitTheme } from '../../loomkit/theme';
 import { formatNumber } from '../../loomkit/util/number_format';
 
-import { useLKAppState } from '../../app_state_provider';
 import { CheckcomponentModel } from './checkcomponent_model';
 
 /**
- * CheckcomponentWidget is the order summary: items, delivery city, the discount taken off and the total in birr
- * (texts the page computed; nothing is computed here).
+ * CheckcomponentWidget is the order summary: items, the delivery price, the discount taken off and the total in
+ * birr (texts the page computed; nothing is computed here).
  */
 export function CheckcomponentWidget({
   totalPrice,
   totalItems,
   discount,
+  deliveryPrice,
 }: {
   totalPrice?: string | null;
   totalItems?: number | null;
   /** discount is the amount taken off, in birr, as the page computed it. */
   discount?: string | null;
+  /** deliveryPrice is what the order is charged for its delivery, in birr, as the page computed it. */
+  deliveryPrice?: string | null;
 }) {
   useCreateModel(CheckcomponentModel);
   const l10n = useLocalizations();
   const text = (key: string) => l10n.getText(key);
-  const appState = useLKAppState();
   const theme = useLoomkitTheme();
   const font = (size: number, weight = 400, color = theme.primaryText) =>
     TextStyleHelper.override(theme.bodyMedium, { fontFamily: 'Readex Pro', useFontLibrary: true, fontSize: size, fontWeight: weight, color });
@@ -44,7 +45,7 @@ export function CheckcomponentWidget({
       <Divider sx={{ my: '12px' }} />
       <Box sx={{ ...font(12, 400, theme.secondaryText), mb: '8px' }}>{text('2txzjbyf') /* Price Breakdown */}</Box>
       <SummaryRow label={text('ykjs42b8')} testId="order-summary-items" value={formatNumber(totalItems ?? null, 'automatic', undefined, 'en_US')} font={font} />
-      <SummaryRow label={text('8ne5s6j6')} testId="order-summary-city" value={appState.ShippingAdress} font={font} />
+      <SummaryRow label={text('8ne5s6j6')} testId="order-summary-delivery" value={deliveryPrice || '0'} font={font} />
       <SummaryRow label={text('wac62axh')} testId="order-summary-discount" value={discount || '0'} font={font} />
       <Box sx={{ display: 'flex', alignItems: 'center', mt: '8px' }}>
         <Box sx={font(20, 500)}>{text('gv3chdgr') /* Total */}</Box>

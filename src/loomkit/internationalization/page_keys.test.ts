@@ -12,7 +12,7 @@ const kKeysAwaitingText: Record<number, string[]> = {
     'gc2b3wwl', 'kfyhehqf', 'dioxdk12', '135g9pmd', 'pi2g0vyj', '1h0hwg18', 'b3digqlr', 'm978q66v', 'zlmejidk',
     'lulxxh3i', '1u0b76od', 'jw5kcasb', 'qfue6ab7',
   ],
-  75: [
+  76: [
     'qlh4icql', 'do6zqvz1', 'cestncsa', 'qjmsx2dq', 'nx2102vz', 'q11t44fi', '079fimdb', 'jvzxu161', 'jbmxid8b',
     '1cpl7kxy', 'fvouzoxo', 't33dsymr', 'xtbp58lk', 'w95wvrhx', '3a4358ee', 'qjb4n6so', 'l5h0pf22', 'xpdsbbse',
     '6yr2vfbv', 'uqv7pqy2', 'l49i8ruk', 'ey5b7m2t', 'jmxe70pg', 'pc6tuzpx',

@@ -919,8 +919,9 @@ export const kPageKeys: readonly LKPageKeys[] = [
     page: 'ChallengeStartWidget',
     keys: ['3xb2royf', 'w73nld1b', '13q1wszx', 'cdbuu5p9', 'nktcm165', 'thsw0rgv'],
   },
+  { pageMap: 72, page: null, keys: ['ch71pick', 'sv71deny', 'sv71fail', 'ps71totl'] },
   {
-    pageMap: 72,
+    pageMap: 73,
     page: 'EditProductComponentWidget',
     keys: [
       'yxeix9nw',
@@ -944,9 +945,9 @@ export const kPageKeys: readonly LKPageKeys[] = [
       'z09p3kgs',
     ],
   },
-  { pageMap: 73, page: 'ShareoptionWidget', keys: ['z8zs2ztm', 'ojox1v5s', '3kx8nhhx'] },
+  { pageMap: 74, page: 'ShareoptionWidget', keys: ['z8zs2ztm', 'ojox1v5s', '3kx8nhhx'] },
   {
-    pageMap: 74,
+    pageMap: 75,
     page: 'DeliverypopupcheckoutWidget',
     keys: [
       '5wrt1xz0',
@@ -977,7 +978,7 @@ export const kPageKeys: readonly LKPageKeys[] = [
     ],
   },
   {
-    pageMap: 75,
+    pageMap: 76,
     page: 'ChangeDeliveryAddressWidget',
     keys: [
       'qlh4icql',
@@ -1007,15 +1008,15 @@ export const kPageKeys: readonly LKPageKeys[] = [
     ],
   },
   {
-    pageMap: 76,
+    pageMap: 77,
     page: 'ChallengestartdialogWidget',
     keys: ['dw4al4ig', 'titg3yv2', '4s9dktw1', '5na85sep', 'd8vh9gh8', '0i6605nl', 'lv8chjsh', 'lvq8chdg', 'lvb8chdg', 'lvy8chdg', 'lvn8chdg'],
   },
-  { pageMap: 77, page: 'PhonenumberWidget', keys: ['07e2tyds', 'x6biw64q', '1dnmkqwk', 'phq7x2ka', 'phs4v9tm', 'phl3n8wd', 'phf6c1yb'] },
+  { pageMap: 78, page: 'PhonenumberWidget', keys: ['07e2tyds', 'x6biw64q', '1dnmkqwk', 'phq7x2ka', 'phs4v9tm', 'phl3n8wd', 'phf6c1yb'] },
   {
-    pageMap: 78,
+    pageMap: 79,
     page: 'DeleteAccountWidget',
     keys: ['8g495x9d', 'j46wqdz8', 'diz6egj3', '57lbqjyq', 'dls5k2qe', 'dlr8m4tx', 'dlf2w7nc'],
   },
-  { pageMap: 80, page: 'PageErrorView', keys: ['errv1ttl', 'errv2msg', 'errv3try', 'errv4cat', 'nfnd1prd', 'nfnd2bck'] },
+  { pageMap: 81, page: 'PageErrorView', keys: ['errv1ttl', 'errv2msg', 'errv3try', 'errv4cat', 'nfnd1prd', 'nfnd2bck'] },
 ];

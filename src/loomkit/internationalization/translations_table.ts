@@ -1251,6 +1251,13 @@ export function translationPageMaps(): LKPageMap[] {
       ['z6svpugt', { en: '', am: '', om: '' }],
       ['lsqco31b', { en: '', am: '', om: '' }],
     ],
+    // 71a: the challenge pages, the shop forms' failed saves and the link purchase's total
+    [
+      ['ch71pick', { en: 'This store runs more than one challenge. Choose yours:', am: 'ይህ መደብር ከአንድ በላይ ውድድር አለው። የእርስዎን ይምረጡ፦', om: 'Suuqiin kun dorgommii tokkoo ol qaba. Kan kee filadhu:' }],
+      ['sv71deny', { en: 'This save was refused: you may not change this.', am: 'ማስቀመጡ ተቀባይነት አላገኘም፤ ይህን መለወጥ አይፈቀድልዎትም።', om: "Olkaa'uun didameera: kana jijjiiruuf hayyama hin qabdu." }],
+      ['sv71fail', { en: 'Could not save. Check your connection and try again.', am: 'ማስቀመጥ አልተቻለም። ግንኙነትዎን አረጋግጠው እንደገና ይሞክሩ።', om: "Olkaa'uun hin danda'amne. Quunnamtii kee mirkaneessiitii irra deebi'ii yaali." }],
+      ['ps71totl', { en: 'Total with delivery', am: 'ጠቅላላ ከማድረሻ ጋር', om: 'Waliigala geejjiba dabalatee' }],
+    ],
     // 72: EditProductComponentWidget
     [
       ['yxeix9nw', { en: 'Edit  product', am: 'ምርቱን አስተካክል', om: 'Oomisha gulaali' }],

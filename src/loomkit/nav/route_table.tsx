@@ -185,7 +185,7 @@ const ROUTES: ReadonlyArray<[RouteName, RouteSettings]> = [
   }],
   ['Challenge_started', {
     path: 'challengeStarted/:bid/:uid',
-    builder: (p) => page<P.ChallengeStartedProps>('Challenge_started', { bid: str(p, 'bid'), uid: str(p, 'uid') }),
+    builder: (p) => page<P.ChallengeStartedProps>('Challenge_started', { bid: str(p, 'bid'), uid: str(p, 'uid'), chId: str(p, 'chId') }),
   }],
   ['Shared_Challenge_product', {
     path: 'sharedChallengeProduct/:leadId/:prodId/:chId/:bid',

@@ -12,7 +12,7 @@ import { ChallengeProviderRecord } from '../../backend/schema';
 import { useLocalizations } from '../../loomkit/internationalization/internationalization';
 import { useCreateModel } from '../../loomkit/loomkit_model';
 import { type LKButtonOptions,LKButtonWidget } from '../../loomkit/loomkit_widgets';
-import { pushNamed, safePop } from '../../loomkit/nav/nav';
+import { safePop } from '../../loomkit/nav/nav';
 import { fontLibraryStyle, useLoomkitTheme } from '../../loomkit/theme';
 import { useLiveValue } from '../../loomkit/use_live_value';
 
@@ -22,6 +22,7 @@ import { ChallengeFigures } from '../challenge_list/challenge_figures';
 import { shareLink, sharerPhoto, signInFirst } from '../challenge_list/challenge_share';
 import { perSalesText, teamLink } from '../challenge_list/challenge_texts';
 import { PagedRecords } from '../challenge_list/paged_records';
+import { openTeamPage } from '../challenge_started/team_route';
 import type { ChallengeDetailProps } from '../page_props';
 import { ChallengeDetailModel } from './challenge_detail_model';
 import { ChallengeProductCard } from './challenge_product_card';
@@ -146,7 +147,7 @@ function ChallengeDetailBody({ challenge }: { challenge: ChallengeProviderRecord
               onPressed={async () => {
                 logFirebaseEvent('CHALLENGE_DETAIL_VIEW_DETAIL_BTN_ON_TAP');
                 logFirebaseEvent('Button_navigate_to');
-                pushNamed('Challenge_started', { pathParameters: { bid: challenge.businessId, uid: await leaderOfMine() } });
+                openTeamPage({ challengeId: challenge.reference.id, businessId: challenge.businessId, leaderUid: await leaderOfMine() });
               }}
               options={button(theme.alternate, theme.primaryText)}
             />
@@ -156,7 +157,8 @@ function ChallengeDetailBody({ challenge }: { challenge: ChallengeProviderRecord
               onPressed={async () => {
                 logFirebaseEvent('CHALLENGE_DETAIL_PAGE_SHARE_BTN_ON_TAP');
                 logFirebaseEvent('Button_update_app_state');
-                await shareLink(appState, teamLink(challenge.businessId, await leaderOfMine(), sharerPhoto()));
+                const leaderUid = await leaderOfMine();
+                await shareLink(appState, teamLink({ challengeId: challenge.reference.id, businessId: challenge.businessId, leaderUid }, sharerPhoto()));
               }}
               options={button(theme.alternate, theme.primaryText)}
             />

@@ -11,7 +11,6 @@ import { type ChallengeProviderRecord, UsersRecord } from '../../backend/schema'
 import { useLocalizations } from '../../loomkit/internationalization/internationalization';
 import { useCreateModel } from '../../loomkit/loomkit_model';
 import { type LKButtonOptions,LKButtonWidget } from '../../loomkit/loomkit_widgets';
-import { pushNamed } from '../../loomkit/nav/nav';
 import { fontLibraryStyle, useLoomkitTheme } from '../../loomkit/theme';
 import { useLiveValue } from '../../loomkit/use_live_value';
 
@@ -20,6 +19,7 @@ import { ChallengeFigures } from '../challenge_list/challenge_figures';
 import { shareLink, sharerPhoto } from '../challenge_list/challenge_share';
 import { perSalesText, teamLink } from '../challenge_list/challenge_texts';
 import { sheetName, sheetPicture } from '../challenge_list/user_picture';
+import { openTeamPage } from '../challenge_started/team_route';
 import { ChallengeStartModel } from './challenge_start_model';
 
 const button = (color: string, text: string): LKButtonOptions => ({
@@ -80,7 +80,7 @@ export function ChallengeStartWidget({ challenge, leaderUid }: { challenge: Chal
           onPressed={() => {
             logFirebaseEvent('CHALLENGE_START_INVITE_OTHERS_BTN_ON_TAP');
             logFirebaseEvent('Button_update_app_state');
-            return shareLink(appState, teamLink(challenge.businessId, leaderUid, sharerPhoto()));
+            return shareLink(appState, teamLink({ challengeId: challenge.reference.id, businessId: challenge.businessId, leaderUid }, sharerPhoto()));
           }}
           options={button(theme.alternate, theme.secondaryText)}
         />
@@ -89,7 +89,7 @@ export function ChallengeStartWidget({ challenge, leaderUid }: { challenge: Chal
           onPressed={() => {
             logFirebaseEvent('CHALLENGE_START_COMP_CANCLE_BTN_ON_TAP');
             logFirebaseEvent('Button_navigate_to');
-            pushNamed('Challenge_started', { pathParameters: { bid: challenge.businessId, uid: leaderUid } });
+            openTeamPage({ challengeId: challenge.reference.id, businessId: challenge.businessId, leaderUid });
           }}
           options={button('#8B0000', '#ffffff')}
         />

@@ -9,11 +9,12 @@ import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
 import type { ChallengeProviderRecord } from '../../backend/schema';
 import { useLocalizations } from '../../loomkit/internationalization/internationalization';
 import { useCreateModel } from '../../loomkit/loomkit_model';
-import { pushNamed, safePop } from '../../loomkit/nav/nav';
+import { safePop } from '../../loomkit/nav/nav';
 import { useLoomkitTheme } from '../../loomkit/theme';
 import { formatNumber } from '../../loomkit/util/number_format';
 
 import { findTeamWithMember, joinChallenge } from '../../custom_code/actions/challenge_membership';
+import { openTeamPage } from '../challenge_started/team_route';
 import { ChallengeListModel } from './challenge_list_model';
 import { perSalesText } from './challenge_texts';
 import { ChallengeJoinSheet } from './challengestartdialog_widget';
@@ -26,7 +27,7 @@ async function openTeamOf(challenge: ChallengeProviderRecord, uid: string): Prom
     ? team.challengeLeader
     : await joinChallenge({ reference: challenge.reference, businessId: challenge.businessId, salesTarget: challenge.salesTarget }, uid);
   logFirebaseEvent('Row_navigate_to');
-  pushNamed('Challenge_started', { pathParameters: { bid: challenge.businessId, uid: leader } });
+  openTeamPage({ challengeId: challenge.reference.id, businessId: challenge.businessId, leaderUid: leader });
 }
 
 /**

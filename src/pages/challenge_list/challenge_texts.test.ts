@@ -29,9 +29,9 @@ describe('remainingTimeText', () => {
 });
 
 describe('links and figures', () => {
-  it('the team link names the store and the leader, the product link the selling member', () => {
-    expect(teamLink('store1', 'lead1', '', 'https://tarvio.test')).toBe(
-      'https://tarvio.test/challengeStarted/store1/lead1?apn=com.brokwell.Sendro&ibi=com.brokwell.Sendro&si=',
+  it('the team link names the store, the leader and the challenge, the product link the selling member', () => {
+    expect(teamLink({ challengeId: 'ch2', businessId: 'store1', leaderUid: 'lead1' }, '', 'https://tarvio.test')).toBe(
+      'https://tarvio.test/challengeStarted/store1/lead1?chId=ch2&apn=com.brokwell.Sendro&ibi=com.brokwell.Sendro&si=',
     );
     expect(productLink({ sellerUid: 'm2', productId: 'p1', challengeId: 'ch1', businessId: 'store1' }, 'https://pics/a.png', 'https://tarvio.test')).toBe(
       'https://tarvio.test/sharedChallengeProduct/m2/p1/ch1/store1?apn=com.brokwell.Sendro&ibi=com.brokwell.Sendro&si=https%3A%2F%2Fpics%2Fa.png',
@@ -39,8 +39,9 @@ describe('links and figures', () => {
   });
 
   it('encodes a picture address or an id that would otherwise change the link', () => {
-    const link = new URL(teamLink('store 1', 'a/b', 'https://pics/a.png?x=1&y=2#top', 'https://tarvio.test'));
+    const link = new URL(teamLink({ challengeId: 'ch&2', businessId: 'store 1', leaderUid: 'a/b' }, 'https://pics/a.png?x=1&y=2#top', 'https://tarvio.test'));
     expect(link.pathname).toBe('/challengeStarted/store%201/a%2Fb');
+    expect(link.searchParams.get('chId')).toBe('ch&2');
     expect(link.searchParams.get('si')).toBe('https://pics/a.png?x=1&y=2#top');
     expect(link.hash).toBe('');
   });

@@ -12,9 +12,20 @@ export function perSalesText(amount: number): string {
   return doubleText(amount);
 }
 
-/** teamLink is the address that opens a team's page: the store's challenge and the team's leader. */
-export function teamLink(businessId: string, leaderUid: string, photo: string, site = linkSiteUrl()): string {
-  return `${site}/challengeStarted/${enc(businessId)}/${enc(leaderUid)}${APP_QUERY}${enc(photo)}`;
+/** TeamAddress names one team: its challenge, the challenge's store and the team's leader. */
+export interface TeamAddress {
+  readonly challengeId: string;
+  readonly businessId: string;
+  readonly leaderUid: string;
+}
+
+/**
+ * teamLink is the address that opens a team's page: the store and the leader in the path, and the challenge as
+ * "chId", since a store may run several challenges at once.
+ */
+export function teamLink(team: TeamAddress, photo: string, site = linkSiteUrl()): string {
+  const challenge = `?chId=${enc(team.challengeId)}&${APP_QUERY.slice(1)}`;
+  return `${site}/challengeStarted/${enc(team.businessId)}/${enc(team.leaderUid)}${challenge}${enc(photo)}`;
 }
 
 /** productLink is the address of a challenge product sold by one team member. */

@@ -11,12 +11,12 @@ import { ChallengeProviderRecord, UsersRecord } from '../../backend/schema';
 import { useLocalizations } from '../../loomkit/internationalization/internationalization';
 import { useCreateModel } from '../../loomkit/loomkit_model';
 import { type LKButtonOptions,LKButtonWidget } from '../../loomkit/loomkit_widgets';
-import { pushNamed } from '../../loomkit/nav/nav';
 import { fontLibraryStyle, useLoomkitTheme } from '../../loomkit/theme';
 import { useLiveValue } from '../../loomkit/use_live_value';
 import { formatNumber } from '../../loomkit/util/number_format';
 
 import { joinChallenge, leaveChallenge } from '../../custom_code/actions/challenge_membership';
+import { openTeamPage } from '../challenge_started/team_route';
 import { ChallengeFigures } from './challenge_figures';
 import { ChallengestartdialogModel } from './challengestartdialog_model';
 import { ConfirmLeaveDialog } from './confirm_leave_dialog';
@@ -54,7 +54,7 @@ export function ChallengestartdialogWidget({ challenge, onClose }: { challenge: 
     logFirebaseEvent('Button_backend_call');
     const leader = await joinChallenge({ reference: live.reference, businessId: live.businessId, salesTarget: live.salesTarget }, uid);
     logFirebaseEvent('Button_navigate_to');
-    pushNamed('Challenge_started', { pathParameters: { bid: live.businessId, uid: leader } });
+    openTeamPage({ challengeId: live.reference.id, businessId: live.businessId, leaderUid: leader });
   };
   const answer = async (leave: boolean) => {
     setAsking(false);

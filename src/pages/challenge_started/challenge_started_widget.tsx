@@ -6,12 +6,9 @@ import IconButton from '@mui/material/IconButton';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import { useEffect, useState } from 'react';
-import { map } from 'rxjs/operators';
 
 import { currentUserUid } from '../../auth/firebase_auth/auth_util';
-import { queryChallengeProviderRecord, whereRequired } from '../../backend/backend';
 import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
-import { narrow } from '../../backend/query_conditions';
 import type { ChallengeProviderRecord, ChallengeTeamsRecord } from '../../backend/schema';
 import { useLocalizations } from '../../loomkit/internationalization/internationalization';
 import { useCreateModel } from '../../loomkit/loomkit_model';
@@ -29,8 +26,10 @@ import { shareLink, sharerPhoto, signInFirst } from '../challenge_list/challenge
 import { perSalesText, remainingTimeText, teamLink } from '../challenge_list/challenge_texts';
 import { ConfirmLeaveDialog } from '../challenge_list/confirm_leave_dialog';
 import type { ChallengeStartedProps } from '../page_props';
+import { ChallengeChoice } from './challenge_choice';
 import { ChallengeStartedModel } from './challenge_started_model';
 import { joinLeadersTeam } from './team_actions';
+import { teamChallenge } from './team_challenge';
 import { TeamMembersTab, whereUidIs } from './team_members_tab';
 import { TeamProductsTab } from './team_products_tab';
 
@@ -57,29 +56,29 @@ function useNow(): Date {
 }
 
 /**
- * ChallengeStartedWidget follows one team: the store's challenge ("bid") and the team its leader ("uid") leads.
- * Only the team's members share it and sell its products; anyone else may join it.
+ * ChallengeStartedWidget follows one team: the challenge ("chId"; an older address without it finds the store's
+ * ("bid") one challenge, or asks which) and the team its leader ("uid") leads in it. Only the team's members share
+ * it and sell its products; anyone else may join it.
  */
-export function ChallengeStartedWidget({ bid = '', uid = '' }: ChallengeStartedProps) {
+export function ChallengeStartedWidget({ bid = '', uid = '', chId = '' }: ChallengeStartedProps) {
   const model = useCreateModel(ChallengeStartedModel);
-  const challenge = useLiveValue(
-    () => queryChallengeProviderRecord({ queryBuilder: (q) => narrow(q, whereRequired('business_Id', '==', bid)), singleRecord: true }).pipe(map((c) => c[0] ?? null)),
-    [bid],
-  );
+  const found = useLiveValue(() => teamChallenge(chId, bid, uid), [chId, bid, uid]);
   useEffect(() => logFirebaseEvent('screen_view', { parameters: { screen_name: 'Challenge_started' } }), []);
 
-  if (challenge === undefined) {
+  if (found === undefined) {
     return (
       <Box data-testid="page-ChallengeStartedWidget" data-state="loading" sx={{ minHeight: '100dvh', bgcolor: '#ffffff', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <CircularProgress size={30} />
       </Box>
     );
   }
-  if (challenge === null) return <Box data-testid="page-ChallengeStartedWidget" data-state="not-found" sx={{ minHeight: '100dvh', bgcolor: '#ffffff' }} />;
-  return <TeamPage model={model} challenge={challenge} bid={bid} leaderUid={uid} />;
+  if (found.kind === 'none') return <Box data-testid="page-ChallengeStartedWidget" data-state="not-found" sx={{ minHeight: '100dvh', bgcolor: '#ffffff' }} />;
+  if (found.kind === 'choose') return <ChallengeChoice challenges={found.challenges} leaderUid={uid} />;
+  return <TeamPage model={model} challenge={found.challenge} leaderUid={uid} />;
 }
 
-function TeamPage({ model, challenge, bid, leaderUid }: { model: ChallengeStartedModel; challenge: ChallengeProviderRecord; bid: string; leaderUid: string }) {
+function TeamPage({ model, challenge, leaderUid }: { model: ChallengeStartedModel; challenge: ChallengeProviderRecord; leaderUid: string }) {
+  const bid = challenge.businessId;
   const theme = useLoomkitTheme();
   const l10n = useLocalizations();
   const appState = useLKAppState();
@@ -170,7 +169,7 @@ function TeamPage({ model, challenge, bid, leaderUid }: { model: ChallengeStarte
                 onPressed={() => {
                   logFirebaseEvent('CHALLENGE_STARTED_PAGE_SHARE_BTN_ON_TAP');
                   logFirebaseEvent('Button_update_app_state');
-                  return shareLink(appState, teamLink(challenge.businessId, team.challengeLeader, sharerPhoto()));
+                  return shareLink(appState, teamLink({ challengeId: challenge.reference.id, businessId: challenge.businessId, leaderUid: team.challengeLeader }, sharerPhoto()));
                 }}
                 options={button(theme.alternate, theme.secondaryText, 5)}
               />

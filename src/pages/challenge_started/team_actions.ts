@@ -5,6 +5,7 @@ import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
 
 import { joinTeam } from '../../custom_code/actions/challenge_membership';
 import type { DocumentReference } from '../../platform';
+import { teamPushParameters } from './team_route';
 
 /** JOIN_MESSAGE is the body of the notification a leader gets when someone joins their team. */
 export const JOIN_MESSAGE = 'Your challenge is growing stronger.';
@@ -26,6 +27,6 @@ export async function joinLeadersTeam(
   logFirebaseEvent('Button_backend_call');
   return PushnotificationCall.toUser(JOIN_MESSAGE, joinTitle(currentUserDisplayName()), team.leaderUid, {
     initialPageName: 'Challenge_started',
-    parameterData: JSON.stringify({ bid: team.businessId, uid: team.leaderUid }),
+    parameterData: JSON.stringify(teamPushParameters({ challengeId: team.challenge.id, businessId: team.businessId, leaderUid: team.leaderUid })),
   });
 }

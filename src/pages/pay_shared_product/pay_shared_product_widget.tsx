@@ -128,80 +128,89 @@ function OfferBody({ model, offer, marketerUid }: { model: PaySharedProductModel
     });
 
   return (
-    <Box data-testid={ROOT} data-state="data" sx={{ minHeight: '100dvh', bgcolor: '#ffffff', overflowY: 'auto' }}>
-      <Box sx={{ position: 'relative', height: 400, overflow: 'hidden', bgcolor: theme.alternate }}>
-        <img src={offer.productImg || kProductPlaceholder} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover' }} />
-        <BackButton />
+    // The page scrolls above a footer that stays on screen: what is charged, delivery included, and "Pay now".
+    <Box data-testid={ROOT} data-state="data" sx={{ height: '100dvh', bgcolor: '#ffffff', display: 'flex', flexDirection: 'column' }}>
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        <Box sx={{ position: 'relative', height: 400, overflow: 'hidden', bgcolor: theme.alternate }}>
+          <img src={offer.productImg || kProductPlaceholder} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover' }} />
+          <BackButton />
+        </Box>
+        <Box sx={{ p: '16px', display: 'flex', flexDirection: 'column', gap: '12px' }}>
+          <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: '12px' }}>
+            <Box data-testid="shared-product-name" sx={{ fontSize: 22, fontWeight: 600, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'clip', minWidth: 0 }}>
+              {name}
+            </Box>
+            <Box sx={{ width: 120, height: 40, flexShrink: 0, bgcolor: '#ffffff', borderRadius: '8px', border: `1px solid ${theme.alternate}`, display: 'flex', alignItems: 'center' }}>
+              <LoomkitCountController
+                count={quantity}
+                step={1}
+                minimum={1}
+                onCountChanged={(count) =>
+                  redraw(() => {
+                    logFirebaseEvent('PAY_SHARED_PRODUCT_CountController_8n5qn');
+                    logFirebaseEvent('CountController_update_app_state');
+                    model.quantity = count;
+                    appState.stepperCount += 1;
+                  })
+                }
+                minusControlBuilder={(enabled) => stepIcon(enabled, 'minus')}
+                plusControlBuilder={(enabled) => stepIcon(enabled, 'plus')}
+                countLabelBuilder={(count) => (
+                  <span data-testid="quantity" style={{ ...theme.titleLarge, fontWeight: 500 }}>
+                    {count}
+                  </span>
+                )}
+              />
+            </Box>
+          </Box>
+          <Box sx={{ display: 'flex', gap: '6px', alignItems: 'baseline', fontSize: 20, fontWeight: 500 }}>
+            <span>{l10n.getText('nn6435h9') /* Br */}</span>
+            <span data-testid="shared-product-total">{plan ? santimAmount(plan.goodsSantim) : '0'}</span>
+          </Box>
+          <DeliveryRow
+            city={city}
+            outlined
+            texts={{
+              delivery: l10n.getText('ps24dlvr') /* Delivery :  */,
+              currency: l10n.getText('ps24br2b') /*   Br */,
+              location: l10n.getText('ps24locn') /* Location :  */,
+            }}
+            onTap={() => {
+              logFirebaseEvent('PAY_SHARED_PRODUCT_Container_pvy5hi17_ON');
+              logFirebaseEvent('Container_bottom_sheet');
+              setSheetOpen(true);
+            }}
+          />
+          <MarketerRow uid={marketerUid} />
+          <Box sx={{ fontWeight: 600 }}>{l10n.getText('zftc3kcr') /* DESCRIPTION */}</Box>
+          <Box data-testid="shared-product-description" sx={{ ...theme.bodyMedium, color: theme.secondaryText }}>
+            {offer.productDescr || l10n.getText('ps24nods')}
+          </Box>
+        </Box>
       </Box>
-      <Box sx={{ p: '16px', display: 'flex', flexDirection: 'column', gap: '12px' }}>
-        <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: '12px' }}>
-          <Box data-testid="shared-product-name" sx={{ fontSize: 22, fontWeight: 600, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'clip', minWidth: 0 }}>
-            {name}
-          </Box>
-          <Box sx={{ width: 120, height: 40, flexShrink: 0, bgcolor: '#ffffff', borderRadius: '8px', border: `1px solid ${theme.alternate}`, display: 'flex', alignItems: 'center' }}>
-            <LoomkitCountController
-              count={quantity}
-              step={1}
-              minimum={1}
-              onCountChanged={(count) =>
-                redraw(() => {
-                  logFirebaseEvent('PAY_SHARED_PRODUCT_CountController_8n5qn');
-                  logFirebaseEvent('CountController_update_app_state');
-                  model.quantity = count;
-                  appState.stepperCount += 1;
-                })
-              }
-              minusControlBuilder={(enabled) => stepIcon(enabled, 'minus')}
-              plusControlBuilder={(enabled) => stepIcon(enabled, 'plus')}
-              countLabelBuilder={(count) => (
-                <span data-testid="quantity" style={{ ...theme.titleLarge, fontWeight: 500 }}>
-                  {count}
-                </span>
-              )}
-            />
-          </Box>
+      <Box data-testid="shared-product-footer" sx={{ flexShrink: 0, p: '12px 16px', borderTop: `1px solid ${theme.alternate}`, display: 'flex', flexDirection: 'column', gap: '8px' }}>
+        <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'baseline', fontSize: 16, fontWeight: 500 }}>
+          <span>{l10n.getText('ps71totl') /* Total with delivery */}</span>
+          <span>
+            {l10n.getText('nn6435h9') /* Br */} <span data-testid="shared-product-charge">{plan ? santimAmount(plan.totalSantim) : '0'}</span>
+          </span>
         </Box>
-        <Box sx={{ display: 'flex', gap: '6px', alignItems: 'baseline', fontSize: 20, fontWeight: 500 }}>
-          <span>{l10n.getText('nn6435h9') /* Br */}</span>
-          <span data-testid="shared-product-total">{plan ? santimAmount(plan.goodsSantim) : '0'}</span>
-        </Box>
-        <DeliveryRow
-          city={city}
-          outlined
-          texts={{
-            delivery: l10n.getText('ps24dlvr') /* Delivery :  */,
-            currency: l10n.getText('ps24br2b') /*   Br */,
-            location: l10n.getText('ps24locn') /* Location :  */,
-          }}
-          onTap={() => {
-            logFirebaseEvent('PAY_SHARED_PRODUCT_Container_pvy5hi17_ON');
-            logFirebaseEvent('Container_bottom_sheet');
-            setSheetOpen(true);
-          }}
-        />
-        <MarketerRow uid={marketerUid} />
-        <Box sx={{ fontWeight: 600 }}>{l10n.getText('zftc3kcr') /* DESCRIPTION */}</Box>
-        <Box data-testid="shared-product-description" sx={{ ...theme.bodyMedium, color: theme.secondaryText }}>
-          {offer.productDescr || l10n.getText('ps24nods')}
-        </Box>
-        <Box sx={{ minHeight: 200, display: 'flex', alignItems: 'flex-end' }}>
-          <Box sx={{ width: '100%' }} data-testid="pay-now">
-            <LKButtonWidget
-              text={l10n.getText('go2251gk') /* Pay now */}
-              onPressed={pay}
-              options={{
-                height: 50,
-                width: Infinity,
-                padding: {},
-                iconInset: {},
-                color: theme.primary,
-                textStyle: fontLibraryStyle('Readex Pro', '#ffffff', 16, 500),
-                elevation: 0,
-                borderSide: { color: 'transparent', width: 1 },
-                borderRadius: { topStart: 8, topEnd: 8, bottomStart: 8, bottomEnd: 8 },
-              }}
-            />
-          </Box>
+        <Box sx={{ width: '100%' }} data-testid="pay-now">
+          <LKButtonWidget
+            text={l10n.getText('go2251gk') /* Pay now */}
+            onPressed={pay}
+            options={{
+              height: 50,
+              width: Infinity,
+              padding: {},
+              iconInset: {},
+              color: theme.primary,
+              textStyle: fontLibraryStyle('Readex Pro', '#ffffff', 16, 500),
+              elevation: 0,
+              borderSide: { color: 'transparent', width: 1 },
+              borderRadius: { topStart: 8, topEnd: 8, bottomStart: 8, bottomEnd: 8 },
+            }}
+          />
         </Box>
       </Box>
       <ChangeDeliveryAddressSheet open={sheetOpen} onClose={() => redraw(() => setSheetOpen(false))} />

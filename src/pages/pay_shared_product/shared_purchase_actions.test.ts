@@ -8,13 +8,13 @@ import { payForSharedProduct, type PurchaseEffects } from './shared_purchase_act
 
 const gateway = vi.hoisted(() => ({ call: vi.fn(), chapaurl: vi.fn() }));
 const db = vi.hoisted(() => ({ addDoc: vi.fn(), getDoc: vi.fn(), getDocs: vi.fn() }));
-const signedIn = vi.hoisted(() => ({ uid: 'liya' }));
+const signedIn = vi.hoisted(() => ({ uid: 'liya', email: 'liya@example.test' }));
 
 vi.mock('../../backend/api_requests/api_calls', () => ({ ChapaPaymentGatewayCall: gateway }));
 vi.mock('../../platform', async (original) => ({ ...(await original<object>()), platform: () => ({ db }) }));
 vi.mock('../../auth/firebase_auth/auth_util', () => ({
   currentUserUid: () => signedIn.uid,
-  currentUserEmail: () => 'liya@example.test',
+  currentUserEmail: () => signedIn.email,
   currentUserDisplayName: () => 'Liya',
 }));
 vi.mock('../../loomkit/remote_config/firebase_remote_config_util', () => ({
@@ -36,6 +36,7 @@ const written = (collection: string) => db.addDoc.mock.calls.filter(([ref]) => (
 beforeEach(() => {
   vi.clearAllMocks();
   signedIn.uid = 'liya';
+  signedIn.email = 'liya@example.test';
   gateway.chapaurl.mockReturnValue('https://checkout.test/pay');
   db.addDoc.mockResolvedValue({ id: 'x' });
   db.getDoc.mockResolvedValue({ exists: true });
@@ -68,6 +69,16 @@ describe('payForSharedProduct', () => {
     expect(db.addDoc).not.toHaveBeenCalled();
     expect(e.shown).toEqual(['ps24slow']);
     expect(e.opened).toEqual([]);
+  });
+
+  it.each([
+    ['her own e-mail', 'liya@example.test', 'liya@example.test'],
+    ['the placeholder when she has none', '', 'buyer@tarvio.app'],
+  ])('starts the payment with %s', async (_, email, sent) => {
+    signedIn.email = email;
+    gateway.call.mockResolvedValue(accepted());
+    await payForSharedProduct({ offer, marketerUid: 'abel', quantity: 1 }, appState(), effects().steer);
+    expect(gateway.call.mock.calls[0][2]).toBe(sent);
   });
 
   it('a failed order write stops before the Transaction and the payment view', async () => {

@@ -1,5 +1,6 @@
-import { currentUserDisplayName, currentUserEmail, currentUserUid } from '../../auth/firebase_auth/auth_util';
+import { currentUserDisplayName, currentUserUid } from '../../auth/firebase_auth/auth_util';
 import { ChapaPaymentGatewayCall } from '../../backend/api_requests/api_calls';
+import { payerEmail } from '../../backend/api_requests/payer_email';
 import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
 import type { QuickSalesRecord } from '../../backend/schema';
 import { createTransactionRecordData } from '../../backend/schema/transaction_record';
@@ -102,7 +103,7 @@ export async function payForSharedProduct(p: SharedPurchase, appState: LKAppStat
   const response = await ChapaPaymentGatewayCall.call(
     amountText,
     paymentStatusAddress(),
-    currentUserEmail(),
+    payerEmail(),
     'Unknow',
     paymentReturnAddress(amountText),
     reference,

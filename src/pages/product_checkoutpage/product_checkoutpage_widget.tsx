@@ -116,7 +116,8 @@ export function ProductCheckoutpageWidget(props: ProductCheckoutpageProps) {
     TextStyleHelper.override(theme.bodyMedium, { fontFamily: 'Readex Pro', useFontLibrary: true, fontSize: size, fontWeight: weight, color });
 
   return (
-    <Box data-testid="page-ProductCheckoutpageWidget" sx={{ minHeight: '100dvh', bgcolor: theme.primaryBackground, display: 'flex', flexDirection: 'column' }}>
+    // One screen high: the summary and the form scroll, the pay buttons stay on screen below them.
+    <Box data-testid="page-ProductCheckoutpageWidget" sx={{ height: '100dvh', bgcolor: theme.primaryBackground, display: 'flex', flexDirection: 'column' }}>
       <Box component="header" sx={{ height: 56, bgcolor: '#ffffff', display: 'flex', alignItems: 'center', px: '8px', position: 'relative' }}>
         <IconButton
           aria-label="back"
@@ -139,13 +140,14 @@ export function ProductCheckoutpageWidget(props: ProductCheckoutpageProps) {
         </Box>
       ) : (
       <>
-      <Box component="main" sx={{ flex: 1, overflowY: 'auto', display: 'flex', flexWrap: 'wrap', gap: '16px', alignContent: 'flex-start', p: '16px 0' }}>
+      <Box component="main" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexWrap: 'wrap', gap: '16px', alignContent: 'flex-start', p: '16px 0' }}>
         {wrapWithModel(
           model.checkcomponentModel,
           <CheckcomponentWidget
             totalPrice={amounts?.amountText ?? props.productPrice}
             totalItems={props.quantity}
             discount={amounts ? santimAmount(amounts.split.discount) : null}
+            deliveryPrice={amounts ? santimAmount(amounts.split.delivery) : null}
           />,
         )}
         {props.marketerID !== '' && (
@@ -220,7 +222,7 @@ export function ProductCheckoutpageWidget(props: ProductCheckoutpageProps) {
           )}
         </Box>
       </Box>
-      <Box sx={{ display: 'flex', flexDirection: 'column', gap: '12px', p: '16px' }}>
+      <Box data-testid="checkout-pay-buttons" sx={{ flexShrink: 0, display: 'flex', flexDirection: 'column', gap: '12px', p: '16px' }}>
         <LKButtonWidget text={text(T.payWithCard)} onPressed={() => payWithStripe(ctx)} options={buttonOptions(theme, theme.secondary)} />
         <LKButtonWidget text={text(T.proceedToPay)} onPressed={() => proceedToPay(ctx)} options={buttonOptions(theme, theme.primary)} />
       </Box>

@@ -20,14 +20,17 @@ function endInSight(end: HTMLElement | null): boolean {
 /**
  * ProductGrid draws the controller's products two a row, scrolling with the page around it, and asks for the next
  * page whenever its end is in sight and no page is being read. A cell whose product `cell` gives nothing for
- * stays empty, so the grid does not close up.
+ * stays empty, so the grid does not close up; when every product is read and `matches` (the search) keeps none,
+ * the grid shows the empty notice instead of empty cells.
  */
 export function ProductGrid({
   controller,
   cell,
+  matches,
 }: {
   controller: PagingController<ProductRecord>;
   cell: (product: ProductRecord) => ReactNode;
+  matches?: (product: ProductRecord) => boolean;
 }) {
   const state = useLiveValue(() => controller.states, [controller]);
   const end = useRef<HTMLDivElement>(null);
@@ -47,12 +50,15 @@ export function ProductGrid({
   }, [state, controller]);
 
   const items = state?.items ?? null;
+  const noMatch = items !== null && items.length > 0 && !state?.hasMore && !state?.loading && matches !== undefined && !items.some(matches);
   return (
     <Box data-testid="product-grid">
       {items === null ? (
         <PagingProgressIndicator />
       ) : items.length === 0 && !state?.hasMore ? (
         <EmptyListNotice testId="product-grid-empty" />
+      ) : noMatch ? (
+        <EmptyListNotice testId="product-grid-no-match" />
       ) : (
         <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', rowGap: '10px', columnGap: '1px' }}>
           {items.map((product) => (

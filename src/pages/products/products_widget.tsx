@@ -185,6 +185,7 @@ function ProductsBody({
         )}
         <ProductGrid
           controller={controller}
+          matches={(product) => showSearchResult(search, product.productName)}
           cell={(product) =>
             showSearchResult(search, product.productName) ? (
               <ProductCard

@@ -11,6 +11,7 @@ const view: ServiceView = {
   title: 'Cleaning',
   logo: 'clean.png',
   category: 'Cleaning',
+  createdAt: 'Mar 4, 2026',
 };
 const meron: MarketerPick = { businessId: 'svcAddisClean', marketerId: 'meron', name: 'Meron Alemu', img: 'm.png', commission: '10', discount: '10' };
 

@@ -125,7 +125,8 @@ export function ServicDetailWidget(props: ServicDetailProps) {
           <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
             <span style={{ ...theme.titleSmall, color: theme.primaryText, fontWeight: 700 }}>{title}</span>
             <span style={{ ...theme.labelMedium, color: theme.secondaryText }}>
-              {l10n.getText('pi66ks0h') /* Created at */} {title === '' ? l10n.getText('imr2ao3b') /* Unknown */ : title}
+              {l10n.getText('pi66ks0h') /* Created at */}{' '}
+              <span data-testid="service-detail-created">{view.createdAt === '' ? l10n.getText('imr2ao3b') /* Unknown */ : view.createdAt}</span>
             </span>
           </Box>
           <LKButtonWidget

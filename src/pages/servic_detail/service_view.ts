@@ -11,6 +11,8 @@ export interface ServiceView {
   readonly title: string;
   readonly logo: string;
   readonly category: string;
+  /** createdAt is when the package was made, as the package form wrote it ("" when unknown). */
+  readonly createdAt: string;
 }
 
 /** serviceView prefers the package's stored values, so that what is shown is what the order charges. */
@@ -24,6 +26,7 @@ export function serviceView(props: ServicDetailProps, pkg: ServicePackageRecord 
       title: pkg.serviceCata,
       logo: pkg.serviceCompanyLogo,
       category: pkg.serviceCata,
+      createdAt: pkg.createdAt,
     };
   }
   return {
@@ -34,5 +37,7 @@ export function serviceView(props: ServicDetailProps, pkg: ServicePackageRecord 
     title: props.service ?? '',
     logo: props.serviceCompanyImg ?? '',
     category: props.serviceCata ?? '',
+    // The address does not carry the package's date; it shows once the package is read.
+    createdAt: '',
   };
 }

@@ -1,6 +1,7 @@
-import { currentUserDisplayName, currentUserEmail, currentUserUid } from '../../auth/firebase_auth/auth_util';
+import { currentUserDisplayName, currentUserUid } from '../../auth/firebase_auth/auth_util';
 import { ChapaPaymentGatewayCall } from '../../backend/api_requests/api_calls';
 import type { ApiCallResponse } from '../../backend/api_requests/api_manager';
+import { payerEmail } from '../../backend/api_requests/payer_email';
 import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
 import type { ServiceMarketersRecord, ServicePackageRecord } from '../../backend/schema';
 import { getRemoteConfigString } from '../../loomkit/remote_config/firebase_remote_config_util';
@@ -11,10 +12,7 @@ import { newPaymentReference, paymentStatusAddress } from '../product_checkoutpa
 import { serviceOrderAmounts } from './service_order_amounts';
 import { recordServiceOrder, type ServiceOrderParties,serviceTransactionData } from './service_order_record';
 
-const env = import.meta.env as Record<string, string | undefined>;
-
-/** kPlaceholderEmail is sent to the gateway for a buyer without an e-mail: a setting of the build. */
-export const kPlaceholderEmail = env.VITE_PLACEHOLDER_EMAIL || 'buyer@tarvio.app';
+export { kPlaceholderEmail } from '../../backend/api_requests/payer_email';
 
 /** ServicePaymentRequest is one tap of a service page's order button. */
 export interface ServicePaymentRequest {
@@ -70,7 +68,7 @@ export async function payForService(
   const response = await ChapaPaymentGatewayCall.call(
     amounts.amountText,
     paymentStatusAddress(),
-    currentUserEmail() || kPlaceholderEmail,
+    payerEmail(),
     request.firstName,
     paymentReturnAddress(amounts.amountText),
     reference,

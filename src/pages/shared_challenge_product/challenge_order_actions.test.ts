@@ -8,13 +8,13 @@ import { orderChallengeProduct, type OrderEffects } from './challenge_order_acti
 
 const gateway = vi.hoisted(() => ({ call: vi.fn(), chapaurl: vi.fn() }));
 const db = vi.hoisted(() => ({ addDoc: vi.fn() }));
-const signedIn = vi.hoisted(() => ({ uid: 'buyer1' }));
+const signedIn = vi.hoisted(() => ({ uid: 'buyer1', email: 'buyer1@example.test' }));
 
 vi.mock('../../backend/api_requests/api_calls', () => ({ ChapaPaymentGatewayCall: gateway }));
 vi.mock('../../platform', async (original) => ({ ...(await original<object>()), platform: () => ({ db }) }));
 vi.mock('../../auth/firebase_auth/auth_util', () => ({
   currentUserUid: () => signedIn.uid,
-  currentUserEmail: () => 'buyer1@example.test',
+  currentUserEmail: () => signedIn.email,
   currentUserDisplayName: () => 'Buyer One',
   currentUserRecord: () => null,
   currentUserPhoto: () => '',
@@ -48,6 +48,7 @@ const accepted = () => new ApiCallResponse({ data: { checkout_url: 'https://chec
 beforeEach(() => {
   vi.clearAllMocks();
   signedIn.uid = 'buyer1';
+  signedIn.email = 'buyer1@example.test';
   gateway.chapaurl.mockReturnValue('https://checkout.test/pay');
   db.addDoc.mockResolvedValue({ id: 't1' });
 });
@@ -97,6 +98,16 @@ describe('orderChallengeProduct', () => {
     expect(gateway.call).toHaveBeenCalledTimes(called ? 1 : 0);
     expect(db.addDoc).not.toHaveBeenCalled();
     expect(e.opened).toEqual([]);
+  });
+
+  it.each([
+    ['no e-mail', ''],
+    ['only blanks', '  '],
+  ])('a buyer with %s pays with the placeholder e-mail, not an empty one', async (_, email) => {
+    signedIn.email = email;
+    gateway.call.mockResolvedValue(accepted());
+    await orderChallengeProduct({ product: product('250'), challenge, sellerUid: 'member2', quantity: 1 }, appState('Adama'), effects().steer);
+    expect(gateway.call.mock.calls[0][2]).toBe('buyer@tarvio.app');
   });
 
   it('a sale that could not be recorded opens no checkout', async () => {

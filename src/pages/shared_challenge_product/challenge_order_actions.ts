@@ -1,5 +1,6 @@
-import { currentUserDisplayName, currentUserEmail, currentUserRecord, currentUserUid } from '../../auth/firebase_auth/auth_util';
+import { currentUserDisplayName, currentUserRecord, currentUserUid } from '../../auth/firebase_auth/auth_util';
 import { ChapaPaymentGatewayCall } from '../../backend/api_requests/api_calls';
+import { payerEmail } from '../../backend/api_requests/payer_email';
 import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
 import type { ChallengeProductsRecord, ChallengeProviderRecord } from '../../backend/schema';
 import { createTransactionRecordData } from '../../backend/schema/transaction_record';
@@ -85,7 +86,7 @@ export async function orderChallengeProduct(order: ChallengeOrder, appState: LKA
   const response = await ChapaPaymentGatewayCall.call(
     amountText,
     paymentStatusAddress(),
-    currentUserEmail(),
+    payerEmail(),
     currentUserRecord()?.username ?? '',
     paymentReturnAddress(amountText),
     reference,
