@@ -50,11 +50,11 @@ const first = (docs: PaymentDoc[]) => [...docs].sort((a, b) => a.createdAt - b.c
  * never while another request is open. The account then says "Request" with the amount, and the ledger keeps it.
  */
 export async function requestTransfer(store: PayoutStore, uid: string, amountSantim: number): Promise<TransferOutcome> {
-  if (!Number.isSafeInteger(amountSantim) || amountSantim <= 0) return { refused: 'not-an-amount' };
   const account = first(await store.where('BankAccount', [['userId', uid]]));
   if (!account) return { refused: 'no-account' };
   const open = await store.where(TRANSFER_REQUESTS, [['userId', uid], ['status', OPEN_REQUEST]]);
   if (account.data.Status === OPEN_REQUEST || open.length > 0) return { refused: 'request-open' };
+  if (!Number.isSafeInteger(amountSantim) || amountSantim <= 0) return { refused: 'not-an-amount' };
   const minimum = santimOf(text((await store.config()).mimum_with_draw_for_affilate).trim() || null);
   if (minimum === null) return { refused: 'no-minimum' };
   if (amountSantim < minimum) return { refused: 'below-minimum' };
