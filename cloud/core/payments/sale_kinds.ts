@@ -132,7 +132,8 @@ async function deliveryOf(sale: Sale, config: Readonly<Record<string, string>>):
 function shows(order: Readonly<Record<string, unknown>>, name: unknown, picture: unknown, priced: string): void {
   const stated = (key: string, actual: unknown) => {
     const v = order[key];
-    if (v !== undefined && v !== '' && text(v) !== text(actual)) throw new NotComputable(`the order's "${key}" is not that of ${priced}`);
+    // A product without a stored name or picture has nothing to hold the order to.
+    if (v !== undefined && v !== '' && text(actual) !== '' && text(v) !== text(actual)) throw new NotComputable(`the order's "${key}" is not that of ${priced}`);
   };
   stated('product_name', name);
   stated('product_Img', picture);
