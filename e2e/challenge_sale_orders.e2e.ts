@@ -31,6 +31,11 @@ async function personPage(browser: Browser, cloud: LocalCloud, email: string) {
 
 test("a challenge product sold through a member's link reaches the store's order management, to be sent", async ({ browser, cloud }) => {
   setRemoteConfig(cloud, { delivery_cost_addisababa: 100, delivery_cost_subcity: 150 });
+  // Before the sale Dawit has no orders, and order management says so (the fixture's earlier sale is a Transaction only).
+  const dawit = await personPage(browser, cloud, CAST.dawit.email);
+  await dawit.page.goto('/mangeOrders');
+  await expect(dawit.page.getByTestId('orders-purchased').getByTestId('user-not-found')).toHaveText('No orders yet.');
+
   // Abel joins the kitchen challenge from the catalogue's clock icon and shares the jebena's link.
   const abel = await personPage(browser, cloud, CAST.abel.email);
   await abel.page.goto('/');
@@ -65,8 +70,9 @@ test("a challenge product sold through a member's link reaches the store's order
   // The sale counts for Abel's team too.
   await expect(abel.page.getByTestId('team-progress')).toHaveText('1/20');
 
-  const dawit = await personPage(browser, cloud, CAST.dawit.email);
-  await dawit.page.goto('/mangeOrders');
+  // The sale shows on the open page; the totals are worked out when the page opens, so he opens it again.
+  await expect(dawit.page.locator(`[data-testid="purchased-order"][data-order="${orderId}"]`)).toBeVisible();
+  await dawit.page.reload();
   const card = dawit.page.locator(`[data-testid="purchased-order"][data-order="${orderId}"]`);
   await expect(card.getByTestId('order-price')).toHaveText('800.0');
   await expect(card.getByTestId('order-delivery')).toContainText('Adama');
