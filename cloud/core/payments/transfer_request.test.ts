@@ -88,6 +88,13 @@ describe('a marketer asking for a transfer', () => {
     expect(await call(uid, 100)).toEqual(outcome);
   });
 
+  it("a caller naming another marketer asks for their own transfer only, never for his", async () => {
+    const handler = requestTransferCallable(documentPayoutStore(t.ctx));
+    expect(await handler({ amount: 500, userId: 'abel', uid: 'abel' }, { uid: 'pendo' })).toEqual({ refused: 'no-account' });
+    expect(account().Status).toBeUndefined();
+    expect(requests()).toHaveLength(0);
+  });
+
   it('asks a signed-out caller to sign in, and writes nothing', async () => {
     await expect(call(null, 100)).rejects.toMatchObject({ status: 'UNAUTHENTICATED' });
     expect(requests()).toHaveLength(0);
