@@ -82,6 +82,19 @@ describe('a marketer asking for a transfer', () => {
     expect(await call('abel', 999.35)).toEqual({ requested: 999.35, left: 0 });
   });
 
+  it("counts a payout an account holds from before the ledger, once it is paid out", async () => {
+    t.commit(SERVER, { op: 'update', path: 'BankAccount/acc', fields: { Status: 'Paid', requested_amount: '900.0', requested_at: { $ts: [1_700_000_000, 0] } } });
+    expect(await call('abel', 100)).toEqual({ refused: 'above-balance' });
+    expect(await call('abel', 99.35)).toEqual({ refused: 'below-minimum' });
+    t.commit(SERVER, { op: 'update', path: 'BankAccount/acc', fields: { requested_amount: '800.0' } });
+    expect(await call('abel', 199.35)).toEqual({ requested: 199.35, left: 0 });
+    // Once the new one is paid out too, the older payout still counts, though the account now names the new one.
+    for (const r of t.service.query(SERVER, parseQuery({ collection: 'Transfer_Request' }))) t.commit(SERVER, { op: 'update', path: r.path, fields: { status: 'Paid' } });
+    t.commit(SERVER, { op: 'update', path: 'BankAccount/acc', fields: { Status: 'Paid' } });
+    expect(await call('abel', 100)).toEqual({ refused: 'above-balance' });
+    expect(requests().map((r) => [r.requested_amount, r.status]).sort()).toEqual([['199.35', 'Paid'], ['800.0', 'Paid']]);
+  });
+
   it.each([
     ['a marketer without an account', 'pendo', { refused: 'no-account' }],
   ])('refuses %s', async (_, uid, outcome) => {

@@ -37,9 +37,17 @@ export async function earnedSantim(store: Pick<PayoutStore, 'where'>, uid: strin
   return total;
 }
 
-/** requestedSantim is what the marketer already asked for or was paid, in santim: every request but a refused one. */
+/**
+ * requestedSantim is what the marketer already asked for or was paid, in santim: every request but a refused
+ * one, and a request an account holds from before the ledger (written by the app itself) that no entry names.
+ */
 export async function requestedSantim(store: Pick<PayoutStore, 'where'>, uid: string): Promise<number> {
-  return sum((await store.where(TRANSFER_REQUESTS, [['userId', uid]])).filter((d) => d.data.status !== REFUSED), 'requested_amount');
+  const ledger = await store.where(TRANSFER_REQUESTS, [['userId', uid]]);
+  const named = new Set(ledger.map((d) => text(d.data.account_path)));
+  const older = (await store.where('BankAccount', [['userId', uid]])).filter(
+    (a) => !named.has(a.path) && (a.data.Status === OPEN_REQUEST || a.data.Status === 'Paid'),
+  );
+  return sum(ledger.filter((d) => d.data.status !== REFUSED), 'requested_amount') + sum(older, 'requested_amount');
 }
 
 const first = (docs: PaymentDoc[]) => [...docs].sort((a, b) => a.createdAt - b.createdAt)[0] ?? null;
@@ -62,7 +70,15 @@ export async function requestTransfer(store: PayoutStore, uid: string, amountSan
   if (amountSantim > available) return { refused: 'above-balance' };
   const amount = santimText(amountSantim);
   const now = store.serverTime();
+  const named = (await store.where(TRANSFER_REQUESTS, [['userId', uid]])).some((d) => d.data.account_path === account.path);
+  const older = santimOf(account.data.requested_amount);
+  // The account's own record of a payout from before the ledger is about to be replaced: the ledger keeps it.
+  const kept: DocUpdate[] =
+    !named && account.data.Status === 'Paid' && older !== null
+      ? [{ path: `${TRANSFER_REQUESTS}/${store.newId()}`, version: null, fields: { userId: uid, requested_amount: santimText(older), status: 'Paid', requested_at: account.data.requested_at ?? now, account_path: account.path } }]
+      : [];
   const committed = await store.commit([
+    ...kept,
     { path: account.path, version: account.version, fields: { Status: OPEN_REQUEST, requested_amount: amount, requested_at: now } },
     {
       path: `${TRANSFER_REQUESTS}/${store.newId()}`,
