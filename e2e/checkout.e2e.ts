@@ -3,6 +3,7 @@ import path from 'node:path';
 
 import type { Page, Request } from '@playwright/test';
 
+import { pictureAddress } from '../cloud/seed/seed_plan.ts';
 import { expect, type LocalCloud, test } from './harness.ts';
 import { storedDocuments } from './stored_documents.ts';
 
@@ -54,7 +55,8 @@ function checkoutAddress(marketer: { id: string; name: string; img: string; comm
     productDiscount: marketer?.discount ?? '',
     marketerName: marketer?.name ?? '',
     productPrice: item.total,
-    productImg: 'watch.png',
+    // The picture the product page hands over is the product's own: the settlement holds the order to it.
+    productImg: pictureAddress('seed/products/prodSmartWatch.png'),
     businessID: 'storeSelamElectronics',
     marketerCommissionPercent: marketer?.commission ?? '',
     marketerID: marketer?.id ?? '',

@@ -65,7 +65,8 @@ test('signed out, order management goes to sign-in', async ({ page }) => {
 test('the owner ships a paid order, sees it delivered with its price, and earns only from paid orders', async ({ page, cloud }) => {
   await signIn(page, cloud, 'selam@example.com');
   await page.goto('/mangeOrders');
-  await expect(page.getByTestId('purchased-order')).toHaveCount(3);
+  // Three catalogue orders and four sales of her phone through marketers' links.
+  await expect(page.getByTestId('purchased-order')).toHaveCount(7);
 
   const watch = order(page, 'purchased-order', 'ordWatchPaid');
   await expect(watch.getByTestId('order-payment-status')).toHaveText('Paid');
@@ -80,16 +81,18 @@ test('the owner ships a paid order, sees it delivered with its price, and earns 
   await page.getByRole('tab', { name: 'Balance' }).click();
   await expect(order(page, 'order-transaction', 'ordWatchPaid').getByTestId('order-delivery-status')).toHaveText('On the Way');
   await expect(order(page, 'order-transaction', 'ordEarbudsPending').getByTestId('order-delivery-status')).toHaveText('Pending');
-  // 8208 from the watch and 13775 from the phone; the unpaid earbuds' 1665 does not count.
-  await expect(page.getByTestId('orders-balance-total')).toHaveText('21,983');
-  await expect(page.getByTestId('orders-store-total')).toHaveText('21,983 Br');
+  // 8208 from the watch and 13775 from the phone, and her part of the three paid link sales: 14000, 842.11 and
+  // 947.37; the unpaid earbuds' 1665 and the pending link sale's 14000 do not count: 37,772.48.
+  await expect(page.getByTestId('orders-balance-total')).toHaveText('37,772.48');
+  await expect(page.getByTestId('orders-store-total')).toHaveText('37,772.48 Br');
   await expect(page.getByTestId('orders-service-total')).toHaveText('Br 0');
 
   await buyerConfirms(cloud, 'Product_Payment/ordWatchPaid');
   await page.getByRole('tab', { name: 'Delivered' }).click();
   await expect(page.getByTestId('delivered-order')).toHaveCount(2);
-  await expect(order(page, 'delivered-order', 'ordWatchPaid').getByTestId('order-price')).toHaveText('9600');
-  await expect(order(page, 'delivered-order', 'ordPhoneDelivered').getByTestId('order-price')).toHaveText('14500');
+  // What the buyer paid: the watch's 9600 less the 5 % discount.
+  await expect(order(page, 'delivered-order', 'ordWatchPaid').getByTestId('order-price')).toHaveText('9120.0');
+  await expect(order(page, 'delivered-order', 'ordPhoneDelivered').getByTestId('order-price')).toHaveText('14500.0');
 });
 
 test('the marketer dashboard: offers newest first, accepted partners with Terminate, commissions of paid orders', async ({ page, cloud }) => {
@@ -150,28 +153,32 @@ test.describe('a transfer request', () => {
     await sheet.getByTestId('lk-drop-down').click();
     await page.getByRole('option', { name: 'Dashen Bank' }).click();
     await sheet.getByTestId('account-number').fill('0071234');
-    await sheet.getByRole('button', { name: 'Request Transfer' }).click();
-    await expect(page.getByText('Account saved')).toBeVisible();
-    await expect(sheet).toBeHidden();
-    await expect.poll(async () => (await query(cloud, 'BankAccount')).map((d) => d.data)).toEqual([
-      { account_name: 'Meron Alemu', bank_name: 'Dashen Bank', account_number: '0071234', userId: 'demoMeronAlemu' },
-    ]);
-
     const before = Date.now();
-    await page.getByRole('button', { name: 'Request Transfer' }).click();
-    await expect(page.getByTestId('saved-bank')).toHaveText('Dashen Bank');
-    await page.getByTestId('request-transfer').getByRole('button', { name: 'Request Transfer' }).click();
+    // One tap saves the account and asks for the transfer.
+    await sheet.getByRole('button', { name: 'Request Transfer' }).click();
     await expect(page.getByText('Your request is processing please wait.')).toBeVisible();
+    await expect(sheet).toBeHidden();
+    await expect.poll(async () => (await query(cloud, 'BankAccount')).map((d) => d.data.Status)).toEqual(['Request']);
     const [account] = await query(cloud, 'BankAccount');
-    expect(account.data).toMatchObject({ Status: 'Request', requested_amount: '150.0', account_number: '0071234' });
+    expect(account.data).toMatchObject({ account_name: 'Meron Alemu', bank_name: 'Dashen Bank', Status: 'Request', requested_amount: '150.0', account_number: '0071234', userId: 'demoMeronAlemu' });
+    expect((await query(cloud, 'Transfer_Request')).map((d) => d.data)).toEqual([
+      expect.objectContaining({ userId: 'demoMeronAlemu', requested_amount: '150.0', status: 'Request', account_path: account.path }),
+    ]);
+    // What is left is nothing, below the minimum, which the tab says.
+    await expect(page.getByTestId('marketer-balance')).toHaveText('0');
+    await expect(page.getByTestId('transfer-minimum')).toHaveText('You can ask for a transfer from 100 Br');
+    await expect(page.getByTestId('open-transfer')).toHaveCount(0);
     // The time of the request is the server's, in seconds and nanoseconds.
     const [seconds] = (account.data.requested_at as { $ts: [number, number] }).$ts;
     expect(seconds * 1000).toBeGreaterThanOrEqual(before - 1000);
     expect(seconds * 1000).toBeLessThanOrEqual(Date.now());
 
-    // The same request, reached by its own address, shows the saved account.
+    // The same request, reached by its own address, shows the saved account; a second one waits for the first.
     await page.goto('/home18Travel');
     await expect(page.getByTestId('page-Home18TravelWidget').getByTestId('saved-bank')).toHaveText('Dashen Bank');
+    await page.getByTestId('request-transfer').getByRole('button', { name: 'Request Transfer' }).click();
+    await expect(page.getByText('Your last transfer request is still being processed.')).toBeVisible();
+    expect(await query(cloud, 'Transfer_Request')).toHaveLength(1);
   });
 
   test('with a balance of 50 the button is hidden', async ({ page, cloud }) => {
@@ -181,6 +188,7 @@ test.describe('a transfer request', () => {
     await page.getByRole('tab', { name: 'Balance' }).click();
     await expect(page.getByTestId('marketer-balance')).toHaveText('50');
     await expect(page.getByTestId('open-transfer')).toHaveCount(0);
+    await expect(page.getByTestId('transfer-minimum')).toHaveText('You can ask for a transfer from 100 Br');
   });
 });
 

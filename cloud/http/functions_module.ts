@@ -21,10 +21,13 @@ import { Delivery } from '../core/messaging/delivery.ts';
 import { localDeviceRegistry } from '../core/messaging/device_registry.ts';
 import { DeviceTokens } from '../core/messaging/device_tokens.ts';
 import { PushRequests } from '../core/messaging/push_request.ts';
+import { documentPayoutStore } from '../core/payments/document_payout_store.ts';
 import { documentSettlementStore } from '../core/payments/document_settlement_store.ts';
 import { keepLinkStatuses } from '../core/payments/link_status_hook.ts';
 import { PaymentPayers } from '../core/payments/payers.ts';
+import { sellerPush } from '../core/payments/seller_push.ts';
 import type { SettlementStore } from '../core/payments/settlement_store.ts';
+import { requestTransferCallable } from '../core/payments/transfer_callable.ts';
 import { callableRoutes } from './functions_callable.ts';
 import { cardSheetRoutes } from './functions_card_sheet.ts';
 import { pushRoutes } from './functions_push.ts';
@@ -55,12 +58,13 @@ export function functionsModule(options: FunctionsOptions = {}): CloudModule {
       realHost === null,
       options.gatewayTimeoutMillis,
     );
-    const records = options.records ?? documentSettlementStore(ctx);
+    const devices = new DeviceTokens(ctx.sql);
+    const delivery = new Delivery(devices);
+    const push = new PushRequests(ctx.sql, delivery);
+    const records = options.records ?? documentSettlementStore(ctx, sellerPush((caller, body) => push.send(caller, body)));
     const payers = new PaymentPayers(ctx.sql);
     const stopKeepingLinks = keepLinkStatuses(ctx);
     ctx.onClose(() => void stopKeepingLinks());
-    const devices = new DeviceTokens(ctx.sql);
-    const delivery = new Delivery(devices);
     const cards = new CardPayments(ctx.sql, records);
     const callables = new Callables();
     const registry = localDeviceRegistry(devices);
@@ -70,6 +74,7 @@ export function functionsModule(options: FunctionsOptions = {}): CloudModule {
     const accountData = documentAccountData(ctx, { accounts: () => accountsOf(ctx), files: filesOf(ctx), devices });
     callables.register('deleteUserAccount', deleteUserAccount(accountData, RECENT_LOGIN_MS));
     callables.register('deleteStore', deleteStore(accountData));
+    callables.register('requestTransfer', requestTransferCallable(documentPayoutStore(ctx)));
 
     await app.register(async (scope) => {
       if (realHost === null) {
@@ -78,7 +83,7 @@ export function functionsModule(options: FunctionsOptions = {}): CloudModule {
       }
       gatewayRelayRoutes(scope, ctx, gateway, payers);
       updatePaymentStatusRoutes(scope, (ref) => gateway.verify(ref), records, payers);
-      pushRoutes(scope, ctx, new PushRequests(ctx.sql, delivery));
+      pushRoutes(scope, ctx, push);
       callableRoutes(scope, ctx, callables);
       cardSheetRoutes(scope, cards);
       await messagingRoutes(scope, ctx, devices, delivery);

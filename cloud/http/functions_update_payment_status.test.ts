@@ -25,7 +25,7 @@ function seedCheckout(ref: string, bD = '4500', amount = 4500, buyer = 'buyer') 
 
 const statuses = () =>
   Object.fromEntries(
-    [...cloud.records.docs].filter(([p]) => !p.startsWith('Product/')).map(([p, d]) => [p, (d.status ?? d.paymentStatus) as string]),
+    [...cloud.records.docs].filter(([p]) => !p.startsWith('Product/') && !p.startsWith('Order_Delivery/')).map(([p, d]) => [p, (d.status ?? d.paymentStatus) as string]),
   );
 
 /** What the paying page sends to the relay, as the buyer's app. */

@@ -1,6 +1,7 @@
 import { accountsOf } from '../core/accounts/install.ts';
 import type { CloudContext } from '../core/context.ts';
 import { filesOf } from '../core/files/install.ts';
+import { applyDemoRemoteConfig } from '../core/remote_config/demo_config.ts';
 import { type FixtureName,FIXTURES } from './fixtures.ts';
 import { solidPng } from './png.ts';
 import { writeSeedDocuments } from './seed_documents.ts';
@@ -31,7 +32,7 @@ export function seedFixture(ctx: CloudContext, name: FixtureName, at = Date.now(
 }
 
 /**
- * seedOnFirstStart seeds the demo marketplace the first time a data directory is opened with demo on;
+ * seedOnFirstStart seeds the demo marketplace, with its remote configuration, the first time a data directory is opened with demo on;
  * a directory first opened with --empty stays empty. It gives the seeded fixture, or null.
  */
 export async function seedOnFirstStart(ctx: CloudContext): Promise<SeededFixture | null> {
@@ -40,6 +41,7 @@ export async function seedOnFirstStart(ctx: CloudContext): Promise<SeededFixture
   if (started) return null;
   const fresh = accountsOf(ctx).store.count() === 0;
   const seeded = ctx.config.demo && fresh ? await seedFixture(ctx, 'demo') : null;
+  if (seeded) applyDemoRemoteConfig(ctx.config.dataDir);
   ctx.sql.prepare("INSERT INTO seed_state (key, value, at) VALUES ('first_start', ?, ?)").run(seeded ? 'demo' : 'empty', Date.now());
   return seeded;
 }

@@ -19,9 +19,14 @@ const toDoc = (s: AdminSnapshot): PaymentDoc => ({
  * the reference's record commit in one transaction, which first reads every changed document again and writes
  * nothing when one is no longer at the version the settlement read, or the reference was used up meanwhile.
  */
-export function firestoreSettlementStore(db: AdminDb, config: () => Promise<Readonly<Record<string, string>>>): SettlementStore {
+export function firestoreSettlementStore(
+  db: AdminDb,
+  config: () => Promise<Readonly<Record<string, string>>>,
+  paid?: SettlementStore['paid'],
+): SettlementStore {
   const ledger = (ref: string) => db.doc(`${SETTLEMENTS}/${docIdOf(ref)}`);
   return {
+    paid,
     async get(path) {
       if (!isDocumentPath(path)) return null;
       const s = await db.doc(path).get();
@@ -44,9 +49,13 @@ export function firestoreSettlementStore(db: AdminDb, config: () => Promise<Read
         const refs = updates.map((u) => db.doc(u.path));
         for (const [i, ref] of refs.entries()) {
           const now = await tx.get(ref);
-          if (!now.exists || versionOf(now.updateTime) !== updates[i].version) return false;
+          const version = updates[i].version;
+          if (version === null ? now.exists : !now.exists || versionOf(now.updateTime) !== version) return false;
         }
-        for (const [i, ref] of refs.entries()) tx.update(ref, { ...updates[i].fields });
+        for (const [i, ref] of refs.entries()) {
+          if (updates[i].version === null) tx.create(ref, { ...updates[i].fields });
+          else tx.update(ref, { ...updates[i].fields });
+        }
         tx.create(record, { ...settled });
         return true;
       });

@@ -18,11 +18,15 @@ import { deleteUserAccount as deleteUserAccountCore } from '../../cloud/core/fun
 import { initStripeTestPayment as initStripeTestPaymentCore } from '../../cloud/core/functions/init_stripe_test_payment.ts';
 import { removeFcmToken as removeFcmTokenCore } from '../../cloud/core/functions/remove_fcm_token.ts';
 import { gatewayBaseUrl, GatewayClient } from '../../cloud/core/gateway/gateway_client.ts';
+import { sendPushRequest } from '../../cloud/core/messaging/send_push.ts';
+import { sellerPush } from '../../cloud/core/payments/seller_push.ts';
+import { requestTransferCallable } from '../../cloud/core/payments/transfer_callable.ts';
 import type { AdminDb, AdminMessaging } from './admin_ports.ts';
 import { fcmTransport, firestoreSentLog } from './fcm_transport.ts';
 import { firestoreAccountData } from './firestore_account_data.ts';
 import { firestoreDevices } from './firestore_devices.ts';
 import { firestorePayers } from './firestore_payers.ts';
+import { firestorePayoutStore } from './firestore_payout_store.ts';
 import { firestoreSettlementStore } from './firestore_settlement_store.ts';
 import { callerOf, type HttpAnswer, type HttpCall, paymentStatusCall, pushCall, relayCall, runCallable } from './hosted_calls.ts';
 import { remoteConfigValues } from './remote_config_values.ts';
@@ -39,7 +43,9 @@ const db = (): AdminDb => getFirestore();
 const messaging = (): AdminMessaging => ({ send: (m) => getMessaging().send(m) });
 const devices = () => firestoreDevices(db());
 const payers = () => firestorePayers(db());
-const settlements = () => firestoreSettlementStore(db(), async () => remoteConfigValues(await getRemoteConfig().getTemplate()));
+// The seller of a paid sale is told through the same push-by-user-id path that pages use.
+const sellerPushes = () => sellerPush((caller, body) => sendPushRequest(caller, body, fcmTransport(messaging(), devices()), firestoreSentLog(db())));
+const settlements = () => firestoreSettlementStore(db(), async () => remoteConfigValues(await getRemoteConfig().getTemplate()), sellerPushes());
 const gateway = () => new GatewayClient(() => gatewayBaseUrl(CHAPA_HOST.value()), CHAPA_SECRET_KEY.value(), false);
 
 async function identify(idToken: string | null): Promise<Caller> {
@@ -83,6 +89,11 @@ export const deleteUserAccount = onCall(callable(() => deleteUserAccountCore(acc
 
 /** Deleting a store on the server: what hangs on it may not fit in one client commit. */
 export const deleteStore = onCall(callable(() => deleteStoreCore(accountData())));
+
+const remoteConfig = async () => remoteConfigValues(await getRemoteConfig().getTemplate());
+
+/** requestTransfer: a marketer's payout request, checked against their earnings in paid orders. */
+export const requestTransfer = onCall(callable(() => requestTransferCallable(firestorePayoutStore(db(), remoteConfig, () => FieldValue.serverTimestamp()))));
 
 export const sendPushNotificationAPIV1 = onRequest({ cors: true }, async (req, res) => {
   send(res, await pushCall(callOf(req), identify, fcmTransport(messaging(), devices()), firestoreSentLog(db())));

@@ -118,7 +118,7 @@ const GRID: Readonly<Record<string, Grid>> = {
   },
   BankAccount: {
     doc: 'BankAccount/baO', list: by('BankAccount', 'userId', 'owner'), create: ['BankAccount/new', { userId: 'owner', account_name: 'Owner', bank_name: 'Awash' }],
-    update: { Status: 'Request' }, may: PRIVATE_OWNED,
+    update: { account_name: 'Renamed' }, may: PRIVATE_OWNED,
   },
 };
 

@@ -179,7 +179,7 @@ describe('the transitions that matter, one row each', () => {
     ['a new user creating their own record', 'newcomer', w(set('Users/newcomer', { uid: 'newcomer', username: 'New' })), true],
 
     // Private records, links, follows, chats.
-    ['an owner asking for a payout', 'owner', w(update('BankAccount/baO', { Status: 'Request' })), true],
+    ['an owner asking for a payout by writing it (only the server\'s "requestTransfer" does)', 'owner', w(update('BankAccount/baO', { Status: 'Request' })), false],
     ['an owner marking their payout done', 'owner', w(update('BankAccount/baO', { Status: 'Paid' })), false],
     ['an account written with a payout already paid', 'owner', w(set('BankAccount/x', { userId: 'owner', Status: 'Paid' })), false],
     ['another user\'s address rewritten', 'other', w(set('Shipping_Address/addrO', { owner: 'other', adress_name: 'Mine now' })), false],

@@ -29,16 +29,6 @@ function ownedBy(key: string, why: string): Row {
 /** SHIPPING_ADDRESS: a user's delivery addresses are theirs alone. */
 export const SHIPPING_ADDRESS: Row = ownedBy('owner', 'a delivery address is read and written only by its owner ("owner")');
 
-const NEW_BANK_STATUSES: readonly unknown[] = [undefined, '', 'Request'];
-
-/** BANK_ACCOUNT: a marketer's payout accounts; the owner may ask for a payout ("Status" "Request") and set nothing else there. */
-export const BANK_ACCOUNT: Row = {
-  ...ownedBy('userId', 'a bank account is read and written only by its owner ("userId"); "Status" only becomes "Request"'),
-  create: (r) => text(r.after, 'userId') === r.uid && NEW_BANK_STATUSES.includes(r.after?.Status),
-  update: (r) =>
-    text(r.before, 'userId') === r.uid && text(r.after, 'userId') === r.uid && (unchanged(r, 'Status') || text(r.after, 'Status') === 'Request'),
-};
-
 /** FOLLOWERS: a follow is written and removed only by the follower it names. */
 export const FOLLOWERS: Row = {
   why: 'follows are public; only the follower ("follower_Id") creates, rewrites or removes one',

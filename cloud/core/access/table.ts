@@ -3,7 +3,8 @@ import type { Row } from './row.ts';
 import { CHALLENGE_PRODUCTS, CHALLENGE_PROVIDER, CHALLENGE_TEAMS, SHARED_PRODUCT } from './rows_marketing.ts';
 import { PRODUCT_PAYMENT, SALES_CAMPAIGN_PAYMENT, SERVICE_PAYMENT, TRANSACTION } from './rows_orders.ts';
 import { BUSINESS_MARKETERS, SERVICE_MARKETERS } from './rows_partnerships.ts';
-import { BANK_ACCOUNT, CHAT, CHAT_MESSAGES, FOLLOWERS, SHIPPING_ADDRESS, USERS } from './rows_people.ts';
+import { BANK_ACCOUNT, ORDER_DELIVERY, TRANSFER_REQUEST } from './rows_payouts.ts';
+import { CHAT, CHAT_MESSAGES, FOLLOWERS, SHIPPING_ADDRESS, USERS } from './rows_people.ts';
 import { BUSINESS, PRODUCT, QUICK_SALES, SERVICE_COMPANIES, SERVICE_PACKAGE } from './rows_stores.ts';
 
 /** TABLE is the access table: one row per top-level collection. A collection without a row is the server's alone. */
@@ -29,6 +30,8 @@ export const TABLE: Readonly<Record<string, Row>> = {
   Service_Payment: SERVICE_PAYMENT,
   Transaction: TRANSACTION,
   BankAccount: BANK_ACCOUNT,
+  Transfer_Request: TRANSFER_REQUEST,
+  Order_Delivery: ORDER_DELIVERY,
 };
 
 /** rowOf finds the row of a document path's segments: a top-level collection's, or a chat's messages'. */

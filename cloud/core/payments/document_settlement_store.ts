@@ -23,9 +23,9 @@ interface SettlementRow {
 /**
  * documentSettlementStore serves settlements over the local cloud's document database, as the server, with the
  * used-up references in a table of the same SQLite file: the documents' changes and the reference's record
- * commit in one transaction, and each change is bound to the version that was read.
+ * commit in one transaction, and each change is bound to the version that was read. `paid` is told of each paid sale to ship.
  */
-export function documentSettlementStore(ctx: CloudContext): SettlementStore {
+export function documentSettlementStore(ctx: CloudContext, paid?: SettlementStore['paid']): SettlementStore {
   const db = () => documentService(ctx);
   ctx.sql.exec(`CREATE TABLE IF NOT EXISTS payment_settlements (
     tx_ref TEXT PRIMARY KEY,
@@ -40,6 +40,7 @@ export function documentSettlementStore(ctx: CloudContext): SettlementStore {
   const insert = ctx.sql.prepare('INSERT INTO payment_settlements VALUES (?, ?, ?, ?, ?, ?, ?)');
   const configFile = ensureRemoteConfigFile(ctx.config.dataDir);
   return {
+    paid,
     async get(path) {
       try {
         const d = db().get(SERVER, path);
@@ -71,7 +72,11 @@ export function documentSettlementStore(ctx: CloudContext): SettlementStore {
         : null;
     },
     async commit(updates, s: SettledReference) {
-      const writes = updates.map((u) => parseWrite({ op: 'update', path: u.path, fields: u.fields, precondition: { updateTime: u.version } }));
+      const writes = updates.map((u) =>
+        u.version === null
+          ? parseWrite({ op: 'set', path: u.path, data: u.fields, precondition: { exists: false } })
+          : parseWrite({ op: 'update', path: u.path, fields: u.fields, precondition: { updateTime: u.version } }),
+      );
       try {
         db().store.transaction(() => {
           insert.run(s.ref, s.outcome, s.orderPath, s.transactionPath, s.verifiedSantim, s.expectedSantim, s.settledAt);
@@ -79,7 +84,7 @@ export function documentSettlementStore(ctx: CloudContext): SettlementStore {
         });
         return true;
       } catch (e) {
-        if (e instanceof CloudError && (e.code === 'failed-precondition' || e.code === 'not-found')) return false;
+        if (e instanceof CloudError && (e.code === 'failed-precondition' || e.code === 'not-found' || e.code === 'already-exists')) return false;
         if ((e as { code?: string }).code === 'SQLITE_CONSTRAINT_PRIMARYKEY') return false;
         throw e;
       }

@@ -48,9 +48,9 @@ export function memorySettlementStore(
       if (ledger.has(s.ref)) return false;
       for (const u of updates) {
         const d = docs.get(u.path);
-        if (!d || versionOf(d) !== u.version) return false;
+        if (u.version === null ? d !== undefined : !d || versionOf(d) !== u.version) return false;
       }
-      for (const u of updates) docs.set(u.path, { ...docs.get(u.path)!, ...u.fields });
+      for (const u of updates) docs.set(u.path, { ...docs.get(u.path), ...u.fields });
       ledger.set(s.ref, s);
       return true;
     },

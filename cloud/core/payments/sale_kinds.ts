@@ -50,6 +50,8 @@ export interface Recomputed {
   readonly transactionFields: Record<string, unknown>;
   /** Other records a paid sale moves, in the same commit (a challenge team's count of settled sales). */
   readonly alsoPaid?: readonly { path: string; version: number | string; fields: Record<string, unknown> }[];
+  /** The order a paid sale without one gets (a challenge product), created in the same commit. */
+  readonly newOrder?: { readonly path: string; readonly fields: Record<string, unknown> };
 }
 
 /** NotComputable says why a sale's amount could not be recomputed from stored records. */
@@ -123,6 +125,20 @@ async function deliveryOf(sale: Sale, config: Readonly<Record<string, string>>):
   return need(deliveryCostSantim(text(city), config), 'the delivery cost in the remote configuration is not an amount');
 }
 
+/**
+ * shows checks that the order shows the product that was priced: a name or picture the order states must be
+ * that product's, or the seller's list would show a paid product other than the one paid for.
+ */
+function shows(order: Readonly<Record<string, unknown>>, name: unknown, picture: unknown, priced: string): void {
+  const stated = (key: string, actual: unknown) => {
+    const v = order[key];
+    // A product without a stored name or picture has nothing to hold the order to.
+    if (v !== undefined && v !== '' && text(actual) !== '' && text(v) !== text(actual)) throw new NotComputable(`the order's "${key}" is not that of ${priced}`);
+  };
+  stated('product_name', name);
+  stated('product_Img', picture);
+}
+
 /** keepOrWrite keeps a stored amount text that already says the amount, and writes the amount's number text otherwise. */
 const keepOrWrite = (stored: unknown, santim: number) => (santimOf(stored) === santim ? stored : santimText(santim));
 
@@ -143,6 +159,7 @@ async function product(store: SettlementStore, sale: Sale): Promise<Recomputed> 
   const o = sale.order?.data ?? {};
   const productId = text(t.productID);
   const p = need(isId(productId) ? await store.get(`Product/${productId}`) : null, `no product "${productId}"`);
+  shows(o, p.data.product_name, p.data.product_Image, p.path);
   const q = quantity(sale);
   const storeId = text(p.data.business_ID);
   const owner = text(p.data.owner_id);
@@ -192,7 +209,11 @@ async function link(store: SettlementStore, sale: Sale): Promise<Recomputed> {
   const t = sale.transaction.data;
   const o = sale.order?.data ?? {};
   const productKey = text(o.product_Id ?? t.productID);
+  if (o.product_Id !== undefined && t.productID !== undefined && text(o.product_Id) !== text(t.productID)) {
+    throw new NotComputable(`the order names "${text(o.product_Id)}", its transaction "${text(t.productID)}"`);
+  }
   const offer = need(await offerOfProduct(store, productKey), `no offer of "${productKey}"`);
+  shows(o, offer.data.product_name, offer.data.product_img, offer.path);
   const q = quantity(sale);
   const unitCommission = need(santimOf(offer.data.commission_amount ?? 0), `${offer.path} has no commission amount`);
   const marketer = text(o.marketer_ID ?? t.marketerID);
@@ -211,6 +232,9 @@ async function link(store: SettlementStore, sale: Sale): Promise<Recomputed> {
     charge: s.charge,
     orderFields: {
       product_Owner: text(offer.data.owner_Id),
+      // A link order is written without what it shows; the seller's and buyer's lists show the offer's.
+      product_name: text(offer.data.product_name),
+      product_Img: text(offer.data.product_img),
       marketer_Commission_Percent: shared ? text(offer.data.commission_amount) || '0' : '0',
       bD: keepOrWrite(o.bD, unit),
       ...splitFields(s),
@@ -278,9 +302,13 @@ async function challenge(store: SettlementStore, sale: Sale): Promise<Recomputed
   const credited = creditable(member, sale.payer) && team !== undefined && ofChallenge;
   const perSale = credited ? (santimOf(ch.data.per_sales ?? 0) ?? 0) : 0;
   const s = challengeSplit(unitPrice(p, 'product_price'), quantity(sale), await deliveryOf(sale, await store.config()));
+  const storeId = text(p.data.business_Id);
+  const owner = text(p.data.owner_id) || text((await store.get(`Business/${storeId}`))?.data.owner_id);
+  if (owner === '') throw new NotComputable(`${p.path} names no owner to deliver it`);
   return {
     charge: s.charge,
     orderFields: {},
+    newOrder: { path: `Product_Payment/${challengeOrderId(idOf(sale.transaction))}`, fields: challengeOrder(sale, p, owner, s) },
     transactionFields: {
       amount: santimBirr(s.charge),
       quantity: quantity(sale),
@@ -293,6 +321,32 @@ async function challenge(store: SettlementStore, sale: Sale): Promise<Recomputed
     alsoPaid: credited
       ? [{ path: team.path, version: team.version, fields: { total_sold: (Number.isInteger(team.data.total_sold) ? (team.data.total_sold as number) : 0) + 1 } }]
       : [],
+  };
+}
+
+/** challengeOrderId is the id of the order a settled challenge sale gets: one per transaction. */
+export const challengeOrderId = (transactionId: string) => `challenge_${transactionId}`;
+
+// A challenge sale's order, as the seller ships it and the buyer confirms it: the whole charge is the seller's.
+function challengeOrder(sale: Sale, p: PaymentDoc, owner: string, s: Split): Record<string, unknown> {
+  const t = sale.transaction.data;
+  return {
+    business_ID: text(p.data.business_Id),
+    product_name: text(p.data.product_name),
+    product_Img: text(p.data.product_Img),
+    proddescr: text(p.data.prod_descr),
+    bD: text(p.data.product_price),
+    ...splitFields(s),
+    quantity: String(quantity(sale)),
+    product_Owner: owner,
+    product_Owner_Profit: santimText(s.seller),
+    trade_Status: 'Challenge',
+    challenge_Id: text(t.challengeID),
+    refNumber: text(t.transactionId),
+    buyer_Id: sale.payer,
+    paymentSource: 'app',
+    paymentStatus: 'Paid',
+    deliveryStatus: 'Pending',
   };
 }
 

@@ -19,7 +19,7 @@ const world = (): MemoryDocs =>
     ['Service_Package/clean', { service_Price: '1000', service_Company_ID: 'coT', service_Owner_Id: 'tigist' }],
     ['Service_Marketers/sm1', { service_ID: 'coT', marketer_ID: 'abel', status: 'Accepted', commission_amount: '10', discount: '5' }],
     ['Challenge_Provider/ch1', { business_Id: 'storeS', per_sales: 50 }],
-    ['challenge_products/cp1', { product_Id: 'mug', business_Id: 'storeS', product_price: '250' }],
+    ['challenge_products/cp1', { product_Id: 'mug', business_Id: 'storeS', product_price: '250', owner_id: 'selam', product_name: 'Mug', product_Img: 'mug.png' }],
     ['challenge_teams/team1', { challenge_Id: 'ch1', challenge_leader: 'abel', sales_member: ['abel'] }],
   ]);
 const CONFIG = { Company_profit: '0.05', delivery_cost_addisababa: '100', delivery_cost_subcity: '60' };
@@ -188,6 +188,97 @@ describe('settling each kind of sale from stored records', () => {
     write(docs, 'product', 'R1', 'abel', 'thief');
     const store = settlementHost()(docs, CONFIG);
     expect(await settlePayment(store, { ref: 'R1', payer: 'liya', verifiedSantim: HONEST.product.charge }, Date.now)).toBe('unknown-reference');
+  });
+});
+
+describe('what the seller ships', () => {
+  // The watch's own name and picture; the phone is another product the order could claim to be.
+  const named = (docs: MemoryDocs) => {
+    docs.set('Product/watch', { ...docs.get('Product/watch')!, product_name: 'Watch', product_Image: 'watch.png' });
+    docs.set('Quick_Sales/qs_watch', { ...docs.get('Quick_Sales/qs_watch')!, product_name: 'Watch', product_img: 'watch.png' });
+    docs.set('Product/phone', { product_price: '5000', owner_id: 'selam', business_ID: 'storeS', product_name: 'Phone', product_Image: 'phone.png' });
+  };
+
+  it.each([
+    ['product', 'the same name and picture', { product_name: 'Watch', product_Img: 'watch.png' }, 'paid'],
+    ['product', "the phone's name", { product_name: 'Phone', product_Img: 'watch.png' }, 'review'],
+    ['product', "the phone's picture", { product_name: 'Watch', product_Img: 'phone.png' }, 'review'],
+    ['link', 'the same name', { product_name: 'Watch' }, 'paid'],
+    ['link', "the phone's name", { product_name: 'Phone' }, 'review'],
+    ['link', "the phone's id", { product_Id: 'phone' }, 'review'],
+  ] as const)('%s: an order showing %s, priced as the watch its transaction names: %s', async (kind, _, shown, outcome) => {
+    const { docs, settle, order } = setUp(kind);
+    named(docs);
+    const path = [...docs.keys()].find((p) => p.endsWith('/oR1'))!;
+    docs.set(path, { ...docs.get(path)!, ...shown });
+    expect(await settle(HONEST[kind].charge)).toBe(outcome);
+    expect(order()!.paymentStatus).toBe(outcome === 'paid' ? 'Paid' : 'Review');
+  });
+
+  it('link: a paid link order shows the offer it was priced from', async () => {
+    const { docs, settle, order } = setUp('link');
+    named(docs);
+    expect(await settle(HONEST.link.charge)).toBe('paid');
+    expect(order()).toMatchObject({ product_name: 'Watch', product_Img: 'watch.png', product_Owner: 'selam', tPAD: '1060.0', bD: '500' });
+  });
+
+  it('challenge: a paid sale gets one order for the store owner to ship, the whole charge theirs', async () => {
+    const { docs, settle } = setUp('challenge');
+    expect(await settle(HONEST.challenge.charge)).toBe('paid');
+    expect(docs.get('Product_Payment/challenge_tR1')).toMatchObject({
+      product_Owner: 'selam', buyer_Id: 'liya', business_ID: 'storeS', product_name: 'Mug', product_Img: 'mug.png', bD: '250',
+      tPAD: '850.0', product_Owner_Profit: '850.0', quantity: '3', refNumber: 'R1', paymentStatus: 'Paid', deliveryStatus: 'Pending',
+    });
+    expect(await settle(HONEST.challenge.charge)).toBe('already-settled');
+    expect([...docs.keys()].filter((p) => p.startsWith('Product_Payment/'))).toEqual(['Product_Payment/challenge_tR1']);
+  });
+
+  it('challenge: a lowered amount gets no order', async () => {
+    const { docs, settle } = setUp('challenge');
+    expect(await settle(HONEST.challenge.charge - 100)).toBe('review');
+    expect(docs.has('Product_Payment/challenge_tR1')).toBe(false);
+  });
+
+  it.each([
+    ['product', 'Order_Delivery/Product_Payment_oR1', 'Product_Payment/oR1', 'Addis Ababa'],
+    ['link', 'Order_Delivery/Sales_Campaign_Payment_oR1', 'Sales_Campaign_Payment/oR1', 'Adama'],
+    ['challenge', 'Order_Delivery/Product_Payment_challenge_tR1', 'Product_Payment/challenge_tR1', 'Addis Ababa'],
+  ] as const)("%s: the buyer's delivery details are kept beside the paid order for its seller", async (kind, path, orderPath, city) => {
+    const { docs, settle } = setUp(kind);
+    docs.set('Shipping_Address/liya', { owner: 'liya', firstname: 'Liya Tesfaye', phone: '0911000000', adress_name: 'Addis Ababa' });
+    expect(await settle(HONEST[kind].charge)).toBe('paid');
+    expect(docs.get(path)).toEqual({ order_path: orderPath, buyer_Id: 'liya', seller_Id: 'selam', full_name: 'Liya Tesfaye', phone: '0911000000', city });
+  });
+
+  it('service: nothing to ship, no delivery details', async () => {
+    const { docs, settle } = setUp('service');
+    expect(await settle(HONEST.service.charge)).toBe('paid');
+    expect([...docs.keys()].some((p) => p.startsWith('Order_Delivery/'))).toBe(false);
+  });
+
+  it.each([
+    ['product', [{ sellerUid: 'selam', orderPath: 'Product_Payment/oR1', productName: '' }]],
+    ['link', [{ sellerUid: 'selam', orderPath: 'Sales_Campaign_Payment/oR1', productName: '' }]],
+    ['challenge', [{ sellerUid: 'selam', orderPath: 'Product_Payment/challenge_tR1', productName: 'Mug' }]],
+    ['service', []],
+  ] as const)('%s: the seller is told of the paid sale once, after it is settled', async (kind, told) => {
+    const docs = world();
+    write(docs, kind, 'R1');
+    const sales: unknown[] = [];
+    const store = { ...settlementHost()(docs, CONFIG), paid: async (s: unknown) => void sales.push(s) };
+    const settle = () => settlePayment(store, { ref: 'R1', payer: 'liya', verifiedSantim: HONEST[kind].charge }, () => 1);
+    expect(await settle()).toBe('paid');
+    expect(await settle()).toBe('already-settled');
+    expect(sales).toEqual(told);
+  });
+
+  it('a failed message to the seller changes nothing of the settlement', async () => {
+    const docs = world();
+    write(docs, 'product', 'R1');
+    const store = { ...settlementHost()(docs, CONFIG), paid: () => Promise.reject(new Error('no device')) };
+    expect(await settlePayment(store, { ref: 'R1', payer: 'liya', verifiedSantim: HONEST.product.charge }, () => 1)).toBe('paid');
+    expect(docs.get('Product_Payment/oR1')!.paymentStatus).toBe('Paid');
+    expect(await store.settled('R1')).toMatchObject({ outcome: 'paid' });
   });
 });
 

@@ -1,6 +1,7 @@
 import { santimBirr } from '../../../common/money.ts';
+import { deliverable, deliveryDetails } from './order_delivery.ts';
 import { NotComputable, recompute, type Recomputed, type Sale, saleKind } from './sale_kinds.ts';
-import type { Clock, DocUpdate, PaymentDoc, SettlementStore } from './settlement_store.ts';
+import type { Clock, DocUpdate, PaidSale, PaymentDoc, SettlementStore } from './settlement_store.ts';
 
 /** ORDER_COLLECTIONS are the collections whose orders carry a payment reference in "refNumber". */
 export const ORDER_COLLECTIONS = ['Product_Payment', 'Service_Payment', 'Sales_Campaign_Payment'] as const;
@@ -41,9 +42,11 @@ async function findSale(store: SettlementStore, claim: PaymentClaim): Promise<Sa
 const onlyPresent = (doc: PaymentDoc, fields: Record<string, unknown>) =>
   Object.fromEntries(Object.entries(fields).filter(([key]) => key === 'amount' || key === 'quantity' || key in doc.data));
 
-function paidUpdates(sale: Sale, r: Recomputed): DocUpdate[] {
+async function paidUpdates(store: SettlementStore, sale: Sale, r: Recomputed, toShip: PaidSale | null): Promise<DocUpdate[]> {
   const updates: DocUpdate[] = [];
   if (sale.order) updates.push({ path: sale.order.path, version: sale.order.version, fields: { ...r.orderFields, paymentStatus: 'Paid' } });
+  if (r.newOrder) updates.push({ path: r.newOrder.path, version: null, fields: r.newOrder.fields });
+  if (toShip) updates.push(await deliveryDetails(store, sale, toShip));
   updates.push({
     path: sale.transaction.path,
     version: sale.transaction.version,
@@ -67,6 +70,15 @@ function reviewUpdates(sale: Sale, verified: number, expected: number | null): D
 
 const ATTEMPTS = 3;
 
+// The seller learns of the sale; the sale stays settled whatever becomes of the message.
+async function tellSeller(store: SettlementStore, sale: PaidSale): Promise<void> {
+  try {
+    await store.paid?.(sale);
+  } catch (e) {
+    console.error(`Could not tell the seller of ${sale.orderPath}:`, e);
+  }
+}
+
 /**
  * settlePayment settles a verified payment from stored records only: it finds the reference's one order and
  * one transaction, recomputes what they should have charged, and marks them "Paid" with the recomputed split
@@ -87,7 +99,8 @@ export async function settlePayment(store: SettlementStore, claim: PaymentClaim,
       if (!(e instanceof NotComputable)) throw e;
     }
     const paid = recomputed !== null && recomputed.charge === claim.verifiedSantim;
-    const updates = paid ? paidUpdates(sale, recomputed!) : reviewUpdates(sale, claim.verifiedSantim, recomputed?.charge ?? null);
+    const toShip = paid ? deliverable(sale, recomputed!) : null;
+    const updates = paid ? await paidUpdates(store, sale, recomputed!, toShip) : reviewUpdates(sale, claim.verifiedSantim, recomputed?.charge ?? null);
     const committed = await store.commit(updates, {
       ref: claim.ref,
       outcome: paid ? 'paid' : 'review',
@@ -97,7 +110,10 @@ export async function settlePayment(store: SettlementStore, claim: PaymentClaim,
       expectedSantim: recomputed?.charge ?? null,
       settledAt: now(),
     });
-    if (committed) return paid ? 'paid' : 'review';
+    if (committed) {
+      if (toShip) await tellSeller(store, toShip);
+      return paid ? 'paid' : 'review';
+    }
   }
   throw new Error(`The records of payment ${claim.ref} kept changing while it was settled`);
 }

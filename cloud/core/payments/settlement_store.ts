@@ -26,10 +26,10 @@ export interface SettledReference {
   readonly settledAt: number;
 }
 
-/** DocUpdate changes fields of one document, provided it is still at the version read. */
+/** DocUpdate changes fields of one document, provided it is still at the version read; a null version creates the document, which must not exist yet. */
 export interface DocUpdate {
   readonly path: string;
-  readonly version: number | string;
+  readonly version: number | string | null;
   readonly fields: Readonly<Record<string, unknown>>;
 }
 
@@ -46,6 +46,15 @@ export interface SettlementStore {
    * when a document changed since it was read or the reference was settled meanwhile.
    */
   commit(updates: readonly DocUpdate[], settled: SettledReference): Promise<boolean>;
+  /** paid is told of each sale the settlement marked paid, after the commit; what it does never undoes the settlement. */
+  paid?(sale: PaidSale): Promise<void>;
+}
+
+/** PaidSale is a settled sale with something to deliver: whose it is and which order the seller ships. */
+export interface PaidSale {
+  readonly sellerUid: string;
+  readonly orderPath: string;
+  readonly productName: string;
 }
 
 /** Clock gives the time in milliseconds. */

@@ -16,14 +16,24 @@ import { useLocalizations } from '../../loomkit/internationalization/internation
 import { LoomkitDropDown } from '../../loomkit/loomkit_drop_down';
 import { useCreateModel } from '../../loomkit/loomkit_model';
 import { type LKButtonOptions, LKButtonWidget } from '../../loomkit/loomkit_widgets';
-import { getRemoteConfigString } from '../../loomkit/remote_config/firebase_remote_config_util';
 import { useLiveValue } from '../../loomkit/use_live_value';
 import { showSnackbar } from '../../loomkit/util/snackbar_store';
 
-import { transferOffered } from '../../pages/affilate_product/marketer_totals';
 import { AccountinformaitonModel } from './accountinformaiton_model';
 import { checkBankForm, kBanks } from './bank_form';
 import { deleteBankAccount, requestTransfer, saveBankAccount } from './transfer_actions';
+import { type TransferAnswer, transferMessageKey } from './transfer_answer';
+
+// A balance not known yet asks for nothing; the server checks every amount anyway.
+const askForTransfer = async (amount: number | null): Promise<TransferAnswer> => {
+  if (amount === null) return { refused: 'balance-unknown' };
+  try {
+    return await requestTransfer(amount);
+  } catch (error) {
+    console.error('Transfer request failed:', error);
+    return null;
+  }
+};
 
 const wideButton: LKButtonOptions = {
   height: 48,
@@ -62,7 +72,7 @@ export function AccountinformaitonWidget({ amount, onClose }: { amount: number |
       <Box sx={{ width: 60, height: 4, bgcolor: '#E0E3E7', borderRadius: 2, mx: 'auto', mb: '12px' }} />
       <Box sx={{ fontSize: 22, fontWeight: 600 }}>{l10n.getText('4rld61wm') /* Transfer Request */}</Box>
       <Box sx={{ color: '#57636C', mb: '12px' }}>{l10n.getText('n0vsq8mq') /* Review your transaction below before checking out. */}</Box>
-      {account ? <SavedAccount account={account} amount={amount} onClose={onClose} /> : <NewAccountForm model={model} uid={uid} onClose={onClose} />}
+      {account ? <SavedAccount account={account} amount={amount} onClose={onClose} /> : <NewAccountForm model={model} uid={uid} amount={amount} onClose={onClose} />}
     </Box>
   );
 }
@@ -72,21 +82,11 @@ function SavedAccount({ account, amount, onClose }: { account: BankAccountRecord
   const unknown = l10n.getText('ojyrz152'); // Unknown
   const request = async () => {
     logFirebaseEvent('ACCOUNTINFORMAITON_ExsitedAccountbtn_ON_');
-    // The dashboard offers a transfer only from the minimum up; the page reached by its address is held to the same.
-    if (amount === null || !transferOffered(amount, getRemoteConfigString('mimum_with_draw_for_affilate'))) {
-      showSnackbar(l10n.getText('rm4q8vbe') /* Your balance is below the minimum for a transfer. */);
-      return;
-    }
     logFirebaseEvent('ExsitedAccountbtn_backend_call');
-    try {
-      await requestTransfer(account.reference, amount);
-    } catch (error) {
-      console.error('Transfer request failed:', error);
-      showSnackbar(l10n.getText('fw9e4kpz') /* The request could not be sent. Please try again. */);
-      return;
-    }
+    const answer = await askForTransfer(amount);
     logFirebaseEvent('ExsitedAccountbtn_show_snack_bar');
-    showSnackbar(l10n.getText('xk8e8v2e') /* Your request is processing please wait. */);
+    showSnackbar(l10n.getText(transferMessageKey(answer)));
+    if (answer === null || !('requested' in answer)) return;
     logFirebaseEvent('ExsitedAccountbtn_bottom_sheet');
     onClose();
   };
@@ -120,16 +120,20 @@ function SavedAccount({ account, amount, onClose }: { account: BankAccountRecord
   );
 }
 
-function NewAccountForm({ model, uid, onClose }: { model: AccountinformaitonModel; uid: string; onClose: () => void }) {
+function NewAccountForm({ model, uid, amount, onClose }: { model: AccountinformaitonModel; uid: string; amount: number | null; onClose: () => void }) {
   const l10n = useLocalizations();
   const [, setBuild] = useState(0);
   const redraw = () => setBuild((b) => b + 1);
   const input = { bank: model.dropDownValue, accountNumber: model.textController1.text, accountName: model.textController2.text };
   const errors = model.showErrors ? checkBankForm(input) : {};
+  // Saving the account is the first step: the same tap then asks for the transfer, or says what stands in the way.
   const save = async () => {
     logFirebaseEvent('ACCOUNTINFORMAITON_UpdateAccount_ON_TAP');
     model.showErrors = true;
-    if (Object.keys(checkBankForm(input)).length > 0) return redraw();
+    if (Object.keys(checkBankForm(input)).length > 0) {
+      showSnackbar(l10n.getText('slmissng') /* Fill in the marked fields to ask for the transfer. */);
+      return redraw();
+    }
     logFirebaseEvent('UpdateAccount_backend_call');
     try {
       await saveBankAccount(input, uid);
@@ -138,8 +142,10 @@ function NewAccountForm({ model, uid, onClose }: { model: AccountinformaitonMode
       showSnackbar(l10n.getText('fw9e4kpz') /* The request could not be sent. Please try again. */);
       return;
     }
+    const answer = await askForTransfer(amount);
     logFirebaseEvent('UpdateAccount_show_snack_bar');
-    showSnackbar(l10n.getText('8xqcz0tq') /* Account saved */);
+    showSnackbar(l10n.getText(transferMessageKey(answer)));
+    if (answer === null || !('requested' in answer)) return;
     logFirebaseEvent('UpdateAccount_bottom_sheet');
     onClose();
   };

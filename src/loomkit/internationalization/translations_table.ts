@@ -1077,6 +1077,18 @@ export function translationPageMaps(): LKPageMap[] {
       ['g6fc1ciu', { en: ' Br', am: ' ብር', om: ' Qarshii' }],
       ['p88crmjp', { en: 'This order is not on its way to you, so it cannot be confirmed.', am: 'ይህ ትዕዛዝ ወደ እርስዎ እየመጣ ስላልሆነ ማረጋገጥ አይቻልም።', om: 'Ajajni kun gara kee waan hin dhufneef mirkaneessuun hin danda\'amu.' }],
     ],
+    // 60a: orders of every kind for their seller, and asking for a transfer
+    [
+      ['slordway', { en: 'The order is on its way.', am: 'ትዕዛዙ በመንገድ ላይ ነው።', om: 'Ajajni karaa irra jira.' }],
+      ['slnoordr', { en: 'No orders yet.', am: 'እስካሁን ምንም ትዕዛዝ የለም።', om: 'Hanga ammaatti ajajni hin jiru.' }],
+      ['sldlvto0', { en: 'Deliver to:', am: 'የሚላክበት፦', om: 'Kan itti ergamu:' }],
+      ['slminwd0', { en: 'You can ask for a transfer from', am: 'ዝውውር መጠየቅ የሚችሉት ከዚህ መጠን ጀምሮ ነው፦', om: 'Dabarsa gaafachuu kan dandeessan irraa eegalee:' }],
+      ['slnoacct', { en: 'Save the account the money goes to first.', am: 'መጀመሪያ ገንዘቡ የሚገባበትን ሂሳብ ያስቀምጡ።', om: 'Dura herrega maallaqni itti galu olkaa\'aa.' }],
+      ['slreqopn', { en: 'Your last transfer request is still being processed.', am: 'ያለፈው የዝውውር ጥያቄዎ አሁንም በሂደት ላይ ነው።', om: 'Gaaffiin dabarsaa keessan isa dhumaa ammallee hojii irra jira.' }],
+      ['slabovbl', { en: 'That is more than your balance.', am: 'ይህ ከቀሪ ሂሳብዎ ይበልጣል።', om: 'Kun hafteen herrega keessanii caala.' }],
+      ['slnotrfr', { en: 'A transfer cannot be asked for right now. Please try again later.', am: 'አሁን ዝውውር መጠየቅ አይቻልም። እባክዎ ቆይተው እንደገና ይሞክሩ።', om: "Amma dabarsa gaafachuun hin danda'amu. Maaloo booda irra deebi'aa yaalaa." }],
+      ['slmissng', { en: 'Fill in the marked fields to ask for the transfer.', am: 'ዝውውሩን ለመጠየቅ ምልክት የተደረገባቸውን መስኮች ይሙሉ።', om: 'Dabarsa gaafachuuf bakkeewwan mallattoo qaban guutaa.' }],
+    ],
     // 61: SetdiscountWidget
     [
       ['1nftxadx', { en: 'Discount rate  %', am: 'የቅናሹ መጠን  %', om: "Sadarkaa hir'isaa  %" }],

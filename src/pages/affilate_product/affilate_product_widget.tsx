@@ -26,8 +26,9 @@ import { useScreenView } from '../confimedpayment/screen_view';
 import { AffilateProductModel } from './affilate_product_model';
 import { JobCard, PartnershipCard } from './dashboard_cards';
 import { acceptedPartnerships, jobOffers } from './marketer_queries';
-import { loadMarketerTotals, marketerBalance, transferOffered } from './marketer_totals';
+import { loadMarketerTotals, marketerBalance, minimumWithdrawal, transferOffered } from './marketer_totals';
 import { TransactionsList } from './transactions_list';
+import { balanceLeft, requestedTotalOf } from './transfer_requests';
 
 function Loading() {
   return (
@@ -152,7 +153,11 @@ function BalanceTab({ model, uid, redraw }: { model: AffilateProductModel; uid: 
   const l10n = useLocalizations();
   const [sheetOpen, setSheetOpen] = useState(false);
   const br = `${l10n.getText('tw1495cz')} `; // Br
-  const balance = marketerBalance(model);
+  // What is left to ask for: the earnings less what was already asked for or paid out.
+  const requested = useLiveValue(() => requestedTotalOf(uid), [uid]);
+  const balance = balanceLeft(marketerBalance(model), requested);
+  const minimumSetting = getRemoteConfigString('mimum_with_draw_for_affilate');
+  const minimum = minimumWithdrawal(minimumSetting);
   const shown = (total: number | null) => (total === null ? '' : formatNumber(total, 'periodDecimal', br));
   const openSheet = () => {
     logFirebaseEvent('AFFILATE_PRODUCT_REQUEST_TRANSFER_BTN_ON');
@@ -170,7 +175,12 @@ function BalanceTab({ model, uid, redraw }: { model: AffilateProductModel; uid: 
       <Box data-testid="marketer-balance" sx={{ textAlign: 'center', fontSize: 48, minHeight: 56 }}>
         {formatNumber(balance, 'automatic')}
       </Box>
-      {transferOffered(balance, getRemoteConfigString('mimum_with_draw_for_affilate')) && (
+      {balance !== null && minimum !== null && balance < minimum && (
+        <Box data-testid="transfer-minimum" sx={{ textAlign: 'center', color: '#57636C', fontSize: 14, my: '12px', px: '16px' }}>
+          {l10n.getText('slminwd0') /* You can ask for a transfer from */} {formatNumber(minimum, 'automatic')} {l10n.getText('tw1495cz') /* Br */}
+        </Box>
+      )}
+      {transferOffered(balance, minimumSetting) && (
         <Box data-testid="open-transfer" sx={{ display: 'flex', justifyContent: 'center', my: '12px' }}>
           <LKButtonWidget
             text={l10n.getText('7dlcvrer') /* Request Transfer */}

@@ -1,5 +1,6 @@
 import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded';
 import LockClock from '@mui/icons-material/LockClock';
+import ShoppingBag from '@mui/icons-material/ShoppingBag';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Divider from '@mui/material/Divider';
@@ -26,6 +27,7 @@ import { useScreenView } from '../confimedpayment/screen_view';
 import { deliverOrder } from './deliver_order';
 import { MangeOrdersModel } from './mange_orders_model';
 import { DeliveredCard, PurchasedCard, TransactionRow } from './order_cards';
+import { sellerDeliveries } from './order_delivery';
 import { deliveredOrders, loadOrderTotals, ownerOrders } from './owner_orders';
 
 function Loading() {
@@ -69,6 +71,7 @@ export function MangeOrdersWidget() {
 
   const orders = useLiveValue(() => ownerOrders(uid), [uid]);
   const delivered = useLiveValue(() => deliveredOrders(uid), [uid]);
+  const deliveries = useLiveValue(() => sellerDeliveries(uid), [uid]);
 
   const back = () => {
     logFirebaseEvent('MANGE_ORDERS_arrow_back_rounded_ICN_ON_T');
@@ -79,7 +82,7 @@ export function MangeOrdersWidget() {
     logFirebaseEvent('MANGE_ORDERS_DELIVER_ORDER_BTN_ON_TAP');
     logFirebaseEvent('Button_backend_call');
     try {
-      await deliverOrder(order.reference);
+      if (await deliverOrder(order.reference)) showSnackbar(l10n.getText('slordway') /* The order is on its way. */);
     } catch (error) {
       console.error('Deliver Order failed:', error);
     }
@@ -105,7 +108,13 @@ export function MangeOrdersWidget() {
         <Box data-testid="orders-purchased" sx={{ bgcolor: '#F1F4F8', flex: 1, px: '16px' }}>
           <SearchField hint={l10n.getText('vhc93hmp') /* Search products.... */} controller={model.purchasedSearchController} />
           <Box sx={{ fontWeight: 600, mb: '12px' }}>{l10n.getText('42hef05v') /* Purchased Items */}</Box>
-          {orders === undefined ? <Loading /> : orders.map((o) => <PurchasedCard key={o.reference.path} order={o} onDeliver={ship} />)}
+          {orders === undefined ? (
+            <Loading />
+          ) : orders.length === 0 ? (
+            <NoOrders />
+          ) : (
+            orders.map((o) => <PurchasedCard key={o.reference.path} order={o} delivery={deliveries?.get(o.reference.path)} onDeliver={ship} />)
+          )}
         </Box>
       )}
       {model.tabIndex === 1 && (
@@ -124,6 +133,11 @@ export function MangeOrdersWidget() {
       {model.tabIndex === 2 && <OrdersBalance model={model} orders={orders} />}
     </Box>
   );
+}
+
+function NoOrders() {
+  const l10n = useLocalizations();
+  return <UserNotFoundWidget message={l10n.getText('slnoordr') /* No orders yet. */} icon={<ShoppingBag sx={{ fontSize: 60, color: '#57636C' }} />} />;
 }
 
 function TotalRow({ title, subtitle, amount, testId }: { title: string; subtitle: string; amount: ReactNode; testId: string }) {
@@ -180,7 +194,7 @@ function OrdersBalance({ model, orders }: { model: MangeOrdersModel; orders: Pro
       <Divider />
       <Box sx={{ px: '16px', pt: '12px', fontWeight: 600 }}>{l10n.getText('yjzm8l4c') /* Transactions */}</Box>
       <Box data-testid="orders-transactions" sx={{ pt: '12px', pb: '44px', display: 'flex', flexDirection: 'column', gap: '8px' }}>
-        {orders === undefined ? <Loading /> : orders.map((o) => <TransactionRow key={o.reference.path} order={o} />)}
+        {orders === undefined ? <Loading /> : orders.length === 0 ? <NoOrders /> : orders.map((o) => <TransactionRow key={o.reference.path} order={o} />)}
       </Box>
     </Box>
   );

@@ -5,7 +5,9 @@ import { useLocalizations } from '../../loomkit/internationalization/internation
 import { LKButtonWidget } from '../../loomkit/loomkit_widgets';
 
 import { kProductPlaceholder } from '../products/fixed_pictures';
+import { deliveryLine, type OrderDelivery } from './order_delivery';
 import { canShip, deliveryStatusKey, paymentStatusKey } from './order_status';
+import { paidAmount } from './seller_orders';
 
 const kOrange = '#EE8B60';
 const kBlue = '#303F9F';
@@ -28,19 +30,43 @@ function NameAndPrice({ order, currency }: { order: ProductPaymentRecord; curren
   return (
     <Box sx={{ display: 'flex', alignItems: 'baseline', gap: '6px', px: '12px', pt: '12px' }}>
       <Box component="span" sx={{ fontSize: 18, fontWeight: 600, flex: 1 }}>{order.productName}</Box>
-      <Box component="span" data-testid="order-price" sx={{ fontSize: 24 }}>{order.bD}</Box>
+      <Box component="span" data-testid="order-price" sx={{ fontSize: 24 }}>{paidAmount(order)}</Box>
       <Box component="span">{currency}</Box>
     </Box>
   );
 }
 
-/** PurchasedCard is one order of the owner's products, with "Deliver Order" while a paid order waits to be shipped. */
-export function PurchasedCard({ order, onDeliver }: { order: ProductPaymentRecord; onDeliver: (order: ProductPaymentRecord) => Promise<void> }) {
+/** DeliveryDetails is where the buyer wants the order, as the settlement kept it; nothing while none is known. */
+function DeliveryDetails({ delivery }: { delivery: OrderDelivery | undefined }) {
+  const l10n = useLocalizations();
+  const line = deliveryLine(delivery);
+  if (line === '') return null;
+  return (
+    <Box data-testid="order-delivery" sx={{ px: '12px', pt: '8px', fontSize: 14, color: '#57636C' }}>
+      {l10n.getText('sldlvto0') /* Deliver to: */} {line}
+    </Box>
+  );
+}
+
+/**
+ * PurchasedCard is one order of the owner's products, with what the buyer paid, where it goes, and "Deliver
+ * Order" while a paid order waits to be shipped.
+ */
+export function PurchasedCard({
+  order,
+  delivery,
+  onDeliver,
+}: {
+  order: ProductPaymentRecord;
+  delivery?: OrderDelivery;
+  onDeliver: (order: ProductPaymentRecord) => Promise<void>;
+}) {
   const l10n = useLocalizations();
   return (
     <Box data-testid="purchased-order" data-order={order.reference.id} sx={cardSx}>
       <OrderPicture src={order.productImg} />
       <NameAndPrice order={order} currency={l10n.getText('l5yprq2y') /* ETB */} />
+      <DeliveryDetails delivery={delivery} />
       <Box sx={{ display: 'flex', alignItems: 'center', px: '12px', py: '12px', gap: '4px' }}>
         <span>{l10n.getText('2n5d9oqb') /* Status :  */}</span>
         <Box component="span" data-testid="order-payment-status" sx={{ color: kOrange, flex: 1 }}>
@@ -68,7 +94,7 @@ export function PurchasedCard({ order, onDeliver }: { order: ProductPaymentRecor
   );
 }
 
-/** DeliveredCard is an order the buyer confirmed, with the price the order recorded. */
+/** DeliveredCard is an order the buyer confirmed, with what the buyer paid. */
 export function DeliveredCard({ order }: { order: ProductPaymentRecord }) {
   const l10n = useLocalizations();
   return (
@@ -83,7 +109,7 @@ export function DeliveredCard({ order }: { order: ProductPaymentRecord }) {
   );
 }
 
-/** TransactionRow is one order in the Balance tab's list: picture, name, delivery state and recorded price. */
+/** TransactionRow is one order in the Balance tab's list: picture, name, delivery state and what the buyer paid. */
 export function TransactionRow({ order }: { order: ProductPaymentRecord }) {
   const l10n = useLocalizations();
   const key = deliveryStatusKey(order.deliveryStatus);
@@ -99,7 +125,7 @@ export function TransactionRow({ order }: { order: ProductPaymentRecord }) {
         </Box>
       </Box>
       <span>
-        {order.bD} {l10n.getText('ujym4k87') /* Br */}
+        {paidAmount(order)} {l10n.getText('ujym4k87') /* Br */}
       </span>
     </Box>
   );

@@ -17,6 +17,7 @@ import { DeliveryConfirmationDialogWidget } from '../../components/delivery_conf
 import { UserNotFoundWidget } from '../../components/user_not_found_widget/user_not_found_widget';
 import { answerPartnership, isInvitation } from '../../custom_code/actions/partnerships';
 import { defaultAvatarUrl } from '../create_account/default_avatar';
+import { paidAmount } from '../mange_orders/seller_orders';
 import { kProductPlaceholder } from '../products/fixed_pictures';
 import { NotificationsPageModel } from './notifications_page_model';
 import { purchasesOnTheWay, serviceRequestsTo, storeRequestsTo } from './notifications_queries';
@@ -92,7 +93,7 @@ function PurchasesSection({ uid }: { uid: string }) {
           <DeliveryConfirmationDialogWidget
             productImage={open.productImg}
             productName={open.productName}
-            productPrice={open.bD}
+            productPrice={paidAmount(open)}
             productDescription={open.proddescr}
             orderReference={open.reference}
             onClose={() => setOpen(null)}
@@ -115,8 +116,8 @@ function PurchaseCard({ order, onDone }: { order: ProductPaymentRecord; onDone: 
         <Box sx={{ fontSize: 12, color: '#57636C' }}>{l10n.getText('4opknkug') /* Product */}</Box>
       </Box>
       <Box sx={{ textAlign: 'end', fontSize: 14 }}>
-        <Box>
-          {order.bD} {l10n.getText('v9lvm5ej') /* Br */}
+        <Box data-testid="purchase-price">
+          {paidAmount(order)} {l10n.getText('v9lvm5ej') /* Br */}
         </Box>
         <Box data-testid="purchase-status">
           {l10n.getText('7gp5s6dy') /* Status */} {order.deliveryStatus}

@@ -4,7 +4,6 @@ import {
   narrow,
   queryBusinessMarketersRecord,
   type QueryOptions,
-  queryProductPaymentRecord,
   queryServiceMarketersRecord,
   whereRequired,
 } from '../../backend/backend';
@@ -13,10 +12,11 @@ import type { BusinessMarketersRecord, ProductPaymentRecord, ServiceMarketersRec
 import { ON_THE_WAY } from '../../custom_code/actions/confirm_delivery';
 import { INVITATION_OWNER } from '../../custom_code/actions/partnerships';
 import { where } from '../../platform';
+import { shippedOrders } from '../mange_orders/seller_orders';
 
-/** purchasesOnTheWay are the signed-in buyer's orders that order management has sent. */
+/** purchasesOnTheWay are the signed-in buyer's orders (catalogue and link sales) that order management has sent. */
 export const purchasesOnTheWay = (uid: string): Observable<ProductPaymentRecord[]> =>
-  queryProductPaymentRecord({ queryBuilder: (q) => narrow(q, whereRequired('buyer_Id', '==', uid), where('deliveryStatus', '==', ON_THE_WAY)) });
+  shippedOrders({ queryBuilder: (q) => narrow(q, whereRequired('buyer_Id', '==', uid), where('deliveryStatus', '==', ON_THE_WAY)) });
 
 // Two live queries per kind: invitations to the user as marketer, and marketers' requests to the user's companies.
 function addressedTo<T>(queryOf: (o: QueryOptions) => Observable<T[]>, uid: string): Observable<T[]> {

@@ -1,0 +1,27 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { describe, expect, it } from 'vitest';
+
+import { applyDemoRemoteConfig } from './demo_config.ts';
+import { readRemoteConfig, REMOTE_CONFIG_FILE } from './remote_config_file.ts';
+
+const freshDir = () => fs.mkdtempSync(path.join(os.tmpdir(), 'tarvio-demo-config-'));
+
+describe('the demo marketplace settings', () => {
+  it('let a marketer ask for a transfer from 100 birr, over the defaults (where no minimum offers none)', () => {
+    const dir = freshDir();
+    applyDemoRemoteConfig(dir);
+    const config = readRemoteConfig(path.join(dir, REMOTE_CONFIG_FILE));
+    expect(config.mimum_with_draw_for_affilate).toBe('100');
+    expect(config.Company_profit).toBeDefined();
+  });
+
+  it("keep an operator's other settings", () => {
+    const dir = freshDir();
+    fs.writeFileSync(path.join(dir, REMOTE_CONFIG_FILE), JSON.stringify({ TransferRequestMessage: 'Soon', mimum_with_draw_for_affilate: '' }));
+    applyDemoRemoteConfig(dir);
+    expect(readRemoteConfig(path.join(dir, REMOTE_CONFIG_FILE))).toEqual({ TransferRequestMessage: 'Soon', mimum_with_draw_for_affilate: '100' });
+  });
+});
