@@ -8,6 +8,7 @@ import { LKAppState } from './app_state';
 import { platform } from './platform';
 import { prefetchFirstPageData } from './start_up_data';
 import { installCrashReporting, whenNotificationsMayAsk } from './start_up_steps';
+import { startUserStream } from './start_up_user';
 
 /** StartUpStep is one step of start-up; `capMillis` bounds how long start-up waits for it. */
 export interface StartUpStep {
@@ -39,6 +40,7 @@ export function startUpSteps(): StartUpStep[] {
     { name: 'cloud platform', run: () => initFirebase(createPlatform) },
     // The first page's reads go out now rather than after its code has arrived and drawn.
     { name: 'first page data', run: () => prefetchFirstPageData() },
+    { name: 'signed-in user', run: () => startUserStream() },
     // Permission prompts wait for the person's first gesture, so these do not hold start-up.
     { name: 'device token', run: () => void whenNotificationsMayAsk(getToken) },
     { name: 'app state', run: () => LKAppState.instance.initializePersistedState() },
