@@ -117,9 +117,10 @@ const ROUTE_CHOOSER = (routes: Record<string, string[]>, sessionKey: string | nu
 (function () {
   var files = ${JSON.stringify(routes)};
   var p = location.pathname.replace(/\\/+$/, '') || '/';
+  var knowsSession = ${sessionKey !== null};
   var signedIn = false;
-  try { signedIn = ${sessionKey ? `!!localStorage.getItem(${JSON.stringify(sessionKey)})` : 'false'}; } catch (e) {}
-  var pick = p === '/productDetail' ? files.product : p === '/products' || (p === '/' && signedIn) ? files.catalogue : p === '/' && ${sessionKey ? 'true' : 'false'} ? files.login : [];
+  try { signedIn = knowsSession && !!localStorage.getItem(${JSON.stringify(sessionKey)}); } catch (e) {}
+  var pick = p === '/productDetail' ? files.product : p === '/products' || (p === '/' && signedIn) ? files.catalogue : p === '/' && knowsSession ? files.login : [];
   for (var i = 0; i < pick.length; i++) {
     var l = document.createElement('link');
     l.rel = 'modulepreload';
