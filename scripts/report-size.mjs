@@ -1,7 +1,7 @@
-// Reports what the start page loads before it can be used, and fails the build past the budget. The start
-// page runs the entry, which loads the app's views, the local cloud's platform and the first route's page at
-// once; each of those pulls its static imports. Counted raw and gzip, JavaScript and CSS apart, for the
-// signed-out start (sign-in page) and the signed-in start (catalogue).
+// Reports what the start page loads before it can be used, and fails the build past the budget. Start-up loads
+// the entry, the app's views and the cloud's platform (the build's "start" files); the first route adds its
+// page's chunk. The build lists both in .vite/start-pages.json. Counted raw and gzip, JavaScript and CSS apart,
+// for the signed-out start (sign-in page), the signed-in start (catalogue) and a product page opened by its link.
 import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
@@ -11,30 +11,13 @@ const BUDGET_GZIP_KB = 150;
 
 const dist = path.resolve(process.argv[2] ?? 'dist');
 const manifest = JSON.parse(fs.readFileSync(path.join(dist, '.vite/manifest.json'), 'utf8'));
-const entryKey = Object.keys(manifest).find((k) => manifest[k].isEntry);
+const startPages = JSON.parse(fs.readFileSync(path.join(dist, '.vite/start-pages.json'), 'utf8'));
 
-// What start-up always loads besides the entry's own static imports.
-const ALWAYS = ['src/my_app.tsx', 'src/platform/local_platform.ts'];
-// The signed-in start draws the catalogue above the navigation bar, whose bar is its own chunk.
 const STARTS = {
-  'signed out (sign-in page)': ['src/pages/login/login_widget.tsx'],
-  'signed in (catalogue)': ['src/pages/products/products_widget.tsx', 'src/loomkit/nav/nav_bar.tsx'],
+  'signed out (sign-in page)': startPages.login,
+  'signed in (catalogue)': startPages.catalogue,
+  'a product page by its link': startPages.product,
 };
-
-function closure(keys) {
-  const files = new Set();
-  const seen = new Set();
-  const visit = (key) => {
-    const chunk = manifest[key];
-    if (!chunk || seen.has(key)) return;
-    seen.add(key);
-    files.add(chunk.file);
-    for (const css of chunk.css ?? []) files.add(css);
-    for (const imp of chunk.imports ?? []) visit(imp);
-  };
-  keys.forEach(visit);
-  return files;
-}
 
 const sizeOf = (file) => {
   const bytes = fs.readFileSync(path.join(dist, file));
@@ -44,7 +27,7 @@ const kb = (n) => (n / 1024).toFixed(1) + ' kB';
 
 let overBudget = false;
 for (const [name, pages] of Object.entries(STARTS)) {
-  const files = closure([entryKey, ...ALWAYS, ...pages]);
+  const files = new Set([...startPages.start, ...pages]);
   const total = { js: { n: 0, raw: 0, gzip: 0 }, css: { n: 0, raw: 0, gzip: 0 } };
   for (const f of files) {
     const t = f.endsWith('.css') ? total.css : total.js;

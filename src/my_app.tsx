@@ -2,7 +2,7 @@ import { StrictMode, useEffect } from 'react';
 import { createRoot } from 'react-dom/client';
 import { take } from 'rxjs';
 
-import { authenticatedUserStream, jwtTokenStream, tarvioFirebaseUserStream } from './auth/firebase_auth/auth_util';
+import { authenticatedUserStream, jwtTokenStream } from './auth/firebase_auth/auth_util';
 import { DynamicLinksHandler } from './backend/dynamic_links/dynamic_links_handler';
 import { fcmTokenUserStream } from './backend/messaging/device_tokens';
 import { wrapWithPushNotificationsHandler } from './backend/push_notifications/push_notifications_handler';
@@ -19,6 +19,7 @@ import { LKAppState } from './app_state';
 import { LKAppStateProvider } from './app_state_provider';
 import { platform } from './platform';
 import { reportFatal } from './start_up_steps';
+import { startedUserStream } from './start_up_user';
 
 /** SPLASH_FLAG_MS: the splash flag goes down this soon; the splash then lasts until the first user event. */
 export const SPLASH_FLAG_MS = 5;
@@ -48,7 +49,7 @@ export default function MyApp() {
     const subscriptions = [
       authenticatedUserStream.subscribe({ error: logStreamError('user record') }),
       fcmTokenUserStream().subscribe({ error: logStreamError('device token') }),
-      tarvioFirebaseUserStream().subscribe({ next: (user) => notifier.update(user), error: logStreamError('signed-in user') }),
+      startedUserStream().subscribe({ next: (user) => notifier.update(user), error: logStreamError('signed-in user') }),
       jwtTokenStream.subscribe({ error: logStreamError('ID token') }),
       // The first report of the sign-in tells which page comes after the splash: its code is fetched meanwhile.
       platform()

@@ -6,7 +6,9 @@ import { initializeFirebaseRemoteConfig } from './loomkit/remote_config/firebase
 
 import { LKAppState } from './app_state';
 import { platform } from './platform';
+import { prefetchFirstPageData } from './start_up_data';
 import { installCrashReporting, whenNotificationsMayAsk } from './start_up_steps';
+import { startUserStream } from './start_up_user';
 
 /** StartUpStep is one step of start-up; `capMillis` bounds how long start-up waits for it. */
 export interface StartUpStep {
@@ -36,6 +38,9 @@ export async function runStartUp(steps: readonly StartUpStep[]): Promise<void> {
 export function startUpSteps(): StartUpStep[] {
   return [
     { name: 'cloud platform', run: () => initFirebase(createPlatform) },
+    // The first page's reads go out now rather than after its code has arrived and drawn.
+    { name: 'first page data', run: () => prefetchFirstPageData() },
+    { name: 'signed-in user', run: () => startUserStream() },
     // Permission prompts wait for the person's first gesture, so these do not hold start-up.
     { name: 'device token', run: () => void whenNotificationsMayAsk(getToken) },
     { name: 'app state', run: () => LKAppState.instance.initializePersistedState() },

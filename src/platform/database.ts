@@ -181,4 +181,7 @@ export interface Database {
   addDoc(collection: CollectionReference, data: DocumentData): Promise<DocumentReference>;
   writeBatch(): WriteBatch;
   runTransaction<T>(update: (tx: Transaction) => Promise<T>): Promise<T>;
+  /** prefetchDoc and prefetchDocs start a read the first page will make, while its code loads (where supported). */
+  prefetchDoc?(ref: DocumentReference): void;
+  prefetchDocs?(query: Query | CollectionReference): void;
 }

@@ -38,7 +38,10 @@ export function ProductGrid({
   useEffect(() => {
     const target = end.current;
     if (!target || typeof IntersectionObserver === 'undefined') return;
-    const observer = new IntersectionObserver(([entry]) => entry.isIntersecting && controller.requestPage(), { rootMargin: END_MARGIN });
+    // The first report tells where the end was when observing began, which a page already read may have moved.
+    const observer = new IntersectionObserver(([entry]) => entry.isIntersecting && endInSight(target) && controller.requestPage(), {
+      rootMargin: END_MARGIN,
+    });
     observer.observe(target);
     return () => observer.disconnect();
   }, [controller]);

@@ -3,10 +3,9 @@ import type { ProductRecord } from '../../backend/schema';
 import { FormFieldController } from '../../loomkit/form_field_controller';
 import { LoomkitModel } from '../../loomkit/loomkit_model';
 
-import { productsQuery, productsQueryKey } from './products_query';
+import { kCataloguePageSize, productsQuery, productsQueryKey } from './products_query';
 
-/** kCataloguePageSize is how many products one page of the catalogue reads. */
-export const kCataloguePageSize = 15;
+export { kCataloguePageSize } from './products_query';
 
 /**
  * ProductsModel owns the catalogue's search text, its category chips and the paged grid with the live

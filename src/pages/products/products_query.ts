@@ -3,6 +3,9 @@ import { whereIfPresent } from '../../backend/query_conditions';
 
 import { orderBy, query } from '../../platform';
 
+/** kCataloguePageSize is how many products one page of the catalogue reads. */
+export const kCataloguePageSize = 15;
+
 /** productsQuery is the catalogue's query: newest first, of one category when one is chosen (none or "" for all). */
 export function productsQuery(category: string | null): QueryBuilder {
   const chosen = category === null || category === '' ? null : category;

@@ -1,5 +1,8 @@
 import { DatabaseError, type DatabaseErrorCode } from '../database';
 
+/** PREFETCH_KEEP_MS is how long a read sent ahead waits for the page that asks for it. */
+export const PREFETCH_KEEP_MS = 10_000;
+
 /** IdTokenProvider gives the signed-in user's current ID token, or null when signed out. */
 export type IdTokenProvider = () => Promise<string | null>;
 
@@ -71,9 +74,39 @@ export class LocalConnection {
     if (this.ready && token !== this.sentToken) this.sendAuth(token);
   }
 
+  // Reads started ahead of the page that makes them, by route and body, with the token they were sent with.
+  private readonly prefetched = new Map<string, { token: string | null; at: number; answer: Promise<unknown> }>();
+
+  /**
+   * prefetch sends a read now, while the page that will make it is still on its way; the first identical request
+   * within PREFETCH_KEEP_MS, by the same user, takes its answer (or, when it failed, asks again). The socket for
+   * live queries is opened meanwhile too.
+   */
+  prefetch(route: string, body: unknown): void {
+    const key = route + ' ' + JSON.stringify(body);
+    void this.getIdToken().then((token) => {
+      const answer = this.post(route, body, token);
+      answer.catch(() => {});
+      this.prefetched.set(key, { token, at: Date.now(), answer });
+    });
+    void this.connect();
+  }
+
   /** request posts a JSON body to a route of the cloud and gives the JSON answer; failures are DatabaseError. */
   async request<T>(route: string, body: unknown): Promise<T> {
     const token = await this.getIdToken();
+    if (this.prefetched.size > 0) {
+      const key = route + ' ' + JSON.stringify(body);
+      const early = this.prefetched.get(key);
+      this.prefetched.delete(key);
+      if (early && early.token === token && Date.now() - early.at < PREFETCH_KEEP_MS) {
+        return (early.answer as Promise<T>).catch(() => this.post<T>(route, body, token));
+      }
+    }
+    return this.post<T>(route, body, token);
+  }
+
+  private async post<T>(route: string, body: unknown, token: string | null): Promise<T> {
     let res: Response;
     try {
       res = await fetch(this.options.baseUrl + route, {

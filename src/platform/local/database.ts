@@ -49,6 +49,14 @@ export class LocalDatabase implements Database {
     return new LocalQuerySnapshot(asQuery(q), docs, docs.map((d, i) => ({ type: 'added', doc: d, oldIndex: -1, newIndex: i })));
   }
 
+  prefetchDoc(ref: DocumentReference): void {
+    this.connection.prefetch('/__/db/get', { path: ref.path });
+  }
+
+  prefetchDocs(q: Query | CollectionReference): void {
+    this.connection.prefetch('/__/db/query', { query: queryToWire(q) });
+  }
+
   async getCount(q: Query | CollectionReference): Promise<number> {
     return (await this.connection.request<{ count: number }>('/__/db/count', { query: queryToWire(q) })).count;
   }
