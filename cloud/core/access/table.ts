@@ -3,6 +3,7 @@ import { CHALLENGE_PRODUCTS, CHALLENGE_PROVIDER, CHALLENGE_TEAMS, SHARED_PRODUCT
 import { PRODUCT_PAYMENT, SALES_CAMPAIGN_PAYMENT, SERVICE_PAYMENT, TRANSACTION } from './rows_orders.ts';
 import { BUSINESS_MARKETERS, SERVICE_MARKETERS } from './rows_partnerships.ts';
 import { BANK_ACCOUNT, CHAT, CHAT_MESSAGES, FOLLOWERS, SHIPPING_ADDRESS, USERS } from './rows_people.ts';
+import { PRIVATE_ROWS } from './rows_private.ts';
 import { BUSINESS, PRODUCT, QUICK_SALES, SERVICE_COMPANIES, SERVICE_PACKAGE } from './rows_stores.ts';
 
 /** TABLE is the access table: one row per top-level collection. A collection without a row is the server's alone. */
@@ -27,6 +28,9 @@ export const TABLE: Readonly<Record<string, Row>> = {
   Service_Payment: SERVICE_PAYMENT,
   Transaction: TRANSACTION,
   BankAccount: BANK_ACCOUNT,
+
+  // Private values beside their public documents (e-mail, phone, device token, payout account, a partner's phone).
+  ...PRIVATE_ROWS,
 };
 
 /** rowOf finds the row of a document path's segments: a top-level collection's, or a chat's messages'. */

@@ -53,6 +53,7 @@ export async function deleteAccountData(uid: string, data: AccountData): Promise
     changes.delete(await find(eq('Product', 'business_ID', id)));
     changes.delete(await find(eq('Quick_Sales', 'company_Id', id)));
     changes.delete(await find(eq('Business_Marketers', 'business_ID', id)));
+    changes.delete(await find(eq('Business_Marketers_Private', 'business_ID', id)));
     for (const partner of await find(has('Users', 'partner_with', id))) {
       changes.add({ kind: 'removeFromList', path: partner.path, field: 'partner_with', value: id });
     }
@@ -82,6 +83,12 @@ export async function deleteAccountData(uid: string, data: AccountData): Promise
   changes.delete(await find(eq('shared_product', 'mid', uid)));
   changes.delete(await find(eq('BankAccount', 'userId', uid)));
   changes.delete(await find(eq('Shipping_Address', 'owner', uid)));
+  // Private values kept beside the public documents.
+  const ownPrivate = await data.get(`Users_Private/${uid}`);
+  if (ownPrivate) changes.delete([ownPrivate]);
+  changes.delete(await find(eq('Business_Private', 'owner_id', uid)));
+  changes.delete(await find(eq('Service_Companies_Private', 'owner_id', uid)));
+  changes.delete(await find(eq('Business_Marketers_Private', 'marketer_ID', uid)));
 
   // Challenges: out of every list, and the teams they lead end.
   for (const ch of await find(has('Challenge_Provider', 'challengers', uid))) {

@@ -1,5 +1,12 @@
 import { currentUserUid } from '../../auth/firebase_auth/auth_util';
-import { BusinessRecord, createBusinessRecordData } from '../../backend/schema';
+import { clearing, PAYOUT_FIELDS } from '../../backend/private_values';
+import {
+  BusinessMarketersPrivateRecord,
+  BusinessPrivateRecord,
+  BusinessRecord,
+  createBusinessPrivateRecordData,
+  createBusinessRecordData,
+} from '../../backend/schema';
 
 import { arrayRemove, collection, doc, type DocumentReference, platform, query, where } from '../../platform';
 import type { StoreFormFields } from './store_form_model';
@@ -13,9 +20,7 @@ export interface StoreValues extends StoreFormFields {
 }
 
 const storeData = (v: StoreValues) => ({
-  accountNumber: v.accountNumber,
   address: v.address,
-  bankAccount: v.bank,
   businessCommission: v.marketerCommision,
   businessDesc: v.businessDescr,
   businessName: v.storeName,
@@ -33,16 +38,31 @@ export async function createStore(values: StoreValues, now: Date = new Date()): 
     createdAt: now.toISOString(),
     ownerId: currentUserUid(),
   });
-  return platform().db.addDoc(BusinessRecord.collection, data);
+  const store = doc(BusinessRecord.collection);
+  const batch = platform().db.writeBatch();
+  batch.set(store, data);
+  batch.set(BusinessPrivateRecord.referenceOf(store.id), payoutData(values));
+  await batch.commit();
+  return store;
 }
 
-/** updateStore writes a store's fields back; the owner and creation time stay, and so does the logo unless a new one came. */
-export async function updateStore(store: DocumentReference, values: StoreValues): Promise<void> {
+/** payoutData is the store's payout account, kept in its private document (only its owner reads it). */
+const payoutData = (v: StoreValues) =>
+  createBusinessPrivateRecordData({ ownerId: currentUserUid(), accountNumber: v.accountNumber, bankAccount: v.bank });
+
+/**
+ * updateStore writes a store's fields back; the owner and creation time stay, and so does the logo unless a new one
+ * came. The payout account goes to the private document, and an older store's own copy of it is cleared.
+ */
+export async function updateStore(store: DocumentReference, values: StoreValues, stored?: BusinessRecord): Promise<void> {
   const data = createBusinessRecordData({
     ...storeData(values),
     ...(values.logoUrl === '' ? {} : { businessImg: values.logoUrl }),
   });
-  await platform().db.updateDoc(store, data);
+  const batch = platform().db.writeBatch();
+  batch.update(store, { ...data, ...clearing(stored?.data, PAYOUT_FIELDS) });
+  batch.set(BusinessPrivateRecord.referenceOf(store.id), payoutData(values));
+  await batch.commit();
 }
 
 /**
@@ -65,6 +85,7 @@ export async function deleteStore(storeId: string): Promise<void> {
   const partners = new Set<string>();
   for (const partnership of partnerships.docs) {
     batch.delete(partnership.ref);
+    batch.delete(BusinessMarketersPrivateRecord.referenceOf(partnership.id));
     const marketer = partnership.get('marketer_ID');
     if (typeof marketer === 'string' && marketer !== '') partners.add(marketer);
   }
@@ -72,6 +93,7 @@ export async function deleteStore(storeId: string): Promise<void> {
     const user = await db.getDoc(doc('Users', uid));
     if (user.exists) batch.update(user.ref, { partner_with: arrayRemove(storeId) });
   }
+  batch.delete(BusinessPrivateRecord.referenceOf(storeId));
   batch.delete(doc('Business', storeId));
   await batch.commit();
 }

@@ -1,4 +1,5 @@
 import { PushnotificationCall } from '../../../backend/api_requests/api_calls';
+import { BusinessMarketersPrivateRecord, createBusinessMarketersPrivateRecordData } from '../../../backend/schema';
 
 import { arrayRemove, arrayUnion, DatabaseError, type DocumentReference, platform, type Transaction } from '../../../platform';
 import { docById } from '../action_support';
@@ -44,7 +45,8 @@ function pushOf(kind: PartnershipKind, asker: Asker, company: PartnerCompany, ma
  * requestPartnership is a marketer's "Join Us" (asker "marketer", the caller being the marketer) or an owner's
  * "Invite" (asker "owner", the caller owning the company). The pair has one partnership document, so a second
  * tap or a race leaves one; a Declined one is asked afresh, and a pending one from the other side is accepted.
- * The company's figures are copied from its stored document, never from the page. "partner_with" of the
+ * The company's figures are copied from its stored document, never from the page; an asking marketer's
+ * telephone goes to the partnership's private document, for the owner. "partner_with" of the
  * marketer lists the company in the same commit. The other side's devices are notified of a new request only.
  */
 export async function requestPartnership(
@@ -66,6 +68,10 @@ export async function requestPartnership(
     const ownerId = asker === 'owner' ? INVITATION_OWNER : company.ownerId;
     const who = asker === 'owner' ? { ...marketer, phone: '' } : marketer;
     if (step === 'create') tx.set(ref, kind.pendingData(company, who, ownerId, now.toISOString()));
+    if (step === 'create' && kind.keepsPhone && asker === 'marketer') {
+      const phone = createBusinessMarketersPrivateRecordData({ businessID: company.id, marketerID: marketer.uid, marketerPhone: marketer.phone });
+      tx.set(BusinessMarketersPrivateRecord.referenceOf(ref.id), phone);
+    }
     if (step === 'accept') tx.update(ref, { status: 'Accepted' });
     if (kind.tracksPartnerWith) tx.update(docById('Users', marketer.uid), { partner_with: arrayUnion(company.id) });
     return { step, company };
