@@ -11,6 +11,7 @@ import {
   createChatMessagesRecordData,
   createProductRecordData,
   createSharedProductRecordData,
+  UsersPrivateRecord,
   UsersRecord,
 } from './schema';
 
@@ -38,10 +39,22 @@ describe('the user bootstrap against the local cloud', () => {
     await platformDb().updateDoc(ref, { username: 'fast' });
     await maybeCreateUser(account('racer'));
     const stored = await UsersRecord.getDocumentOnce(ref);
+    const own = await UsersPrivateRecord.getDocumentOnce(UsersPrivateRecord.referenceOf('racer'));
     setPlatform({ db: cloud.db, auth: { currentUser: null } } as unknown as Platform);
     expect(stored?.username).toBe('fast');
-    expect(stored?.email).toBe('racer@tarvio.et');
+    expect(stored?.data.email).toBeUndefined();
+    expect(own?.email).toBe('racer@tarvio.et');
     expect(currentUserRecord()?.username).toBe('fast');
+  });
+
+  it("moves an older user document's private values into the private document at its owner's sign-in", async () => {
+    await cloud.asServer().setDoc(doc('Users/elder'), { uid: 'elder', username: 'Elder', email: 'elder@tarvio.et', phone_number: '0911', fcm_token: 'tok' });
+    setPlatform({ db: cloud.connect('elder'), auth: { currentUser: null } } as unknown as Platform);
+    await maybeCreateUser(account('elder'));
+    setPlatform({ db: cloud.db, auth: { currentUser: null } } as unknown as Platform);
+    const server = cloud.asServer();
+    expect((await server.getDoc(doc('Users/elder'))).data()).toEqual({ uid: 'elder', username: 'Elder' });
+    expect((await server.getDoc(doc('Users_Private/elder'))).data()).toEqual({ email: 'elder@tarvio.et', phone_number: '0911', fcm_token: 'tok' });
   });
 
   it('gives no record for a user document that does not exist', async () => {

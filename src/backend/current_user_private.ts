@@ -3,7 +3,7 @@ import { BehaviorSubject } from 'rxjs';
 import { doc, platform } from '../platform';
 import { currentUserRecord } from './current_user_record';
 import { clearing, leftBehind, USER_PRIVATE_FIELDS } from './private_values';
-import { type UsersPrivateRecordData, createUsersPrivateRecordData, UsersPrivateRecord } from './schema/users_private_record';
+import { createUsersPrivateRecordData, UsersPrivateRecord,type UsersPrivateRecordData } from './schema/users_private_record';
 
 const current = new BehaviorSubject<UsersPrivateRecord | null>(null);
 
@@ -18,16 +18,17 @@ export function setCurrentUserPrivateRecord(record: UsersPrivateRecord | null): 
 }
 
 type PrivateKey = 'email' | 'phoneNumber' | 'fcmToken';
+const STORED_AS: Readonly<Record<PrivateKey, string>> = { email: 'email', phoneNumber: 'phone_number', fcmToken: 'fcm_token' };
 
 /**
  * ownPrivateValue reads one of the signed-in user's private values: from their private record when it exists,
- * else from the copy an older "Users" record still holds (its empty fields included), else undefined.
+ * else from the copy an older "Users" record still holds (an empty one included), else undefined.
  */
 export function ownPrivateValue(key: PrivateKey): string | undefined {
   const own = current.value;
   if (own) return own[key];
   const record = currentUserRecord();
-  return record ? record[key] : undefined;
+  return record && STORED_AS[key] in record.data ? record[key] : undefined;
 }
 
 /** holdsPrivateValues tells whether the signed-in user's "Users" record still holds any private value in the open. */

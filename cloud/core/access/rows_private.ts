@@ -1,6 +1,6 @@
-import { businessMarketerId } from '../../../common/doc_ids.ts';
 import type { MapValue } from '../../lib/values.ts';
 
+import { businessMarketerId } from '../../../common/doc_ids.ts';
 import { documentOf, ownerOf } from './ownership.ts';
 import { type AccessRequest, text, unchanged } from './request.ts';
 import { type Check, type Row } from './row.ts';
@@ -17,6 +17,10 @@ export const PRIVATE_COLLECTIONS = {
 } as const;
 
 const ownDocument: Check = (r) => r.segments[1] === r.uid;
+
+// A private document that does not exist tells nothing: anyone signed in may find it missing, or delete nothing
+// there, so the owner's app can read a store's payout document before it has one, and clear it without looking.
+const missing = (r: AccessRequest) => r.before === null;
 
 /** USERS_PRIVATE: a user's "email", "phone_number" and "fcm_token", under their user id; theirs alone. */
 export const USERS_PRIVATE: Row = {
@@ -37,10 +41,10 @@ function payoutRow(parent: 'Business' | 'Service_Companies', why: string): Row {
   const parentMine = (r: AccessRequest) => documentOf(r, parent, r.segments[1]) === null || parentOwner(r) === r.uid;
   return {
     why,
-    read: (r) => text(r.before, 'owner_id') === r.uid,
+    read: (r) => missing(r) || text(r.before, 'owner_id') === r.uid,
     create: (r) => text(r.after, 'owner_id') === r.uid && parentMine(r),
     update: (r) => (text(r.before, 'owner_id') === r.uid || parentOwner(r) === r.uid) && text(r.after, 'owner_id') === r.uid && parentMine(r),
-    delete: (r) => text(r.before, 'owner_id') === r.uid || parentOwner(r) === r.uid,
+    delete: (r) => missing(r) || text(r.before, 'owner_id') === r.uid || parentOwner(r) === r.uid,
   };
 }
 
@@ -76,10 +80,10 @@ function validPhone(r: AccessRequest): boolean {
 /** BUSINESS_MARKETERS_PRIVATE: the marketer's telephone on a store partnership, for the store's owner and that marketer. */
 export const BUSINESS_MARKETERS_PRIVATE: Row = {
   why: 'a partnership\'s "marketer_Phone" ("Business_Marketers_Private/<partnership id>") is read by its marketer and the store\'s owner; only the marketer writes their own',
-  read: (r) => text(r.before, 'marketer_ID') === r.uid || storeOwner(r, r.before) === r.uid,
+  read: (r) => missing(r) || text(r.before, 'marketer_ID') === r.uid || storeOwner(r, r.before) === r.uid,
   create: validPhone,
   update: (r) => text(r.before, 'marketer_ID') === r.uid && unchanged(r, 'business_ID', 'marketer_ID') && validPhone(r),
-  delete: (r) => text(r.before, 'marketer_ID') === r.uid || storeOwner(r, r.before) === r.uid,
+  delete: (r) => missing(r) || text(r.before, 'marketer_ID') === r.uid || storeOwner(r, r.before) === r.uid,
 };
 
 /** PRIVATE_ROWS are the rows of the private collections, by collection. */

@@ -1,6 +1,6 @@
 import { currentUserReference } from '../../auth/firebase_auth/auth_util';
-import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
 import { writeOwnPrivateValues } from '../../backend/current_user_private';
+import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
 
 import { phoneNumberText } from './phone_number_text';
 
