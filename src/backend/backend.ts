@@ -11,6 +11,7 @@ import {
 } from '../platform';
 import { holdsPrivateValues, writeOwnPrivateValues } from './current_user_private';
 import { setCurrentUserRecord } from './current_user_record';
+import { moveOwnPayoutCopies } from './move_own_payout_copies';
 import type { QueryBuilder } from './query_conditions';
 import { buildQuery, type QuerySource, type RecordBuilder, recordsOf, reportQueryError } from './query_records';
 import {
@@ -178,9 +179,11 @@ export async function maybeCreateUser(user: AuthUser): Promise<void> {
   const known = await UsersRecord.getDocumentOnce(ref).catch(() => null);
   if (known) {
     setCurrentUserRecord(known);
-    // A document from before private values had their own moves them there now, at its owner's sign-in.
+    // Documents from before private values had their own move them there now, at their owner's sign-in.
     // Failing, it is tried again at the next sign-in; the values stay readable by their owner meanwhile.
-    if (holdsPrivateValues()) await writeOwnPrivateValues(user.uid, {}).catch((e: unknown) => console.error(`Moving private values: ${String(e)}`));
+    const failed = (e: unknown) => console.error(`Moving private values: ${String(e)}`);
+    if (holdsPrivateValues()) await writeOwnPrivateValues(user.uid, {}).catch(failed);
+    await moveOwnPayoutCopies(user.uid).catch(failed);
     return;
   }
   try {
