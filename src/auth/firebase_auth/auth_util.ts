@@ -6,8 +6,8 @@ import {
   ownPrivateValue,
   setCurrentUserPrivateRecord,
   setCurrentUserRecord,
-  type UsersRecord,
   usersPrivateRecordStream,
+  type UsersRecord,
   usersRecordStream,
 } from '../backend_links';
 import { currentAuthUser } from '../base_auth_user_provider';
