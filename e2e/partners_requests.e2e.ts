@@ -24,6 +24,11 @@ test("a marketer's Join Us reaches the store's owner, who accepts it; the market
 
   await expect.poll(() => owner.pushed).toEqual([{ title: 'New partner Abel Girma', body: 'Abel Girma wants to become your store partner.' }]);
   expect(await read(cloud, owner.session, ABEL_PAIR)).toMatchObject({ status: 'Pending', owner_id: CAST.selam.uid, marketer_ID: CAST.abel.uid, commission_amount: '10.0' });
+  // His telephone is not on the partnership anyone reads, but in its private document, for the owner.
+  expect(await read(cloud, owner.session, ABEL_PAIR)).not.toHaveProperty('marketer_Phone');
+  expect(await read(cloud, owner.session, `Business_Marketers_Private/bm_${STORE}_${CAST.abel.uid}`)).toEqual({
+    business_ID: STORE, marketer_ID: CAST.abel.uid, marketer_Phone: '',
+  });
   expect((await read(cloud, marketer.session, `Users/${CAST.abel.uid}`))?.partner_with).toEqual([STORE]);
 
   // The store is now in his list: its card offers "Leave".

@@ -31,13 +31,15 @@ test('the Profile tab counts my share links, saves a checked phone number and lo
   await page.getByRole('button', { name: 'Change now' }).click();
   await expect(snackbar(page)).toHaveText('Enter a phone number of 7 to 20 digits.');
   await expect(page.getByTestId('phonenumber-sheet')).toBeVisible();
-  expect(storedDocument(cloud, `Users/${CAST.selam.uid}`)?.phone_number).toBe('');
+  expect(storedDocument(cloud, `Users_Private/${CAST.selam.uid}`)?.phone_number).toBe('');
 
   await field.fill(' +251 911 000 000 ');
   await page.getByRole('button', { name: 'Change now' }).click();
   await expect(snackbar(page)).toHaveText('Phone number saved.');
   await expect(page.getByTestId('phonenumber-sheet')).toBeHidden();
-  await expect.poll(() => storedDocument(cloud, `Users/${CAST.selam.uid}`)?.phone_number).toBe('+251 911 000 000');
+  // The number is private: it goes to the user's private document, never to the public one.
+  await expect.poll(() => storedDocument(cloud, `Users_Private/${CAST.selam.uid}`)?.phone_number).toBe('+251 911 000 000');
+  expect(storedDocument(cloud, `Users/${CAST.selam.uid}`)).not.toHaveProperty('phone_number');
   // The field starts empty each time; the row keeps its fixed label.
   await expect(page.getByTestId('profile-phone')).toContainText('Add Number');
   await page.getByTestId('profile-phone').click();

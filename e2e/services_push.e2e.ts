@@ -93,14 +93,14 @@ async function signedInOnDevice(browser: Browser, cloud: LocalCloud, email: stri
   return { context, page, session, token, frames };
 }
 
-/** keepTokenOnRecord writes the device token into the user's "fcm_token" as the Products tab does, as that user. */
+/** keepTokenOnRecord writes the device token into the user's private "fcm_token" as the Products tab does, as that user. */
 async function keepTokenOnRecord(page: Page, session: StoredSession, token: string): Promise<void> {
   const status = await page.evaluate(
     async ({ idToken, uid, token }) => {
       const res = await fetch('/__/db/commit', {
         method: 'POST',
         headers: { 'content-type': 'application/json', authorization: `Bearer ${idToken}` },
-        body: JSON.stringify({ writes: [{ op: 'update', path: `Users/${uid}`, fields: { fcm_token: token } }] }),
+        body: JSON.stringify({ writes: [{ op: 'set', path: `Users_Private/${uid}`, data: { fcm_token: token }, merge: true }] }),
       });
       return res.status;
     },

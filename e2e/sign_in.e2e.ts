@@ -16,7 +16,8 @@ test('create an account, then sign in again with its e-mail and password in a fr
   const [user] = await usersWithEmail(cloud, 'abebe@example.com');
   const uid = user.path.split('/')[1];
   const avatar = `${cloud.url}/assets/images/Tarvio-05.png`;
-  expect(user.data).toMatchObject({ uid, email: 'abebe@example.com', display_name: 'Abebe Kebede', username: 'Abebe Kebede', photo_url: avatar, profile_Img: avatar });
+  expect(user.data).toMatchObject({ uid, display_name: 'Abebe Kebede', username: 'Abebe Kebede', photo_url: avatar, profile_Img: avatar });
+  expect(user.data).not.toHaveProperty('email');
   const [seconds] = (user.data.created_time as { $ts: [number, number] }).$ts;
   expect(seconds * 1000).toBeGreaterThanOrEqual(Math.floor(before / 1000) * 1000);
   expect(await analyticsEvents(cloud, 'sign_up')).toEqual([expect.objectContaining({ parameters: expect.objectContaining({ method: 'EMAIL', user: uid }) })]);

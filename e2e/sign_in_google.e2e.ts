@@ -27,7 +27,8 @@ test('Google: choosing an account in the stand-in chooser signs in, makes the us
   await expectOnProducts(page);
 
   const [user] = await usersWithEmail(cloud, 'tigist@example.com');
-  expect(user.data).toMatchObject({ email: 'tigist@example.com', display_name: 'Tigist Alemayehu', uid: user.path.split('/')[1] });
+  expect(user.data).toMatchObject({ display_name: 'Tigist Alemayehu', uid: user.path.split('/')[1] });
+  expect(user.data).not.toHaveProperty('email');
   // The first sign-in of a Google account is its sign-up, although it happens on the sign-in page.
   expect((await analyticsEvents(cloud, 'sign_up')).map((e) => e.parameters.method)).toEqual(['GOOGLE']);
 

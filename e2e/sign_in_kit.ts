@@ -4,9 +4,11 @@ import type { Page } from '@playwright/test';
 import { expect, type LocalCloud } from './harness.ts';
 import { storedDocuments } from './stored_documents.ts';
 
-/** usersWithEmail gives the stored "Users" documents whose "email" is the address (a private field, so read from the store). */
+/** usersWithEmail gives the stored "Users" documents of the users whose private "email" is the address (read from the store). */
 export async function usersWithEmail(cloud: LocalCloud, email: string): Promise<Array<{ path: string; data: Record<string, unknown> }>> {
-  return storedDocuments(cloud, 'Users').filter((d) => d.data.email === email);
+  const idOf = (path: string) => path.slice(path.lastIndexOf('/') + 1);
+  const ids = new Set(storedDocuments(cloud, 'Users_Private').filter((d) => d.data.email === email).map((d) => idOf(d.path)));
+  return storedDocuments(cloud, 'Users').filter((d) => ids.has(idOf(d.path)));
 }
 
 /** analyticsEvents is the analytics events of one name the cloud has kept, oldest first. */

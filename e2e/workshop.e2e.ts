@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './harness.ts';
+import { storedDocument } from './stored_documents.ts';
 import { choose, documents, fill, signIn, tap, uploadPicture } from './workshop_kit.ts';
 
 // storeWithMarketer: Selam owns "Selam Electronics" (three products, the Tecno Spark offered to marketers), Abel is its
@@ -52,7 +53,9 @@ test('an owner creates a store with its logo and adds a product, which the catal
   await expect(page.getByTestId('store-card')).toHaveCount(2);
 
   const store = (await documents(cloud, 'Business', token)).find((b) => b.business_Name === 'Abebe Shoes')!;
-  expect(store).toMatchObject({ owner_id: SELAM, address: 'Adama', bank_account: 'Zemen Bank ', business_Commission: '8' });
+  expect(store).toMatchObject({ owner_id: SELAM, address: 'Adama', business_Commission: '8' });
+  expect(store).not.toHaveProperty('bank_account');
+  expect(storedDocument(cloud, `Business_Private/${store.id}`)).toMatchObject({ owner_id: SELAM, account_number: '1000987654321', bank_account: 'Zemen Bank ' });
   expect(String(store.created_at)).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/);
   expect(Date.now() - Date.parse(String(store.created_at))).toBeLessThan(10 * 60_000);
 
@@ -107,7 +110,8 @@ test.describe('a device set to Amharic', () => {
     await tap(form, 'store-form-submit');
     await expect(page.getByTestId('store-card')).toHaveCount(2);
     const store = (await documents(cloud, 'Business', token)).find((b) => b.business_Name === 'የአበበ ጫማ')!;
-    expect(store).toMatchObject({ owner_id: SELAM, address: 'Adama', bank_account: 'Zemen Bank ' });
+    expect(store).toMatchObject({ owner_id: SELAM, address: 'Adama' });
+    expect(storedDocument(cloud, `Business_Private/${store.id}`)).toMatchObject({ owner_id: SELAM, bank_account: 'Zemen Bank ' });
 
     await page.getByTestId('store-card').filter({ hasText: 'የአበበ ጫማ' }).click();
     await expect(storePage(page).getByRole('heading', { name: 'የእኔ መደብር' })).toBeVisible();
@@ -195,6 +199,8 @@ test('the owner edits, offers, withdraws and deletes a product, then updates and
   await page.getByTestId('store-action-update').click();
   const update = page.getByTestId('store-form-update');
   await expect(update.getByTestId('store-name')).toHaveValue('Selam Electronics');
+  // The payout account comes from the store's private document.
+  await expect(update.getByTestId('store-account')).toHaveValue('1000123456789');
   await tap(update, 'store-form-submit');
   await expect(update.getByTestId('store-name-message')).toHaveText('make it short to easily remembered.');
   // The stored commission "10.0" is longer than the form's two digits.
@@ -204,6 +210,7 @@ test('the owner edits, offers, withdraws and deletes a product, then updates and
   await tap(update, 'store-form-submit');
   await expect(page.getByTestId('store-card-name')).toHaveText('Selam Phones');
   expect((await documents(cloud, 'Business', token)).find((b) => b.id === STORE)).toEqual({ ...before, business_Name: 'Selam Phones', business_Commission: '10' });
+  expect(storedDocument(cloud, `Business_Private/${STORE}`)).toMatchObject({ owner_id: SELAM, account_number: '1000123456789' });
 
   // Delete, after confirming: the store, its products, their offers and its partnerships go.
   await page.getByTestId('store-card-more').click();
@@ -215,6 +222,7 @@ test('the owner edits, offers, withdraws and deletes a product, then updates and
   expect((await documents(cloud, 'Product')).filter((p) => p.business_ID === STORE)).toEqual([]);
   expect((await documents(cloud, 'Quick_Sales')).filter((q) => q.company_Id === STORE)).toEqual([]);
   expect((await documents(cloud, 'Business_Marketers')).filter((m) => m.business_ID === STORE)).toEqual([]);
+  expect(storedDocument(cloud, `Business_Private/${STORE}`)).toBeNull();
   expect((await documents(cloud, 'Users')).find((u) => u.id === 'demoAbelGirma')?.partner_with).toEqual([]);
 });
 

@@ -1,7 +1,7 @@
 // The pieces of the backend layer that sign-in needs, in one place.
 import { catchError, EMPTY, mergeMap, type Observable, of } from 'rxjs';
 
-import { UsersRecord } from '../backend/schema';
+import { UsersPrivateRecord, UsersRecord } from '../backend/schema';
 
 import { doc, platform } from '../platform';
 
@@ -24,7 +24,13 @@ export function usersRecordStream(uid: string): Observable<UsersRecord> {
     );
 }
 
+/** usersPrivateRecordStream is the live private record of one user: null while it is missing or unreadable. */
+export function usersPrivateRecordStream(uid: string): Observable<UsersPrivateRecord | null> {
+  return UsersPrivateRecord.getDocument(UsersPrivateRecord.referenceOf(uid)).pipe(catchError(() => of(null)));
+}
+
 export { maybeCreateUser } from '../backend/backend';
+export { currentUserPrivateRecord, ownPrivateValue, setCurrentUserPrivateRecord } from '../backend/current_user_private';
 export { currentUserRecord, setCurrentUserRecord } from '../backend/current_user_record';
 export { logFirebaseAuthEvent, logFirebaseEvent } from '../backend/firebase_analytics/analytics';
 export { unregisterDeviceToken } from '../backend/messaging/device_tokens';

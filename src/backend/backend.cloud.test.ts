@@ -11,6 +11,7 @@ import {
   createChatMessagesRecordData,
   createProductRecordData,
   createSharedProductRecordData,
+  UsersPrivateRecord,
   UsersRecord,
 } from './schema';
 
@@ -38,10 +39,34 @@ describe('the user bootstrap against the local cloud', () => {
     await platformDb().updateDoc(ref, { username: 'fast' });
     await maybeCreateUser(account('racer'));
     const stored = await UsersRecord.getDocumentOnce(ref);
+    const own = await UsersPrivateRecord.getDocumentOnce(UsersPrivateRecord.referenceOf('racer'));
     setPlatform({ db: cloud.db, auth: { currentUser: null } } as unknown as Platform);
     expect(stored?.username).toBe('fast');
-    expect(stored?.email).toBe('racer@tarvio.et');
+    expect(stored?.data.email).toBeUndefined();
+    expect(own?.email).toBe('racer@tarvio.et');
     expect(currentUserRecord()?.username).toBe('fast');
+  });
+
+  it("moves an older user document's and the user's stores' and companies' private values into their private documents at the owner's sign-in", async () => {
+    const server = cloud.asServer();
+    await server.setDoc(doc('Users/elder'), { uid: 'elder', username: 'Elder', email: 'elder@tarvio.et', phone_number: '0911', fcm_token: 'tok' });
+    await server.setDoc(doc('Business/elderShop'), { owner_id: 'elder', business_Name: 'Shop', account_number: '1', bank_account: 'CBE' });
+    await server.setDoc(doc('Business/elderNewer'), { owner_id: 'elder', business_Name: 'Newer', account_number: '2', bank_account: 'CBE' });
+    await server.setDoc(doc('Business_Private/elderNewer'), { owner_id: 'elder', account_number: '3', bank_account: 'Awash' });
+    await server.setDoc(doc('Service_Companies/elderCo'), { owner_id: 'elder', company_name: 'Co', account_number: '4', bank_account: 'CBE' });
+    await server.setDoc(doc('Business/someoneElse'), { owner_id: 'zed', business_Name: 'Zed', account_number: '5', bank_account: 'CBE' });
+    setPlatform({ db: cloud.connect('elder'), auth: { currentUser: null } } as unknown as Platform);
+    await maybeCreateUser(account('elder'));
+    setPlatform({ db: cloud.db, auth: { currentUser: null } } as unknown as Platform);
+    const stored = async (path: string) => (await server.getDoc(doc(path))).data();
+    expect(await stored('Users/elder')).toEqual({ uid: 'elder', username: 'Elder' });
+    expect(await stored('Users_Private/elder')).toEqual({ email: 'elder@tarvio.et', phone_number: '0911', fcm_token: 'tok' });
+    expect(await stored('Business/elderShop')).toEqual({ owner_id: 'elder', business_Name: 'Shop' });
+    expect(await stored('Business_Private/elderShop')).toEqual({ owner_id: 'elder', account_number: '1', bank_account: 'CBE' });
+    expect(await stored('Business_Private/elderNewer')).toEqual({ owner_id: 'elder', account_number: '3', bank_account: 'Awash' });
+    expect(await stored('Service_Companies/elderCo')).toEqual({ owner_id: 'elder', company_name: 'Co' });
+    expect(await stored('Service_Companies_Private/elderCo')).toEqual({ owner_id: 'elder', account_number: '4', bank_account: 'CBE' });
+    expect(await stored('Business/someoneElse')).toMatchObject({ account_number: '5' });
   });
 
   it('gives no record for a user document that does not exist', async () => {

@@ -24,6 +24,7 @@ import { currentUserRecord, setCurrentUserRecord } from './current_user_record';
 import { ProductRecord, UsersRecord } from './schema';
 import { fakeSnapshot } from './schema/testing/fake_snapshot';
 import { installStub, querySnapshotOf } from './testing/stub_database';
+import { stubTransaction } from './testing/stub_transaction';
 
 let printed: { mock: { calls: unknown[][] }; mockRestore(): void };
 beforeEach(() => {
@@ -159,29 +160,39 @@ describe('maybeCreateUser', () => {
   const account = (over: Partial<AuthUser> = {}): AuthUser =>
     ({ uid: 'u1', email: 'a@b.et', displayName: 'Abebe', photoURL: null, phoneNumber: null, ...over }) as AuthUser;
 
-  it('creates a missing user with the known values only, and keeps the written record', async () => {
+  it('creates a missing user with the known values only, the e-mail in the private document, and keeps the written record', async () => {
     const createDoc = vi.fn(async () => undefined);
-    installStub({ createDoc });
+    const tx = stubTransaction();
+    installStub({ createDoc, runTransaction: tx.runTransaction });
     await maybeCreateUser(account());
     const [ref, data] = createDoc.mock.calls[0] as unknown as [{ path: string }, DocumentData];
     expect(ref.path).toBe('Users/u1');
-    expect(Object.keys(data)).toEqual(['email', 'display_name', 'uid', 'created_time']);
+    expect(Object.keys(data)).toEqual(['display_name', 'uid', 'created_time']);
     expect(data.created_time).toBeInstanceOf(Timestamp);
-    expect(currentUserRecord()?.email).toBe('a@b.et');
+    expect(tx.sets).toEqual([['Users_Private/u1', { email: 'a@b.et' }, { merge: true }]]);
     expect(currentUserRecord()?.createdTime).toBeInstanceOf(Date);
   });
 
   it("falls back to the signed-in account's e-mail and name", async () => {
     const createDoc = vi.fn(async () => undefined);
-    const stub = installStub({ createDoc });
+    const tx = stubTransaction();
+    const stub = installStub({ createDoc, runTransaction: tx.runTransaction });
     setPlatform({
       db: stub.db,
       auth: { currentUser: account({ email: 'c@d.et', displayName: 'Kebede' }) },
     } as unknown as Platform);
     await maybeCreateUser(account({ email: null, displayName: null }));
-    expect(createDoc.mock.calls[0]).toContainEqual(
-      expect.objectContaining({ email: 'c@d.et', display_name: 'Kebede' }),
-    );
+    expect(createDoc.mock.calls[0]).toContainEqual(expect.objectContaining({ display_name: 'Kebede' }));
+    expect(tx.sets).toEqual([['Users_Private/u1', { email: 'c@d.et' }, { merge: true }]]);
+  });
+
+  it("moves an older document's private values at its owner's sign-in, what the private document holds winning", async () => {
+    const older = { username: 'abe', email: 'old@b.et', phone_number: '0911', fcm_token: 'tok-old' };
+    const tx = stubTransaction({ 'Users/u1': older, 'Users_Private/u1': { fcm_token: 'tok-new' } });
+    installStub({ getDoc: async (ref) => fakeSnapshot(ref.path, older), runTransaction: tx.runTransaction });
+    await maybeCreateUser(account());
+    expect(tx.sets).toEqual([['Users_Private/u1', { email: 'old@b.et', phone_number: '0911', fcm_token: 'tok-new' }, { merge: true }]]);
+    expect(tx.updates.map(([path, data]) => [path, Object.keys(data)])).toEqual([['Users/u1', ['email', 'phone_number', 'fcm_token']]]);
   });
 
   it('writes nothing over an existing user and keeps the stored record', async () => {

@@ -9,7 +9,9 @@ import {
   platform,
   query,
 } from '../platform';
+import { holdsPrivateValues, writeOwnPrivateValues } from './current_user_private';
 import { setCurrentUserRecord } from './current_user_record';
+import { moveOwnPayoutCopies } from './move_own_payout_copies';
 import type { QueryBuilder } from './query_conditions';
 import { buildQuery, type QuerySource, type RecordBuilder, recordsOf, reportQueryError } from './query_records';
 import {
@@ -168,17 +170,20 @@ export async function maybeCreateUser(user: AuthUser): Promise<void> {
   const ref = doc(UsersRecord.collection, user.uid);
   const signedIn = platform().auth.currentUser;
   const data = createUsersRecordData({
-    email: user.email ?? signedIn?.email,
     displayName: user.displayName ?? signedIn?.displayName,
     photoUrl: user.photoURL,
     uid: user.uid,
     createdTime: new Date(),
-    phoneNumber: user.phoneNumber,
   });
   // Read first: a returning user's document exists, and a refused create would be logged on every sign-in.
   const known = await UsersRecord.getDocumentOnce(ref).catch(() => null);
   if (known) {
     setCurrentUserRecord(known);
+    // Documents from before private values had their own move them there now, at their owner's sign-in.
+    // Failing, it is tried again at the next sign-in; the values stay readable by their owner meanwhile.
+    const failed = (e: unknown) => console.error(`Moving private values: ${String(e)}`);
+    if (holdsPrivateValues()) await writeOwnPrivateValues(user.uid, {}).catch(failed);
+    await moveOwnPayoutCopies(user.uid).catch(failed);
     return;
   }
   try {
@@ -190,4 +195,5 @@ export async function maybeCreateUser(user: AuthUser): Promise<void> {
     return;
   }
   setCurrentUserRecord(UsersRecord.getDocumentFromData(data, ref));
+  await writeOwnPrivateValues(user.uid, { email: user.email ?? signedIn?.email, phoneNumber: user.phoneNumber });
 }

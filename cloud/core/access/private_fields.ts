@@ -12,7 +12,9 @@ interface Hidden {
 /**
  * PRIVATE_FIELDS are left out of every read and live query by anyone but the people they concern: a user's
  * contact details and device token, a store's or company's payout account, and the marketer's telephone on a
- * store partnership (a copy of their private "phone_number", for the store's owner).
+ * store partnership (a copy of their private "phone_number", for the store's owner). They live in private
+ * documents of their own (rows_private.ts); these are the copies that older documents, or an older app, still
+ * write in the open, hidden until the cloud moves them at its next start.
  */
 const PRIVATE_FIELDS: Readonly<Record<string, Hidden>> = {
   Users: { fields: ['email', 'phone_number', 'fcm_token'], maySee: (r) => r.segments[1] === r.uid },

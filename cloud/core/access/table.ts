@@ -5,6 +5,7 @@ import { PRODUCT_PAYMENT, SALES_CAMPAIGN_PAYMENT, SERVICE_PAYMENT, TRANSACTION }
 import { BUSINESS_MARKETERS, SERVICE_MARKETERS } from './rows_partnerships.ts';
 import { BANK_ACCOUNT, ORDER_DELIVERY, TRANSFER_REQUEST } from './rows_payouts.ts';
 import { CHAT, CHAT_MESSAGES, FOLLOWERS, SHIPPING_ADDRESS, USERS } from './rows_people.ts';
+import { PRIVATE_ROWS } from './rows_private.ts';
 import { BUSINESS, PRODUCT, QUICK_SALES, SERVICE_COMPANIES, SERVICE_PACKAGE } from './rows_stores.ts';
 
 /** TABLE is the access table: one row per top-level collection. A collection without a row is the server's alone. */
@@ -32,6 +33,9 @@ export const TABLE: Readonly<Record<string, Row>> = {
   BankAccount: BANK_ACCOUNT,
   Transfer_Request: TRANSFER_REQUEST,
   Order_Delivery: ORDER_DELIVERY,
+
+  // Private values beside their public documents (e-mail, phone, device token, payout account, a partner's phone).
+  ...PRIVATE_ROWS,
 };
 
 /** rowOf finds the row of a document path's segments: a top-level collection's, or a chat's messages'. */

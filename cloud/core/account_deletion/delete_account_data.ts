@@ -81,6 +81,12 @@ export async function deleteAccountData(uid: string, data: AccountData): Promise
   changes.delete(await find(eq('shared_product', 'mid', uid)));
   changes.delete(await find(eq('BankAccount', 'userId', uid)));
   changes.delete(await find(eq('Shipping_Address', 'owner', uid)));
+  // Private values kept beside the public documents.
+  const ownPrivate = await data.get(`Users_Private/${uid}`);
+  if (ownPrivate) changes.delete([ownPrivate]);
+  changes.delete(await find(eq('Business_Private', 'owner_id', uid)));
+  changes.delete(await find(eq('Service_Companies_Private', 'owner_id', uid)));
+  changes.delete(await find(eq('Business_Marketers_Private', 'marketer_ID', uid)));
 
   // Challenges: out of every list and team; a team they lead stays with its other members and its sales, its
   // "challenge_leader" the id as it was (the team's id names it); a team of theirs alone ends.

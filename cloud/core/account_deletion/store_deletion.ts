@@ -13,6 +13,7 @@ export async function storeParts(find: (l: Lookup) => Promise<FoundDocument[]>, 
     ...(await find(eq('Quick_Sales', 'company_Id'))),
     ...(await find(eq('Product', 'business_ID'))),
     ...(await find(eq('Business_Marketers', 'business_ID'))),
+    ...(await find(eq('Business_Marketers_Private', 'business_ID'))),
   ];
   const partners = await find({ collection: 'Users', field: 'partner_with', op: 'array-contains', value: id });
   return { listed, partners };
@@ -20,7 +21,7 @@ export async function storeParts(find: (l: Lookup) => Promise<FoundDocument[]>, 
 
 /**
  * deleteStoreData deletes the store `storeId` of the caller `uid` with what hangs on it: its offers, products
- * and partnerships, and its id in its partners' "partner_with"; orders and transactions stay. It acts with the
+ * and partnerships (with their private documents), its payout account, and its id in its partners' "partner_with"; orders and transactions stay. It acts with the
  * server's rights, in commits of at most 500 writes (Firestore's limit) with the store itself last: a step that
  * fails leaves the store, and asking again finishes what is left. Refuses a store that is not the caller's.
  */
@@ -35,6 +36,10 @@ export async function deleteStoreData(uid: string, storeId: string, data: Accoun
     ...parts.listed.map((d): DataChange => ({ kind: 'delete', path: d.path })),
   ];
   await data.apply(changes);
-  await data.apply([{ kind: 'delete', path: store.path }]);
+  // The payout account goes with the store, in the same last commit.
+  await data.apply([
+    { kind: 'delete', path: `Business_Private/${storeId}` },
+    { kind: 'delete', path: store.path },
+  ]);
   return 'deleted';
 }

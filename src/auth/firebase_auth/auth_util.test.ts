@@ -1,9 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { UsersPrivateRecord } from '../../backend/schema';
+import { fakeSnapshot } from '../../backend/schema/testing/fake_snapshot';
 import { AppStateNotifier } from '../../loomkit/nav/app_state_notifier';
 
-import { setPlatform } from '../../platform';
-import { currentUserRecord, setCurrentUserRecord, UsersRecord } from '../backend_links';
+import { type DocumentData, setPlatform } from '../../platform';
+import { currentUserRecord, setCurrentUserPrivateRecord, setCurrentUserRecord, UsersRecord } from '../backend_links';
 import { setCurrentAuthUser } from '../base_auth_user_provider';
 import { fakeAccount, installFakePlatform } from '../testing/fake_platform';
 import {
@@ -50,6 +52,19 @@ describe('current-user accessors', () => {
     setCurrentUserRecord(UsersRecord.getDocumentFromData({ email: 'rec@example.com', display_name: '', phone_number: '0911' }, currentUserReference()!));
     expect([currentUserEmail(), currentUserDisplayName(), currentPhoneNumber()]).toEqual(['rec@example.com', '', '0911']);
   });
+
+  it.each<[string, DocumentData | null, DocumentData, string[]]>([
+    ['the private record wins over an older record\'s copy', { email: 'own@example.com', phone_number: '' }, { email: 'rec@example.com', phone_number: '0911' }, ['own@example.com', '']],
+    ['without one, an older record\'s copy', null, { email: 'rec@example.com', phone_number: '0911' }, ['rec@example.com', '0911']],
+    ['without either, the account', null, { username: 'a' }, ['a@example.com', '+2519']],
+  ])('e-mail and phone: %s', (_name, own, record, expected) => {
+    installFakePlatform();
+    setCurrentAuthUser(new TarvioFirebaseUser(fakeAccount('a', { phoneNumber: '+2519' })));
+    setCurrentUserRecord(UsersRecord.getDocumentFromData(record, currentUserReference()!));
+    setCurrentUserPrivateRecord(own ? UsersPrivateRecord.fromSnapshot(fakeSnapshot('Users_Private/a', own)) : null);
+    expect([currentUserEmail(), currentPhoneNumber()]).toEqual(expected);
+    setCurrentUserPrivateRecord(null);
+  });
 });
 
 describe('authenticatedUserStream', () => {
@@ -89,8 +104,10 @@ describe('authentication manager', () => {
     const fake = installFakePlatform();
     const user = await authManager().createAccountWithEmail(context(), 'new@example.com', 'secret1');
     expect(fake.events).toEqual([{ name: 'sign_up', parameters: { user: user!.uid, method: 'EMAIL' } }]);
-    expect(fake.docs.get(`Users/${user!.uid}`)).toMatchObject({ email: 'new@example.com', uid: user!.uid });
-    expect(currentUserRecord()?.email).toBe('new@example.com');
+    expect(fake.docs.get(`Users/${user!.uid}`)).toMatchObject({ uid: user!.uid });
+    expect(fake.docs.get(`Users/${user!.uid}`)).not.toHaveProperty('email');
+    expect(fake.docs.get(`Users_Private/${user!.uid}`)).toEqual({ email: 'new@example.com' });
+    expect(currentUserRecord()?.uid).toBe(user!.uid);
   });
 
   it.each<[string, (ctx: ReturnType<typeof context>) => Promise<unknown>, string]>([

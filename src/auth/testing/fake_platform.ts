@@ -8,8 +8,11 @@ import {
   type DocumentData,
   type DocumentReference,
   type DocumentSnapshot,
+  isFieldValue,
   type Platform,
   setPlatform,
+  type Transaction,
+  type UpdateData,
 } from '../../platform';
 
 /** fakeAccount builds an authentication account; creation equals last sign-in unless told. */
@@ -36,6 +39,17 @@ function snapshot(ref: DocumentReference, data: DocumentData | undefined): Docum
     data: () => data,
     get: (f) => data?.[f],
   };
+}
+
+/** applyUpdate gives a document after an update of top-level fields, deleteField() markers removing theirs. */
+function applyUpdate(data: DocumentData | undefined, update: UpdateData): DocumentData {
+  if (data === undefined) throw new DatabaseError('not-found', 'No document to update');
+  const out: DocumentData = { ...data };
+  for (const [k, v] of Object.entries(update)) {
+    if (isFieldValue(v) && v.__fieldValue === 'delete') delete out[k];
+    else out[k] = v;
+  }
+  return out;
 }
 
 /**
@@ -87,6 +101,10 @@ export function installFakePlatform(options: { signedIn?: AuthUser | null } = {}
     updateProfile: async () => {},
   };
 
+  const put = (path: string, data: DocumentData) => {
+    docs.set(path, data);
+    docChanges.next(path);
+  };
   const db = {
     getDoc: async (ref: DocumentReference) => snapshot(ref, docs.get(ref.path)),
     createDoc: async (ref: DocumentReference, data: DocumentData) => {
@@ -97,6 +115,25 @@ export function installFakePlatform(options: { signedIn?: AuthUser | null } = {}
     setDoc: async (ref: DocumentReference, data: DocumentData) => {
       docs.set(ref.path, data);
       docChanges.next(ref.path);
+    },
+    updateDoc: async (ref: DocumentReference, data: UpdateData) => {
+      put(ref.path, applyUpdate(docs.get(ref.path), data));
+    },
+    // Reads, then applies the writes at the end, as a transaction nobody else writes into.
+    runTransaction: async <T>(update: (tx: Transaction) => Promise<T>): Promise<T> => {
+      const writes: Array<() => void> = [];
+      const tx: Transaction = {
+        get: async (ref) => snapshot(ref, docs.get(ref.path)),
+        set: (ref, data, options) => {
+          writes.push(() => put(ref.path, options?.merge ? { ...(docs.get(ref.path) ?? {}), ...data } : data));
+          return tx;
+        },
+        update: (ref, data) => (writes.push(() => put(ref.path, applyUpdate(docs.get(ref.path), data))), tx),
+        delete: (ref) => (writes.push(() => void (docs.delete(ref.path), docChanges.next(ref.path))), tx),
+      };
+      const result = await update(tx);
+      writes.forEach((w) => w());
+      return result;
     },
     docSnapshots: (ref: DocumentReference): Observable<DocumentSnapshot> =>
       new Observable<DocumentSnapshot>((sub) => {

@@ -62,6 +62,7 @@ export class BusinessMarketersRecord extends FirestoreRecord {
     return this.text('marketer_Img');
   }
 
+  /** marketerPhone is an older partnership's own copy; the telephone lives in BusinessMarketersPrivateRecord. */
   get marketerPhone(): string {
     return this.text('marketer_Phone');
   }

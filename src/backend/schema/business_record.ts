@@ -32,6 +32,8 @@ export class BusinessRecord extends FirestoreRecord {
     super(reference, data, fields);
   }
 
+  // The payout account lives in "Business_Private" (BusinessPrivateRecord, read through payoutOf); these read the
+  // copy a store written before that still holds.
   get accountNumber(): string {
     return this.text('account_number');
   }

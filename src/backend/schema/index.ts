@@ -1,7 +1,9 @@
 export * from './firestore_record';
 export * from './bank_account_record';
 export * from './business_marketers_record';
+export * from './business_marketers_private_record';
 export * from './business_record';
+export * from './business_private_record';
 export * from './challenge_products_record';
 export * from './challenge_provider_record';
 export * from './challenge_teams_record';
@@ -18,6 +20,7 @@ export * from './shared_product_record';
 export * from './shipping_address_record';
 export * from './transaction_record';
 export * from './users_record';
+export * from './users_private_record';
 export * from './service_marketers_record_equality';
 export * from './util/color';
 export * from './util/firestore_util';

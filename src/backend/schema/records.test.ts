@@ -1,7 +1,9 @@
 import { doc, type DocumentData, type DocumentSnapshot, Timestamp } from '../../platform';
 import {
   BankAccountRecord,
+  BusinessMarketersPrivateRecord,
   BusinessMarketersRecord,
+  BusinessPrivateRecord,
   BusinessRecord,
   ChallengeProductsRecord,
   ChallengeProviderRecord,
@@ -23,6 +25,7 @@ import {
   SharedProductRecord,
   ShippingAddressRecord,
   TransactionRecord,
+  UsersPrivateRecord,
   UsersRecord,
 } from '.';
 import { fakeSnapshot } from './testing/fake_snapshot';
@@ -54,6 +57,9 @@ const classes: [RecordClass, string][] = [
   [ChallengeProviderRecord, 'Challenge_Provider/cp1'],
   [ChallengeProductsRecord, 'challenge_products/cpr1'],
   [ChallengeTeamsRecord, 'challenge_teams/ct1'],
+  [UsersPrivateRecord, 'Users_Private/u1'],
+  [BusinessPrivateRecord, 'Business_Private/b1'],
+  [BusinessMarketersPrivateRecord, 'Business_Marketers_Private/bm1'],
 ];
 
 /** The one getter whose name departs from the key. */

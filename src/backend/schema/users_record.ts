@@ -40,6 +40,8 @@ export class UsersRecord extends FirestoreRecord {
     super(reference, data, fields);
   }
 
+  // "email", "phone_number" and "fcm_token" live in "Users_Private" (UsersPrivateRecord); these read the copy a
+  // document written before that still holds (read through ownPrivateValue).
   get email(): string {
     return this.text('email');
   }

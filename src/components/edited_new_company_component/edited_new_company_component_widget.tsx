@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 
-import { BusinessRecord } from '../../backend/schema';
+import { BusinessPrivateRecord, BusinessRecord, payoutOf } from '../../backend/schema';
 import { useLocalizations } from '../../loomkit/internationalization/internationalization';
 import { useCreateModel } from '../../loomkit/loomkit_model';
 import { useLiveValue } from '../../loomkit/use_live_value';
@@ -27,7 +27,8 @@ export function EditedNewCompanyComponentWidget({ businessDoc, onClose }: { busi
   const model = useCreateModel(EditedNewCompanyComponentModel);
   const l10n = useLocalizations();
   const live = useLiveValue(() => BusinessRecord.getDocument(businessDoc.reference), [businessDoc.reference.path]);
-  if (live === undefined) {
+  const payout = useLiveValue(() => BusinessPrivateRecord.getDocument(BusinessPrivateRecord.referenceOf(businessDoc.reference.id)), [businessDoc.reference.path]);
+  if (live === undefined || payout === undefined) {
     return (
       <Box data-testid="store-form-update" data-state="loading" sx={{ bgcolor: '#ffffff', display: 'flex', justifyContent: 'center', p: 4 }}>
         <CircularProgress size={30} sx={{ color: '#7B1FA2' }} />
@@ -35,10 +36,10 @@ export function EditedNewCompanyComponentWidget({ businessDoc, onClose }: { busi
     );
   }
   const store = live ?? businessDoc;
-  model.fillFrom(store);
+  model.fillFrom(store, payoutOf(store, payout));
   const submit = async (values: Parameters<typeof updateStore>[1]) => {
     // A failed save says why and leaves the form open with what was typed.
-    return saveOrSay(() => updateStore(businessDoc.reference, values), (key) => showSnackbar(l10n.getText(key)));
+    return saveOrSay(() => updateStore(businessDoc.reference, values, store), (key) => showSnackbar(l10n.getText(key)));
   };
   return (
     <StoreForm

@@ -1,15 +1,14 @@
 import { currentUserReference } from '../../auth/firebase_auth/auth_util';
+import { writeOwnPrivateValues } from '../../backend/current_user_private';
 import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
-import { createUsersRecordData } from '../../backend/schema';
 
-import { platform } from '../../platform';
 import { phoneNumberText } from './phone_number_text';
 
 /** PhoneSaveOutcome is what "Change now" came to. */
 export type PhoneSaveOutcome = 'saved' | 'invalid' | 'signed-out' | 'failed';
 
 /**
- * savePhoneNumber stores the typed number, trimmed, as the signed-in user's "phone_number". A number that
+ * savePhoneNumber stores the typed number, trimmed, as the signed-in user's private "phone_number". A number that
  * cannot be one, or nobody signed in, writes nothing.
  */
 export async function savePhoneNumber(typed: string): Promise<PhoneSaveOutcome> {
@@ -20,7 +19,7 @@ export async function savePhoneNumber(typed: string): Promise<PhoneSaveOutcome> 
   if (number === null) return 'invalid';
   logFirebaseEvent('Button_backend_call');
   try {
-    await platform().db.updateDoc(user, createUsersRecordData({ phoneNumber: number }));
+    await writeOwnPrivateValues(user.id, { phoneNumber: number });
   } catch (e) {
     console.log(e);
     return 'failed';

@@ -2,6 +2,7 @@ import { LocalCloudFunctions } from '../../platform/local/functions';
 import { startTestCloud, type TestCloud } from '../../platform/testing';
 
 import { type BaseAuthUser, setCurrentAuthUser } from '../../auth/base_auth_user_provider';
+import { BusinessRecord, payoutOf } from '../../backend/schema';
 
 import { collection, type Database, doc, type Platform, query, setPlatform, where } from '../../platform';
 import { listForMarketers } from '../open_affilate_now/offer_writes';
@@ -40,11 +41,27 @@ describe("the store owner's writes", () => {
   it('a store is created once, dated by its own creation; an update keeps its owner, date and logo', async () => {
     const store = await createStore(storeValues, new Date('2026-12-26T09:30:00.000Z'));
     const created = (await server.getDoc(store)).data()!;
-    expect(created).toMatchObject({ owner_id: 'owner1', created_at: '2026-12-26T09:30:00.000Z', bank_account: 'Zemen Bank ', business_Img: 'https://pictures/logo.png' });
+    expect(created).toMatchObject({ owner_id: 'owner1', created_at: '2026-12-26T09:30:00.000Z', business_Img: 'https://pictures/logo.png' });
+    expect(created).not.toHaveProperty('account_number');
+    expect(created).not.toHaveProperty('bank_account');
+    const payout = { owner_id: 'owner1', account_number: '1000123', bank_account: 'Zemen Bank ' };
+    expect((await server.getDoc(doc('Business_Private', store.id))).data()).toEqual(payout);
 
-    await updateStore(store, { ...storeValues, storeName: 'Selam Two', logoUrl: '' });
+    await updateStore(store, { ...storeValues, storeName: 'Selam Two', logoUrl: '', accountNumber: '2000456' });
     const updated = (await server.getDoc(store)).data()!;
     expect(updated).toEqual({ ...created, business_Name: 'Selam Two' });
+    expect((await server.getDoc(doc('Business_Private', store.id))).data()).toEqual({ ...payout, account_number: '2000456' });
+  });
+
+  it("an older store's payout account, kept on the store itself, moves to its private document at the next save", async () => {
+    await server.setDoc(doc('Business', 'older'), { owner_id: 'owner1', business_Name: 'Older', account_number: '77', bank_account: 'CBE', created_at: '2024-01-01' });
+    const stored = BusinessRecord.fromSnapshot(await cloud.db.getDoc(doc('Business', 'older')));
+    expect(payoutOf(stored, null)).toEqual({ accountNumber: '77', bankAccount: 'CBE' });
+    await updateStore(stored.reference, { ...storeValues, accountNumber: '77', bank: 'CBE', logoUrl: '' }, stored);
+    const data = (await server.getDoc(doc('Business', 'older'))).data()!;
+    expect(data).not.toHaveProperty('account_number');
+    expect(data).not.toHaveProperty('bank_account');
+    expect((await server.getDoc(doc('Business_Private', 'older'))).data()).toEqual({ owner_id: 'owner1', account_number: '77', bank_account: 'CBE' });
   });
 
   it('an edit without a new picture keeps it, and leaves the store, owner and date alone', async () => {
@@ -79,6 +96,7 @@ describe("the store owner's writes", () => {
     await listForMarketers(offered(mine.id, store.id), 100);
     await server.setDoc(doc('Users', 'mk1'), { uid: 'mk1', partner_with: [store.id, other.id] });
     await server.setDoc(doc('Business_Marketers', 'bm1'), { business_ID: store.id, marketer_ID: 'mk1', status: 'Accepted' });
+    await server.setDoc(doc('Business_Marketers_Private', 'bm1'), { business_ID: store.id, marketer_ID: 'mk1', marketer_Phone: '0911' });
     await server.setDoc(doc('Product_Payment', 'order1'), { business_ID: store.id, product_Owner: 'owner1', paymentStatus: 'Paid' });
 
     await deleteStore(store.id);
@@ -86,6 +104,9 @@ describe("the store owner's writes", () => {
     expect(await ids('Product', 'business_ID', store.id)).toEqual([]);
     expect(await ids('Quick_Sales', 'product_id', mine.id)).toEqual([]);
     expect(await ids('Business_Marketers', 'business_ID', store.id)).toEqual([]);
+    expect(await ids('Business_Marketers_Private', 'business_ID', store.id)).toEqual([]);
+    expect((await server.getDoc(doc('Business_Private', store.id))).exists).toBe(false);
+    expect((await server.getDoc(doc('Business_Private', other.id))).exists).toBe(true);
     expect((await server.getDoc(doc('Users', 'mk1'))).data()?.partner_with).toEqual([other.id]);
     expect((await server.getDoc(doc('Product_Payment', 'order1'))).exists).toBe(true);
     expect((await server.getDoc(kept)).exists).toBe(true);

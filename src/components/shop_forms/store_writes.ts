@@ -1,7 +1,8 @@
 import { currentUserUid } from '../../auth/firebase_auth/auth_util';
-import { BusinessRecord, createBusinessRecordData } from '../../backend/schema';
+import { clearing, PAYOUT_FIELDS } from '../../backend/private_values';
+import { BusinessPrivateRecord, BusinessRecord, createBusinessPrivateRecordData, createBusinessRecordData } from '../../backend/schema';
 
-import { type DocumentReference, platform } from '../../platform';
+import { doc, type DocumentReference, platform } from '../../platform';
 import type { StoreFormFields } from './store_form_model';
 
 /** StoreValues are what a store form writes. */
@@ -13,9 +14,7 @@ export interface StoreValues extends StoreFormFields {
 }
 
 const storeData = (v: StoreValues) => ({
-  accountNumber: v.accountNumber,
   address: v.address,
-  bankAccount: v.bank,
   businessCommission: v.marketerCommision,
   businessDesc: v.businessDescr,
   businessName: v.storeName,
@@ -33,16 +32,31 @@ export async function createStore(values: StoreValues, now: Date = new Date()): 
     createdAt: now.toISOString(),
     ownerId: currentUserUid(),
   });
-  return platform().db.addDoc(BusinessRecord.collection, data);
+  const store = doc(BusinessRecord.collection);
+  const batch = platform().db.writeBatch();
+  batch.set(store, data);
+  batch.set(BusinessPrivateRecord.referenceOf(store.id), payoutData(values));
+  await batch.commit();
+  return store;
 }
 
-/** updateStore writes a store's fields back; the owner and creation time stay, and so does the logo unless a new one came. */
-export async function updateStore(store: DocumentReference, values: StoreValues): Promise<void> {
+/** payoutData is the store's payout account, kept in its private document (only its owner reads it). */
+const payoutData = (v: StoreValues) =>
+  createBusinessPrivateRecordData({ ownerId: currentUserUid(), accountNumber: v.accountNumber, bankAccount: v.bank });
+
+/**
+ * updateStore writes a store's fields back; the owner and creation time stay, and so does the logo unless a new one
+ * came. The payout account goes to the private document, and an older store's own copy of it is cleared.
+ */
+export async function updateStore(store: DocumentReference, values: StoreValues, stored?: BusinessRecord): Promise<void> {
   const data = createBusinessRecordData({
     ...storeData(values),
     ...(values.logoUrl === '' ? {} : { businessImg: values.logoUrl }),
   });
-  await platform().db.updateDoc(store, data);
+  const batch = platform().db.writeBatch();
+  batch.update(store, { ...data, ...clearing(stored?.data, PAYOUT_FIELDS) });
+  batch.set(BusinessPrivateRecord.referenceOf(store.id), payoutData(values));
+  await batch.commit();
 }
 
 /**

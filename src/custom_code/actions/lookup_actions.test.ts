@@ -1,3 +1,7 @@
+import { setCurrentAuthUser } from '../../auth/base_auth_user_provider';
+import { TarvioFirebaseUser } from '../../auth/firebase_auth/firebase_user_provider';
+import { fakeAccount } from '../../auth/testing/fake_platform';
+
 import { DatabaseError } from '../../platform';
 import { checkchathistory } from './checkchathistory';
 import { checksharedproductexist } from './checksharedproductexist';
@@ -169,6 +173,19 @@ describe('device-token lookups', () => {
   ])('findUserFCMcollection of %s gives %j', async (userId, token) => {
     useMemoryDatabase().seed(docs);
     await expect(findUserFCMcollection(userId)).resolves.toBe(token);
+  });
+
+  it("reads the signed-in user's own token from their private document", async () => {
+    useMemoryDatabase().seed({ ...docs, 'Users_Private/u2': { fcm_token: 'tok-2' }, 'Users_Private/u1': { fcm_token: 'tok-private' } });
+    setCurrentAuthUser(new TarvioFirebaseUser(fakeAccount('u2')));
+    try {
+      await expect(findUserFCMcollection('u2')).resolves.toBe('tok-2');
+      // Another user's private document is never asked for.
+      setCurrentAuthUser(new TarvioFirebaseUser(fakeAccount('u1')));
+      await expect(findUserFCMcollection('u2')).resolves.toBe('');
+    } finally {
+      setCurrentAuthUser(null);
+    }
   });
 
   it('findUserFCM reads the "challenges" document', async () => {

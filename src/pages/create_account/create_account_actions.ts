@@ -1,4 +1,5 @@
 import { authManager } from '../../auth/firebase_auth/auth_util';
+import { writeOwnPrivateValues } from '../../backend/current_user_private';
 import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
 import { createUsersRecordData, UsersRecord } from '../../backend/schema';
 import { AppStateNotifier } from '../../loomkit/nav/app_state_notifier';
@@ -31,10 +32,10 @@ export async function signUpWithEmail(model: CreateAccountModel): Promise<void> 
       username: model.name,
       profileImg: defaultAvatarUrl(),
       // "created_time" is written once, when the user's document is made, and never changes.
-      // Stored as the account holds it, so the record's address is the one the person signs in with.
-      email: model.email.trim(),
     }),
   );
+  // Private, stored as the account holds it, so the record's address is the one the person signs in with.
+  await writeOwnPrivateValues(user.uid, { email: model.email.trim() });
   goNamedAuth('Products', !model.disposed);
 }
 

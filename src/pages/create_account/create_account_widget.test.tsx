@@ -28,7 +28,7 @@ describe('CreateAccountWidget', () => {
     await waitFor(() => expect(app.services.events[0]).toMatchObject({ name: 'screen_view', parameters: { screen_name: 'Create_account' } }));
   });
 
-  it('creates the account, writes the name, the default picture and the e-mail, and goes to Products', async () => {
+  it('creates the account, writes the name, the default picture and, privately, the e-mail, and goes to Products', async () => {
     const before = Date.now();
     const app = await fillAndCreate({ name: 'Abebe Kebede', email: ' abebe@example.com ', password: 'secret12', confirm: 'secret12' });
     await waitFor(() => expect(app.location()).toBe('/products'));
@@ -37,13 +37,15 @@ describe('CreateAccountWidget', () => {
     const avatar = new URL('/assets/images/Tarvio-05.png', window.location.origin).href;
     expect(stored).toMatchObject({
       uid,
-      email: 'abebe@example.com',
       display_name: 'Abebe Kebede',
       username: 'Abebe Kebede',
       photo_url: avatar,
       profile_Img: avatar,
     });
     expect((stored.created_time as Timestamp).toMillis()).toBeGreaterThanOrEqual(before);
+    // The e-mail is private: it goes to the user's private document, as the account holds it.
+    expect(stored).not.toHaveProperty('email');
+    expect(app.services.docs.get(`Users_Private/${uid}`)).toEqual({ email: 'abebe@example.com' });
     expect(app.eventNames()).toEqual(['screen_view', 'CREATE_ACCOUNT_CREATE_ACCOUNT_BTN_ON_TAP', 'Button_auth', 'sign_up']);
   });
 

@@ -31,7 +31,7 @@ describe('LoginWidget', () => {
     await tap('Sign In');
     await waitFor(() => expect(app.location()).toBe('/products'));
     expect(app.eventNames()).toEqual(['screen_view', 'LOGIN_PAGE_SIGN_IN_BTN_ON_TAP', 'Button_auth', 'login']);
-    expect(app.services.docs.get(`Users/${app.services.platform.auth.currentUser!.uid}`)).toMatchObject({ email: 'abebe@example.com' });
+    expect(app.services.docs.get(`Users_Private/${app.services.platform.auth.currentUser!.uid}`)).toEqual({ email: 'abebe@example.com' });
   });
 
   it('shows the service refusal, keeps the fields and stays; the next sign-in still moves on', async () => {

@@ -1,16 +1,15 @@
-import { currentUserRecord, currentUserReference } from '../../auth/firebase_auth/auth_util';
+import { currentUserReference } from '../../auth/firebase_auth/auth_util';
+import { ownPrivateValue, writeOwnPrivateValues } from '../../backend/current_user_private';
 import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
 import { getToken } from '../../backend/messaging/messaging_setup';
-import { createUsersRecordData } from '../../backend/schema';
 import { getRemoteConfigInt } from '../../loomkit/remote_config/firebase_remote_config_util';
 
 import type { LKAppState } from '../../app_state';
-import { platform } from '../../platform';
 import type { ProductsModel } from './products_model';
 
 /**
  * productsOnPageLoad keeps the Addis Ababa delivery cost, and the device token in the signed-in user's
- * document when it holds none yet; signed out it stops after fetching the token.
+ * private document when it holds none yet; signed out it stops after fetching the token.
  */
 export async function productsOnPageLoad(model: ProductsModel, appState: LKAppState, rebuild: () => void): Promise<void> {
   logFirebaseEvent('PRODUCTS_PAGE_Products_ON_INIT_STATE');
@@ -21,11 +20,11 @@ export async function productsOnPageLoad(model: ProductsModel, appState: LKAppSt
   model.fcmToken = await getToken();
   const userRef = currentUserReference();
   if (userRef === null) return;
-  if ((currentUserRecord()?.fcmToken ?? '') === '' && model.fcmToken !== null) {
+  if ((ownPrivateValue('fcmToken') ?? '') === '' && model.fcmToken !== null) {
     logFirebaseEvent('Products_backend_call');
-    await platform().db.updateDoc(userRef, createUsersRecordData({ fcmToken: model.fcmToken }));
+    await writeOwnPrivateValues(userRef.id, { fcmToken: model.fcmToken });
   }
   logFirebaseEvent('Products_update_app_state');
-  appState.fcmtoken = currentUserRecord()?.fcmToken ?? '';
+  appState.fcmtoken = ownPrivateValue('fcmToken') ?? '';
   rebuild();
 }

@@ -17,7 +17,7 @@ export interface PartnerMarketer {
   readonly uid: string;
   readonly name: string;
   readonly img: string;
-  /** Written only when the marketer asks; an owner's invitation leaves it empty (it is private to the marketer). */
+  /** Kept only when the marketer asks, in the partnership's private document; an owner's invitation has none. */
   readonly phone: string;
 }
 
@@ -34,6 +34,8 @@ export interface PartnershipKind {
   readonly documentId: (companyId: string, marketerUid: string) => string;
   /** Whether the marketer's "partner_with" lists the company. */
   readonly tracksPartnerWith: boolean;
+  /** Whether an asking marketer's telephone is kept, in the partnership's private document. */
+  readonly keepsPhone: boolean;
   /** The stored map of a new Pending partnership. */
   readonly pendingData: (company: PartnerCompany, marketer: PartnerMarketer, ownerId: string, createdAt: string) => DocumentData;
   /** The company as its stored document holds it. */
@@ -48,6 +50,7 @@ export const storePartnerships: PartnershipKind = {
   companyCollection: 'Business',
   documentId: businessMarketerId,
   tracksPartnerWith: true,
+  keepsPhone: true,
   pendingData: (company, marketer, ownerId, createdAt) =>
     createBusinessMarketersRecordData({
       businessID: company.id,
@@ -57,7 +60,6 @@ export const storePartnerships: PartnershipKind = {
       discount: '0',
       marketerID: marketer.uid,
       marketerImg: marketer.img,
-      marketerPhone: marketer.phone,
       marketerName: marketer.name,
       ownerId: ownerId,
       status: 'Pending',
@@ -78,6 +80,7 @@ export const servicePartnerships: PartnershipKind = {
   companyCollection: 'Service_Companies',
   documentId: serviceMarketerId,
   tracksPartnerWith: false,
+  keepsPhone: false,
   pendingData: (company, marketer, ownerId, createdAt) =>
     createServiceMarketersRecordData({
       serviceID: company.id,

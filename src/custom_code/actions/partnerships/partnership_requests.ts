@@ -1,4 +1,5 @@
 import { PushnotificationCall } from '../../../backend/api_requests/api_calls';
+import { BusinessMarketersPrivateRecord, createBusinessMarketersPrivateRecordData } from '../../../backend/schema';
 
 import { arrayRemove, arrayUnion, DatabaseError, type DocumentReference, platform, type Transaction } from '../../../platform';
 import { docById } from '../action_support';
@@ -44,9 +45,10 @@ function pushOf(kind: PartnershipKind, asker: Asker, company: PartnerCompany, ma
  * requestPartnership is a marketer's "Join Us" (asker "marketer", the caller being the marketer) or an owner's
  * "Invite" (asker "owner", the caller owning the company). The pair has one partnership document, so a second
  * tap or a race leaves one; a Declined one is asked afresh, and a pending one from the other side is accepted.
- * The company's figures are copied from its stored document, never from the page. "partner_with" of the
- * marketer lists the store in the same commit when the marketer asks, or when the ask accepts a pending one; an
- * owner's invitation lists it once the marketer accepts. The other side's devices are notified of a new request only.
+ * The company's figures are copied from its stored document, never from the page; an asking marketer's
+ * telephone goes to the partnership's private document, for the owner. "partner_with" of the marketer lists
+ * the store in the same commit when the marketer asks, or when the ask accepts a pending one; an owner's
+ * invitation lists it once the marketer accepts. The other side's devices are notified of a new request only.
  */
 export async function requestPartnership(
   kind: PartnershipKind,
@@ -67,6 +69,10 @@ export async function requestPartnership(
     const ownerId = asker === 'owner' ? INVITATION_OWNER : company.ownerId;
     const who = asker === 'owner' ? { ...marketer, phone: '' } : marketer;
     if (step === 'create') tx.set(ref, kind.pendingData(company, who, ownerId, now.toISOString()));
+    if (step === 'create' && kind.keepsPhone && asker === 'marketer') {
+      const phone = createBusinessMarketersPrivateRecordData({ businessID: company.id, marketerID: marketer.uid, marketerPhone: marketer.phone });
+      tx.set(BusinessMarketersPrivateRecord.referenceOf(ref.id), phone);
+    }
     if (step === 'accept') tx.update(ref, { status: 'Accepted' });
     // The marketer lists the store themselves; an owner only in the commit that accepts (the cloud refuses otherwise).
     if (kind.tracksPartnerWith && (asker === 'marketer' || step === 'accept')) {

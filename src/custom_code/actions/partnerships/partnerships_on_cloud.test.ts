@@ -26,9 +26,11 @@ afterAll(async () => {
 beforeEach(async () => {
   for (const uid of ['owner1', 'mk1', 'stranger']) await server.setDoc(doc('Users', uid), { uid, partner_with: [], phone_number: uid === 'mk1' ? abel.phone : '' });
   await server.deleteDoc(doc(PAIR)).catch(() => undefined);
+  await server.deleteDoc(doc(`Business_Marketers_Private/${doc(PAIR).id}`)).catch(() => undefined);
 });
 
 const pair = async () => (await server.getDoc(doc(PAIR))).data();
+const phoneOfPair = async () => (await server.getDoc(doc(`Business_Marketers_Private/${doc(PAIR).id}`))).data();
 const partnerWith = async (uid: string) => (await server.getDoc(doc('Users', uid))).data()?.partner_with;
 const pairsOfStore = async () => (await server.getDocs(query(collection('Business_Marketers'), where('business_ID', '==', STORE)))).size;
 
@@ -45,13 +47,14 @@ describe('a marketer asks a store', () => {
       discount: '0',
       marketer_ID: 'mk1',
       marketer_Img: 'abel.png',
-      marketer_Phone: '+251911',
       marketer_name: 'Abel',
       owner_id: 'owner1',
       status: 'Pending',
       created_at: '2026-12-26T09:00:00.000Z',
     });
     expect(await partnerWith('mk1')).toEqual([STORE]);
+    // The telephone (here still on the marketer's older user document) goes to the partnership's private document.
+    expect(await phoneOfPair()).toEqual({ business_ID: STORE, marketer_ID: 'mk1', marketer_Phone: '+251911' });
   });
 
   it('a double tap leaves one request, and the marketer cannot accept it; the owner can', async () => {
@@ -95,7 +98,9 @@ describe('an owner invites a marketer', () => {
     as('owner1');
     const twice = await Promise.all([1, 2].map(() => requestPartnership(storePartnerships, STORE, abel, 'owner', 'owner1')));
     expect(twice.map((t) => t.step).sort()).toEqual(['create', 'waiting']);
-    expect(await pair()).toMatchObject({ owner_id: 'null', marketer_ID: 'mk1', marketer_Phone: '', status: 'Pending', commission_amount: '10.0' });
+    expect(await pair()).toMatchObject({ owner_id: 'null', marketer_ID: 'mk1', status: 'Pending', commission_amount: '10.0' });
+    expect(await pair()).not.toHaveProperty('marketer_Phone');
+    expect(await phoneOfPair()).toBeUndefined();
     // The store enters the marketer's list only when the marketer accepts.
     expect(await partnerWith('mk1')).toEqual([]);
     await expect(answerPartnership(doc(PAIR), 'Accepted', 'owner1')).resolves.toBe(false);
@@ -110,6 +115,7 @@ describe('an owner invites a marketer', () => {
     const again = await requestPartnership(storePartnerships, STORE, abel, 'marketer', 'mk1');
     expect(again.step).toBe('create');
     expect(await pair()).toMatchObject({ owner_id: 'owner1', status: 'Pending' });
+    expect(await phoneOfPair()).toMatchObject({ marketer_Phone: '+251911' });
     expect(await pairsOfStore()).toBe(1);
   });
 
