@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { CloudContext } from '../core/context.ts';
-import { movePrivateValues } from '../core/private_values/move_private_values.ts';
+import { movePrivateValuesOnce } from '../core/private_values/move_private_values.ts';
 import { describeSeed, seedOnFirstStart } from '../seed/seed.ts';
 import { accountsModule } from './accounts_module.ts';
 import { filesModule } from './files_module.ts';
@@ -21,7 +21,7 @@ export async function accountServicesModule(app: FastifyInstance, ctx: CloudCont
   app.addHook('onReady', async () => {
     const seeded = await seedOnFirstStart(ctx);
     if (seeded) console.log(describeSeed(seeded));
-    const moved = movePrivateValues(ctx);
+    const moved = movePrivateValuesOnce(ctx);
     if (moved > 0) console.log(`Moved the private values of ${moved} documents into their private documents.`);
   });
 }

@@ -1,3 +1,6 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
 import { documentPath } from '../../lib/paths.ts';
 import { type MapValue, newMap } from '../../lib/values.ts';
 
@@ -33,4 +36,19 @@ export function movePrivateValues(ctx: CloudContext): number {
   // A document and its private one stay in the same commit.
   for (let i = 0; i < writes.length; i += MAX_WRITES) service.commit(SERVER, writes.slice(i, i + MAX_WRITES));
   return writes.length / 2;
+}
+
+/** MOVED_MARK is the file that says a data directory's older private values were moved. */
+const MOVED_MARK = 'private-values-moved';
+
+/**
+ * movePrivateValuesOnce moves a data directory's older private values at its first start after the move and
+ * marks it done, so that later starts do not read every user, store and partnership again.
+ */
+export function movePrivateValuesOnce(ctx: CloudContext): number {
+  const mark = path.join(ctx.config.dataDir, MOVED_MARK);
+  if (fs.existsSync(mark)) return 0;
+  const moved = movePrivateValues(ctx);
+  fs.writeFileSync(mark, `${new Date().toISOString()}\n`);
+  return moved;
 }

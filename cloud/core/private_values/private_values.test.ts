@@ -5,7 +5,7 @@ import { applyPlan } from '../../seed/seed.ts';
 import { type Caller, SERVER } from '../context.ts';
 import { parseQuery } from '../documents/query_parse.ts';
 import { openTestDocuments, type TestDocuments } from '../documents/test_fixture.ts';
-import { movePrivateValues } from './move_private_values.ts';
+import { movePrivateValues, movePrivateValuesOnce } from './move_private_values.ts';
 
 const PRIVATE_NAMES = ['email', 'phone_number', 'fcm_token', 'account_number', 'bank_account', 'marketer_Phone'];
 const PUBLIC = ['Users', 'Business', 'Service_Companies', 'Business_Marketers', 'Service_Marketers'];
@@ -80,5 +80,15 @@ describe('documents written before the private values moved', () => {
       'Business_Marketers_Private/bm_s1_u2': { business_ID: 's1', marketer_ID: 'u2', marketer_Phone: '0922' },
     };
     for (const [path, data] of Object.entries(expected)) expect(t.read(path), path).toEqual(data);
+  });
+});
+
+describe('the move at start', () => {
+  it('runs at the first start only: a later start reads nothing again', () => {
+    t.commit(SERVER, { op: 'set', path: 'Users/u1', data: { uid: 'u1', email: 'abebe@tarvio.et' } });
+    expect(movePrivateValuesOnce(t.ctx)).toBe(1);
+    t.commit(SERVER, { op: 'set', path: 'Users/u2', data: { uid: 'u2', email: 'kidist@tarvio.et' } });
+    expect(movePrivateValuesOnce(t.ctx)).toBe(0);
+    expect(t.read('Users/u2')).toMatchObject({ email: 'kidist@tarvio.et' });
   });
 });
