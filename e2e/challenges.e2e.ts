@@ -148,7 +148,7 @@ test('a user joins from the clock icon, a second joins the team by its link, and
   await buyer.getByRole('option', { name: 'Adama', exact: true }).click();
   await buyer.getByRole('button', { name: 'Change now' }).click();
   await expect(buyer.getByTestId('delivery-city')).toHaveText('Location : Adama');
-  await expect(buyer.getByTestId('delivery-cost')).toHaveText('Delivery : 150  Br');
+  await expect(buyer.getByTestId('delivery-cost')).toHaveText('Delivery : Br 150');
 
   const sent = buyer.waitForRequest((r) => r.url().endsWith('/__/gateway/initialize'));
   await buyer.getByRole('button', { name: 'Order Now' }).click();

@@ -170,7 +170,7 @@ test('Abel\'s page sells only his accepted store\'s products; Liya pays the disc
   });
 
   await page.frameLocator('[data-testid="lk-web-view"]').getByRole('button', { name: 'Pay' }).click();
-  await expect(page.getByTestId('confimedpayment-price')).toHaveText('3,040');
+  await expect(page.getByTestId('confimedpayment-price')).toHaveText('Br 3,040');
   await expect.poll(() => documents(cloud, 'Product_Payment')[0].paymentStatus).toBe('Paid');
   expect(documents(cloud, 'Product_Payment')[0]).toMatchObject(split);
   expect(documents(cloud, 'Transaction')[0]).toMatchObject({ status: 'Paid', commissionAmount: '304.0', finalAmount: '2736.0' });

@@ -20,6 +20,7 @@ import { goNamed, pushNamed, safePop, withoutNulls } from '../../loomkit/nav/nav
 import { getRemoteConfigString } from '../../loomkit/remote_config/firebase_remote_config_util';
 import { type LoomkitTheme, TextStyleHelper, useLoomkitTheme } from '../../loomkit/theme';
 import { useLiveValue } from '../../loomkit/use_live_value';
+import { percentShown } from '../../loomkit/util/money_text';
 import { useSafeSetState } from '../../loomkit/util/safe_set_state';
 import { queueSnackbar, showSnackbar } from '../../loomkit/util/snackbar_store';
 
@@ -245,7 +246,7 @@ function MarketerRow({ img, name, discount, theme, label, onClear }: { img: stri
         <Box sx={text(12, theme.secondaryText)}>{label}</Box>
       </Box>
       <Box data-testid="checkout-marketer-discount" sx={text(16)}>
-        {discount}%
+        {percentShown(discount)}
       </Box>
       <IconButton aria-label="clear marketer" onClick={onClear}>
         <CloseRounded />
