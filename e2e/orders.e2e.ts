@@ -81,15 +81,15 @@ test('the owner ships a paid order, sees it delivered with its price, and earns 
   await expect(order(page, 'order-transaction', 'ordWatchPaid').getByTestId('order-delivery-status')).toHaveText('On the Way');
   await expect(order(page, 'order-transaction', 'ordEarbudsPending').getByTestId('order-delivery-status')).toHaveText('Pending');
   // 8208 from the watch and 13775 from the phone; the unpaid earbuds' 1665 does not count.
-  await expect(page.getByTestId('orders-balance-total')).toHaveText('21,983');
-  await expect(page.getByTestId('orders-store-total')).toHaveText('21,983 Br');
+  await expect(page.getByTestId('orders-balance-total')).toHaveText('Br 21,983');
+  await expect(page.getByTestId('orders-store-total')).toHaveText('Br 21,983');
   await expect(page.getByTestId('orders-service-total')).toHaveText('Br 0');
 
   await buyerConfirms(cloud, 'Product_Payment/ordWatchPaid');
   await page.getByRole('tab', { name: 'Delivered' }).click();
   await expect(page.getByTestId('delivered-order')).toHaveCount(2);
-  await expect(order(page, 'delivered-order', 'ordWatchPaid').getByTestId('order-price')).toHaveText('9600');
-  await expect(order(page, 'delivered-order', 'ordPhoneDelivered').getByTestId('order-price')).toHaveText('14500');
+  await expect(order(page, 'delivered-order', 'ordWatchPaid').getByTestId('order-price')).toHaveText('Br 9,600');
+  await expect(order(page, 'delivered-order', 'ordPhoneDelivered').getByTestId('order-price')).toHaveText('Br 14,500');
 });
 
 test('the marketer dashboard: offers newest first, accepted partners with Terminate, commissions of paid orders', async ({ page, cloud }) => {
@@ -114,13 +114,13 @@ test('the marketer dashboard: offers newest first, accepted partners with Termin
   // 866.4 of the paid watch (not the 912 before the platform's share), 199.9 of the service, 475 of the link sale.
   await expect(page.getByTestId('marketer-product-total')).toHaveText('Br 866.40');
   await expect(page.getByTestId('marketer-service-total')).toHaveText('Br 199.90');
-  await expect(page.getByTestId('marketer-links-total')).toHaveText('Br 475.00');
-  await expect(page.getByTestId('marketer-balance')).toHaveText('1,541.3');
+  await expect(page.getByTestId('marketer-links-total')).toHaveText('Br 475');
+  await expect(page.getByTestId('marketer-balance')).toHaveText('Br 1,541.30');
   const rows = page.getByTestId('marketer-transaction');
   await expect(rows).toHaveCount(3);
   await expect(page.locator('[data-transaction="txEarbudsOpen"]').getByTestId('marketer-transaction-status')).toHaveText('Awaiting payment');
   await expect(page.locator('[data-transaction="txTeamSale"]')).toContainText('Tecno Spark 20');
-  await expect(page.locator('[data-transaction="txTeamSale"]')).toContainText('50.0 Br');
+  await expect(page.locator('[data-transaction="txTeamSale"]')).toContainText('Br 50');
 });
 
 test('signed out, the Partners and Balance tabs go to sign-in and show no one\'s data', async ({ page }) => {
@@ -136,7 +136,7 @@ test.describe('a transfer request', () => {
     await signIn(page, cloud, 'meron@example.com');
     await page.goto('/affilateProduct');
     await page.getByRole('tab', { name: 'Balance' }).click();
-    await expect(page.getByTestId('marketer-balance')).toHaveText('150');
+    await expect(page.getByTestId('marketer-balance')).toHaveText('Br 150');
     await page.getByRole('button', { name: 'Request Transfer' }).click();
 
     const sheet = page.getByTestId('transfer-sheet');
@@ -179,7 +179,7 @@ test.describe('a transfer request', () => {
     await signIn(page, cloud, 'dawit@example.com');
     await page.goto('/affilateProduct');
     await page.getByRole('tab', { name: 'Balance' }).click();
-    await expect(page.getByTestId('marketer-balance')).toHaveText('50');
+    await expect(page.getByTestId('marketer-balance')).toHaveText('Br 50');
     await expect(page.getByTestId('open-transfer')).toHaveCount(0);
   });
 });

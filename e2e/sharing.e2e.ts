@@ -177,7 +177,7 @@ test('a marketer shares an offer once, and a buyer pays 2 through the link to "P
   // M's dashboard counts the commission; the link shows "Pending", then "Delivered" once Liya confirms.
   await m.goto('/affilateProduct');
   await m.getByRole('tab', { name: 'Balance' }).click();
-  await expect(m.getByTestId('marketer-links-total')).toHaveText('Br 950.00');
+  await expect(m.getByTestId('marketer-links-total')).toHaveText('Br 950');
   await m.goto('/sharedLinks');
   const row = m.getByTestId('shared-link');
   await expect(row.getByTestId('shared-link-status')).toHaveText('Pending');
