@@ -149,7 +149,7 @@ test('a marketer shares an offer once, and a buyer pays 2 through the link to "P
   await expect(top.getByTestId('quantity')).toHaveText('1');
   await top.getByRole('button', { name: 'increment' }).click();
   await expect(top.getByTestId('quantity')).toHaveText('2');
-  await expect(top.getByTestId('shared-product-total')).toHaveText('29000');
+  await expect(top.getByTestId('shared-product-total')).toHaveText('Br 29,000');
   await chooseCity(c, 'Adama', top);
   await expect(top.getByTestId('delivery-cost')).toHaveText('Delivery : Br 60');
 
