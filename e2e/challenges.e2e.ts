@@ -142,7 +142,7 @@ test('a user joins from the clock icon, a second joins the team by its link, and
   await expect(buyer.getByTestId('challenge-product-share')).toHaveCount(0);
   await buyer.getByRole('button', { name: 'increment' }).click();
   await buyer.getByRole('button', { name: 'increment' }).click();
-  await expect(buyer.getByTestId('challenge-product-total')).toHaveText('1950');
+  await expect(buyer.getByTestId('challenge-product-total')).toHaveText('Br 1,950');
   await buyer.getByTestId('delivery-row').click();
   await buyer.getByTestId('lk-drop-down').click();
   await buyer.getByRole('option', { name: 'Adama', exact: true }).click();

@@ -56,7 +56,7 @@ async function addPackage(page: Page, name: string, category: string) {
   await tap(form, 'service-package-submit');
   await expect(form).toBeHidden();
   await expect(owner.getByTestId('company-package-name')).toHaveText([`${name} buffet`]);
-  await expect(owner.getByTestId('company-package-price')).toHaveText(['1000']);
+  await expect(owner.getByTestId('company-package-price')).toHaveText(['Br 1,000']);
 }
 
 async function storedCompany(cloud: LocalCloud, token: string, name: string) {

@@ -182,8 +182,8 @@ test('a marketer shares an offer once, and a buyer pays 2 through the link to "P
   const row = m.getByTestId('shared-link');
   await expect(row.getByTestId('shared-link-status')).toHaveText('Pending');
   await expect(row.getByTestId('shared-link-dot')).toHaveAttribute('data-color', '#007BFF');
-  await expect(row.getByTestId('shared-link-price')).toHaveText('14500Br');
-  await expect(row.getByTestId('shared-link-commission')).toHaveText('Commission : 500');
+  await expect(row.getByTestId('shared-link-price')).toHaveText('Br 14,500');
+  await expect(row.getByTestId('shared-link-commission')).toHaveText('Commission : Br 500');
   const orderPath = storedDocuments(cloud, 'Sales_Campaign_Payment')[0].path;
   await moveDelivery(cloud, SELAM.email, orderPath, 'On the Way');
   await moveDelivery(cloud, LIYA.email, orderPath, 'Delivered');

@@ -17,6 +17,7 @@ import { pushNamed, safePop } from '../../loomkit/nav/nav';
 import { getRemoteConfigString } from '../../loomkit/remote_config/firebase_remote_config_util';
 import { useLoomkitTheme } from '../../loomkit/theme';
 import { useLiveValue } from '../../loomkit/use_live_value';
+import { birrMoney } from '../../loomkit/util/money_text';
 import { useSafeSetState } from '../../loomkit/util/safe_set_state';
 import { queueSnackbar } from '../../loomkit/util/snackbar_store';
 
@@ -114,10 +115,9 @@ function ProductBody({ product, marketerId, model }: { product: ProductRecord; m
       <Box sx={{ px: '16px', pt: '16px', display: 'flex', flexDirection: 'column', gap: '10px', flex: 1 }}>
         <Box data-testid="pfm-name" sx={{ ...theme.headlineMedium, fontWeight: 700 }}>{product.productName}</Box>
         <Box sx={{ display: 'flex', alignItems: 'baseline', gap: '6px' }}>
-          <Box data-testid="pfm-price" sx={{ ...theme.titleLarge, color: theme.primary }}>{amounts ? amounts.amountText : product.productPrice}</Box>
-          <Box sx={{ ...theme.titleMedium, color: theme.primaryText }}>{l10n.getText(T.etb)}</Box>
+          <Box data-testid="pfm-price" sx={{ ...theme.titleLarge, color: theme.primary }}>{birrMoney(l10n, amounts ? amounts.amountText : product.productPrice, product.productPrice)}</Box>
           {amounts && amounts.split.discount > 0 && (
-            <Box data-testid="pfm-list-price" sx={{ ...theme.bodyMedium, color: theme.secondaryText, textDecoration: 'line-through' }}>{product.productPrice}</Box>
+            <Box data-testid="pfm-list-price" sx={{ ...theme.bodyMedium, color: theme.secondaryText, textDecoration: 'line-through' }}>{birrMoney(l10n, product.productPrice, product.productPrice)}</Box>
           )}
         </Box>
         {marketers === undefined ? (
