@@ -11,7 +11,9 @@ describe('stored values as the reader reads them', () => {
   it.each([
     [cityLabel, 'Addis Ababa', 'አዲስ አበባ', 'Finfinnee'],
     [cityLabel, ' Adama ', 'አዳማ', 'Adaamaa'],
-    [bankLabel, 'Commercial Bank of Ethiopia', 'የኢትዮጵያ ንግድ ባንክ', 'Baankii Daldala Itoophiyaa'],
+    [bankLabel, 'Commercial Bank of Ethiopia', 'የኢትዮጵያ ንግድ ባንክ', 'Baankii Daldalaa Itoophiyaa'],
+    // As the transfer card's list spells it, where the marketer picked it.
+    [bankLabel, 'Dashen Bank', 'ዳሽን ባንክ', 'Baankii Daashin'],
     [bankLabel, 'Zemen Bank', 'ዘመን ባንክ', 'Baankii Zaman'],
     [bankLabel, 'Zemen Bank ', 'ዘመን ባንክ', 'Baankii Zaman'],
     [categoryLabel, 'Electronics', 'ኤሌክትሮኒክስ', 'Elektirooniksii'],

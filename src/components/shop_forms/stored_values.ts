@@ -1,5 +1,6 @@
 import { kProductCategories } from '../../pages/products/product_categories';
 import { serviceCategoryLabelKey } from '../../pages/services/service_categories';
+import { kBanks } from '../accountinformaiton/bank_form';
 import { type FormOption, kCreateStoreBanks, kCreateStoreCities, kEditProductCategories, storedOption } from './form_options';
 
 // Stored values are English whatever the device's language; these give the key of how each reads. A value
@@ -26,8 +27,11 @@ const optionKey = (options: readonly FormOption[], value: string) => storedOptio
 /** cityKey is the label key of a stored city ("Addis Ababa"); null for any other text. */
 export const cityKey = (value: string): string | null => optionKey(kCreateStoreCities, value);
 
+// A bank reads as the transfer card's list names it, where a marketer chose it.
+const kTransferBanks: readonly FormOption[] = kBanks.map((b) => ({ labelKey: b.key, value: b.name }));
+
 /** bankKey is the label key of a stored bank ("Zemen Bank " and "Zemen Bank" alike); null for any other text. */
-export const bankKey = (value: string): string | null => optionKey(kCreateStoreBanks, value);
+export const bankKey = (value: string): string | null => optionKey(kTransferBanks, value) ?? optionKey(kCreateStoreBanks, value);
 
 /** categoryKey is the label key of a stored product or service category; null for any other text. */
 export function categoryKey(value: string): string | null {

@@ -1128,6 +1128,7 @@ export function translationPageMaps(): LKPageMap[] {
       ['svpstore', { en: '{name} wants to become your store partner.', am: '{name} የሱቅዎ አጋር መሆን ይፈልጋል።', om: "{name} michuu suuqii keessanii ta'uu barbaada." }],
       ['svpcompy', { en: '{name} wants to become your company partner.', am: '{name} የድርጅትዎ አጋር መሆን ይፈልጋል።', om: "{name} michuu dhaabbata keessanii ta'uu barbaada." }],
       ['svlangrw', { en: 'English (eng)', am: 'አማርኛ (amh)', om: 'Afaan Oromoo (orm)' }],
+      ['svcurrow', { en: 'ETB (Br)', am: 'ብር (ETB)', om: 'Birrii (ETB)' }],
       ['svmon001', { en: 'Jan', am: 'ጃንዋሪ', om: 'Amajjii' }],
       ['svmon002', { en: 'Feb', am: 'ፌብሩዋሪ', om: 'Guraandhala' }],
       ['svmon003', { en: 'Mar', am: 'ማርች', om: 'Bitootessa' }],
