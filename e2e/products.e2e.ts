@@ -147,11 +147,11 @@ test('the detail keeps the quantity within 1 to 50, shows the discounted price o
   await page.getByTestId('partner-preview-row').click();
   const row = page.getByTestId('marketer-row');
   await expect(row).toContainText('Abel Girma');
-  await expect(row.getByTestId('marketer-row-discount')).toHaveText('10%');
+  await expect(row.getByTestId('marketer-row-discount')).toHaveText('10 %');
   await row.click();
   await expect(page.getByTestId('marketer-sheet')).toBeHidden();
   await expect(page.getByTestId('picked-marketer-name')).toHaveText('Abel Girma');
-  await expect(price).toHaveText('675.0');
+  await expect(price).toHaveText('Br 675');
 
   await page.getByTestId('buy-now').getByRole('button').click();
   const params = await checkoutParams(page);

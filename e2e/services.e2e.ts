@@ -82,7 +82,7 @@ test.describe('on a phone set to Amharic', () => {
     await expect(page.getByTestId('service-detail-category')).toHaveText('ጤናና የአካል ብቃት');
     await page.getByRole('button', { name: 'አሁን እዘዝ' }).click();
     await expect(page.getByRole('heading', { name: 'የክፍያ ገጽ' })).toBeVisible();
-    await expect(page.getByTestId('service-order-total')).toHaveText('Br 3,600');
+    await expect(page.getByTestId('service-order-total')).toHaveText('ብር 3,600');
     await expect(page.getByRole('button', { name: 'ወደ ክፍያ ይቀጥሉ' })).toBeVisible();
   });
 });
@@ -98,7 +98,7 @@ test('a buyer picks the accepted marketer, sees the discounted price, orders and
   await page.getByTestId('service-partner-strip').click();
   await expect(page.getByTestId('service-marketer-row')).toHaveCount(1);
   await expect(page.getByTestId('service-marketer-name')).toHaveText(MERON.displayName);
-  await expect(page.getByTestId('service-marketer-commission')).toHaveText('10%');
+  await expect(page.getByTestId('service-marketer-commission')).toHaveText('10 %');
   await page.getByTestId('service-marketer-row').click();
 
   // 2500 less 10 % is 2250.

@@ -16,7 +16,7 @@ import { pushNamed, safePop } from '../../loomkit/nav/nav';
 import { getRemoteConfigString } from '../../loomkit/remote_config/firebase_remote_config_util';
 import { useLoomkitTheme } from '../../loomkit/theme';
 import { useLiveValue } from '../../loomkit/use_live_value';
-import { birrMoney, santimMoney } from '../../loomkit/util/money_text';
+import { birrMoney, percentShown,santimMoney } from '../../loomkit/util/money_text';
 import { useSafeSetState } from '../../loomkit/util/safe_set_state';
 
 import { useLKAppState } from '../../app_state_provider';
@@ -167,8 +167,7 @@ export function ServicDetailWidget(props: ServicDetailProps) {
               <span style={{ ...theme.labelMedium, color: theme.secondaryText }}>{l10n.getText('jdzxp15x') /* Marketer */}</span>
             </Box>
             <span data-testid="service-picked-marketer-discount" style={{ ...theme.titleSmall, color: theme.primaryText }}>
-              {pick.discount}
-              {l10n.getText('exz67n3v') /* % */}
+              {percentShown(pick.discount)}
             </span>
             <IconButton aria-label="remove marketer" data-testid="service-picked-marketer-close" onClick={dropMarketer}>
               <Close sx={{ color: theme.secondaryText, fontSize: 24 }} />
