@@ -254,6 +254,6 @@ test('the challenge pages speak Amharic and Afaan Oromo', async ({ browser, clou
   await expect(om.getByRole('button', { name: 'Amma makami' })).toBeVisible();
   await expect(om.getByText('Yeroo hafe')).toBeVisible();
   await om.goto(`/sharedChallengeProduct/${U.uid}/prodJebena/${KITCHEN}/${STORE}`);
-  await expect(om.getByTestId('delivery-city')).toHaveText('Bakka : Addis Ababa');
+  await expect(om.getByTestId('delivery-city')).toHaveText('Bakka : Finfinnee');
   await expect(om.getByRole('button', { name: 'Amma ajaji' })).toBeVisible();
 });
