@@ -28,6 +28,7 @@ import { santimAmount } from '../../../common/money';
 import { useLKAppState } from '../../app_state_provider';
 import { cityLabels, ETHIOPIAN_CITIES } from '../../components/delivery_city/ethiopian_cities';
 import { CheckcomponentWidget } from '../../components/order_summary/checkcomponent_widget';
+import { cityLabel } from '../../components/shop_forms/stored_values';
 import { buyerTransaction, paymentFinished } from '../confimedpayment/payment_outcome';
 import { useScreenView } from '../confimedpayment/screen_view';
 import type { ProductCheckoutpageProps } from '../page_props';
@@ -267,7 +268,7 @@ function SavedAddressBox({ address, theme, text: label }: { address: ShippingAdd
           <LocationOn sx={{ color: theme.primary }} />
           <Box>
             <Box data-testid="checkout-saved-city" sx={text(16)}>
-              {address.adressName || label(T.none)}
+              {address.adressName ? cityLabel(address.adressName, label) : label(T.none)}
             </Box>
             <Box data-testid="checkout-saved-name" sx={text(14, theme.secondaryText)}>
               {address.firstname || label(T.unknown)}

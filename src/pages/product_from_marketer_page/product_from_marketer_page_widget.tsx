@@ -22,6 +22,7 @@ import { useSafeSetState } from '../../loomkit/util/safe_set_state';
 import { queueSnackbar } from '../../loomkit/util/snackbar_store';
 
 import { useLKAppState } from '../../app_state_provider';
+import { cityLabel } from '../../components/shop_forms/stored_values';
 import { UserNotFoundWidget } from '../../components/user_not_found_widget/user_not_found_widget';
 import { useScreenView } from '../confimedpayment/screen_view';
 import { marketerUser } from '../following_stores/marketer_listings';
@@ -143,7 +144,7 @@ function ProductBody({ product, marketerId, model }: { product: ProductRecord; m
             <Box sx={{ ...theme.titleSmall, color: theme.primaryText }}>{l10n.getText(T.shippingAddress)}</Box>
             <Box sx={{ display: 'flex', alignItems: 'center', gap: '6px', ...theme.bodyMedium }}>
               <LocationOn sx={{ fontSize: 18, color: theme.primary }} />
-              <span>{address.adressName || l10n.getText(T.noAddress)}</span>
+              <span>{address.adressName ? cityLabel(address.adressName, (key) => l10n.getText(key)) : l10n.getText(T.noAddress)}</span>
               <span>{address.firstname || l10n.getText(T.noName)}</span>
             </Box>
           </>
