@@ -271,6 +271,12 @@ for (const locale of ['am-ET', 'om-ET'] as const) {
         await checkout.getByRole('button', { name: shown.proceed }).click();
         await liya.frameLocator('[data-testid="lk-web-view"]').getByRole('button', { name: 'Pay' }).click();
         await expect(liya.getByTestId('confimedpayment-price')).toHaveText(shown.threeWatches);
+
+        // The next checkout offers the saved address under the city as the reader reads it.
+        await liya.goto('/');
+        await liya.getByTestId('product-card').filter({ hasText: 'Smart Watch' }).click();
+        await liya.getByTestId('buy-now').getByRole('button').click();
+        await expect(liya.getByTestId('checkout-saved-city')).toHaveText(shown.storeCity);
       });
     });
 
