@@ -4,6 +4,7 @@
 export { DecimalFormatError, exactDecimal, type ExactDecimal, parseDecimal, readDecimal } from './decimal_text.ts';
 export { CAPITAL, DELIVERY_CITY_FIELD, deliveryCostSantim } from './delivery_cost.ts';
 export { numberText } from './number_text.ts';
+export { birrText, percentText, shownBirr } from './shown_money.ts';
 export {
   amountSantim,
   applyRate,

@@ -143,13 +143,13 @@ test('a user joins from the clock icon, a second joins the team by its link, and
   await expect(buyer.getByTestId('challenge-product-share')).toHaveCount(0);
   await buyer.getByRole('button', { name: 'increment' }).click();
   await buyer.getByRole('button', { name: 'increment' }).click();
-  await expect(buyer.getByTestId('challenge-product-total')).toHaveText('1950');
+  await expect(buyer.getByTestId('challenge-product-total')).toHaveText('Br 1,950');
   await buyer.getByTestId('delivery-row').click();
   await buyer.getByTestId('lk-drop-down').click();
   await buyer.getByRole('option', { name: 'Adama', exact: true }).click();
   await buyer.getByRole('button', { name: 'Change now' }).click();
   await expect(buyer.getByTestId('delivery-city')).toHaveText('Location : Adama');
-  await expect(buyer.getByTestId('delivery-cost')).toHaveText('Delivery : 150  Br');
+  await expect(buyer.getByTestId('delivery-cost')).toHaveText('Delivery : Br 150');
 
   const sent = buyer.waitForRequest((r) => r.url().endsWith('/__/gateway/initialize'));
   await buyer.getByRole('button', { name: 'Order Now' }).click();
@@ -255,6 +255,6 @@ test('the challenge pages speak Amharic and Afaan Oromo', async ({ browser, clou
   await expect(om.getByRole('button', { name: 'Amma makami' })).toBeVisible();
   await expect(om.getByText('Yeroo hafe')).toBeVisible();
   await om.goto(`/sharedChallengeProduct/${U.uid}/prodJebena/${KITCHEN}/${STORE}`);
-  await expect(om.getByTestId('delivery-city')).toHaveText('Bakka : Addis Ababa');
+  await expect(om.getByTestId('delivery-city')).toHaveText('Bakka : Finfinnee');
   await expect(om.getByRole('button', { name: 'Amma ajaji' })).toBeVisible();
 });

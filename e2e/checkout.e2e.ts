@@ -88,7 +88,7 @@ test('a buyer with no marketer pays three watches from checkout to "Paid"', asyn
   await signIn(page, cloud);
   await page.goto(checkoutAddress(null));
   await expect(page.getByTestId('order-summary-items')).toHaveText('3');
-  await expect(page.getByTestId('order-summary-total')).toHaveText('9600');
+  await expect(page.getByTestId('order-summary-total')).toHaveText('Br 9,600');
   await expect(page.getByTestId('checkout-marketer')).toHaveCount(0);
 
   await page.getByRole('button', { name: 'Proceed to Pay' }).click();
@@ -151,7 +151,7 @@ test('a buyer with no marketer pays three watches from checkout to "Paid"', asyn
 
   await checkoutFrame(page).getByRole('button', { name: 'Pay' }).click();
   await expect(page.getByText('Payment Confirmed!')).toBeVisible();
-  await expect(page.getByTestId('confimedpayment-price')).toHaveText('9,600');
+  await expect(page.getByTestId('confimedpayment-price')).toHaveText('Br 9,600');
   await expect(page).toHaveURL(`${cloud.url}/confimedpayment/9600`);
   // The app showed its own page: no copy of the app runs inside a frame.
   await expect(page.locator('iframe')).toHaveCount(0);
@@ -164,9 +164,9 @@ test('through a marketer with a 5 % discount the buyer is charged, and the order
   await signIn(page, cloud);
   await page.goto(checkoutAddress({ id: ABEL.uid, name: 'Abel Girma', img: ABEL.img, commission: '10', discount: '5' }));
   await expect(page.getByTestId('checkout-marketer-name')).toHaveText('Abel Girma');
-  await expect(page.getByTestId('checkout-marketer-discount')).toHaveText('5%');
+  await expect(page.getByTestId('checkout-marketer-discount')).toHaveText('5 %');
   // 9600 less 5 % is 9120.
-  await expect(page.getByTestId('order-summary-total')).toHaveText('9120');
+  await expect(page.getByTestId('order-summary-total')).toHaveText('Br 9,120');
 
   await fillDeliveryForm(page);
   const body = await proceed(page);
@@ -181,11 +181,14 @@ test('through a marketer with a 5 % discount the buyer is charged, and the order
   expect(transaction).toMatchObject({ transactionId: body.tx_ref, amount: 9120, quantity: 3 });
 
   await checkoutFrame(page).getByRole('button', { name: 'Pay' }).click();
-  await expect(page.getByTestId('confimedpayment-price')).toHaveText('9,120');
+  await expect(page.getByTestId('confimedpayment-price')).toHaveText('Br 9,120');
   await expect.poll(async () => (await documents(cloud, 'Product_Payment'))[0].paymentStatus).toBe('Paid');
   expect((await documents(cloud, 'Product_Payment'))[0]).toMatchObject(split);
   expect((await documents(cloud, 'Transaction'))[0].status).toBe('Paid');
 });
+
+// How the summary writes each charge.
+const SHOWN_CHARGE: Record<string, string> = { '582.08': 'Br 582.08', '712.5': 'Br 712.50' };
 
 for (const [title, marketer, item, charged, split] of [
   [
@@ -207,7 +210,7 @@ for (const [title, marketer, item, charged, split] of [
     setCompanyProfit(cloud, '0.05');
     await signIn(page, cloud);
     await page.goto(checkoutAddress(marketer, item));
-    await expect(page.getByTestId('order-summary-total')).toHaveText(charged);
+    await expect(page.getByTestId('order-summary-total')).toHaveText(SHOWN_CHARGE[charged]);
     await fillDeliveryForm(page);
     const body = await proceed(page);
     expect(body).toMatchObject({ amount: charged, return_url: `${cloud.url}/confimedpayment/${charged}` });
@@ -223,7 +226,7 @@ for (const [title, marketer, item, charged, split] of [
 test('a checkout opened with a lowered price charges it, and the server puts the order to review with nothing credited', async ({ page, cloud }) => {
   await signIn(page, cloud);
   await page.goto(checkoutAddress(null, { ...WATCHES, total: '1' }));
-  await expect(page.getByTestId('order-summary-total')).toHaveText('1');
+  await expect(page.getByTestId('order-summary-total')).toHaveText('Br 1');
   await fillDeliveryForm(page);
   const body = await proceed(page);
   expect(body).toMatchObject({ amount: '1' });
@@ -302,9 +305,9 @@ test('opened signed out, the checkout goes through sign-in and comes back with i
   await expect(page.getByTestId('page-ProductCheckoutpageWidget')).toBeVisible();
   expect(new URL(page.url()).search).toBe(new URL(address, cloud.url).search);
   await expect(page.getByTestId('order-summary-items')).toHaveText('3');
-  await expect(page.getByTestId('order-summary-total')).toHaveText('9120');
+  await expect(page.getByTestId('order-summary-total')).toHaveText('Br 9,120');
   // The summary shows the discount taken off: 5 % of 9600.
-  await expect(page.getByTestId('order-summary-discount')).toHaveText('480');
+  await expect(page.getByTestId('order-summary-discount')).toHaveText('Br 480');
   await expect(page.getByTestId('checkout-marketer-name')).toHaveText('Abel Girma');
 });
 
@@ -326,5 +329,5 @@ test('paying by card records the order like the gateway road, under a new refere
   const [order] = await documents(cloud, 'Product_Payment');
   expect(order).toMatchObject({ refNumber: transaction.transactionId, tPAD: '9120.0', paymentStatus: 'Paid' });
   await expect(page.getByTestId('confimedpayment-heading')).toHaveText('Payment Confirmed!');
-  await expect(page.getByTestId('confimedpayment-price')).toHaveText('9,120');
+  await expect(page.getByTestId('confimedpayment-price')).toHaveText('Br 9,120');
 });

@@ -130,7 +130,7 @@ test('Abel\'s page sells only his accepted store\'s products; Liya pays the disc
   await expect(page.getByTestId('page-ProductFromMarketerPageWidget')).toBeVisible();
   await expect(page.getByTestId('pfm-marketer-name')).toHaveText('Abel Girma');
   // 3200 less Abel's 5 % is 3040: what the page shows is what it charges.
-  await expect(page.getByTestId('pfm-price')).toHaveText('3040');
+  await expect(page.getByTestId('pfm-price')).toHaveText('Br 3,040');
 
   const sent = page.waitForRequest((r: Request) => r.url().endsWith('/__/gateway/initialize'));
   await page.getByRole('button', { name: 'Order Now' }).click();
@@ -170,7 +170,7 @@ test('Abel\'s page sells only his accepted store\'s products; Liya pays the disc
   });
 
   await page.frameLocator('[data-testid="lk-web-view"]').getByRole('button', { name: 'Pay' }).click();
-  await expect(page.getByTestId('confimedpayment-price')).toHaveText('3,040');
+  await expect(page.getByTestId('confimedpayment-price')).toHaveText('Br 3,040');
   await expect.poll(() => documents(cloud, 'Product_Payment')[0].paymentStatus).toBe('Paid');
   expect(documents(cloud, 'Product_Payment')[0]).toMatchObject(split);
   expect(documents(cloud, 'Transaction')[0]).toMatchObject({ status: 'Paid', commissionAmount: '304.0', finalAmount: '2736.0' });

@@ -83,16 +83,16 @@ test('the owner ships a paid order, sees it delivered with its price, and earns 
   await expect(order(page, 'order-transaction', 'ordEarbudsPending').getByTestId('order-delivery-status')).toHaveText('Pending');
   // 8208 from the watch and 13775 from the phone, and her part of the three paid link sales: 14000, 842.11 and
   // 947.37; the unpaid earbuds' 1665 and the pending link sale's 14000 do not count: 37,772.48.
-  await expect(page.getByTestId('orders-balance-total')).toHaveText('37,772.48');
-  await expect(page.getByTestId('orders-store-total')).toHaveText('37,772.48 Br');
+  await expect(page.getByTestId('orders-balance-total')).toHaveText('Br 37,772.48');
+  await expect(page.getByTestId('orders-store-total')).toHaveText('Br 37,772.48');
   await expect(page.getByTestId('orders-service-total')).toHaveText('Br 0');
 
   await buyerConfirms(cloud, 'Product_Payment/ordWatchPaid');
   await page.getByRole('tab', { name: 'Delivered' }).click();
   await expect(page.getByTestId('delivered-order')).toHaveCount(2);
   // What the buyer paid: the watch's 9600 less the 5 % discount.
-  await expect(order(page, 'delivered-order', 'ordWatchPaid').getByTestId('order-price')).toHaveText('9120.0');
-  await expect(order(page, 'delivered-order', 'ordPhoneDelivered').getByTestId('order-price')).toHaveText('14500.0');
+  await expect(order(page, 'delivered-order', 'ordWatchPaid').getByTestId('order-price')).toHaveText('Br 9,120');
+  await expect(order(page, 'delivered-order', 'ordPhoneDelivered').getByTestId('order-price')).toHaveText('Br 14,500');
 });
 
 test('the marketer dashboard: offers newest first, accepted partners with Terminate, commissions of paid orders', async ({ page, cloud }) => {
@@ -117,13 +117,13 @@ test('the marketer dashboard: offers newest first, accepted partners with Termin
   // 866.4 of the paid watch (not the 912 before the platform's share), 199.9 of the service, 475 of the link sale.
   await expect(page.getByTestId('marketer-product-total')).toHaveText('Br 866.40');
   await expect(page.getByTestId('marketer-service-total')).toHaveText('Br 199.90');
-  await expect(page.getByTestId('marketer-links-total')).toHaveText('Br 475.00');
-  await expect(page.getByTestId('marketer-balance')).toHaveText('1,541.3');
+  await expect(page.getByTestId('marketer-links-total')).toHaveText('Br 475');
+  await expect(page.getByTestId('marketer-balance')).toHaveText('Br 1,541.30');
   const rows = page.getByTestId('marketer-transaction');
   await expect(rows).toHaveCount(3);
   await expect(page.locator('[data-transaction="txEarbudsOpen"]').getByTestId('marketer-transaction-status')).toHaveText('Awaiting payment');
   await expect(page.locator('[data-transaction="txTeamSale"]')).toContainText('Tecno Spark 20');
-  await expect(page.locator('[data-transaction="txTeamSale"]')).toContainText('50.0 Br');
+  await expect(page.locator('[data-transaction="txTeamSale"]')).toContainText('Br 50');
 });
 
 test('signed out, the Partners and Balance tabs go to sign-in and show no one\'s data', async ({ page }) => {
@@ -139,7 +139,7 @@ test.describe('a transfer request', () => {
     await signIn(page, cloud, 'meron@example.com');
     await page.goto('/affilateProduct');
     await page.getByRole('tab', { name: 'Balance' }).click();
-    await expect(page.getByTestId('marketer-balance')).toHaveText('150');
+    await expect(page.getByTestId('marketer-balance')).toHaveText('Br 150');
     await page.getByRole('button', { name: 'Request Transfer' }).click();
 
     const sheet = page.getByTestId('transfer-sheet');
@@ -166,7 +166,7 @@ test.describe('a transfer request', () => {
     ]);
     // What is left is nothing, below the minimum, which the tab says.
     await expect(page.getByTestId('marketer-balance')).toHaveText('0');
-    await expect(page.getByTestId('transfer-minimum')).toHaveText('You can ask for a transfer from 100 Br');
+    await expect(page.getByTestId('transfer-minimum')).toHaveText('You can ask for a transfer from Br 100');
     await expect(page.getByTestId('open-transfer')).toHaveCount(0);
     // The time of the request is the server's, in seconds and nanoseconds.
     const [seconds] = (account.data.requested_at as { $ts: [number, number] }).$ts;
@@ -186,9 +186,9 @@ test.describe('a transfer request', () => {
     await signIn(page, cloud, 'dawit@example.com');
     await page.goto('/affilateProduct');
     await page.getByRole('tab', { name: 'Balance' }).click();
-    await expect(page.getByTestId('marketer-balance')).toHaveText('50');
+    await expect(page.getByTestId('marketer-balance')).toHaveText('Br 50');
     await expect(page.getByTestId('open-transfer')).toHaveCount(0);
-    await expect(page.getByTestId('transfer-minimum')).toHaveText('You can ask for a transfer from 100 Br');
+    await expect(page.getByTestId('transfer-minimum')).toHaveText('You can ask for a transfer from Br 100');
   });
 });
 

@@ -51,8 +51,8 @@ test('the catalogue lists the newest 15 first, then the rest on scrolling, and c
   await signIn(page, cloud, 'selam@example.com');
   await openCatalogue(page);
   expect(await cardNames(page)).toEqual(NEWEST_FIRST.slice(0, 15));
-  await expect(page.getByTestId('product-card-price').first()).toHaveText('250');
-  await expect(page.getByTestId('product-card').nth(1).getByTestId('product-card-price')).toHaveText('1,500');
+  await expect(page.getByTestId('product-card-price').first()).toHaveText('Br 250');
+  await expect(page.getByTestId('product-card').nth(1).getByTestId('product-card-price')).toHaveText('Br 1,500');
   // Selam owns the store Abel partners with; the first user by e-mail (Abel) owns none.
   await expect(page.getByTestId('products-badge-count')).toContainText('1');
 
@@ -136,10 +136,10 @@ test('the detail keeps the quantity within 1 to 50, shows the discounted price o
   await expect(quantity).toHaveText('50');
   await plus.click();
   await expect(quantity).toHaveText('50');
-  await expect(price).toHaveText('12500');
+  await expect(price).toHaveText('Br 12,500');
   for (let i = 50; i > 3; i--) await minus.click();
   await expect(quantity).toHaveText('3');
-  await expect(price).toHaveText('750');
+  await expect(price).toHaveText('Br 750');
 
   // The preview shows the store's marketers; the sheet picks one.
   await expect(page.getByTestId('partner-avatar')).toHaveCount(1);
@@ -147,11 +147,11 @@ test('the detail keeps the quantity within 1 to 50, shows the discounted price o
   await page.getByTestId('partner-preview-row').click();
   const row = page.getByTestId('marketer-row');
   await expect(row).toContainText('Abel Girma');
-  await expect(row.getByTestId('marketer-row-discount')).toHaveText('10%');
+  await expect(row.getByTestId('marketer-row-discount')).toHaveText('10 %');
   await row.click();
   await expect(page.getByTestId('marketer-sheet')).toBeHidden();
   await expect(page.getByTestId('picked-marketer-name')).toHaveText('Abel Girma');
-  await expect(price).toHaveText('675.0');
+  await expect(price).toHaveText('Br 675');
 
   await page.getByTestId('buy-now').getByRole('button').click();
   const params = await checkoutParams(page);
@@ -182,11 +182,11 @@ test('a marketer dropped with the close icon, or picked for another product, cre
   await preview.click({ position: { x: width - 6, y: 30 } });
   await expect(page.getByTestId('marketer-sheet')).toHaveAttribute('data-size', 'fit');
   await page.getByTestId('marketer-row').click();
-  await expect(page.getByTestId('product-detail-price')).toHaveText('225.0');
+  await expect(page.getByTestId('product-detail-price')).toHaveText('Br 225');
 
   await page.getByTestId('picked-marketer-close').click();
   await expect(page.getByTestId('partner-preview')).toBeVisible();
-  await expect(page.getByTestId('product-detail-price')).toHaveText('250');
+  await expect(page.getByTestId('product-detail-price')).toHaveText('Br 250');
   await page.getByTestId('buy-now').getByRole('button').click();
   expect(await checkoutParams(page)).toMatchObject({ ...NO_MARKETER, productPrice: '250' });
   await expect(page.getByTestId('checkout-marketer')).toHaveCount(0);
@@ -197,7 +197,7 @@ test('a marketer dropped with the close icon, or picked for another product, cre
   await expect(page.getByTestId('page-ProductsWidget')).toBeVisible();
   await openProduct(page, 'Cotton Scarf');
   await expect(page.getByTestId('partner-preview')).toBeVisible();
-  await expect(page.getByTestId('product-detail-price')).toHaveText('1500');
+  await expect(page.getByTestId('product-detail-price')).toHaveText('Br 1,500');
   await page.getByTestId('buy-now').getByRole('button').click();
   expect(await checkoutParams(page)).toMatchObject({ ...NO_MARKETER, productPrice: '1500', productID: 'catalogue02' });
 });
@@ -210,7 +210,7 @@ test('signed out, the catalogue opens and "Buy now" reaches the checkout after s
   await page.getByRole('button', { name: 'increment' }).click();
   await page.getByTestId('partner-preview-row').click();
   await page.getByTestId('marketer-row').click();
-  await expect(page.getByTestId('product-detail-price')).toHaveText('450.0');
+  await expect(page.getByTestId('product-detail-price')).toHaveText('Br 450');
   await page.getByTestId('buy-now').getByRole('button').click();
   await expect(page).toHaveURL(/\/login$/);
   await signInWithPassword(page, 'liya@example.com', 'tarvio-demo');

@@ -37,7 +37,7 @@ async function createCompany(page: Page, texts: { create: string; name: string; 
   await expect(page.getByTestId('company-card')).toHaveCount(3);
 }
 
-async function addPackage(page: Page, name: string, category: string) {
+async function addPackage(page: Page, name: string, category: string, price: string) {
   await page.getByTestId('company-card').filter({ hasText: name }).click();
   const owner = page.getByTestId('page-MyActivityServiceDetailWidget');
   await expect(owner.getByTestId('company-package')).toHaveCount(0);
@@ -56,7 +56,7 @@ async function addPackage(page: Page, name: string, category: string) {
   await tap(form, 'service-package-submit');
   await expect(form).toBeHidden();
   await expect(owner.getByTestId('company-package-name')).toHaveText([`${name} buffet`]);
-  await expect(owner.getByTestId('company-package-price')).toHaveText(['1000']);
+  await expect(owner.getByTestId('company-package-price')).toHaveText([price]);
 }
 
 async function storedCompany(cloud: LocalCloud, token: string, name: string) {
@@ -76,7 +76,7 @@ test('an owner creates a company with its logo, adds a package under a category,
     expect.objectContaining({ userId: HANA, bank_name: 'Dashen Bank', account_number: '1000987654321' }),
   ]);
 
-  await addPackage(page, 'Hana Catering', 'Event');
+  await addPackage(page, 'Hana Catering', 'Event', 'Br 1,000');
   await expect(page.getByText('Your service has been added.')).toBeVisible();
   const pkg = (await documents(cloud, 'Service_Package')).find((p) => p.service_Name === 'Hana Catering buffet')!;
   expect(pkg).toMatchObject({ service_Company_ID: company.id, service_Owner_Id: HANA, service_Price: '1000', service_cata: 'Event' });
@@ -105,7 +105,7 @@ test.describe('a phone set to Amharic', () => {
     const company = await storedCompany(cloud, token, 'የሀና ምግብ');
     expect(company.address).toBe('Adama');
 
-    await addPackage(page, 'የሀና ምግብ', 'ዝግጅቶች');
+    await addPackage(page, 'የሀና ምግብ', 'ዝግጅቶች', 'ብር 1,000');
     await expect(page.getByText('አገልግሎትዎ ተጨምሯል።')).toBeVisible();
     await expect(page.getByRole('heading', { name: 'የእኔ አገልግሎት' })).toBeVisible();
     const pkg = (await documents(cloud, 'Service_Package')).find((p) => p.service_Name === 'የሀና ምግብ buffet')!;

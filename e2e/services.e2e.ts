@@ -82,7 +82,7 @@ test.describe('on a phone set to Amharic', () => {
     await expect(page.getByTestId('service-detail-category')).toHaveText('ጤናና የአካል ብቃት');
     await page.getByRole('button', { name: 'አሁን እዘዝ' }).click();
     await expect(page.getByRole('heading', { name: 'የክፍያ ገጽ' })).toBeVisible();
-    await expect(page.getByTestId('service-order-total')).toHaveText('3600');
+    await expect(page.getByTestId('service-order-total')).toHaveText('ብር 3,600');
     await expect(page.getByRole('button', { name: 'ወደ ክፍያ ይቀጥሉ' })).toBeVisible();
   });
 });
@@ -92,23 +92,23 @@ test('a buyer picks the accepted marketer, sees the discounted price, orders and
   await page.goto('/services');
   await cardNames(page).filter({ hasText: 'Deep home cleaning' }).click();
   await expect(page.getByTestId('page-ServicDetailWidget')).toBeVisible();
-  await expect(page.getByTestId('service-detail-price')).toHaveText('2500');
+  await expect(page.getByTestId('service-detail-price')).toHaveText('Br 2,500');
   // Only Meron's partnership is accepted; Abel's pending request is neither counted nor offered.
   await expect(page.getByTestId('service-partner-count')).toHaveText('1');
   await page.getByTestId('service-partner-strip').click();
   await expect(page.getByTestId('service-marketer-row')).toHaveCount(1);
   await expect(page.getByTestId('service-marketer-name')).toHaveText(MERON.displayName);
-  await expect(page.getByTestId('service-marketer-commission')).toHaveText('10%');
+  await expect(page.getByTestId('service-marketer-commission')).toHaveText('10 %');
   await page.getByTestId('service-marketer-row').click();
 
   // 2500 less 10 % is 2250.
   await expect(page.getByTestId('service-picked-marketer-name')).toHaveText(MERON.displayName);
-  await expect(page.getByTestId('service-detail-price')).toHaveText('2250');
+  await expect(page.getByTestId('service-detail-price')).toHaveText('Br 2,250');
   await page.getByRole('button', { name: 'Order Now' }).click();
 
   await expect(page.getByTestId('page-ServicePayOrderWidget')).toBeVisible();
-  await expect(page.getByTestId('service-order-discount')).toHaveText('10%');
-  await expect(page.getByTestId('service-order-total')).toHaveText('2250');
+  await expect(page.getByTestId('service-order-discount')).toHaveText('10 %');
+  await expect(page.getByTestId('service-order-total')).toHaveText('Br 2,250');
   const body = await initialisedBy(page, 'Proceed to Checkout');
   const ref = body.tx_ref as string;
   expect(ref).toMatch(/^[A-Za-z0-9]{16}$/);
@@ -179,12 +179,12 @@ test('the close icon drops the marketer: the order charges the full price and cr
   await page.getByTestId('service-partner-strip').click();
   await page.getByTestId('service-marketer-row').click();
   // 999 less 10 % is 899.10.
-  await expect(page.getByTestId('service-detail-price')).toHaveText('899.1');
+  await expect(page.getByTestId('service-detail-price')).toHaveText('Br 899.10');
   await page.getByTestId('service-picked-marketer-close').click();
-  await expect(page.getByTestId('service-detail-price')).toHaveText('999');
+  await expect(page.getByTestId('service-detail-price')).toHaveText('Br 999');
   await page.getByRole('button', { name: 'Order Now' }).click();
-  await expect(page.getByTestId('service-order-total')).toHaveText('999');
-  await expect(page.getByTestId('service-order-discount')).toHaveText('0%');
+  await expect(page.getByTestId('service-order-total')).toHaveText('Br 999');
+  await expect(page.getByTestId('service-order-discount')).toHaveText('0 %');
   const body = await initialisedBy(page, 'Proceed to Checkout');
   expect(body).toMatchObject({ amount: '999', return_url: `${cloud.url}/confimedpayment/999` });
   await expect(checkoutFrame(page).getByTestId('checkout-amount')).toHaveText('999 ETB');
@@ -200,7 +200,7 @@ test('ordered through Meron\'s page, the package carries her partnership\'s comm
   await page.goto(`/servicesFromMarketerPage?docref=pkgMovingHelp&marketerId=${MERON.uid}&companyId=svcAddisClean&marketerImg=x`);
   await expect(page.getByTestId('service-from-marketer-marketer')).toHaveText(MERON.displayName);
   // 1850.50 less 10 % is 1665.45.
-  await expect(page.getByTestId('service-from-marketer-price')).toHaveText('1665.45');
+  await expect(page.getByTestId('service-from-marketer-price')).toHaveText('Br 1,665.45');
   await expect(page.getByTestId('service-from-marketer-no-partner')).toHaveCount(0);
   const body = await initialisedBy(page, 'Order Now');
   expect(body).toMatchObject({ amount: '1665.45', return_url: `${cloud.url}/confimedpayment/1665.45` });
@@ -232,7 +232,7 @@ test('a marketer without an accepted partnership is told so, and the order goes 
   await expect(page.getByTestId('service-from-marketer-no-partner')).toHaveText(
     'This marketer is not a partner of this company. You can still order without a marketer.',
   );
-  await expect(page.getByTestId('service-from-marketer-price')).toHaveText('2500');
+  await expect(page.getByTestId('service-from-marketer-price')).toHaveText('Br 2,500');
   const body = await initialisedBy(page, 'Order Now');
   expect(body.amount).toBe('2500');
   await expect(page.getByTestId('page-ChapaPaymentViewWidget')).toBeVisible();
@@ -244,7 +244,7 @@ test('a marketer buying through her own page gets neither her discount nor a com
   await signedIn(page.context(), cloud, MERON.email);
   await page.goto(`/servicesFromMarketerPage?docref=pkgDeepClean&marketerId=${MERON.uid}&companyId=svcAddisClean&marketerImg=x`);
   await expect(page.getByTestId('service-from-marketer-marketer')).toHaveText(MERON.displayName);
-  await expect(page.getByTestId('service-from-marketer-price')).toHaveText('2500');
+  await expect(page.getByTestId('service-from-marketer-price')).toHaveText('Br 2,500');
   await expect(page.getByTestId('service-from-marketer-no-partner')).toHaveCount(0);
   const body = await initialisedBy(page, 'Order Now');
   expect(body.amount).toBe('2500');
@@ -281,7 +281,7 @@ test.describe('with the gateway refusing', () => {
 test('signed out, "Order Now" on a marketer\'s page goes through sign-in and comes back to the package', async ({ page }) => {
   const address = `/servicesFromMarketerPage?docref=pkgDeepClean&marketerId=${MERON.uid}&companyId=svcAddisClean&marketerImg=x`;
   await page.goto(address);
-  await expect(page.getByTestId('service-from-marketer-price')).toHaveText('2250');
+  await expect(page.getByTestId('service-from-marketer-price')).toHaveText('Br 2,250');
   await page.getByRole('button', { name: 'Order Now' }).click();
   await expect(page.getByTestId('page-LoginWidget')).toBeVisible();
   await page.getByTestId('login-email').fill(LIYA.email);
@@ -289,5 +289,5 @@ test('signed out, "Order Now" on a marketer\'s page goes through sign-in and com
   await page.getByRole('button', { name: 'Sign In', exact: true }).click();
   const top = page.getByTestId('top-page');
   await expect(top.getByTestId('page-ServicesFromMarketerPageWidget')).toBeVisible();
-  await expect(top.getByTestId('service-from-marketer-price')).toHaveText('2250');
+  await expect(top.getByTestId('service-from-marketer-price')).toHaveText('Br 2,250');
 });

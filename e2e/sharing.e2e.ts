@@ -107,9 +107,9 @@ test('a marketer shares an offer once, and a buyer pays 2 through the link to "P
   await m.goto('/affilateProduct');
   await m.locator('[data-testid="job-card"][data-offer="qs_prodTecnoSpark"]').click();
   await expect(m.getByTestId('share-product-name')).toHaveText('Tecno Spark 20');
-  await expect(m.getByTestId('delivery-cost')).toHaveText('Delivery : 100  Br');
+  await expect(m.getByTestId('delivery-cost')).toHaveText('Delivery : Br 100');
   await chooseCity(m, 'Adama');
-  await expect(m.getByTestId('delivery-cost')).toHaveText('Delivery : 60  Br');
+  await expect(m.getByTestId('delivery-cost')).toHaveText('Delivery : Br 60');
   await expect(m.getByTestId('delivery-city')).toHaveText('Location : Adama');
 
   await m.getByTestId('share-product-share').getByRole('button').click();
@@ -149,9 +149,9 @@ test('a marketer shares an offer once, and a buyer pays 2 through the link to "P
   await expect(top.getByTestId('quantity')).toHaveText('1');
   await top.getByRole('button', { name: 'increment' }).click();
   await expect(top.getByTestId('quantity')).toHaveText('2');
-  await expect(top.getByTestId('shared-product-total')).toHaveText('29000');
+  await expect(top.getByTestId('shared-product-total')).toHaveText('Br 29,000');
   await chooseCity(c, 'Adama', top);
-  await expect(top.getByTestId('delivery-cost')).toHaveText('Delivery : 60  Br');
+  await expect(top.getByTestId('delivery-cost')).toHaveText('Delivery : Br 60');
 
   // 2 × 14500 + 60 to Adama = 29060, under one reference.
   const body = await payNow(c, top);
@@ -170,20 +170,20 @@ test('a marketer shares an offer once, and a buyer pays 2 through the link to "P
 
   await checkoutFrame(c).getByRole('button', { name: 'Pay' }).click();
   await expect.poll(() => records(cloud, 'Sales_Campaign_Payment')[0].paymentStatus).toBe('Paid');
-  await expect(c.getByTestId('confimedpayment-price')).toHaveText('29,060');
+  await expect(c.getByTestId('confimedpayment-price')).toHaveText('Br 29,060');
   expect(records(cloud, 'Sales_Campaign_Payment')[0]).toMatchObject(split);
   expect(records(cloud, 'Transaction')[0]).toMatchObject({ status: 'Paid', amount: 29060 });
 
   // M's dashboard counts the commission; the link shows "Pending", then "Delivered" once Liya confirms.
   await m.goto('/affilateProduct');
   await m.getByRole('tab', { name: 'Balance' }).click();
-  await expect(m.getByTestId('marketer-links-total')).toHaveText('Br 950.00');
+  await expect(m.getByTestId('marketer-links-total')).toHaveText('Br 950');
   await m.goto('/sharedLinks');
   const row = m.getByTestId('shared-link');
   await expect(row.getByTestId('shared-link-status')).toHaveText('Pending');
   await expect(row.getByTestId('shared-link-dot')).toHaveAttribute('data-color', '#007BFF');
-  await expect(row.getByTestId('shared-link-price')).toHaveText('14500Br');
-  await expect(row.getByTestId('shared-link-commission')).toHaveText('Commission : 500');
+  await expect(row.getByTestId('shared-link-price')).toHaveText('Br 14,500');
+  await expect(row.getByTestId('shared-link-commission')).toHaveText('Commission : Br 500');
   const orderPath = storedDocuments(cloud, 'Sales_Campaign_Payment')[0].path;
   await moveDelivery(cloud, SELAM.email, orderPath, 'On the Way');
   await moveDelivery(cloud, LIYA.email, orderPath, 'Delivered');
@@ -195,7 +195,7 @@ test('a marketer shares an offer once, and a buyer pays 2 through the link to "P
 test('a link naming someone who never shared the offer sells, crediting nobody', async ({ browser, cloud }) => {
   const c = await signedInPage(browser, cloud, LIYA.email);
   await c.goto(`/PaySharedProduct/${SELAM.uid}/prodTecnoSpark`);
-  await expect(c.getByTestId('delivery-cost')).toHaveText('Delivery : 100  Br');
+  await expect(c.getByTestId('delivery-cost')).toHaveText('Delivery : Br 100');
   const body = await payNow(c);
   expect(body.amount).toBe('14600');
   await expect(checkoutFrame(c).getByTestId('checkout-amount')).toHaveText('14600 ETB');
@@ -233,7 +233,7 @@ test('in Amharic the share page, the sheet, the link page and the list speak Amh
   await recordShares(m);
   await m.goto('/affilateProduct');
   await m.locator('[data-testid="job-card"][data-offer="qs_prodTecnoSpark"]').click();
-  await expect(m.getByTestId('delivery-cost')).toHaveText('ማድረሻ : 100  ብር');
+  await expect(m.getByTestId('delivery-cost')).toHaveText('ማድረሻ : ብር 100');
   await m.getByTestId('share-product-share').getByRole('button', { name: 'አጋራ' }).click();
   await expect(m.getByText('የት ማጋራት ይፈልጋሉ ?')).toBeVisible();
   await m.getByTestId('share-messenger').click();
@@ -251,7 +251,7 @@ test('in Afaan Oromo the share sheet, the link page and the list read in Afaan O
   await recordShares(m);
   await m.goto('/affilateProduct');
   await m.locator('[data-testid="job-card"][data-offer="qs_prodTecnoSpark"]').click();
-  await expect(m.getByTestId('delivery-cost')).toHaveText('Geejjiba : 100  Birrii');
+  await expect(m.getByTestId('delivery-cost')).toHaveText('Geejjiba : Birrii 100');
   await m.getByTestId('share-product-share').getByRole('button', { name: 'Qoodi' }).click();
   await expect(m.getByText('Eessatti qooduu barbaadda ?')).toBeVisible();
   await m.getByTestId('share-web').click();

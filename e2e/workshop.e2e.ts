@@ -71,7 +71,7 @@ test('an owner creates a store with its logo and adds a product, which the catal
   await uploadPicture(page, add, '#f5a623');
   await choose(page, add, 'product-category', 'Sports & Outdoors');
   await tap(add, 'product-form-submit');
-  await expect(productRow(page, 'Trail Shoes').getByTestId('store-product-price')).toHaveText('4500');
+  await expect(productRow(page, 'Trail Shoes').getByTestId('store-product-price')).toHaveText('Br 4,500');
 
   const product = (await documents(cloud, 'Product')).find((p) => p.product_name === 'Trail Shoes')!;
   expect(product).toMatchObject({ business_ID: store.id, owner_id: SELAM, product_price: '4500', product_cata: 'Sports & Outdoors ' });
@@ -155,7 +155,7 @@ test('the owner edits, offers, withdraws and deletes a product, then updates and
   await tap(edit, 'product-form-submit');
   await expect(edit).toBeHidden();
   await page.getByTestId('product-options').getByRole('button', { name: 'close' }).click();
-  await expect(productRow(page, 'Wireless Earbuds').getByTestId('store-product-price')).toHaveText('1900');
+  await expect(productRow(page, 'Wireless Earbuds').getByTestId('store-product-price')).toHaveText('Br 1,900');
   expect((await documents(cloud, 'Product')).find((p) => p.id === 'prodEarbuds')).toMatchObject({
     product_price: '1900', product_Image: picture, product_cata: 'Electronics', business_ID: STORE, owner_id: SELAM,
   });

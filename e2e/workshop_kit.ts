@@ -56,12 +56,20 @@ export async function picture(page: Page, color: string): Promise<Buffer> {
   return Buffer.from(bytes);
 }
 
+// The source sheet's "Gallery" and the upload's "Success!" in the page's language.
+const UPLOAD_TEXTS: Record<string, { gallery: string; success: string }> = {
+  en: { gallery: 'Gallery', success: 'Success!' },
+  am: { gallery: 'የፎቶ ማህደር', success: 'ተሳክቷል!' },
+  om: { gallery: 'Kuusaa suuraa', success: "Milkaa'eera!" },
+};
+
 /** uploadPicture runs a form's picture step from its camera button, choosing a picture from the gallery. */
 export async function uploadPicture(page: Page, scope: Locator, color: string): Promise<void> {
   const bytes = await picture(page, color);
+  const texts = UPLOAD_TEXTS[await page.evaluate(() => document.documentElement.lang)] ?? UPLOAD_TEXTS.en;
   await scope.getByTestId('upload-button').click();
   const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId('media-source-sheet').getByText('Gallery', { exact: true }).click();
+  await page.getByTestId('media-source-sheet').getByText(texts.gallery, { exact: true }).click();
   await (await chooser).setFiles({ name: 'picture.png', mimeType: 'image/png', buffer: bytes });
-  await expect(page.getByText('Success!')).toBeVisible();
+  await expect(page.getByText(texts.success)).toBeVisible();
 }

@@ -3,7 +3,8 @@ import { fileURLToPath } from 'node:url';
 
 import { defineConfig, type InlineConfig } from 'vite';
 
-import { PREACT_ALIASES } from '../../vite.config.ts';
+import { translationTextsPlugin } from '../../scripts/translation_texts_plugin.ts';
+import { PREACT_ALIASES, TRANSLATIONS_TABLE } from '../../vite.config.ts';
 
 const hostsDir = path.dirname(fileURLToPath(import.meta.url));
 
@@ -20,6 +21,8 @@ export function testHostConfig(host: string, outDir = path.resolve(hostsDir, '..
     logLevel: 'warn',
     // The hosts render on Preact, as the app does.
     resolve: { alias: PREACT_ALIASES },
+    // The upload messages and the source sheet read the translation table's texts.
+    plugins: [translationTextsPlugin(TRANSLATIONS_TABLE)],
     // Journeys run against the local cloud that serves the page, whatever the shell's build settings say.
     define: { 'import.meta.env.VITE_CLOUD': JSON.stringify('local') },
     build: { outDir, emptyOutDir: true, sourcemap: false, chunkSizeWarningLimit: 5000, reportCompressedSize: false },

@@ -19,6 +19,7 @@ import { type LKButtonOptions, LKButtonWidget } from '../../loomkit/loomkit_widg
 import { useLiveValue } from '../../loomkit/use_live_value';
 import { showSnackbar } from '../../loomkit/util/snackbar_store';
 
+import { bankLabel } from '../shop_forms/stored_values';
 import { AccountinformaitonModel } from './accountinformaiton_model';
 import { checkBankForm, kBanks } from './bank_form';
 import { deleteBankAccount, requestTransfer, saveBankAccount } from './transfer_actions';
@@ -105,7 +106,7 @@ function SavedAccount({ account, amount, onClose }: { account: BankAccountRecord
       <Box data-testid="saved-account" sx={{ display: 'flex', alignItems: 'center', gap: '12px', py: '12px' }}>
         <AccountBalance sx={{ color: '#303F9F' }} />
         <Box sx={{ flex: 1 }}>
-          <Box data-testid="saved-bank" sx={{ fontWeight: 600 }}>{account.bankName === '' ? unknown : account.bankName}</Box>
+          <Box data-testid="saved-bank" sx={{ fontWeight: 600 }}>{account.bankName === '' ? unknown : bankLabel(account.bankName, (key) => l10n.getText(key))}</Box>
           <Box data-testid="saved-name" sx={{ color: '#57636C' }}>{account.accountName === '' ? unknown : account.accountName}</Box>
         </Box>
         <IconButton aria-label="delete account" onClick={() => void remove()}>

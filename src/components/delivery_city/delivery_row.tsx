@@ -2,16 +2,18 @@ import ArrowForwardIos from '@mui/icons-material/ArrowForwardIos';
 import LocalShipping from '@mui/icons-material/LocalShipping';
 import Box from '@mui/material/Box';
 
+import { useLocalizations } from '../../loomkit/internationalization/internationalization';
 import { useLoomkitTheme } from '../../loomkit/theme';
+import { santimMoney } from '../../loomkit/util/money_text';
 
-import { santimAmount } from '../../../common/money';
+import { cityLabel } from '../shop_forms/stored_values';
 import { deliveryCostOf } from './delivery_cost';
 
 /** DeliveryRowTexts are the row's words, from the page's own map. */
 export interface DeliveryRowTexts {
   /** "Delivery :  " */
   readonly delivery: string;
-  /** "  Br" */
+  /** "  Br": left unread, the amount carries the currency word of the one money writer. */
   readonly currency: string;
   /** "Location :  " */
   readonly location: string;
@@ -23,6 +25,7 @@ export interface DeliveryRowTexts {
  */
 export function DeliveryRow({ city, texts, outlined, onTap }: { city: string; texts: DeliveryRowTexts; outlined: boolean; onTap: () => void }) {
   const theme = useLoomkitTheme();
+  const l10n = useLocalizations();
   return (
     <Box
       role="button"
@@ -42,12 +45,11 @@ export function DeliveryRow({ city, texts, outlined, onTap }: { city: string; te
       <Box sx={{ flex: 1 }}>
         <Box data-testid="delivery-cost" sx={theme.bodyMedium}>
           {texts.delivery}
-          {santimAmount(deliveryCostOf(city) ?? 0)}
-          {texts.currency}
+          {santimMoney(l10n, deliveryCostOf(city) ?? 0)}
         </Box>
         <Box data-testid="delivery-city" sx={{ ...theme.bodySmall, fontSize: 12 }}>
           {texts.location}
-          {city}
+          {cityLabel(city, (key) => l10n.getText(key))}
         </Box>
       </Box>
       <ArrowForwardIos sx={{ fontSize: 16 }} />

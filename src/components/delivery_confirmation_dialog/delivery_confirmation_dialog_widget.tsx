@@ -5,6 +5,7 @@ import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
 import { useLocalizations } from '../../loomkit/internationalization/internationalization';
 import { useCreateModel } from '../../loomkit/loomkit_model';
 import { type LKButtonOptions,LKButtonWidget } from '../../loomkit/loomkit_widgets';
+import { birrMoney } from '../../loomkit/util/money_text';
 import { showSnackbar } from '../../loomkit/util/snackbar_store';
 
 import { confirmDelivery } from '../../custom_code/actions/confirm_delivery';
@@ -69,8 +70,7 @@ export function DeliveryConfirmationDialogWidget({
           <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'baseline', gap: '8px' }}>
             <Box data-testid="delivery-confirmation-name" sx={{ fontSize: 22 }}>{productName}</Box>
             <Box>
-              {productPrice}
-              {l10n.getText('g6fc1ciu') /*  Br */}
+              {birrMoney(l10n, productPrice, productPrice)}
             </Box>
           </Box>
           <Box sx={{ fontSize: 12, color: '#009688' }}>{l10n.getText('id83r4m5') /* Purchased */}</Box>

@@ -12,22 +12,23 @@ describe('CheckcomponentWidget', () => {
   beforeEach(() => LKAppState.resetForTests());
 
   it.each([
-    [1200, '4500', undefined, '1,200', '4500', '0'],
-    [3, '', undefined, '3', '0', '0'],
-    [1, undefined, null, '1', '0', '0'],
+    [1200, '4500', undefined, '1,200', 'Br 4,500', 'Br 0'],
+    [3, '', undefined, '3', 'Br 0', 'Br 0'],
+    [1, undefined, null, '1', 'Br 0', 'Br 0'],
     // 3 × 3200 less 5 %: 480 taken off, 9120 left.
-    [3, '9120', '480', '3', '9120', '480'],
+    [3, '9120', '480', '3', 'Br 9,120', 'Br 480'],
+    // 250 × 3 less 5 %: 37.5 taken off, 712.5 left.
+    [3, '712.5', '37.5', '3', 'Br 712.50', 'Br 37.50'],
   ])('shows %s items, the total %j and the discount %j as %s, %s and %s', (items, total, discount, shownItems, shownTotal, shownDiscount) => {
     render(<CheckcomponentWidget totalItems={items} totalPrice={total} discount={discount} />);
     expect(screen.getByTestId('order-summary-items')).toHaveTextContent(shownItems);
     expect(screen.getByTestId('order-summary-total')).toHaveTextContent(shownTotal);
     expect(screen.getByTestId('order-summary-discount')).toHaveTextContent(shownDiscount);
-    expect(screen.getByText('Br')).toBeInTheDocument();
   });
 
   it.each([
-    ['the delivery price it is given', '100', '100'],
-    ['0 without one', undefined, '0'],
+    ['the delivery price it is given', '100', 'Br 100'],
+    ['0 without one', undefined, 'Br 0'],
   ])('"Delivery price" shows %s, never the delivery city', (_, price, shown) => {
     LKAppState.instance.ShippingAdress = 'Adama';
     render(<CheckcomponentWidget totalItems={1} totalPrice="100" deliveryPrice={price} />);
@@ -37,8 +38,9 @@ describe('CheckcomponentWidget', () => {
   it('reads in Amharic and in Afaan Oromo', () => {
     render(<CheckcomponentWidget totalItems={1} totalPrice="100" />, 'am');
     expect(screen.getByText('የትዕዛዝ ማጠቃለያ')).toBeInTheDocument();
-    expect(screen.getByText('ብር')).toBeInTheDocument();
-    render(<CheckcomponentWidget totalItems={1} totalPrice="100" />, 'om');
+    expect(screen.getByText('ብር 100')).toBeInTheDocument();
+    render(<CheckcomponentWidget totalItems={1} totalPrice="14500" />, 'om');
     expect(screen.getByText('Cuunfaa Ajajaa')).toBeInTheDocument();
+    expect(screen.getByText('Birrii 14,500')).toBeInTheDocument();
   });
 });

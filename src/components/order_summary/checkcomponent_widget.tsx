@@ -7,6 +7,7 @@ import type { ReactNode } from 'react';
 import { useLocalizations } from '../../loomkit/internationalization/internationalization';
 import { useCreateModel } from '../../loomkit/loomkit_model';
 import { TextStyleHelper, useLoomkitTheme } from '../../loomkit/theme';
+import { birrMoney } from '../../loomkit/util/money_text';
 import { formatNumber } from '../../loomkit/util/number_format';
 
 import { CheckcomponentModel } from './checkcomponent_model';
@@ -45,19 +46,16 @@ export function CheckcomponentWidget({
       <Divider sx={{ my: '12px' }} />
       <Box sx={{ ...font(12, 400, theme.secondaryText), mb: '8px' }}>{text('2txzjbyf') /* Price Breakdown */}</Box>
       <SummaryRow label={text('ykjs42b8')} testId="order-summary-items" value={formatNumber(totalItems ?? null, 'automatic', undefined, 'en_US')} font={font} />
-      <SummaryRow label={text('8ne5s6j6')} testId="order-summary-delivery" value={deliveryPrice || '0'} font={font} />
-      <SummaryRow label={text('wac62axh')} testId="order-summary-discount" value={discount || '0'} font={font} />
+      <SummaryRow label={text('8ne5s6j6')} testId="order-summary-delivery" value={birrMoney(l10n, deliveryPrice || '0', deliveryPrice ?? '')} font={font} />
+      <SummaryRow label={text('wac62axh')} testId="order-summary-discount" value={birrMoney(l10n, discount || '0', discount ?? '')} font={font} />
       <Box sx={{ display: 'flex', alignItems: 'center', mt: '8px' }}>
         <Box sx={font(20, 500)}>{text('gv3chdgr') /* Total */}</Box>
         <IconButton aria-label="about the total" size="small">
           <InfoOutlined sx={{ fontSize: 18, color: theme.secondaryText }} />
         </IconButton>
         <Box sx={{ ...font(32, 700), ml: 'auto', display: 'flex', alignItems: 'baseline', gap: '6px' }}>
-          <Box component="span" sx={font(16, 500, theme.secondaryText)}>
-            {text('ordsumbr') /* Br */}
-          </Box>
           <Box component="span" data-testid="order-summary-total">
-            {totalPrice ? totalPrice : '0'}
+            {birrMoney(l10n, totalPrice ? totalPrice : '0', totalPrice ?? '')}
           </Box>
         </Box>
       </Box>

@@ -1,4 +1,4 @@
-import { type SelectedFile, selectMediaWithSourceBottomSheet, showUploadMessage, SIGNED_OUT_UPLOAD_MESSAGE, validateFileFormat } from '../../loomkit/upload';
+import { type SelectedFile, selectMediaWithSourceBottomSheet, showUploadMessage, SIGNED_OUT_UPLOAD_MESSAGE, uploadStepText, validateFileFormat } from '../../loomkit/upload';
 import { hideCurrentSnackbar, showSnackbar } from '../../loomkit/util/snackbar_store';
 
 import { platform } from '../../platform';
@@ -31,7 +31,7 @@ export async function uploadServicePicture(pick: PickMedia, dismissedText: strin
     files = await pick();
   } catch (error) {
     console.log('Picking failed', error);
-    showUploadMessage('Failed to upload data');
+    showUploadMessage(uploadStepText('failed'));
     return { kind: 'failed' };
   }
   if (!files || files.length === 0) {
@@ -44,7 +44,7 @@ export async function uploadServicePicture(pick: PickMedia, dismissedText: strin
     showUploadMessage(SIGNED_OUT_UPLOAD_MESSAGE);
     return { kind: 'failed' };
   }
-  showUploadMessage('Uploading file...', true);
+  showUploadMessage(uploadStepText('uploading'), true);
   let urls: (string | null)[];
   try {
     urls = await Promise.all(files.map(uploadOne));
@@ -54,9 +54,9 @@ export async function uploadServicePicture(pick: PickMedia, dismissedText: strin
   }
   hideCurrentSnackbar();
   if (urls.every((u): u is string => u !== null)) {
-    showUploadMessage('Success!');
+    showUploadMessage(uploadStepText('success'));
     return { kind: 'uploaded', url: urls[0] };
   }
-  showUploadMessage('Failed to upload data');
+  showUploadMessage(uploadStepText('failed'));
   return { kind: 'failed' };
 }

@@ -7,6 +7,7 @@ import type { ReactNode } from 'react';
 import { useLocalizations } from '../../loomkit/internationalization/internationalization';
 import { useCreateModel } from '../../loomkit/loomkit_model';
 import { useLoomkitTheme } from '../../loomkit/theme';
+import { birrMoney, percentShown, santimMoney } from '../../loomkit/util/money_text';
 
 import { ServicePaymentCheckoutWidgetModel } from './service_payment_checkout_widget_model';
 
@@ -28,7 +29,7 @@ export function ServicePaymentCheckoutWidgetWidget({ orderPrice, orderDiscount }
       <Row
         label={l10n.getText('li23zdp3') /* Discount */}
         testId="service-order-discount"
-        value={`${orderDiscount === '' ? '0' : orderDiscount}${l10n.getText('gh5pv8jg') /* % */}`}
+        value={percentShown(orderDiscount === '' ? '0' : orderDiscount)}
         font={font}
       />
       <Box sx={{ display: 'flex', alignItems: 'center', mt: '8px' }}>
@@ -37,7 +38,7 @@ export function ServicePaymentCheckoutWidgetWidget({ orderPrice, orderDiscount }
           <InfoOutlined sx={{ fontSize: 18, color: theme.secondaryText }} />
         </IconButton>
         <Box data-testid="service-order-total" sx={{ ...font(32, 700), ml: 'auto' }}>
-          {orderPrice === '' ? '00.00' : orderPrice}
+          {orderPrice === '' ? santimMoney(l10n, 0) : birrMoney(l10n, orderPrice, orderPrice)}
         </Box>
       </Box>
       <Divider sx={{ mt: '12px' }} />

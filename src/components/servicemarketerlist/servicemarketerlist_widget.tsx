@@ -13,6 +13,7 @@ import { animateOnPageLoad, AnimationInfo } from '../../loomkit/loomkit_animatio
 import { useCreateModel } from '../../loomkit/loomkit_model';
 import { useLoomkitTheme } from '../../loomkit/theme';
 import { useLiveValue } from '../../loomkit/use_live_value';
+import { percentShown } from '../../loomkit/util/money_text';
 
 import { useLKAppState } from '../../app_state_provider';
 import { kDefaultAvatar } from '../../pages/product_detail/fixed_pictures';
@@ -101,8 +102,7 @@ function MarketerRow({ partnership, onTap }: { partnership: ServiceMarketersReco
         <span style={{ ...theme.labelMedium, color: theme.secondaryText }}>{l10n.getText('qgwshs1m') /* Marketer */}</span>
       </Box>
       <span data-testid="service-marketer-commission" style={{ ...theme.bodyLarge, fontWeight: 700 }}>
-        {commission}
-        {l10n.getText('wcjt0v3a') /* % */}
+        {percentShown(commission)}
       </span>
     </Box>,
     rowAnimation,

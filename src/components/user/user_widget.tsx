@@ -15,6 +15,7 @@ import { animateOnPageLoad,AnimationInfo } from '../../loomkit/loomkit_animation
 import { useCreateModel } from '../../loomkit/loomkit_model';
 import { TextStyleHelper, useLoomkitTheme } from '../../loomkit/theme';
 import { useLiveValue } from '../../loomkit/use_live_value';
+import { percentShown } from '../../loomkit/util/money_text';
 
 import { useLKAppState } from '../../app_state_provider';
 import { query, where } from '../../platform';
@@ -111,8 +112,7 @@ function MarketerRow({ partnership, onTap }: { partnership: BusinessMarketersRec
         <span style={{ ...theme.labelMedium, color: theme.secondaryText }}>{l10n.getText('aoq21k46') /* Marketer */}</span>
       </Box>
       <span data-testid="marketer-row-discount" style={{ ...theme.bodyLarge, fontFamily: '"Poppins", sans-serif', fontWeight: 700 }}>
-        {discount}
-        {l10n.getText('vrqhsh76')}
+        {percentShown(discount)}
       </span>
     </Box>,
     rowAnimation,

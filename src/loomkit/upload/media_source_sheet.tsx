@@ -5,6 +5,7 @@ import ListItemButton from '@mui/material/ListItemButton';
 import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
 
+import { LKLocalizationsProvider, useLocalizations } from '../internationalization/internationalization';
 import { withOpacity } from '../theme';
 
 /** MediaSource is where a picked file comes from. */
@@ -21,6 +22,7 @@ export function MediaSourceSheet({
   textColor: string;
   onClose: (source: MediaSource | null) => void;
 }) {
+  const l10n = useLocalizations();
   const [open, setOpen] = useState(true);
   const close = (source: MediaSource | null) => {
     setOpen(false);
@@ -46,13 +48,13 @@ export function MediaSourceSheet({
             component="span"
             sx={{ fontFamily: ROBOTO, fontSize: 20, fontWeight: 500, color: withOpacity(textColor, 0.65) }}
           >
-            Choose Source
+            {l10n.getText('svchsrc0') /* Choose Source */}
           </Box>
         </Box>
         <Divider />
-        {row('Gallery', 'photoGallery')}
+        {row(l10n.getText('svgallry') /* Gallery */, 'photoGallery')}
         <Divider />
-        {row('Camera', 'camera')}
+        {row(l10n.getText('svcamera') /* Camera */, 'camera')}
         <Divider />
         <Box sx={{ height: 10 }} />
       </Box>
@@ -74,6 +76,11 @@ export function openMediaSourceSheet(textColor: string): Promise<MediaSource | n
         host.remove();
       });
     };
-    root.render(<MediaSourceSheet textColor={textColor} onClose={onClose} />);
+    // A root of its own sits outside the app's providers: it gets the texts of the device's language here.
+    root.render(
+      <LKLocalizationsProvider>
+        <MediaSourceSheet textColor={textColor} onClose={onClose} />
+      </LKLocalizationsProvider>,
+    );
   });
 }

@@ -7,7 +7,7 @@ import {
   selectMediaWithSourceBottomSheet,
   SIGNED_OUT_UPLOAD_MESSAGE,
 } from './select_media';
-import { showUploadMessage, validateFileFormat } from './upload_messages';
+import { showUploadMessage, uploadStepText, validateFileFormat } from './upload_messages';
 
 /** UploadResult is what an upload step gives a form: the first download address and the uploaded files. */
 export interface UploadResult {
@@ -49,15 +49,15 @@ export async function uploadSelectedMedia(files: SelectedFile[]): Promise<Upload
     showUploadMessage(SIGNED_OUT_UPLOAD_MESSAGE);
     return null;
   }
-  showUploadMessage('Uploading file...', true);
+  showUploadMessage(uploadStepText('uploading'), true);
   const uploaded = files.map(toUploadedFile);
   const urls = (await Promise.all(files.map(uploadOne))).filter((u): u is string => u !== null);
   hideCurrentSnackbar();
   if (urls.length === files.length) {
-    showUploadMessage('Success!');
+    showUploadMessage(uploadStepText('success'));
     return { url: urls[0], files: uploaded };
   }
-  showUploadMessage('Failed to upload data');
+  showUploadMessage(uploadStepText('failed'));
   return null;
 }
 

@@ -18,7 +18,7 @@ import { LKButtonWidget } from '../../loomkit/loomkit_widgets';
 import { pushNamed, safePop } from '../../loomkit/nav/nav';
 import { getRemoteConfigString } from '../../loomkit/remote_config/firebase_remote_config_util';
 import { useLiveValue } from '../../loomkit/use_live_value';
-import { formatNumber } from '../../loomkit/util/number_format';
+import { birrMoney, santimMoney } from '../../loomkit/util/money_text';
 
 import { AccountinformaitonWidget } from '../../components/accountinformaiton/accountinformaiton_widget';
 import { UserNotFoundWidget } from '../../components/user_not_found_widget/user_not_found_widget';
@@ -152,13 +152,12 @@ function TotalRow({ title, subtitle, amount, testId }: { title: string; subtitle
 function BalanceTab({ model, uid, redraw }: { model: AffilateProductModel; uid: string; redraw: () => void }) {
   const l10n = useLocalizations();
   const [sheetOpen, setSheetOpen] = useState(false);
-  const br = `${l10n.getText('tw1495cz')} `; // Br
   // What is left to ask for: the earnings less what was already asked for or paid out.
   const requested = useLiveValue(() => requestedTotalOf(uid), [uid]);
   const balance = balanceLeft(marketerBalance(model), requested);
   const minimumSetting = getRemoteConfigString('mimum_with_draw_for_affilate');
   const minimum = minimumWithdrawal(minimumSetting);
-  const shown = (total: number | null) => (total === null ? '' : formatNumber(total, 'periodDecimal', br));
+  const shown = (total: number | null) => (total === null ? '' : birrMoney(l10n, total));
   const openSheet = () => {
     logFirebaseEvent('AFFILATE_PRODUCT_REQUEST_TRANSFER_BTN_ON');
     logFirebaseEvent('Button_bottom_sheet');
@@ -173,11 +172,11 @@ function BalanceTab({ model, uid, redraw }: { model: AffilateProductModel; uid: 
     <Box data-testid="dashboard-balance" sx={{ flex: 1, overflowY: 'auto', pt: '16px' }}>
       <Box sx={{ textAlign: 'center' }}>{l10n.getText('xc4heob0') /* Balance */}</Box>
       <Box data-testid="marketer-balance" sx={{ textAlign: 'center', fontSize: 48, minHeight: 56 }}>
-        {formatNumber(balance, 'automatic')}
+        {balance === null ? '' : birrMoney(l10n, balance)}
       </Box>
       {balance !== null && minimum !== null && balance < minimum && (
         <Box data-testid="transfer-minimum" sx={{ textAlign: 'center', color: '#57636C', fontSize: 14, my: '12px', px: '16px' }}>
-          {l10n.getText('slminwd0') /* You can ask for a transfer from */} {formatNumber(minimum, 'automatic')} {l10n.getText('tw1495cz') /* Br */}
+          {l10n.getText('slminwd0') /* You can ask for a transfer from */} {birrMoney(l10n, minimum)}
         </Box>
       )}
       {transferOffered(balance, minimumSetting) && (
@@ -191,7 +190,7 @@ function BalanceTab({ model, uid, redraw }: { model: AffilateProductModel; uid: 
       )}
       <Divider />
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: '8px', py: '8px' }}>
-        <TotalRow title={l10n.getText('l4l5ur0k') /* Store */} subtitle={l10n.getText('ag77zntc') /* Products */} amount={shown(model.totalProductCommission) || '0.0'} testId="marketer-product-total" />
+        <TotalRow title={l10n.getText('l4l5ur0k') /* Store */} subtitle={l10n.getText('ag77zntc') /* Products */} amount={shown(model.totalProductCommission) || santimMoney(l10n, 0)} testId="marketer-product-total" />
         <TotalRow title={l10n.getText('h5z4cdyo') /* Service */} subtitle={l10n.getText('kscr85fj') /* Services */} amount={shown(model.totalServiceCommission)} testId="marketer-service-total" />
         <TotalRow title={l10n.getText('hc3hk5p5') /* Shared links */} subtitle={l10n.getText('xjzmvch8') /* Sales through your links */} amount={shown(model.totalEcommerceProfit)} testId="marketer-links-total" />
       </Box>

@@ -8,7 +8,9 @@ import { LKButtonWidget } from '../../loomkit/loomkit_widgets';
 import { pushNamed } from '../../loomkit/nav/nav';
 import { ParamType, serializeParam } from '../../loomkit/nav/serialization_util';
 import { useLiveValue } from '../../loomkit/use_live_value';
+import { birrMoney, percentShown } from '../../loomkit/util/money_text';
 
+import { dateLabel, statusLabel } from '../../components/shop_forms/stored_values';
 import { doc } from '../../platform';
 import { platform } from '../../platform';
 import { kDefaultAvatar } from '../product_detail/fixed_pictures';
@@ -47,12 +49,11 @@ export function JobCard({ offer }: { offer: QuickSalesRecord }) {
         <Box component="span" data-testid="job-name" sx={{ flex: 1, fontSize: 18, fontWeight: 600, whiteSpace: 'nowrap', overflow: 'hidden' }}>
           {offer.productName.slice(0, 15)}
         </Box>
-        <span>{offer.productPrice}</span>
-        <span>{l10n.getText('qz8hioeb') /* ETB */}</span>
+        <span>{birrMoney(l10n, offer.productPrice, offer.productPrice)}</span>
       </Box>
       <Box sx={{ px: '12px', py: '12px', color: '#57636C' }}>
         {l10n.getText('hrttfjn8') /* Commission  */}
-        <span data-testid="job-commission">{offer.commissionAmount}</span> {l10n.getText('m4lneobj') /* ETB */}
+        <span data-testid="job-commission">{birrMoney(l10n, offer.commissionAmount, String(offer.commissionAmount))}</span>
       </Box>
     </Box>
   );
@@ -75,14 +76,12 @@ export function PartnershipCard({ partnership }: { partnership: BusinessMarketer
       <img src={partnership.marketerImg === '' ? kDefaultAvatar : partnership.marketerImg} alt="" style={{ width: 60, height: 60, borderRadius: 12, objectFit: 'cover' }} />
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Box sx={{ fontWeight: 600 }}>{partnership.businessName}</Box>
-        <Box sx={{ fontSize: 13, color: '#57636C', userSelect: 'text' }}>{partnership.status}</Box>
+        <Box sx={{ fontSize: 13, color: '#57636C', userSelect: 'text' }}>{statusLabel(partnership.status, (key) => l10n.getText(key))}</Box>
         <Box sx={{ display: 'flex', gap: '4px', mt: '4px' }}>
-          <span>{l10n.getText('ttklaln9') /* ETB */}</span>
-          <span>{partnership.commissionAmount}</span>
-          <span>{l10n.getText('vxitawtm') /* % */}</span>
+          <span>{percentShown(partnership.commissionAmount)}</span>
         </Box>
         <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', mt: '4px' }}>
-          <Box component="span" sx={{ fontSize: 12, color: '#57636C', userSelect: 'text' }}>{partnership.createdAt}</Box>
+          <Box component="span" sx={{ fontSize: 12, color: '#57636C', userSelect: 'text' }}>{dateLabel(partnership.createdAt, (key) => l10n.getText(key))}</Box>
           <Box data-testid="terminate">
             <LKButtonWidget
               text={l10n.getText('flfjfhf0') /* Terminate */}
@@ -140,7 +139,7 @@ export function TransactionRow({ transaction }: { transaction: TransactionRecord
         </Box>
       </Box>
       <span>
-        {transaction.perSaleCommission} {l10n.getText('tw1495cz') /* Br */}
+        {birrMoney(l10n, transaction.perSaleCommission, transaction.perSaleCommission)}
       </span>
     </Box>
   );

@@ -4,6 +4,7 @@ import { keyframes } from '@mui/material/styles';
 import type { ChallengeProductsRecord } from '../../backend/schema';
 import { useLocalizations } from '../../loomkit/internationalization/internationalization';
 import { useLoomkitTheme } from '../../loomkit/theme';
+import { birrMoney } from '../../loomkit/util/money_text';
 
 import { santimAmount, santimOf } from '../../../common/money';
 import { kProductPlaceholder } from '../products/fixed_pictures';
@@ -31,7 +32,7 @@ export function ChallengeProductCard({ product }: { product: ChallengeProductsRe
           {product.productName.slice(0, 12)}
         </Box>
         <Box data-testid="challenge-product-price" sx={theme.bodyMedium}>
-          {l10n.getText('5d5mraf7') /* Br */} {shownPrice(product.productPrice)}
+          {birrMoney(l10n, shownPrice(product.productPrice))}
         </Box>
       </Box>
     </Box>

@@ -11,7 +11,7 @@ import { useLocalizations } from '../../loomkit/internationalization/internation
 import { useCreateModel } from '../../loomkit/loomkit_model';
 import { safePop } from '../../loomkit/nav/nav';
 import { useLoomkitTheme } from '../../loomkit/theme';
-import { formatNumber } from '../../loomkit/util/number_format';
+import { birrMoney } from '../../loomkit/util/money_text';
 
 import { findTeamWithMember, joinChallenge } from '../../custom_code/actions/challenge_membership';
 import { openTeamPage } from '../challenge_started/team_route';
@@ -118,8 +118,7 @@ function ChallengeRow({ challenge, onTap, onMore }: { challenge: ChallengeProvid
         </Box>
         <Box sx={{ ...theme.bodyMedium, color: theme.primary }}>
           {l10n.getText('qa3fsepb')}
-          {formatNumber(challenge.reward, 'automatic')}
-          {l10n.getText('lbr4ch36') /*   Br */}
+          {birrMoney(l10n, challenge.reward)}
         </Box>
       </Box>
       <IconButton

@@ -13,6 +13,7 @@ import { useCreateModel } from '../../loomkit/loomkit_model';
 import { type LKButtonOptions,LKButtonWidget } from '../../loomkit/loomkit_widgets';
 import { fontLibraryStyle, useLoomkitTheme } from '../../loomkit/theme';
 import { useLiveValue } from '../../loomkit/use_live_value';
+import { birrMoney } from '../../loomkit/util/money_text';
 import { formatNumber } from '../../loomkit/util/number_format';
 
 import { joinChallenge, leaveChallenge } from '../../custom_code/actions/challenge_membership';
@@ -90,7 +91,7 @@ export function ChallengestartdialogWidget({ challenge, onClose }: { challenge: 
             { value: `${formatNumber(live.timeAllowed, 'automatic')}d`, label: l10n.getText('dw4al4ig'), testId: 'sheet-time' },
             { value: String(live.salesTarget), label: l10n.getText('titg3yv2'), testId: 'sheet-target' },
             { value: formatNumber(live.perSales, 'automatic'), label: l10n.getText('4s9dktw1'), testId: 'sheet-per-sales' },
-            { value: formatNumber(live.reward, 'automatic'), label: l10n.getText('5na85sep'), testId: 'sheet-reward' },
+            { value: birrMoney(l10n, live.reward), label: l10n.getText('5na85sep'), testId: 'sheet-reward' },
           ]}
         />
       </Box>

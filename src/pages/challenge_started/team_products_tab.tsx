@@ -9,6 +9,7 @@ import type { ChallengeProductsRecord } from '../../backend/schema';
 import { useLocalizations } from '../../loomkit/internationalization/internationalization';
 import { useLoomkitTheme } from '../../loomkit/theme';
 import { useLiveValue } from '../../loomkit/use_live_value';
+import { birrMoney } from '../../loomkit/util/money_text';
 
 import { UserNotFoundWidget } from '../../components/user_not_found_widget/user_not_found_widget';
 import { shownPrice } from '../challenge_detail/challenge_product_card';
@@ -47,8 +48,7 @@ export function TeamProductsTab({ businessId, onOpen }: { businessId: string; on
             <Box sx={{ p: '8px' }}>
               <Box sx={{ ...theme.bodyLarge, fontWeight: 900, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{p.productName}</Box>
               <Box data-testid="team-product-price" sx={theme.bodyMedium}>
-                {shownPrice(p.productPrice)}
-                {l10n.getText('br39prod') /*  Br */}
+                {birrMoney(l10n, shownPrice(p.productPrice))}
               </Box>
             </Box>
           </Box>

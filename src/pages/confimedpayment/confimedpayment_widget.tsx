@@ -16,7 +16,7 @@ import { goNamed, safePop } from '../../loomkit/nav/nav';
 import { getRemoteConfigString } from '../../loomkit/remote_config/firebase_remote_config_util';
 import { TextStyleHelper, useLoomkitTheme } from '../../loomkit/theme';
 import { useLiveValue } from '../../loomkit/use_live_value';
-import { formatNumber } from '../../loomkit/util/number_format';
+import { birrMoney } from '../../loomkit/util/money_text';
 
 import { useLKAppState } from '../../app_state_provider';
 import { platform } from '../../platform';
@@ -97,7 +97,7 @@ export function ConfimedpaymentWidget(_props: ConfimedpaymentProps) {
         {l10n.getText(heading.key)}
       </Box>
       <Box data-testid="confimedpayment-price" sx={{ ...font(48, 700), mt: '24px', minHeight: 56 }}>
-        {transaction ? formatNumber(transaction.amount, 'automatic') : ''}
+        {transaction ? birrMoney(l10n, transaction.amount) : ''}
       </Box>
       {confirmed && (
         <Box component="p" sx={{ ...font(14, 400, theme.secondaryText), textAlign: 'center', px: '32px' }}>

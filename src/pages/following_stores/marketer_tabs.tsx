@@ -11,8 +11,10 @@ import { pushNamed } from '../../loomkit/nav/nav';
 import { ParamType, serializeParam } from '../../loomkit/nav/serialization_util';
 import { useLoomkitTheme } from '../../loomkit/theme';
 import { useLiveValue } from '../../loomkit/use_live_value';
+import { birrMoney } from '../../loomkit/util/money_text';
 
 import { kNoLogo } from '../../components/shop_forms/fixed_pictures';
+import { categoryLabel, dateLabel } from '../../components/shop_forms/stored_values';
 import { UserNotFoundWidget } from '../../components/user_not_found_widget/user_not_found_widget';
 import { FOLLOWING_STORES_TEXT as T } from './following_stores_text';
 import { acceptedServicePartnerships, acceptedStorePartnerships, companyPackages, storeProducts } from './marketer_listings';
@@ -79,7 +81,7 @@ function StoreProducts({ partnership, marketerid, marketerName }: { partnership:
             {product.productImage !== '' && <img src={product.productImage} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover' }} />}
           </Box>
           <Box data-testid="marketer-product-name" sx={{ ...theme.bodyMedium, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{product.productName}</Box>
-          <Box sx={{ ...theme.titleSmall, color: theme.primaryText }}>{`${product.productPrice}${l10n.getText(T.birr)}`}</Box>
+          <Box sx={{ ...theme.titleSmall, color: theme.primaryText }}>{birrMoney(l10n, product.productPrice, product.productPrice)}</Box>
         </Box>
       ))}
     </Box>
@@ -135,9 +137,9 @@ function CompanyPackages({ partnership, marketerid, marketer }: { partnership: S
             <Box sx={{ ...theme.bodySmall, color: theme.secondaryText }}>{l10n.getText(T.serviceKind)}</Box>
           </Box>
           <Box sx={{ textAlign: 'end' }}>
-            <Box sx={{ ...theme.bodySmall, color: theme.secondaryText }}>{pkg.serviceCata}</Box>
-            <Box sx={theme.headlineSmall}>{pkg.servicePrice}</Box>
-            <Box sx={{ ...theme.bodySmall, color: theme.secondaryText }}>{pkg.createdAt}</Box>
+            <Box sx={{ ...theme.bodySmall, color: theme.secondaryText }}>{categoryLabel(pkg.serviceCata, (key) => l10n.getText(key))}</Box>
+            <Box sx={theme.headlineSmall}>{birrMoney(l10n, pkg.servicePrice, pkg.servicePrice)}</Box>
+            <Box sx={{ ...theme.bodySmall, color: theme.secondaryText }}>{dateLabel(pkg.createdAt, (key) => l10n.getText(key))}</Box>
           </Box>
         </Box>
       ))}

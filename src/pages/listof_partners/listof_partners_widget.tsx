@@ -85,7 +85,7 @@ export function ListofPartnersWidget() {
     debounce.current = setTimeout(() => {
       logFirebaseEvent('LISTOF_PARTNERS_TextField_bk7vq5pf_ON_TE');
       logFirebaseEvent('TextField_simple_search');
-      model.simpleSearchResults = runStoreSearch(storesNow.current, storeSearchTerms, model.textController.text);
+      model.simpleSearchResults = runStoreSearch(storesNow.current, (s) => storeSearchTerms(s, (key) => l10n.getText(key)), model.textController.text);
       logFirebaseEvent('TextField_update_app_state');
       appState.partnerSearchActive = true;
       redraw();

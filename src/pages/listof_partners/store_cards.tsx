@@ -6,6 +6,9 @@ import Divider from '@mui/material/Divider';
 import type { BusinessRecord } from '../../backend/schema';
 import { useLocalizations } from '../../loomkit/internationalization/internationalization';
 import { useTapGuard } from '../../loomkit/tap_guard';
+import { percentShown } from '../../loomkit/util/money_text';
+
+import { cityLabel } from '../../components/shop_forms/stored_values';
 
 /** StoreAction is what a card offers: nothing (the user's own store), "Join Us" or "Leave". */
 export type StoreAction = 'none' | 'join' | 'leave';
@@ -44,7 +47,7 @@ export function StoreCard({
     >
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '4px', color: '#57636C', fontSize: 14 }}>
         <LocationOnOutlined sx={{ fontSize: 20, color: '#303F9F' }} />
-        <span>{store.address}</span>
+        <span>{cityLabel(store.address, (key) => l10n.getText(key))}</span>
       </Box>
       <Box data-testid="store-card-name" sx={{ fontWeight: 700, fontSize: 22, color: '#303F9F', textAlign: 'end' }}>
         {store.businessName}
@@ -54,8 +57,7 @@ export function StoreCard({
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
         <span data-testid="store-card-commission">
           {l10n.getText('h5tw2mzc') /* Commission  */}
-          {store.businessCommission}
-          {l10n.getText('u8rd4kqe') /*  % */}
+          {percentShown(store.businessCommission)}
         </span>
         {action === 'join' && (
           <CardAction testId="store-join" red={false} onTap={onJoin} text={l10n.getText(variant === 'list' ? 'xsh6vveh' : 'rkffs7kf') /* Join Us */} />

@@ -1,5 +1,9 @@
+import type { BusinessRecord } from '../../backend/schema';
+import { getTextFor } from '../../loomkit/internationalization/lk_localizations';
+import { loadLanguageTexts } from '../../loomkit/internationalization/translation_texts';
+
 import { jaroWinklerSimilarity } from './jaro_winkler';
-import { runStoreSearch, termScore } from './store_search';
+import { runStoreSearch, storeSearchTerms, termScore } from './store_search';
 
 // Hand-worked scores: distance = 1 - Jaro–Winkler similarity, times the search text's length.
 describe('termScore', () => {
@@ -51,5 +55,19 @@ describe('runStoreSearch', () => {
   it('puts the best score first: an exact address before a near name', () => {
     const near = { a: ['Boleh', '', '', ''], b: ['Shop', '', '', 'bole'] };
     expect(runStoreSearch(['a', 'b'], (k: 'a' | 'b') => near[k], 'bole')).toEqual(['b', 'a']);
+  });
+});
+
+describe('storeSearchTerms', () => {
+  beforeAll(() => Promise.all([loadLanguageTexts('am'), loadLanguageTexts('om')]));
+  const store = { businessName: 'Selam Electronics', businessDesc: '', businessCommission: '10.0', address: 'Addis Ababa' } as BusinessRecord;
+  const search = (language: string, text: string) => runStoreSearch([store], (s) => storeSearchTerms(s, (key) => getTextFor(language, key)), text);
+
+  it.each([
+    ['am', 'አዲስ አበባ'],
+    ['om', 'Finfinnee'],
+    ['am', 'Addis Ababa'],
+  ])('a %s reader finds the store in Addis Ababa by "%s"', (language, text) => {
+    expect(search(language, text)).toEqual([store]);
   });
 });

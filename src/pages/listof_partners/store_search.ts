@@ -1,5 +1,6 @@
 import type { BusinessRecord } from '../../backend/schema';
 
+import { cityLabel } from '../../components/shop_forms/stored_values';
 import { jaroSimilarity, jaroWinklerSimilarity } from './jaro_winkler';
 
 /** kStoreSearchCutOff: stores whose best term scores this or more are left out. */
@@ -22,12 +23,13 @@ export function termScore(term: string, text: string): number {
   return best;
 }
 
-/** storeSearchTerms are the four texts a store is found by: name, description, commission and address. */
-export const storeSearchTerms = (store: BusinessRecord): string[] => [
+/** storeSearchTerms are the texts a store is found by: name, description, commission, address and the address as the reader reads it. */
+export const storeSearchTerms = (store: BusinessRecord, getText: (key: string) => string = () => ''): string[] => [
   store.businessName,
   store.businessDesc,
   store.businessCommission,
   store.address,
+  cityLabel(store.address, getText),
 ];
 
 /** storeScore is a store's best term score. */

@@ -19,7 +19,7 @@ import { LKButtonWidget } from '../../loomkit/loomkit_widgets';
 import { safePop } from '../../loomkit/nav/nav';
 import { getRemoteConfigString } from '../../loomkit/remote_config/firebase_remote_config_util';
 import { useLiveValue } from '../../loomkit/use_live_value';
-import { formatNumber } from '../../loomkit/util/number_format';
+import { birrMoney, santimMoney } from '../../loomkit/util/money_text';
 import { showSnackbar } from '../../loomkit/util/snackbar_store';
 
 import { UserNotFoundWidget } from '../../components/user_not_found_widget/user_not_found_widget';
@@ -154,7 +154,6 @@ function TotalRow({ title, subtitle, amount, testId }: { title: string; subtitle
 
 function OrdersBalance({ model, orders }: { model: MangeOrdersModel; orders: ProductPaymentRecord[] | undefined }) {
   const l10n = useLocalizations();
-  const br = l10n.getText('ujym4k87'); // Br
   const snack = (event: string) => {
     logFirebaseEvent(event);
     logFirebaseEvent('Button_show_snack_bar');
@@ -169,13 +168,13 @@ function OrdersBalance({ model, orders }: { model: MangeOrdersModel; orders: Pro
     elevation: 0,
     borderSide: { color: border, width: 1 },
   });
-  const products = model.totalProductProfit === null ? '00.00' : formatNumber(model.totalProductProfit, 'automatic');
-  const services = model.totalServicePrice === null ? '00.00' : formatNumber(model.totalServicePrice, 'automatic');
+  const products = model.totalProductProfit === null ? santimMoney(l10n, 0) : birrMoney(l10n, model.totalProductProfit);
+  const services = model.totalServicePrice === null ? santimMoney(l10n, 0) : birrMoney(l10n, model.totalServicePrice);
   return (
     <Box data-testid="orders-balance" sx={{ flex: 1, overflowY: 'auto', pt: '16px' }}>
       <Box sx={{ textAlign: 'center' }}>{l10n.getText('w3k0nugt') /* Balance */}</Box>
       <Box data-testid="orders-balance-total" sx={{ textAlign: 'center', fontSize: 57 }}>
-        {model.totalProductProfit === null ? '0' : formatNumber(model.totalProductProfit, 'automatic')}
+        {products}
       </Box>
       <Box sx={{ display: 'flex', justifyContent: 'center', gap: '16px', my: '12px' }}>
         <LKButtonWidget text={l10n.getText('mgms9yqh') /* Add Account */} onPressed={() => snack('MANGE_ORDERS_PAGE_ADD_ACCOUNT_BTN_ON_TAP')} options={button('#ffffff', '#14181B', '#E0E3E7')} />
@@ -183,11 +182,11 @@ function OrdersBalance({ model, orders }: { model: MangeOrdersModel; orders: Pro
       </Box>
       <Divider />
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: '8px', py: '8px' }}>
-        <TotalRow title={l10n.getText('z828r6mv') /* Store */} subtitle={l10n.getText('lo3ujrh9') /* Products */} amount={`${products} ${br}`} testId="orders-store-total" />
+        <TotalRow title={l10n.getText('z828r6mv') /* Store */} subtitle={l10n.getText('lo3ujrh9') /* Products */} amount={products} testId="orders-store-total" />
         <TotalRow
           title={l10n.getText('azzc9mlb') /* Services */}
           subtitle={l10n.getText('p7iwnb4z') /* Service */}
-          amount={model.totalServicePrice === null ? services : `${br} ${services}`}
+          amount={services}
           testId="orders-service-total"
         />
       </Box>

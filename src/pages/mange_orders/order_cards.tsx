@@ -3,6 +3,7 @@ import Box from '@mui/material/Box';
 import type { ProductPaymentRecord } from '../../backend/schema';
 import { useLocalizations } from '../../loomkit/internationalization/internationalization';
 import { LKButtonWidget } from '../../loomkit/loomkit_widgets';
+import { birrMoney } from '../../loomkit/util/money_text';
 
 import { kProductPlaceholder } from '../products/fixed_pictures';
 import { deliveryLine, type OrderDelivery } from './order_delivery';
@@ -26,12 +27,12 @@ function OrderPicture({ src }: { src: string }) {
   return <img src={src} alt="" style={{ width: '100%', height: 260, objectFit: 'cover', display: 'block', borderRadius: '12px 12px 0 0' }} />;
 }
 
-function NameAndPrice({ order, currency }: { order: ProductPaymentRecord; currency: string }) {
+function NameAndPrice({ order }: { order: ProductPaymentRecord }) {
+  const l10n = useLocalizations();
   return (
     <Box sx={{ display: 'flex', alignItems: 'baseline', gap: '6px', px: '12px', pt: '12px' }}>
       <Box component="span" sx={{ fontSize: 18, fontWeight: 600, flex: 1 }}>{order.productName}</Box>
-      <Box component="span" data-testid="order-price" sx={{ fontSize: 24 }}>{paidAmount(order)}</Box>
-      <Box component="span">{currency}</Box>
+      <Box component="span" data-testid="order-price" sx={{ fontSize: 24 }}>{birrMoney(l10n, paidAmount(order), paidAmount(order))}</Box>
     </Box>
   );
 }
@@ -65,7 +66,7 @@ export function PurchasedCard({
   return (
     <Box data-testid="purchased-order" data-order={order.reference.id} sx={cardSx}>
       <OrderPicture src={order.productImg} />
-      <NameAndPrice order={order} currency={l10n.getText('l5yprq2y') /* ETB */} />
+      <NameAndPrice order={order} />
       <DeliveryDetails delivery={delivery} />
       <Box sx={{ display: 'flex', alignItems: 'center', px: '12px', py: '12px', gap: '4px' }}>
         <span>{l10n.getText('2n5d9oqb') /* Status :  */}</span>
@@ -100,7 +101,7 @@ export function DeliveredCard({ order }: { order: ProductPaymentRecord }) {
   return (
     <Box data-testid="delivered-order" data-order={order.reference.id} sx={cardSx}>
       <OrderPicture src={order.productImg} />
-      <NameAndPrice order={order} currency={l10n.getText('8gwfsml7') /* ETB */} />
+      <NameAndPrice order={order} />
       <Box sx={{ display: 'flex', alignItems: 'center', px: '12px', py: '12px', gap: '4px' }}>
         <span>{l10n.getText('igdasfzv') /* Status :  */}</span>
         <Box component="span" sx={{ color: kBlue }}>{l10n.getText('iqoxrbpa') /* Delivered  */}</Box>
@@ -125,7 +126,7 @@ export function TransactionRow({ order }: { order: ProductPaymentRecord }) {
         </Box>
       </Box>
       <span>
-        {paidAmount(order)} {l10n.getText('ujym4k87') /* Br */}
+        {birrMoney(l10n, paidAmount(order), paidAmount(order))}
       </span>
     </Box>
   );

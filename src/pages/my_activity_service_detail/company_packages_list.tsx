@@ -6,6 +6,7 @@ import { useLocalizations } from '../../loomkit/internationalization/internation
 import { animateOnPageLoad, AnimationInfo } from '../../loomkit/loomkit_animations';
 import { useLoomkitTheme } from '../../loomkit/theme';
 import { useLiveValue } from '../../loomkit/use_live_value';
+import { birrMoney } from '../../loomkit/util/money_text';
 
 import { UserNotFoundWidget } from '../../components/user_not_found_widget/user_not_found_widget';
 import { serviceCategoryLabel } from '../services/service_categories';
@@ -41,8 +42,7 @@ export function CompanyPackagesList({ companyId }: { companyId: string }) {
               <Box data-testid="company-package-name" sx={{ fontSize: 18, fontWeight: 700 }}>{p.serviceName}</Box>
               <Box data-testid="company-package-category" sx={{ ...theme.bodySmall, color: theme.secondaryText }}>{serviceCategoryLabel(p.serviceCata, (k) => l10n.getText(k))}</Box>
               <Box sx={{ display: 'flex', gap: '6px', alignItems: 'baseline' }}>
-                <Box component="span" sx={theme.bodySmall}>{l10n.getText('pactajez') /* ETB */}</Box>
-                <Box component="span" data-testid="company-package-price" sx={{ fontSize: 24 }}>{p.servicePrice}</Box>
+                <Box component="span" data-testid="company-package-price" sx={{ fontSize: 24 }}>{birrMoney(l10n, p.servicePrice, p.servicePrice)}</Box>
               </Box>
             </Box>
           </Box>,

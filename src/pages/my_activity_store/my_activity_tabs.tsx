@@ -10,6 +10,7 @@ import type { BusinessMarketersRecord, ProductRecord } from '../../backend/schem
 import { useLocalizations } from '../../loomkit/internationalization/internationalization';
 import { useLoomkitTheme } from '../../loomkit/theme';
 import { useLiveValue } from '../../loomkit/use_live_value';
+import { birrMoney } from '../../loomkit/util/money_text';
 
 import { kNoLogo } from '../../components/shop_forms/fixed_pictures';
 import { UserNotFoundWidget } from '../../components/user_not_found_widget/user_not_found_widget';
@@ -80,7 +81,7 @@ export function PartnerBlock({ partnership, onProduct }: { partnership: Business
             {p.productImage !== '' && <img src={p.productImage} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover' }} />}
           </Box>
           <Box sx={{ ...theme.bodyMedium, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{p.productName}</Box>
-          <Box sx={theme.titleSmall}>{`${p.productPrice}${l10n.getText('3ulc86lc') /*  Br */}`}</Box>
+          <Box sx={theme.titleSmall}>{birrMoney(l10n, p.productPrice, p.productPrice)}</Box>
         </Box>
       ))}
     </Box>

@@ -7,6 +7,7 @@ import type { BusinessMarketersRecord } from '../../backend/schema';
 import { useLocalizations } from '../../loomkit/internationalization/internationalization';
 import { useLoomkitTheme } from '../../loomkit/theme';
 import { useLiveValue } from '../../loomkit/use_live_value';
+import { percentShown } from '../../loomkit/util/money_text';
 
 import { UserNotFoundWidget } from '../../components/user_not_found_widget/user_not_found_widget';
 import { query, where } from '../../platform';
@@ -61,7 +62,7 @@ function PartnerRow({ partnership, onTap }: { partnership: BusinessMarketersReco
         <Box component="span" sx={{ ...theme.bodySmall, color: theme.secondaryText }}>{l10n.getText('key0fwuk') /* Partner */}</Box>
       </Box>
       <Box component="span" data-testid="partner-discount" sx={{ ...theme.titleSmall, color: theme.primary }}>
-        {`${discount}${l10n.getText('jk2na72u') /*  % */}`}
+        {percentShown(discount)}
       </Box>
     </Box>
   );

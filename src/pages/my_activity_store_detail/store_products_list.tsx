@@ -9,6 +9,7 @@ import type { ProductRecord } from '../../backend/schema';
 import { useLocalizations } from '../../loomkit/internationalization/internationalization';
 import { useLoomkitTheme } from '../../loomkit/theme';
 import { useLiveValue } from '../../loomkit/use_live_value';
+import { birrMoney } from '../../loomkit/util/money_text';
 
 import { PagingProgressIndicator } from '../../components/paged_list/paged_list';
 import { UserNotFoundWidget } from '../../components/user_not_found_widget/user_not_found_widget';
@@ -52,8 +53,7 @@ export function StoreProductsList({ controller, onMore }: { controller: PagingCo
                 </IconButton>
               </Box>
               <Box sx={{ display: 'flex', gap: '6px', alignItems: 'baseline' }}>
-                <Box component="span" sx={theme.bodySmall}>{l10n.getText('rrmkmxf8') /* ETB */}</Box>
-                <Box component="span" data-testid="store-product-price" sx={theme.headlineSmall}>{p.productPrice}</Box>
+                <Box component="span" data-testid="store-product-price" sx={theme.headlineSmall}>{birrMoney(l10n, p.productPrice, p.productPrice)}</Box>
               </Box>
             </Box>
           </Box>

@@ -12,8 +12,10 @@ import type { BusinessMarketersRecord, ProductPaymentRecord, ServiceMarketersRec
 import { useLocalizations } from '../../loomkit/internationalization/internationalization';
 import { useCreateModel } from '../../loomkit/loomkit_model';
 import { useLiveValue } from '../../loomkit/use_live_value';
+import { birrMoney } from '../../loomkit/util/money_text';
 
 import { DeliveryConfirmationDialogWidget } from '../../components/delivery_confirmation_dialog/delivery_confirmation_dialog_widget';
+import { statusLabel } from '../../components/shop_forms/stored_values';
 import { UserNotFoundWidget } from '../../components/user_not_found_widget/user_not_found_widget';
 import { answerPartnership, isInvitation } from '../../custom_code/actions/partnerships';
 import { defaultAvatarUrl } from '../create_account/default_avatar';
@@ -117,10 +119,10 @@ function PurchaseCard({ order, onDone }: { order: ProductPaymentRecord; onDone: 
       </Box>
       <Box sx={{ textAlign: 'end', fontSize: 14 }}>
         <Box data-testid="purchase-price">
-          {paidAmount(order)} {l10n.getText('v9lvm5ej') /* Br */}
+          {birrMoney(l10n, paidAmount(order), paidAmount(order))}
         </Box>
         <Box data-testid="purchase-status">
-          {l10n.getText('7gp5s6dy') /* Status */} {order.deliveryStatus}
+          {l10n.getText('7gp5s6dy') /* Status */} {statusLabel(order.deliveryStatus, (key) => l10n.getText(key))}
         </Box>
       </Box>
       <IconButton aria-label="confirm delivery" data-testid="purchase-done" onClick={onDone}>

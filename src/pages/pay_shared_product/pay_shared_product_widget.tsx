@@ -20,10 +20,10 @@ import { pushNamed, safePop } from '../../loomkit/nav/nav';
 import { getRemoteConfigInt } from '../../loomkit/remote_config/firebase_remote_config_util';
 import { fontLibraryStyle, useLoomkitTheme } from '../../loomkit/theme';
 import { useLiveValue } from '../../loomkit/use_live_value';
+import { santimMoney } from '../../loomkit/util/money_text';
 import { useSafeSetState } from '../../loomkit/util/safe_set_state';
 import { showSnackbar } from '../../loomkit/util/snackbar_store';
 
-import { santimAmount } from '../../../common/money';
 import { useLKAppState } from '../../app_state_provider';
 import { ChangeDeliveryAddressSheet } from '../../components/delivery_city/change_delivery_address_widget';
 import { DeliveryRow } from '../../components/delivery_city/delivery_row';
@@ -164,8 +164,7 @@ function OfferBody({ model, offer, marketerUid }: { model: PaySharedProductModel
             </Box>
           </Box>
           <Box sx={{ display: 'flex', gap: '6px', alignItems: 'baseline', fontSize: 20, fontWeight: 500 }}>
-            <span>{l10n.getText('nn6435h9') /* Br */}</span>
-            <span data-testid="shared-product-total">{plan ? santimAmount(plan.goodsSantim) : '0'}</span>
+            <span data-testid="shared-product-total">{santimMoney(l10n, plan ? plan.goodsSantim : 0)}</span>
           </Box>
           <DeliveryRow
             city={city}
@@ -192,7 +191,7 @@ function OfferBody({ model, offer, marketerUid }: { model: PaySharedProductModel
         <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'baseline', fontSize: 16, fontWeight: 500 }}>
           <span>{l10n.getText('ps71totl') /* Total with delivery */}</span>
           <span>
-            {l10n.getText('nn6435h9') /* Br */} <span data-testid="shared-product-charge">{plan ? santimAmount(plan.totalSantim) : '0'}</span>
+            <span data-testid="shared-product-charge">{santimMoney(l10n, plan ? plan.totalSantim : 0)}</span>
           </span>
         </Box>
         <Box sx={{ width: '100%' }} data-testid="pay-now">

@@ -20,6 +20,7 @@ import { goNamed, pushNamed, safePop, withoutNulls } from '../../loomkit/nav/nav
 import { getRemoteConfigString } from '../../loomkit/remote_config/firebase_remote_config_util';
 import { type LoomkitTheme, TextStyleHelper, useLoomkitTheme } from '../../loomkit/theme';
 import { useLiveValue } from '../../loomkit/use_live_value';
+import { percentShown } from '../../loomkit/util/money_text';
 import { useSafeSetState } from '../../loomkit/util/safe_set_state';
 import { queueSnackbar, showSnackbar } from '../../loomkit/util/snackbar_store';
 
@@ -27,6 +28,7 @@ import { santimAmount } from '../../../common/money';
 import { useLKAppState } from '../../app_state_provider';
 import { cityLabels, ETHIOPIAN_CITIES } from '../../components/delivery_city/ethiopian_cities';
 import { CheckcomponentWidget } from '../../components/order_summary/checkcomponent_widget';
+import { cityLabel } from '../../components/shop_forms/stored_values';
 import { buyerTransaction, paymentFinished } from '../confimedpayment/payment_outcome';
 import { useScreenView } from '../confimedpayment/screen_view';
 import type { ProductCheckoutpageProps } from '../page_props';
@@ -247,7 +249,7 @@ function MarketerRow({ img, name, discount, theme, label, onClear }: { img: stri
         <Box sx={text(12, theme.secondaryText)}>{label}</Box>
       </Box>
       <Box data-testid="checkout-marketer-discount" sx={text(16)}>
-        {discount}%
+        {percentShown(discount)}
       </Box>
       <IconButton aria-label="clear marketer" onClick={onClear}>
         <CloseRounded />
@@ -268,7 +270,7 @@ function SavedAddressBox({ address, theme, text: label }: { address: ShippingAdd
           <LocationOn sx={{ color: theme.primary }} />
           <Box>
             <Box data-testid="checkout-saved-city" sx={text(16)}>
-              {address.adressName || label(T.none)}
+              {address.adressName ? cityLabel(address.adressName, label) : label(T.none)}
             </Box>
             <Box data-testid="checkout-saved-name" sx={text(14, theme.secondaryText)}>
               {address.firstname || label(T.unknown)}

@@ -4,6 +4,7 @@ import IconButton from '@mui/material/IconButton';
 
 import { useLocalizations } from '../../loomkit/internationalization/internationalization';
 import { useLoomkitTheme } from '../../loomkit/theme';
+import { percentShown } from '../../loomkit/util/money_text';
 
 import { kDefaultAvatar } from './fixed_pictures';
 import type { MarketerPick } from './marketer_pick';
@@ -22,8 +23,7 @@ export function PickedMarketer({ pick, onClose }: { pick: MarketerPick; onClose:
         <span style={{ ...theme.labelMedium, color: theme.secondaryText }}>{l10n.getText('3g8m3tkt') /* Marketer */}</span>
       </Box>
       <span data-testid="picked-marketer-discount" style={{ ...theme.titleSmall, color: theme.primaryText }}>
-        {pick.discount}
-        {l10n.getText('5e9jlu0k')}
+        {percentShown(pick.discount)}
       </span>
       <IconButton aria-label="remove marketer" data-testid="picked-marketer-close" onClick={onClose}>
         <Close sx={{ color: theme.secondaryText, fontSize: 24 }} />

@@ -14,6 +14,7 @@ import { useCreateModel } from '../../loomkit/loomkit_model';
 import { LKButtonWidget } from '../../loomkit/loomkit_widgets';
 import { pushNamed, safePop } from '../../loomkit/nav/nav';
 import { useLoomkitTheme } from '../../loomkit/theme';
+import { birrMoney } from '../../loomkit/util/money_text';
 import { useSafeSetState } from '../../loomkit/util/safe_set_state';
 import { maybeHandleOverflow } from '../../loomkit/util/values';
 
@@ -155,9 +156,8 @@ function ProductDetailBody({
           </Box>
         </Box>
         <Box sx={{ display: 'flex', alignItems: 'baseline', gap: '4px' }}>
-          <span style={{ ...theme.titleMedium, color: theme.primaryText }}>{l10n.getText('tq6wqont') /* Br */}</span>
           <span data-testid="product-detail-price" style={{ ...theme.titleLarge, color: theme.primary }}>
-            {shownPrice(product.productPrice, quantity, pick)}
+            {birrMoney(l10n, shownPrice(product.productPrice, quantity, pick))}
           </span>
         </Box>
         {pick === null ? (

@@ -17,10 +17,12 @@ import { pushNamed, safePop } from '../../loomkit/nav/nav';
 import { getRemoteConfigString } from '../../loomkit/remote_config/firebase_remote_config_util';
 import { useLoomkitTheme } from '../../loomkit/theme';
 import { useLiveValue } from '../../loomkit/use_live_value';
+import { birrMoney } from '../../loomkit/util/money_text';
 import { useSafeSetState } from '../../loomkit/util/safe_set_state';
 import { queueSnackbar } from '../../loomkit/util/snackbar_store';
 
 import { useLKAppState } from '../../app_state_provider';
+import { cityLabel } from '../../components/shop_forms/stored_values';
 import { UserNotFoundWidget } from '../../components/user_not_found_widget/user_not_found_widget';
 import { useScreenView } from '../confimedpayment/screen_view';
 import { marketerUser } from '../following_stores/marketer_listings';
@@ -114,10 +116,9 @@ function ProductBody({ product, marketerId, model }: { product: ProductRecord; m
       <Box sx={{ px: '16px', pt: '16px', display: 'flex', flexDirection: 'column', gap: '10px', flex: 1 }}>
         <Box data-testid="pfm-name" sx={{ ...theme.headlineMedium, fontWeight: 700 }}>{product.productName}</Box>
         <Box sx={{ display: 'flex', alignItems: 'baseline', gap: '6px' }}>
-          <Box data-testid="pfm-price" sx={{ ...theme.titleLarge, color: theme.primary }}>{amounts ? amounts.amountText : product.productPrice}</Box>
-          <Box sx={{ ...theme.titleMedium, color: theme.primaryText }}>{l10n.getText(T.etb)}</Box>
+          <Box data-testid="pfm-price" sx={{ ...theme.titleLarge, color: theme.primary }}>{birrMoney(l10n, amounts ? amounts.amountText : product.productPrice, product.productPrice)}</Box>
           {amounts && amounts.split.discount > 0 && (
-            <Box data-testid="pfm-list-price" sx={{ ...theme.bodyMedium, color: theme.secondaryText, textDecoration: 'line-through' }}>{product.productPrice}</Box>
+            <Box data-testid="pfm-list-price" sx={{ ...theme.bodyMedium, color: theme.secondaryText, textDecoration: 'line-through' }}>{birrMoney(l10n, product.productPrice, product.productPrice)}</Box>
           )}
         </Box>
         {marketers === undefined ? (
@@ -143,7 +144,7 @@ function ProductBody({ product, marketerId, model }: { product: ProductRecord; m
             <Box sx={{ ...theme.titleSmall, color: theme.primaryText }}>{l10n.getText(T.shippingAddress)}</Box>
             <Box sx={{ display: 'flex', alignItems: 'center', gap: '6px', ...theme.bodyMedium }}>
               <LocationOn sx={{ fontSize: 18, color: theme.primary }} />
-              <span>{address.adressName || l10n.getText(T.noAddress)}</span>
+              <span>{address.adressName ? cityLabel(address.adressName, (key) => l10n.getText(key)) : l10n.getText(T.noAddress)}</span>
               <span>{address.firstname || l10n.getText(T.noName)}</span>
             </Box>
           </>

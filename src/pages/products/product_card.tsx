@@ -47,9 +47,8 @@ export function ProductCard({
             {cardName(product.productName)}
           </Box>
           <Box sx={{ display: 'flex', gap: '4px', alignItems: 'baseline' }}>
-            <span style={theme.labelMedium}>{l10n.getText('vviwn5ao') /* Br */}</span>
             <span data-testid="product-card-price" style={{ ...theme.titleSmall, color: theme.primary }}>
-              {cardPrice(product.productPrice)}
+              {cardPrice(product.productPrice, l10n)}
             </span>
           </Box>
         </Box>

@@ -11,14 +11,14 @@ describe('a product card', () => {
   });
 
   it.each([
-    ['1500', '1,500'],
-    ['250', '250'],
-    ['1234567', '1,234,567'],
-    ['12.5', '0'],
-    ['1500.0', '0'],
-    ['', '0'],
-    ['abc', '0'],
+    ['1500', 'Br 1,500'],
+    ['250', 'Br 250'],
+    ['1234567', 'Br 1,234,567'],
+    ['12.5', 'Br 0'],
+    ['1500.0', 'Br 0'],
+    ['', 'Br 0'],
+    ['abc', 'Br 0'],
   ])('prices %j as %j', (price, shown) => {
-    expect(cardPrice(price)).toBe(shown);
+    expect(cardPrice(price, { getText: (key) => (key === 'svbirrwd' ? 'Br' : '') })).toBe(shown);
   });
 });

@@ -1,5 +1,5 @@
 import { convertstringtoInt } from '../../loomkit/custom_functions';
-import { formatNumber } from '../../loomkit/util/number_format';
+import { santimMoney, type TextSource } from '../../loomkit/util/money_text';
 import { maybeHandleOverflow } from '../../loomkit/util/values';
 
 /** cardName is a product's name as a card shows it: its first 12 characters, nothing appended. */
@@ -7,7 +7,7 @@ export function cardName(productName: string): string {
   return maybeHandleOverflow(productName, 12);
 }
 
-/** cardPrice is a stored price as a card shows it: a whole number with grouping (1,500), 0 for anything else. */
-export function cardPrice(productPrice: string): string {
-  return formatNumber(convertstringtoInt(productPrice), 'automatic', undefined, 'en_US');
+/** cardPrice is a stored price as a card shows it: whole birr as money ("Br 1,500"), 0 for anything else. */
+export function cardPrice(productPrice: string, l10n: TextSource): string {
+  return santimMoney(l10n, convertstringtoInt(productPrice) * 100);
 }

@@ -71,8 +71,8 @@ export function ProfilePageWidget() {
           value={<Box sx={accent}>{l10n.getText('mi0czr66')}</Box>}
           onTap={() => openSheet('phone', 'PROFILE_PAGE_PAGE_Row_dqame0a3_ON_TAP')}
         />
-        <SettingRow testId="profile-language" icon={<Language />} label={l10n.getText('90rewq95')} value={<Box sx={accent}>{l10n.getText('1hcy2rqa')}</Box>} />
-        <SettingRow testId="profile-currency" icon={<Money />} label={l10n.getText('2xmfj33u')} value={<Box sx={accent}>{l10n.getText('dncpmce3')}</Box>} />
+        <SettingRow testId="profile-language" icon={<Language />} label={l10n.getText('90rewq95')} value={<Box sx={accent}>{l10n.getText('svlangrw') /* the language in use */}</Box>} />
+        <SettingRow testId="profile-currency" icon={<Money />} label={l10n.getText('2xmfj33u')} value={<Box sx={accent}>{l10n.getText('svcurrow') /* the currency in use */}</Box>} />
         {/* The row keeps its place while the count loads, so the rows below it do not move under a tap. */}
         <SettingRow
           testId="profile-shared-links"

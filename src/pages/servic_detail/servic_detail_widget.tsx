@@ -16,6 +16,7 @@ import { pushNamed, safePop } from '../../loomkit/nav/nav';
 import { getRemoteConfigString } from '../../loomkit/remote_config/firebase_remote_config_util';
 import { useLoomkitTheme } from '../../loomkit/theme';
 import { useLiveValue } from '../../loomkit/use_live_value';
+import { birrMoney, percentShown,santimMoney } from '../../loomkit/util/money_text';
 import { useSafeSetState } from '../../loomkit/util/safe_set_state';
 
 import { useLKAppState } from '../../app_state_provider';
@@ -148,9 +149,8 @@ export function ServicDetailWidget(props: ServicDetailProps) {
           {view.name === '' ? l10n.getText('sfbt1y7w') /* Unkown Service */ : view.name}
         </span>
         <Box sx={{ display: 'flex', alignItems: 'baseline', gap: '6px' }}>
-          <span style={{ ...theme.titleMedium, color: theme.primaryText }}>{l10n.getText('h33nmrqn') /* ETB */}</span>
           <span data-testid="service-detail-price" style={{ ...theme.headlineSmall, color: theme.primary }}>
-            {view.price === '' ? l10n.getText('dncxlnxx') /* 00.00 */ : shownPrice(view.price, pick)}
+            {view.price === '' ? santimMoney(l10n, 0) : birrMoney(l10n, shownPrice(view.price, pick), view.price)}
           </span>
         </Box>
         <Box sx={{ display: 'flex', overflowX: 'auto' }}>
@@ -168,8 +168,7 @@ export function ServicDetailWidget(props: ServicDetailProps) {
               <span style={{ ...theme.labelMedium, color: theme.secondaryText }}>{l10n.getText('jdzxp15x') /* Marketer */}</span>
             </Box>
             <span data-testid="service-picked-marketer-discount" style={{ ...theme.titleSmall, color: theme.primaryText }}>
-              {pick.discount}
-              {l10n.getText('exz67n3v') /* % */}
+              {percentShown(pick.discount)}
             </span>
             <IconButton aria-label="remove marketer" data-testid="service-picked-marketer-close" onClick={dropMarketer}>
               <Close sx={{ color: theme.secondaryText, fontSize: 24 }} />

@@ -3,7 +3,9 @@ import Box from '@mui/material/Box';
 import type { ServicePackageRecord } from '../../backend/schema';
 import { useLocalizations } from '../../loomkit/internationalization/internationalization';
 import { useLoomkitTheme } from '../../loomkit/theme';
+import { birrMoney } from '../../loomkit/util/money_text';
 
+import { dateLabel } from '../../components/shop_forms/stored_values';
 import { kServiceLogoPlaceholder } from './fixed_pictures';
 import { serviceCategoryLabel } from './service_categories';
 
@@ -34,8 +36,8 @@ export function ServiceCard({ pkg, onTap }: { pkg: ServicePackageRecord; onTap: 
       </Box>
       <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end' }}>
         <span data-testid="service-card-category" style={{ ...theme.labelMedium, color: theme.secondaryText }}>{category}</span>
-        <span data-testid="service-card-price" style={{ ...theme.headlineSmall, color: theme.primaryText }}>{pkg.servicePrice}</span>
-        <span style={{ ...theme.labelSmall, color: theme.secondaryText }}>{pkg.createdAt}</span>
+        <span data-testid="service-card-price" style={{ ...theme.headlineSmall, color: theme.primaryText }}>{birrMoney(l10n, pkg.servicePrice, pkg.servicePrice)}</span>
+        <span style={{ ...theme.labelSmall, color: theme.secondaryText }}>{dateLabel(pkg.createdAt, (key) => l10n.getText(key))}</span>
       </Box>
     </Box>
   );

@@ -15,6 +15,7 @@ import { LKButtonWidget } from '../../loomkit/loomkit_widgets';
 import { pushNamed, safePop } from '../../loomkit/nav/nav';
 import { useLoomkitTheme } from '../../loomkit/theme';
 import { useLiveValue } from '../../loomkit/use_live_value';
+import { birrMoney, percentShown } from '../../loomkit/util/money_text';
 import { useSafeSetState } from '../../loomkit/util/safe_set_state';
 import { queueSnackbar } from '../../loomkit/util/snackbar_store';
 
@@ -133,13 +134,11 @@ function PackageBody({
       <Box sx={{ p: '16px', display: 'flex', flexDirection: 'column', gap: '12px', flex: 1 }}>
         <span data-testid="service-from-marketer-name" style={{ ...theme.headlineSmall, fontSize: 25, fontWeight: 700 }}>{pkg.serviceName}</span>
         <Box sx={{ display: 'flex', alignItems: 'baseline', gap: '6px' }}>
-          <span data-testid="service-from-marketer-price" style={{ ...theme.headlineSmall, fontSize: 24 }}>{amounts?.amountText ?? pkg.servicePrice}</span>
-          <span style={{ ...theme.titleMedium, color: theme.primaryText }}>{l10n.getText('at8f0elw') /* ETB */}</span>
+          <span data-testid="service-from-marketer-price" style={{ ...theme.headlineSmall, fontSize: 24 }}>{birrMoney(l10n, amounts?.amountText ?? pkg.servicePrice, pkg.servicePrice)}</span>
         </Box>
         {discounted && (
           <span data-testid="service-from-marketer-discount" style={{ ...theme.bodyMedium, color: theme.secondaryText }}>
-            {l10n.getText('0ka2v0k0') /* Discount */} {amounts.discountPercent}
-            {l10n.getText('ep8s10t9') /* % */}
+            {l10n.getText('0ka2v0k0') /* Discount */} {percentShown(amounts.discountPercent)}
           </span>
         )}
         <MarketerCard marketerId={marketerId} />

@@ -15,6 +15,7 @@ import { safePop } from '../../loomkit/nav/nav';
 import { getRemoteConfigString } from '../../loomkit/remote_config/firebase_remote_config_util';
 import { fontLibraryStyle, useLoomkitTheme } from '../../loomkit/theme';
 import { useLiveValue } from '../../loomkit/use_live_value';
+import { birrMoney } from '../../loomkit/util/money_text';
 import { useSafeSetState } from '../../loomkit/util/safe_set_state';
 
 import { useLKAppState } from '../../app_state_provider';
@@ -94,8 +95,7 @@ function OfferBody({ offer }: { offer: QuickSalesRecord | null }) {
           {offer?.productName || l10n.getText('sp11name') /* Prod Name */}
         </Box>
         <Box sx={{ display: 'flex', gap: '6px', alignItems: 'baseline', fontSize: 20, fontWeight: 500 }}>
-          <span>{l10n.getText('7n3tr8zz') /* Br */}</span>
-          <span data-testid="share-product-price">{offer?.productPrice || l10n.getText('sp11zero') /* 00.00 */}</span>
+          <span data-testid="share-product-price">{birrMoney(l10n, offer?.productPrice || '0', offer?.productPrice)}</span>
         </Box>
         <DeliveryRow
           city={city}

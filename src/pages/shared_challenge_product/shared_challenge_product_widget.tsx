@@ -21,10 +21,10 @@ import { type LKButtonOptions,LKButtonWidget } from '../../loomkit/loomkit_widge
 import { pushNamed, safePop } from '../../loomkit/nav/nav';
 import { fontLibraryStyle, useLoomkitTheme } from '../../loomkit/theme';
 import { useLiveValue } from '../../loomkit/use_live_value';
+import { santimMoney } from '../../loomkit/util/money_text';
 import { useSafeSetState } from '../../loomkit/util/safe_set_state';
 import { showSnackbar } from '../../loomkit/util/snackbar_store';
 
-import { santimAmount } from '../../../common/money';
 import { useLKAppState } from '../../app_state_provider';
 import { ChangeDeliveryAddressSheet } from '../../components/delivery_city/change_delivery_address_widget';
 import { DeliveryRow } from '../../components/delivery_city/delivery_row';
@@ -158,7 +158,7 @@ function OrderPart({
       </Box>
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
         <Box data-testid="challenge-product-total" sx={{ ...theme.headlineSmall, fontSize: 24, fontWeight: 500 }}>
-          {plan ? santimAmount(plan.goodsSantim) : '0'}
+          {santimMoney(l10n, plan ? plan.goodsSantim : 0)}
         </Box>
         <Box sx={{ width: 120, height: 40, bgcolor: '#ffffff', borderRadius: '8px', border: `1px solid ${theme.alternate}`, display: 'flex', alignItems: 'center' }}>
           <LoomkitCountController

@@ -15,6 +15,7 @@ import { safePop } from '../../loomkit/nav/nav';
 import { useLoomkitTheme } from '../../loomkit/theme';
 import { useLiveValue } from '../../loomkit/use_live_value';
 import { dateTimeFormat } from '../../loomkit/util/date_format';
+import { birrMoney } from '../../loomkit/util/money_text';
 
 import { linkStatusLook, shortDescription } from './shared_link_look';
 import { SharedLinksModel } from './shared_links_model';
@@ -114,13 +115,12 @@ function LinkRow({ link }: { link: SharedProductRecord }) {
           </Box>
           <Box data-testid="shared-link-commission" sx={{ fontSize: 14 }}>
             {l10n.getText('sl41comm') /* Commission :  */}
-            {offer.commissionAmount}
+            {birrMoney(l10n, offer.commissionAmount, String(offer.commissionAmount))}
           </Box>
           <Box sx={{ ...theme.bodySmall, color: theme.secondaryText }}>{dateTimeFormat('relative', link.createdAt, l10n.languageCode)}</Box>
         </Box>
         <Box data-testid="shared-link-price" sx={{ fontWeight: 600, whiteSpace: 'nowrap' }}>
-          {offer.productPrice}
-          {l10n.getText('sl41br00') /* Br */}
+          {birrMoney(l10n, offer.productPrice, offer.productPrice)}
         </Box>
       </Box>
       <Box data-testid="shared-link-description" sx={{ mt: '8px', fontSize: 14, minHeight: '1em' }}>

@@ -1,5 +1,7 @@
 import { PushnotificationCall } from '../../../backend/api_requests/api_calls';
 import { BusinessMarketersPrivateRecord, createBusinessMarketersPrivateRecordData } from '../../../backend/schema';
+import { deviceLanguageCode } from '../../../loomkit/internationalization/device_language';
+import { getTextFor } from '../../../loomkit/internationalization/lk_localizations';
 
 import { arrayRemove, arrayUnion, DatabaseError, type DocumentReference, platform, type Transaction } from '../../../platform';
 import { docById } from '../action_support';
@@ -29,16 +31,20 @@ async function readCompany(tx: Transaction, kind: PartnershipKind, companyId: st
   return kind.companyOf(companyId, data);
 }
 
-function pushOf(kind: PartnershipKind, asker: Asker, company: PartnerCompany, marketer: PartnerMarketer) {
+// The push is written on the asking device, so in the table's text of that device's language.
+const pushText = (key: string, name: string) => getTextFor(deviceLanguageCode(), key).replace('{name}', name);
+
+/** pushOf is the push that tells the other side of a new request or invitation. */
+export function pushOf(kind: PartnershipKind, asker: Asker, company: PartnerCompany, marketer: PartnerMarketer) {
   if (asker === 'owner') {
     return {
       to: marketer.uid,
-      title: "You've been invited!",
-      message: `${company.name} wants to partner with you! Check out the opportunity and join their team.`,
+      title: pushText('svpinvtt', company.name), // You've been invited!
+      message: pushText('svpinvmg', company.name), // {name} wants to partner with you! …
     };
   }
-  const what = kind.collection === 'Business_Marketers' ? 'store' : 'company';
-  return { to: company.ownerId, title: `New partner ${marketer.name}`, message: `${marketer.name} wants to become your ${what} partner.` };
+  const what = kind.collection === 'Business_Marketers' ? 'svpstore' : 'svpcompy'; // {name} wants to become your store / company partner.
+  return { to: company.ownerId, title: pushText('svpnewtt', marketer.name), message: pushText(what, marketer.name) };
 }
 
 /**
