@@ -27,8 +27,9 @@ describe('kPageKeys', () => {
     expect(new Set(readKeys).size).toBe(readKeys.length);
     const order = kPageKeys.map(({ pageMap }) => pageMap);
     expect(order).toEqual([...order].sort((a, b) => a - b));
-    for (const { pageMap, keys } of kPageKeys) {
-      const mapKeys = pageMaps[pageMap - 1].map(([key]) => key);
+    // Found by its first key rather than by number: blocks added between the numbered ones shift the numbers.
+    for (const { keys } of kPageKeys) {
+      const mapKeys = (pageMaps.find((m) => m.some(([key]) => key === keys[0])) ?? []).map(([key]) => key);
       expect(keys).toEqual(mapKeys.filter((key) => keys.includes(key)));
     }
   });

@@ -20,20 +20,24 @@ describe('the translation table', () => {
     }
   });
 
-  it('repeats only "hqhgdfqv", in page maps 33 and 42, both times "Home" in English alone', () => {
+  // Page maps are found by what they hold: blocks added between the numbered ones shift the numbers.
+  const holdingRepeated = pageMaps.flatMap((pageMap, index) => (pageMap.some(([key]) => key === 'hqhgdfqv') ? [index] : []));
+
+  it('repeats only "hqhgdfqv", in two page maps (33 and 42 of the numbered ones), both times "Home" in English alone', () => {
     const seen = new Map<string, number[]>();
     pageMaps.forEach((pageMap, index) => {
-      for (const [key] of pageMap) seen.set(key, [...(seen.get(key) ?? []), index + 1]);
+      for (const [key] of pageMap) seen.set(key, [...(seen.get(key) ?? []), index]);
     });
     const repeated = [...seen].filter(([, maps]) => maps.length > 1);
-    expect(repeated).toEqual([['hqhgdfqv', [33, 42]]]);
-    for (const pageMap of [pageMaps[32], pageMaps[41]]) {
-      expect(new Map(pageMap).get('hqhgdfqv')).toEqual(entry('Home'));
+    expect(repeated).toEqual([['hqhgdfqv', holdingRepeated]]);
+    expect(holdingRepeated).toHaveLength(2);
+    for (const index of holdingRepeated) {
+      expect(new Map(pageMaps[index]).get('hqhgdfqv')).toEqual(entry('Home'));
     }
   });
 
   it('keeps the repeated key at the place of its first page map', () => {
-    const keysBefore = new Set(pageMaps.slice(0, 32).flatMap((pageMap) => pageMap.map(([key]) => key)));
+    const keysBefore = new Set(pageMaps.slice(0, holdingRepeated[0]).flatMap((pageMap) => pageMap.map(([key]) => key)));
     expect([...kTranslationsMap.keys()].indexOf('hqhgdfqv')).toBe(keysBefore.size);
   });
 
