@@ -107,7 +107,8 @@ export function LoomkitDropDown<T extends string | number>({
         borderRadius: `${borderRadius}px`,
         display: 'flex',
         alignItems: 'stretch',
-        '&:focus-within': FOCUS_RING,
+        // The ring goes round the whole box, and only for keyboard focus, as on the other controls.
+        '&:has(:focus-visible)': FOCUS_RING,
       }}
     >
       <Select<string>
