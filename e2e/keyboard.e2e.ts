@@ -75,6 +75,11 @@ test('a buyer signs in, picks a watch, fills the delivery form and pays with the
   await page.keyboard.press('Enter');
   await expect(page.getByTestId('page-ProductDetailWidget').getByTestId('product-detail-price')).toBeVisible();
 
+  // A box the page marks as a button is reached by Tab too, and shows the ring.
+  const back = page.getByTestId('product-detail-back');
+  await tabTo(page, back);
+  await expectRing(back);
+
   const buyNow = page.getByRole('button', { name: 'Buy now' });
   await tabTo(page, buyNow);
   await expectRing(buyNow);
