@@ -11,6 +11,8 @@ test('create an account, then sign in again with its e-mail and password in a fr
   await page.goto('/login');
   await page.getByTestId('login-sign-up-link').click();
   await expect(page).toHaveURL(/\/createAccount$/);
+  // A tap on the link leaves the focus free for the new page's first field.
+  await expect(page.getByTestId('create-account-name')).toBeFocused();
   await createAccount(page, { name: 'Abebe Kebede', email: 'abebe@example.com', password: 'secret12' });
   await expectOnProducts(page);
 

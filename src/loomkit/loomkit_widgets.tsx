@@ -3,7 +3,7 @@ import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import type { SxProps, Theme } from '@mui/material/styles';
-import type { KeyboardEvent, ReactNode } from 'react';
+import type { KeyboardEvent, MouseEvent, ReactNode } from 'react';
 
 import { AutoSizeText } from './auto_size_text';
 import { type TapAction, useTapGuard } from './tap_guard';
@@ -97,6 +97,8 @@ export function linkKeyProps(onTap: () => void) {
       e.preventDefault();
       onTap();
     },
+    // A tap must not focus it: the page it opens would then lose the autofocus of its first field.
+    onMouseDown: (e: MouseEvent) => e.preventDefault(),
   } as const;
 }
 

@@ -47,4 +47,18 @@ describe('keyboard reach', () => {
     await user.tab();
     expect(screen.getByRole('button', { name: 'later' })).toHaveFocus();
   });
+
+  it('a tap on such a box presses it without taking the focus', async () => {
+    const onBox = vi.fn();
+    render(
+      <LoomkitThemeProvider>
+        <Page onBox={onBox} onButton={() => {}} />
+      </LoomkitThemeProvider>,
+    );
+    const back = screen.getByRole('button', { name: 'back' });
+    await waitFor(() => expect(back).toHaveAttribute('tabindex', '0'));
+    await userEvent.setup().click(back);
+    expect(onBox).toHaveBeenCalledTimes(1);
+    expect(back).not.toHaveFocus();
+  });
 });

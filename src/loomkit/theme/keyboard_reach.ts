@@ -3,8 +3,20 @@
 const kMarked = '[role="button"]:not([tabindex]):not([aria-disabled="true"])';
 const kNative = 'button, a[href], input, select, textarea, .MuiButtonBase-root';
 
+function makeReachable(el: HTMLElement): void {
+  if (el.matches(kNative)) return;
+  el.tabIndex = 0;
+  el.dataset.lkKeyboard = '';
+}
+
 function reach(root: ParentNode): void {
-  for (const el of root.querySelectorAll<HTMLElement>(kMarked)) if (!el.matches(kNative)) el.tabIndex = 0;
+  for (const el of root.querySelectorAll<HTMLElement>(kMarked)) makeReachable(el);
+}
+
+// A tap must not focus the box: a page that opens from it would then lose the autofocus of its first field.
+function onMouseDown(e: MouseEvent): void {
+  const el = e.target;
+  if (el instanceof Element && el.closest('[data-lk-keyboard]') && !el.closest('input, textarea, select')) e.preventDefault();
 }
 
 function onKeyDown(e: KeyboardEvent): void {
@@ -22,15 +34,17 @@ export function installKeyboardReach(doc: Document = document): () => void {
     for (const record of records) {
       for (const node of record.addedNodes) {
         if (!(node instanceof HTMLElement)) continue;
-        if (node.matches(kMarked) && !node.matches(kNative)) node.tabIndex = 0;
+        if (node.matches(kMarked)) makeReachable(node);
         reach(node);
       }
     }
   });
   observer.observe(doc.body, { childList: true, subtree: true });
   doc.addEventListener('keydown', onKeyDown);
+  doc.addEventListener('mousedown', onMouseDown);
   return () => {
     observer.disconnect();
     doc.removeEventListener('keydown', onKeyDown);
+    doc.removeEventListener('mousedown', onMouseDown);
   };
 }

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 
 import { type FormFieldController, useFormFieldValue } from '../../loomkit/form_field_controller';
 import { useLocalizations } from '../../loomkit/internationalization/internationalization';
-import { linkKeyProps,type LKButtonOptions } from '../../loomkit/loomkit_widgets';
+import { linkKeyProps, type LKButtonOptions } from '../../loomkit/loomkit_widgets';
 import type { LoomkitTheme } from '../../loomkit/theme';
 import { useLoomkitTheme } from '../../loomkit/theme';
 
@@ -61,7 +61,7 @@ export function AuthErrorLine({ controller, testId }: { controller: FormFieldCon
   const textKey = useFormFieldValue(controller);
   // Darker than the theme's error colour, which is too light to read as text on white.
   return (
-    <Box data-testid={testId} role="alert" sx={{ ...theme.bodyMedium, color: '#C4161C', minHeight: textKey ? undefined : 0, mb: textKey ? '12px' : 0 }}>
+    <Box data-testid={testId} role="alert" sx={{ ...theme.bodyMedium, color: '#C4161C', mb: textKey ? '12px' : 0 }}>
       {textKey ? localizations.getText(textKey) : ''}
     </Box>
   );
