@@ -138,8 +138,11 @@ test('at twice the text size a 390-wide catalogue shows larger names, cut with "
   await expect(name).toHaveText('Smart Watch');
   expect(await name.evaluate((el) => getComputedStyle(el).fontSize)).toBe('32px');
   expect(await name.evaluate((el) => getComputedStyle(el).textOverflow)).toBe('ellipsis');
+  // Measured once the fonts are in and the cards have risen into place.
+  await page.evaluate(() => document.fonts.ready);
+  await expect.poll(() => page.evaluate(() => document.getAnimations().length)).toBe(0);
   // The name no longer fits the card: it is cut, and the price sits below it inside the card.
-  expect(await name.evaluate((el) => el.scrollWidth > el.clientWidth)).toBe(true);
+  await expect.poll(() => name.evaluate((el) => el.scrollWidth > el.clientWidth)).toBe(true);
   const [nameBox, priceBox, cardBox] = await Promise.all([name.boundingBox(), card.getByTestId('product-card-price').boundingBox(), card.boundingBox()]);
   expect(nameBox!.y + nameBox!.height).toBeLessThanOrEqual(priceBox!.y + 1);
   expect(priceBox!.y + priceBox!.height).toBeLessThanOrEqual(cardBox!.y + cardBox!.height);
