@@ -148,3 +148,31 @@ test('at twice the text size a 390-wide catalogue shows larger names, cut with "
   expect(priceBox!.y + priceBox!.height).toBeLessThanOrEqual(cardBox!.y + cardBox!.height);
   expect(nameBox!.x + nameBox!.width).toBeLessThanOrEqual(cardBox!.x + cardBox!.width);
 });
+
+test('a sheet opened with the keyboard takes the focus, Tab reaches its controls, and Escape gives the focus back', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByTestId('login-email')).toBeFocused();
+  await page.keyboard.type(LIYA.email);
+  await page.keyboard.press('Tab');
+  await page.keyboard.type(LIYA.password);
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('page-ProductsWidget')).toBeVisible();
+
+  const profileTab = page.getByRole('button', { name: 'Profile', exact: true });
+  await tabTo(page, profileTab);
+  await expectRing(profileTab);
+  await page.keyboard.press('Enter');
+  const phoneRow = page.getByTestId('profile-phone');
+  await tabTo(page, phoneRow);
+  await expectRing(phoneRow);
+  await page.keyboard.press('Enter');
+
+  const sheet = page.getByTestId('phonenumber-sheet');
+  await expect(sheet).toBeVisible();
+  await expect.poll(() => sheet.evaluate((el) => el.closest('.MuiModal-root')!.contains(document.activeElement))).toBe(true);
+  await tabTo(page, page.getByTestId('phonenumber-field'), 5);
+  await tabTo(page, page.getByRole('button', { name: 'Change now' }), 5);
+  await page.keyboard.press('Escape');
+  await expect(sheet).toHaveCount(0);
+  await expect(phoneRow).toBeFocused();
+});
