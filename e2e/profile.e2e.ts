@@ -95,7 +95,7 @@ test.describe('deleting the account', () => {
     expect(storedDocument(cloud, `Transaction/${PROFILE_IDS.transaction}`)).toMatchObject({ sellerID: selam, status: 'Paid' });
 
     await signInWithPassword(page, CAST.selam.email, 'tarvio-demo');
-    await expect(snackbar(page)).toHaveText('Error: The supplied auth credential is incorrect, malformed or has expired');
+    await expect(page.getByTestId('login-error')).toHaveText('Wrong e-mail or password.');
     await expect(page.getByTestId('page-LoginWidget')).toBeVisible();
   });
 

@@ -3,13 +3,16 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './harness.ts';
 import { analyticsEvents, createAccount, expectOnProducts, signInWithPassword, usersWithEmail } from './sign_in_kit.ts';
 
-const snackbar = (page: Page) => page.getByTestId('snackbar');
+// A refusal is a sentence under the fields, kept until a field is edited.
+const refusal = (page: Page) => page.locator('[data-testid="login-error"], [data-testid="create-account-error"]').first();
 
 test('create an account, then sign in again with its e-mail and password in a fresh session', async ({ page, cloud, browser }) => {
   const before = Date.now();
   await page.goto('/login');
   await page.getByTestId('login-sign-up-link').click();
   await expect(page).toHaveURL(/\/createAccount$/);
+  // A tap on the link leaves the focus free for the new page's first field.
+  await expect(page.getByTestId('create-account-name')).toBeFocused();
   await createAccount(page, { name: 'Abebe Kebede', email: 'abebe@example.com', password: 'secret12' });
   await expectOnProducts(page);
 
@@ -47,12 +50,14 @@ test.describe('with a store owner', () => {
   test('a wrong password shows the refusal and keeps the fields; the right one then goes to Products', async ({ page }) => {
     await page.goto('/login');
     await signInWithPassword(page, 'selam@example.com', 'not-her-password');
-    await expect(snackbar(page)).toHaveText('Error: The supplied auth credential is incorrect, malformed or has expired');
+    await expect(refusal(page)).toHaveText('Wrong e-mail or password.');
+    await expect(page.getByTestId('snackbar')).toHaveCount(0);
     await expect(page).toHaveURL(/\/login$/);
     await expect(page.getByTestId('login-email')).toHaveValue('selam@example.com');
     await expect(page.getByTestId('login-password')).toHaveValue('not-her-password');
 
     await page.getByTestId('login-password').fill('tarvio-demo');
+    await expect(refusal(page)).toHaveText('');
     await page.getByRole('button', { name: 'Sign In', exact: true }).click();
     await expectOnProducts(page);
   });
@@ -61,7 +66,7 @@ test.describe('with a store owner', () => {
     const [before] = await usersWithEmail(cloud, 'selam@example.com');
     await page.goto('/createAccount');
     await createAccount(page, { name: 'Someone Else', email: 'selam@example.com', password: 'secret12' });
-    await expect(snackbar(page)).toHaveText('Error: The email is already in use by a different account');
+    await expect(refusal(page)).toHaveText('This e-mail already has an account: sign in instead.');
     await expect(page).toHaveURL(/\/createAccount$/);
     expect(await usersWithEmail(cloud, 'selam@example.com')).toEqual([before]);
   });
@@ -70,7 +75,7 @@ test.describe('with a store owner', () => {
 test('passwords that differ by a trailing blank are refused before any account is made', async ({ page, cloud }) => {
   await page.goto('/createAccount');
   await createAccount(page, { name: 'Abebe', email: 'abebe@example.com', password: 'secret12', confirm: 'secret12 ' });
-  await expect(snackbar(page)).toHaveText("Passwords don't match!");
+  await expect(refusal(page)).toHaveText("Passwords don't match!");
   await expect(page).toHaveURL(/\/createAccount$/);
   const res = await fetch(`${cloud.url}/__/auth/signInWithPassword`, {
     method: 'POST',
@@ -82,22 +87,22 @@ test('passwords that differ by a trailing blank are refused before any account i
 });
 
 for (const [kind, email, password, message] of [
-  ['a password the service finds too weak', 'abebe@example.com', '12345', 'Error: Password should be at least 6 characters.'],
-  ['an address that is not valid', 'abebe-at-example', 'secret12', 'Error: The email address is badly formatted.'],
+  ['a password the service finds too weak', 'abebe@example.com', '12345', 'Use at least 6 characters.'],
+  ['an address that is not valid', 'abebe-at-example', 'secret12', 'Enter a valid e-mail address.'],
 ] as const) {
-  test(`${kind} shows "Error: " and the service's message, and no account is made`, async ({ page, cloud }) => {
+  test(`${kind} shows what to do, and no account is made`, async ({ page, cloud }) => {
     await page.goto('/createAccount');
     await createAccount(page, { name: 'Abebe', email, password });
-    await expect(snackbar(page)).toHaveText(message);
+    await expect(refusal(page)).toHaveText(message);
     await expect(page).toHaveURL(/\/createAccount$/);
     expect(await usersWithEmail(cloud, email)).toEqual([]);
   });
 }
 
-test('an empty form tries the service and shows its message', async ({ page }) => {
+test('an empty form is refused for its blank name', async ({ page }) => {
   await page.goto('/createAccount');
   await page.getByRole('button', { name: 'Create Account' }).click();
-  await expect(snackbar(page)).toHaveText(/^Error: .+/);
+  await expect(refusal(page)).toHaveText('Enter your name.');
   await expect(page).toHaveURL(/\/createAccount$/);
 });
 
@@ -130,3 +135,34 @@ test('a window 766 wide shows the logo header; at 767 the brand panel shows inst
   await expect(page.getByTestId('login-logo-header')).toHaveCount(0);
   await expect(page.getByTestId('login-header-band')).toBeVisible();
 });
+
+// The refusals on an Amharic and an Afaan Oromo device, in the device's language.
+for (const [locale, wrongPassword, emailInUse, blankName] of [
+  ['am-ET', 'ኢሜይሉ ወይም የይለፍ ቃሉ ትክክል አይደለም።', 'ይህ ኢሜይል አስቀድሞ መለያ አለው፤ በምትኩ ይግቡ።', 'ስምዎን ያስገቡ።'],
+  ['om-ET', 'Imeeliin ykn jechi icciitii sirrii miti.', 'Imeeliin kun duraanuu herrega qaba: qooda sanaa seeni.', 'Maqaa kee galchi.'],
+] as const) {
+  test.describe(`on a device in ${locale}`, () => {
+    test.use({ locale, fixture: 'oneStore' });
+
+    test('a wrong password, an address in use and a blank name are refused in its language', async ({ page }) => {
+      await page.goto('/login');
+      await expect(page.getByTestId('page-LoginWidget')).toBeVisible();
+      await page.getByTestId('login-email').fill('selam@example.com');
+      await page.getByTestId('login-password').fill('not-her-password');
+      await page.getByTestId('login-password').press('Enter');
+      await expect(page.getByTestId('login-error')).toHaveText(wrongPassword);
+
+      await page.getByTestId('login-sign-up-link').click();
+      await expect(page.getByTestId('page-CreateAccountWidget')).toBeVisible();
+      await page.getByTestId('create-account-email').fill('selam@example.com');
+      await page.getByTestId('create-account-password').fill('secret12');
+      await page.getByTestId('create-account-password-confirm').fill('secret12');
+      await page.getByTestId('page-CreateAccountWidget').locator('[data-testid="lk-button"] button').click();
+      await expect(page.getByTestId('create-account-error')).toHaveText(blankName);
+      await page.getByTestId('create-account-name').fill('Someone Else');
+      await expect(page.getByTestId('create-account-error')).toHaveText('');
+      await page.getByTestId('page-CreateAccountWidget').locator('[data-testid="lk-button"] button').click();
+      await expect(page.getByTestId('create-account-error')).toHaveText(emailInUse);
+    });
+  });
+}

@@ -23,7 +23,7 @@ test('signing in after a sign-in route sent a signed-out visitor to /login retur
 test('a failed sign-in at the remembered /login does not stop the next one from returning there', async ({ page }) => {
   await page.goto(remembered);
   await signInWithPassword(page, 'selam@example.com', 'wrong-password');
-  await expect(page.getByTestId('snackbar')).toHaveText('Error: The supplied auth credential is incorrect, malformed or has expired');
+  await expect(page.getByTestId('login-error')).toHaveText('Wrong e-mail or password.');
   await page.getByTestId('login-password').fill('tarvio-demo');
   await page.getByRole('button', { name: 'Sign In', exact: true }).click();
   await expect(page).toHaveURL(/\/shareProduct\?quickSales=x$/);
@@ -32,12 +32,12 @@ test('a failed sign-in at the remembered /login does not stop the next one from 
 for (const [failure, fail] of [
   ['a refused sign-in', async (page: Page) => {
     await signInWithPassword(page, 'selam@example.com', 'wrong-password');
-    await expect(page.getByTestId('snackbar')).toHaveText(/^Error: /);
+    await expect(page.getByTestId('login-error')).toHaveText('Wrong e-mail or password.');
   }],
   ['differing passwords on the create-account page', async (page: Page) => {
     await page.getByTestId('login-sign-up-link').click();
     await createAccount(page, { name: 'Abebe', email: 'abebe@example.com', password: 'secret12', confirm: 'secret13' });
-    await expect(page.getByTestId('snackbar')).toHaveText("Passwords don't match!");
+    await expect(page.getByTestId('create-account-error')).toHaveText("Passwords don't match!");
   }],
 ] as const) {
   test(`after ${failure}, a sign-in route opened in the app and a successful sign-in still refresh the router`, async ({ page }) => {

@@ -4,6 +4,8 @@ import type { BaseAuthUser } from './base_auth_user_provider';
 export interface AuthContext {
   /** showSnackbar hides the snack bar the screen shows, then shows a plain one with the message. */
   showSnackbar(message: string): void;
+  /** showAuthError shows a refused sign-in or sign-up: the translation key of the sentence that says what to do. */
+  showAuthError(textKey: string): void;
 }
 
 /** EmailSignInManager signs in and creates accounts by e-mail and password. */

@@ -2,6 +2,9 @@ import { type CSSProperties, useLayoutEffect, useRef } from 'react';
 
 import type { TextStyle } from './theme';
 
+// Sizes in rem follow the browser's text size; steps stay whole theme pixels.
+const remText = (size: number) => `${size / 16}rem`;
+
 /** AutoSizeText is one line of text whose font shrinks in whole steps (not below `minFontSize`) to fit, then ends in an ellipsis. */
 export function AutoSizeText({
   text,
@@ -18,10 +21,10 @@ export function AutoSizeText({
     const el = ref.current;
     if (!el) return;
     let size = startSize;
-    el.style.fontSize = `${size}px`;
+    el.style.fontSize = remText(size);
     while (size > minFontSize && el.scrollWidth > el.clientWidth) {
       size -= 1;
-      el.style.fontSize = `${size}px`;
+      el.style.fontSize = remText(size);
     }
   }, [text, startSize, minFontSize]);
   return (
@@ -30,7 +33,7 @@ export function AutoSizeText({
       data-testid="auto-size-text"
       style={{
         ...style,
-        fontSize: startSize,
+        fontSize: remText(startSize),
         display: 'block',
         maxWidth: '100%',
         whiteSpace: 'nowrap',

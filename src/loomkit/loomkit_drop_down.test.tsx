@@ -1,4 +1,5 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 
 import { FormFieldController } from './form_field_controller';
@@ -7,7 +8,7 @@ import { LoomkitDropDown } from './loomkit_drop_down';
 const banks = ['Commercial Bank of Ethiopia', 'Awash Bank', 'Dashen Bank'];
 
 function setup(
-  props: { searchable?: boolean; initial?: string | null; options?: string[]; optionLabels?: string[] } = {},
+  props: { searchable?: boolean; initial?: string | null; options?: string[]; optionLabels?: string[]; label?: string } = {},
 ) {
   const controller = new FormFieldController<string>(props.initial ?? null);
   const onChanged = vi.fn();
@@ -24,6 +25,7 @@ function setup(
       borderRadius={8}
       margin={{ start: 16, top: 4, end: 16, bottom: 4 }}
       searchable={props.searchable ?? false}
+      label={props.label}
     />,
   );
   return { controller, onChanged, view };
@@ -123,5 +125,33 @@ describe('LoomkitDropDown', () => {
     open();
     expect(within(screen.getByRole('presentation')).queryByRole('textbox')).toBeNull();
     expect(shownOptions()).toEqual(banks);
+  });
+
+  it.each([
+    ['the label it is given', 'Bank', 'Bank'],
+    ['its hint without one', undefined, 'Select bank'],
+  ])('is named for screen readers by %s', (_case, label, name) => {
+    setup({ label });
+    expect(screen.getByRole('combobox', { name })).toBeVisible();
+  });
+
+  it.each([
+    ['searchable, through its search field', true, ['{ArrowDown}', '{ArrowDown}', '{Enter}'], 'Awash Bank'],
+    ['searchable, from the bottom up', true, ['{ArrowUp}', '{Enter}'], 'Dashen Bank'],
+    ['searchable, a typed search and Enter', true, ['awa', '{Enter}'], 'Awash Bank'],
+    ['searchable, the arrows over a search', true, ['bank', '{ArrowDown}', '{ArrowDown}', '{Enter}'], 'Awash Bank'],
+    ['plain', false, ['{ArrowDown}', '{ArrowDown}', '{Enter}'], 'Dashen Bank'],
+  ])('is chosen by keyboard alone: %s', async (_case, searchable, keys, chosen) => {
+    const { controller } = setup({ searchable });
+    const user = userEvent.setup();
+    await user.tab();
+    expect(screen.getByRole('combobox')).toHaveFocus();
+    await user.keyboard('{Enter}');
+    expect(await screen.findByRole('listbox')).toBeVisible();
+    if (searchable) await waitFor(() => expect(screen.getByRole('textbox', { name: 'Search...' })).toHaveFocus());
+    for (const key of keys) await user.keyboard(key);
+    await waitFor(() => expect(controller.value).toBe(chosen));
+    await waitFor(() => expect(screen.queryByRole('listbox')).toBeNull());
+    expect(screen.getByRole('combobox')).toHaveTextContent(chosen);
   });
 });

@@ -9,6 +9,7 @@ import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 import { type FormFieldController, useFormFieldValue } from './form_field_controller';
 import { type EdgeInsets, insetsCss } from './loomkit_widgets';
 import type { TextStyle } from './theme';
+import { FOCUS_RING } from './theme/mui_theme';
 
 /** dropDownLabel is the shown label of an option: its given label, else its text form. */
 export function dropDownLabel<T>(option: T, index: number, optionLabels?: readonly string[]): string {
@@ -52,6 +53,7 @@ export function LoomkitDropDown<T extends string | number>({
   borderRadius,
   margin,
   searchable,
+  label,
 }: {
   controller: FormFieldController<T>;
   hintText: string;
@@ -66,9 +68,19 @@ export function LoomkitDropDown<T extends string | number>({
   borderRadius: number;
   margin: EdgeInsets;
   searchable: boolean;
+  /** label is what screen readers call the field (the text shown above it); the hint when none is given. */
+  label?: string;
 }) {
   const value = useFormFieldValue(controller);
   const [search, setSearch] = useState('');
+  const [open, setOpen] = useState(false);
+  const searchField = useRef<HTMLInputElement>(null);
+  // The menu takes the focus as it opens; the search field takes it back, so that typing and the arrows work at once.
+  useEffect(() => {
+    if (!open || !searchable) return;
+    const frame = requestAnimationFrame(() => searchField.current?.focus());
+    return () => cancelAnimationFrame(frame);
+  }, [open, searchable]);
   const onChangedRef = useRef(onChanged);
   useEffect(() => {
     onChangedRef.current = onChanged;
@@ -95,6 +107,8 @@ export function LoomkitDropDown<T extends string | number>({
         borderRadius: `${borderRadius}px`,
         display: 'flex',
         alignItems: 'stretch',
+        // The ring goes round the whole box, and only for keyboard focus, as on the other controls.
+        '&:has(:focus-visible)': FOCUS_RING,
       }}
     >
       <Select<string>
@@ -102,11 +116,16 @@ export function LoomkitDropDown<T extends string | number>({
         displayEmpty
         input={<InputBase />}
         IconComponent={ArrowIcon}
+        open={open}
+        onOpen={() => setOpen(true)}
         onChange={(e) => {
           const i = Number(e.target.value);
           if (Number.isInteger(i) && i >= 0 && i < options.length) controller.value = options[i];
         }}
-        onClose={() => setSearch('')}
+        onClose={() => {
+          setOpen(false);
+          setSearch('');
+        }}
         renderValue={(v) => (
           <Box
             component="span"
@@ -115,7 +134,10 @@ export function LoomkitDropDown<T extends string | number>({
             {v === '' ? hintText : dropDownLabel(options[Number(v)], Number(v), optionLabels)}
           </Box>
         )}
-        SelectDisplayProps={{ style: { ...insetsCss(margin), display: 'flex', alignItems: 'center', height: '100%' } }}
+        SelectDisplayProps={{
+          'aria-label': label ?? hintText,
+          style: { ...insetsCss(margin), display: 'flex', alignItems: 'center', height: '100%' },
+        }}
         sx={{ flex: 1, height: '100%', '& .MuiSelect-select:focus': { bgcolor: 'transparent' } }}
         MenuProps={{
           autoFocus: !searchable,
@@ -132,13 +154,29 @@ export function LoomkitDropDown<T extends string | number>({
             <Box sx={{ height: 50, pl: 1, pt: 1, pr: 1, pb: 0.5, boxSizing: 'border-box' }}>
               <TextField
                 autoFocus
+                inputRef={searchField}
                 fullWidth
                 size="small"
                 value={search}
                 placeholder={searchHintText}
                 onChange={(e) => setSearch(e.target.value)}
                 onKeyDown={(e) => {
-                  if (e.key !== 'Escape') e.stopPropagation();
+                  if (e.key === 'Escape') return;
+                  // Keys type into the search, except the arrows, which step into the list, and Enter, which takes the first match.
+                  e.stopPropagation();
+                  const list = (e.currentTarget as HTMLElement).closest('[role="listbox"]');
+                  const shownOptions = Array.from(list?.querySelectorAll<HTMLElement>('[data-lk-option="shown"]') ?? []);
+                  if (e.key === 'ArrowDown' || e.key === 'ArrowUp') {
+                    e.preventDefault();
+                    (e.key === 'ArrowDown' ? shownOptions[0] : shownOptions.at(-1))?.focus();
+                  } else if (e.key === 'Enter') {
+                    e.preventDefault();
+                    const first = options.findIndex((option, i) => matchesSearch(dropDownLabel(option, i, optionLabels), search));
+                    if (first < 0) return;
+                    controller.value = options[first];
+                    setOpen(false);
+                    setSearch('');
+                  }
                 }}
                 slotProps={{
                   htmlInput: {
@@ -161,6 +199,9 @@ export function LoomkitDropDown<T extends string | number>({
             <MenuItem
               key={i}
               value={String(i)}
+              // A hidden item is also disabled, so that the arrow keys pass over it.
+              disabled={!shown}
+              data-lk-option={shown ? 'shown' : 'hidden'}
               sx={{ minHeight: 48, p: 0, display: shown ? undefined : 'none', whiteSpace: 'normal' }}
             >
               <Box component="span" sx={{ ...textStyle, ...insetsCss(horizontal) }}>

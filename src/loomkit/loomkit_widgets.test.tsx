@@ -128,18 +128,19 @@ describe('LKButtonWidget', () => {
   });
 
   it('shrinks a long label down to 12 and then cuts it with an ellipsis, on one line', () => {
-    // jsdom does no layout: make text as wide as 0.6 em per character in a 100 wide box.
+    // jsdom does no layout: make text as wide as 0.6 em per character in a 100 wide box, at a root size of 16.
     const proto = HTMLElement.prototype;
+    const px = (size: string) => (size.endsWith('rem') ? parseFloat(size) * 16 : parseFloat(size || '14'));
     const sw = vi.spyOn(proto, 'scrollWidth', 'get').mockImplementation(function (this: HTMLElement) {
-      return (this.textContent?.length ?? 0) * parseFloat(this.style.fontSize || '14') * 0.6;
+      return (this.textContent?.length ?? 0) * px(this.style.fontSize) * 0.6;
     });
     const cw = vi.spyOn(proto, 'clientWidth', 'get').mockReturnValue(100);
     try {
       const view = render(
         <LKButtonWidget text="Proceed" onPressed={() => {}} options={options({ textStyle: { fontSize: 30 } })} />,
       );
-      // 7 characters fit 100 wide at 23.
-      expect(screen.getByTestId('auto-size-text').style.fontSize).toBe('23px');
+      // 7 characters fit 100 wide at 23, written in rem so that it follows the browser's text size.
+      expect(screen.getByTestId('auto-size-text').style.fontSize).toBe(`${23 / 16}rem`);
       view.rerender(
         <LKButtonWidget
           text="Proceed to Pay with Chapa"
@@ -148,7 +149,7 @@ describe('LKButtonWidget', () => {
         />,
       );
       const text = screen.getByTestId('auto-size-text');
-      expect(text.style.fontSize).toBe('12px');
+      expect(text.style.fontSize).toBe(`${12 / 16}rem`);
       expect(text).toHaveStyle({ whiteSpace: 'nowrap', textOverflow: 'ellipsis' });
     } finally {
       sw.mockRestore();

@@ -3,7 +3,7 @@ import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import type { SxProps, Theme } from '@mui/material/styles';
-import type { ReactNode } from 'react';
+import type { KeyboardEvent, MouseEvent, ReactNode } from 'react';
 
 import { AutoSizeText } from './auto_size_text';
 import { type TapAction, useTapGuard } from './tap_guard';
@@ -83,6 +83,25 @@ export function withoutColor(style: TextStyle): TextStyle {
   return rest;
 }
 
+/**
+ * linkKeyProps makes a tappable text a link that Tab reaches and Enter follows, as a real link would, for texts
+ * drawn as boxes rather than anchors.
+ */
+export function linkKeyProps(onTap: () => void) {
+  return {
+    role: 'link',
+    tabIndex: 0,
+    onClick: onTap,
+    onKeyDown: (e: KeyboardEvent) => {
+      if (e.key !== 'Enter') return;
+      e.preventDefault();
+      onTap();
+    },
+    // A tap must not focus it: the page it opens would then lose the autofocus of its first field.
+    onMouseDown: (e: MouseEvent) => e.preventDefault(),
+  } as const;
+}
+
 /** LKButtonWidget is the push button of every page; taps while its action runs are ignored. */
 export function LKButtonWidget({
   text,
@@ -90,18 +109,27 @@ export function LKButtonWidget({
   onPressed,
   options,
   showLoadingIndicator = true,
+  submit = false,
 }: {
   text?: string;
   icon?: ReactNode;
   onPressed?: TapAction;
   options: LKButtonOptions;
   showLoadingIndicator?: boolean;
+  /** submit makes it its form's default button, so Enter in a field of the form presses it. */
+  submit?: boolean;
 }) {
   const { loading, run } = useTapGuard();
   const shownLoading = loading && showLoadingIndicator;
   const label = options.textStyle.fontSize === 0 ? undefined : text;
   const disabled = !onPressed;
-  const onClick = onPressed ? () => run(onPressed) : undefined;
+  // The browser presses a form's default button on Enter; the action runs here, so the form itself is not sent.
+  const onClick = onPressed
+    ? (e: { preventDefault(): void }) => {
+        if (submit) e.preventDefault();
+        run(onPressed);
+      }
+    : undefined;
   const foreground = options.textStyle.color ?? '#ffffff';
   const radius = options.borderRadius ?? radiusOf();
   const width = options.width === Infinity ? '100%' : options.width;
@@ -161,6 +189,7 @@ export function LKButtonWidget({
     >
       <Button
         variant="contained"
+        type={submit ? 'submit' : 'button'}
         disableElevation
         disabled={disabled}
         onClick={onClick}

@@ -27,7 +27,7 @@ beforeEach(() => {
 });
 afterEach(() => setPlatform(null));
 
-const context = () => ({ showSnackbar: vi.fn() });
+const context = () => ({ showSnackbar: vi.fn(), showAuthError: vi.fn() });
 
 describe('current-user accessors', () => {
   it('before the first user event nobody is signed in', () => {
@@ -111,14 +111,15 @@ describe('authentication manager', () => {
   });
 
   it.each<[string, (ctx: ReturnType<typeof context>) => Promise<unknown>, string]>([
-    ['an address in use', (ctx) => authManager().createAccountWithEmail(ctx, 'a@example.com', 'pw2'), 'Error: The email is already in use by a different account'],
-    ['wrong credentials', (ctx) => authManager().signInWithEmail(ctx, 'a@example.com', 'nope'), 'Error: The supplied auth credential is incorrect, malformed or has expired'],
-  ])('%s shows its message and yields none', async (_label, attempt, message) => {
+    ['an address in use', (ctx) => authManager().createAccountWithEmail(ctx, 'a@example.com', 'pw2'), 'aerrused'],
+    ['wrong credentials', (ctx) => authManager().signInWithEmail(ctx, 'a@example.com', 'nope'), 'aerrcred'],
+  ])('%s shows the sentence of its code and yields none', async (_label, attempt, textKey) => {
     const fake = installFakePlatform();
     fake.addAccount('a@example.com', 'pw');
     const ctx = context();
     await expect(attempt(ctx)).resolves.toBeNull();
-    expect(ctx.showSnackbar).toHaveBeenCalledWith(message);
+    expect(ctx.showAuthError).toHaveBeenCalledWith(textKey);
+    expect(ctx.showSnackbar).not.toHaveBeenCalled();
   });
 
   it('a failed attempt puts back the refresh that prepareAuthEvent took away', async () => {
@@ -135,7 +136,7 @@ describe('authentication manager', () => {
     const fake = installFakePlatform();
     const ctx = context();
     await expect(authManager().signInWithGoogle(ctx)).resolves.toBeNull();
-    expect([fake.events, fake.docs.size, ctx.showSnackbar.mock.calls.length]).toEqual([[], 0, 0]);
+    expect([fake.events, fake.docs.size, ctx.showSnackbar.mock.calls.length, ctx.showAuthError.mock.calls.length]).toEqual([[], 0, 0, 0]);
   });
 
   it('sign-out logs "SIGN_OUT" and signs out', async () => {

@@ -1,22 +1,13 @@
 import { AppStateNotifier } from '../../loomkit/nav/app_state_notifier';
 
 import { AuthError, type AuthUser, platform } from '../../platform';
+import { authErrorTextKey } from '../auth_error_text';
 import type { AuthContext, AuthManager, EmailSignInManager, GoogleSignInManager } from '../auth_manager';
 import { logFirebaseAuthEvent, logFirebaseEvent, maybeCreateUser, unregisterDeviceToken } from '../backend_links';
 import { type BaseAuthUser, currentAuthUser } from '../base_auth_user_provider';
 import { emailCreateAccountFunc, emailSignInFunc } from './email_auth';
 import { TarvioFirebaseUser } from './firebase_user_provider';
 import { googleSignInFunc } from './google_auth';
-
-/** authErrorMessage is the snack-bar text of a refused sign-in. */
-export function authErrorMessage(e: AuthError): string {
-  const code = e.code.replace(/^auth\//, '');
-  if (code === 'email-already-in-use') return 'Error: The email is already in use by a different account';
-  if (code === 'INVALID_LOGIN_CREDENTIALS' || code === 'invalid-credential') {
-    return 'Error: The supplied auth credential is incorrect, malformed or has expired';
-  }
-  return `Error: ${e.message || e.code}`;
-}
 
 /** FirebaseAuthManager signs people in by e-mail or Google, signs out and deletes accounts. */
 export class FirebaseAuthManager implements AuthManager, EmailSignInManager, GoogleSignInManager {
@@ -73,7 +64,7 @@ export class FirebaseAuthManager implements AuthManager, EmailSignInManager, Goo
       return null;
     } catch (e) {
       if (!(e instanceof AuthError)) throw e;
-      context.showSnackbar(authErrorMessage(e));
+      context.showAuthError(authErrorTextKey(e.code));
       return null;
     } finally {
       // No user event follows an attempt that signed nobody in: a later event must still refresh the router.

@@ -11,13 +11,16 @@ import { useLocalizations } from '../internationalization/internationalization';
 import { useLoomkitTheme } from '../theme';
 import type { TabName } from './nav_bar_page';
 
-/** navBarTabs are the five tabs in bar order, with their icons and label keys. */
-export const navBarTabs: readonly { name: TabName; icon: ReactNode; labelKey: string }[] = [
-  { name: 'Products', icon: <HomeRounded sx={{ fontSize: 24 }} />, labelKey: 'mwac9o3q' },
-  { name: 'Services', icon: <MemoryOutlined sx={{ fontSize: 24 }} />, labelKey: 'ynyrvqvm' },
-  { name: 'MyActivityStore', icon: <AddBox sx={{ fontSize: 24 }} />, labelKey: 're5zdoo1' },
-  { name: 'Connected_users', icon: <PeopleAlt sx={{ fontSize: 16 }} />, labelKey: 'jxdntzbx' },
-  { name: 'ProfilePage', icon: <AccountCircleOutlined sx={{ fontSize: 24 }} />, labelKey: '9hycy529' },
+/**
+ * navBarTabs are the five tabs in bar order, with their icons, label keys and name keys. The labels (all "Home")
+ * are never drawn; screen readers announce each item by its tab's own name.
+ */
+export const navBarTabs: readonly { name: TabName; icon: ReactNode; labelKey: string; nameKey: string }[] = [
+  { name: 'Products', icon: <HomeRounded sx={{ fontSize: 24 }} />, labelKey: 'mwac9o3q', nameKey: 'tabnprod' },
+  { name: 'Services', icon: <MemoryOutlined sx={{ fontSize: 24 }} />, labelKey: 'ynyrvqvm', nameKey: 'tabnserv' },
+  { name: 'MyActivityStore', icon: <AddBox sx={{ fontSize: 24 }} />, labelKey: 're5zdoo1', nameKey: 'tabnactv' },
+  { name: 'Connected_users', icon: <PeopleAlt sx={{ fontSize: 16 }} />, labelKey: 'jxdntzbx', nameKey: 'tabnconn' },
+  { name: 'ProfilePage', icon: <AccountCircleOutlined sx={{ fontSize: 24 }} />, labelKey: '9hycy529', nameKey: 'tabnprof' },
 ];
 
 const OTHER_ITEM_COLOR = 'rgba(0, 0, 0, 0.54)';
@@ -37,7 +40,7 @@ export function NavBar({ current, onChoose }: { current: TabName; onChoose: (tab
         <BottomNavigationAction
           key={t.name}
           data-testid={`tab-${t.name}`}
-          aria-label={localizations.getText(t.labelKey)}
+          aria-label={localizations.getText(t.nameKey)}
           title=""
           icon={t.icon}
           sx={{ color: i === index ? theme.primary : OTHER_ITEM_COLOR, '&.Mui-selected': { color: theme.primary }, minWidth: 0 }}

@@ -6,9 +6,24 @@ import { fontStack } from './text_style';
 /** THEME_CHANGE_MS is how long a change of theme colours animates. */
 export const THEME_CHANGE_MS = 200;
 
+/** FOCUS_RING is the outline of whatever has the keyboard focus: the primary colour, clear of the control's edge. */
+export const FOCUS_RING = { outline: '2px solid #0045F3', outlineOffset: '2px' } as const;
+
+/** ROOT_FONT_PX is the browser's usual root text size, the size at which a theme pixel is a screen pixel. */
+export const ROOT_FONT_PX = 16;
+
+/**
+ * remFontSize turns a text size in theme pixels into rem, so that text follows the browser's text size; texts
+ * and units other than bare numbers pass unchanged.
+ */
+export function remFontSize(size: unknown): string | number {
+  if (typeof size === 'number') return `${size / ROOT_FONT_PX}rem`;
+  return size as string;
+}
+
 /** createLoomkitMuiTheme is MUI's plain light theme (the older material look) on the app's breakpoints and fonts. */
 export function createLoomkitMuiTheme(): Theme {
-  return createTheme({
+  const theme = createTheme({
     palette: { mode: 'light' },
     breakpoints: {
       values: { xs: 0, sm: BREAKPOINTS.tablet, md: BREAKPOINTS.tabletLandscape, lg: BREAKPOINTS.desktop, xl: 1536 },
@@ -18,8 +33,16 @@ export function createLoomkitMuiTheme(): Theme {
       MuiCssBaseline: {
         styleOverrides: {
           body: { transition: `background-color ${THEME_CHANGE_MS}ms, color ${THEME_CHANGE_MS}ms` },
+          // Every control the keyboard reaches shows where the focus is; a tap alone draws no ring.
+          ':focus-visible': FOCUS_RING,
         },
       },
+      // MUI's buttons, tabs, menu items and bar items take off the outline and mark keyboard focus with this class.
+      MuiButtonBase: { styleOverrides: { root: { '&.Mui-focusVisible': FOCUS_RING } } },
     },
   });
+  // The pages give text sizes in theme pixels; written as rem they grow with the browser's text size.
+  const sxConfig = theme.unstable_sxConfig;
+  theme.unstable_sxConfig = { ...sxConfig, fontSize: { ...sxConfig.fontSize, transform: remFontSize } };
+  return theme;
 }

@@ -4,7 +4,6 @@ import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
 import { createUsersRecordData, UsersRecord } from '../../backend/schema';
 import { AppStateNotifier } from '../../loomkit/nav/app_state_notifier';
 import { goNamedAuth, prepareAuthEvent, pushNamed } from '../../loomkit/nav/nav';
-import { queueSnackbar } from '../../loomkit/util/snackbar_store';
 
 import { doc, platform } from '../../platform';
 import { authPageContext } from '../login/auth_page_context';
@@ -16,13 +15,14 @@ export async function signUpWithEmail(model: CreateAccountModel): Promise<void> 
   logFirebaseEvent('CREATE_ACCOUNT_CREATE_ACCOUNT_BTN_ON_TAP');
   logFirebaseEvent('Button_auth');
   prepareAuthEvent();
-  if (!model.passwordsMatch) {
+  const refusal = !model.nameGiven ? 'aerrname' : !model.passwordsMatch ? 'aerrpwdm' : null;
+  if (refusal) {
     // No user event follows, so the next one must refresh the router again.
     AppStateNotifier.instance.authAttemptEnded();
-    queueSnackbar("Passwords don't match!");
+    model.authErrorController.value = refusal;
     return;
   }
-  const user = await authManager().createAccountWithEmail(authPageContext, model.email, model.password);
+  const user = await authManager().createAccountWithEmail(authPageContext(model.authErrorController), model.email, model.password);
   if (!user?.uid) return;
   await platform().db.updateDoc(
     doc(UsersRecord.collection, user.uid),

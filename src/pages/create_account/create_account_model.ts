@@ -3,6 +3,7 @@ import { createRef } from 'react';
 import { FormFieldController } from '../../loomkit/form_field_controller';
 import { LoomkitModel } from '../../loomkit/loomkit_model';
 
+import { clearErrorOnEdit } from '../login/auth_page_context';
 import type { FocusNode } from '../login/login_model';
 
 /** passwordsMatch compares a password with its confirmation exactly: letters, case and blanks all count. */
@@ -24,6 +25,8 @@ export class CreateAccountModel extends LoomkitModel {
   passwordVisibility = false;
   /** passwordConfirmVisibility is true while the repeated password is shown in clear. */
   passwordConfirmVisibility = false;
+  /** authErrorController holds the translation key of the refusal shown under the fields, until a field is edited. */
+  authErrorController!: FormFieldController<string>;
 
   override initState(): void {
     this.nameTextController = new FormFieldController('');
@@ -34,6 +37,13 @@ export class CreateAccountModel extends LoomkitModel {
     this.passwordFocusNode = createRef<HTMLInputElement>();
     this.passwordConfirmTextController = new FormFieldController('');
     this.passwordConfirmFocusNode = createRef<HTMLInputElement>();
+    this.authErrorController = new FormFieldController<string>(null);
+    clearErrorOnEdit(this.authErrorController, [
+      this.nameTextController,
+      this.emailTextController,
+      this.passwordTextController,
+      this.passwordConfirmTextController,
+    ]);
   }
 
   override dispose(): void {
@@ -46,6 +56,7 @@ export class CreateAccountModel extends LoomkitModel {
       focus.current?.blur();
       controller.dispose();
     }
+    this.authErrorController.dispose();
   }
 
   /** name is the name field's text as typed. */
@@ -66,6 +77,11 @@ export class CreateAccountModel extends LoomkitModel {
   /** passwordConfirm is the confirm field's text as typed. */
   get passwordConfirm(): string {
     return this.passwordConfirmTextController.value ?? '';
+  }
+
+  /** nameGiven tells whether the name field holds more than blanks. */
+  get nameGiven(): boolean {
+    return this.name.trim() !== '';
   }
 
   /** passwordsMatch tells whether the two password fields hold exactly the same text. */

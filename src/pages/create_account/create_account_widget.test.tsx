@@ -1,7 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 
-import { currentSnackbar } from '../../loomkit/util/snackbar_store';
-
 import type { Timestamp } from '../../platform';
 import { endAuthPagesApp, renderAuthPagesApp } from '../login/auth_pages_test_kit';
 
@@ -49,15 +47,17 @@ describe('CreateAccountWidget', () => {
     expect(app.eventNames()).toEqual(['screen_view', 'CREATE_ACCOUNT_CREATE_ACCOUNT_BTN_ON_TAP', 'Button_auth', 'sign_up']);
   });
 
-  it('an empty name is stored as empty texts', async () => {
+  it('an empty name is refused: no account, no document, and the page stays', async () => {
     const app = await fillAndCreate({ name: '', email: 'abebe@example.com', password: 'secret12', confirm: 'secret12' });
-    await waitFor(() => expect(app.location()).toBe('/products'));
-    expect(app.services.docs.get(`Users/${app.services.platform.auth.currentUser!.uid}`)).toMatchObject({ display_name: '', username: '' });
+    await waitFor(() => expect(screen.getByRole('alert')).toHaveTextContent('Enter your name.'));
+    expect(app.services.platform.auth.currentUser).toBeNull();
+    expect(app.services.docs.size).toBe(0);
+    expect(app.location()).toBe('/createAccount');
   });
 
   it('different passwords show "Passwords don\'t match!" and create nothing; the router still reacts to the next user change', async () => {
     const app = await fillAndCreate({ name: 'Abebe', email: 'abebe@example.com', password: 'secret12', confirm: 'secret12 ' });
-    expect(currentSnackbar()?.message).toBe("Passwords don't match!");
+    await waitFor(() => expect(screen.getByRole('alert')).toHaveTextContent("Passwords don't match!"));
     expect(app.services.platform.auth.currentUser).toBeNull();
     expect(app.services.docs.size).toBe(0);
     expect(app.location()).toBe('/createAccount');
@@ -71,11 +71,12 @@ describe('CreateAccountWidget', () => {
     app.services.putDoc(`Users/${existing.uid}`, { email: 'abebe@example.com', display_name: 'Abebe' });
     await act(async () => app.router.navigate('/createAccount'));
     expect(await screen.findByTestId('page-CreateAccountWidget')).toBeVisible();
+    type('create-account-name', 'Abebe');
     type('create-account-email', 'abebe@example.com');
     type('create-account-password', 'other123');
     type('create-account-password-confirm', 'other123');
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Create Account' })));
-    await waitFor(() => expect(currentSnackbar()?.message).toBe('Error: The email is already in use by a different account'));
+    await waitFor(() => expect(screen.getByRole('alert')).toHaveTextContent('This e-mail already has an account: sign in instead.'));
     expect(app.services.docs.get(`Users/${existing.uid}`)).toEqual({ email: 'abebe@example.com', display_name: 'Abebe' });
     expect(app.location()).toBe('/createAccount');
   });

@@ -11,7 +11,7 @@ import { useSafeSetState } from '../../loomkit/util/safe_set_state';
 
 import { AuthTextField } from '../login/auth_text_field';
 import { BrandPanel } from '../login/brand_panel';
-import { FormColumn, LogoImage, primaryButtonOptions, TapLine } from '../login/form_parts';
+import { AuthErrorLine, FormColumn, LogoImage, primaryButtonOptions, TapLine } from '../login/form_parts';
 import { onSignInLinkTap, signUpWithEmail } from './create_account_actions';
 import { CreateAccountModel } from './create_account_model';
 
@@ -81,6 +81,7 @@ export function CreateAccountWidget() {
               onToggle: () => setState(() => (model.passwordConfirmVisibility = !model.passwordConfirmVisibility)),
             }}
           />
+          <AuthErrorLine testId="create-account-error" controller={model.authErrorController} />
           <LKButtonWidget text={getText('wmrxlt2c')} onPressed={() => signUpWithEmail(model)} options={primaryButtonOptions(theme)} />
           <TapLine
             testId="create-account-sign-in-link"

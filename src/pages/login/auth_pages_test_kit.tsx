@@ -5,6 +5,7 @@ import type { Subscription } from 'rxjs';
 import { tarvioFirebaseUserStream } from '../../auth/firebase_auth/auth_util';
 import { installFakePlatform } from '../../auth/testing/fake_platform';
 import { LKLocalizationsProvider } from '../../loomkit/internationalization/internationalization';
+import type { LKLanguageCode } from '../../loomkit/internationalization/translation_types';
 import { RouterProvider } from '../../loomkit/nav/app_router';
 import { AppStateNotifier } from '../../loomkit/nav/app_state_notifier';
 import { createRouter } from '../../loomkit/nav/route_table';
@@ -23,7 +24,10 @@ let userEvents: Subscription | null = null;
  * process-wide notifier fed by the signed-in-user stream as the root view feeds it. The Google chooser
  * answers with `googleAnswer` (an account, or a closed chooser when null).
  */
-export function renderAuthPagesApp(address: string, { googleAnswer = null as AuthUser | null } = {}) {
+export function renderAuthPagesApp(
+  address: string,
+  { googleAnswer = null as AuthUser | null, languageCode = 'en' as LKLanguageCode } = {},
+) {
   const services = installFakePlatform();
   const db = services.platform.db as unknown as Record<string, unknown>;
   db.updateDoc = async (ref: DocumentReference, data: DocumentData) => {
@@ -36,6 +40,12 @@ export function renderAuthPagesApp(address: string, { googleAnswer = null as Aut
     services.report(googleAnswer);
     return googleAnswer;
   };
+  // The accounts service refuses a password shorter than 6 characters, as both real ones do.
+  const createAccount = services.platform.auth.createUserWithEmailAndPassword.bind(services.platform.auth);
+  services.platform.auth.createUserWithEmailAndPassword = async (email: string, password: string) => {
+    if (password.length < 6) throw new AuthError('auth/weak-password', 'Password should be at least 6 characters.');
+    return createAccount(email, password);
+  };
 
   const notifier = AppStateNotifier.instance;
   notifier.clearRedirectLocation();
@@ -46,7 +56,7 @@ export function renderAuthPagesApp(address: string, { googleAnswer = null as Aut
 
   const router = createRouter(notifier, { initialEntries: [address] });
   render(
-    <LKLocalizationsProvider languageCode="en">
+    <LKLocalizationsProvider languageCode={languageCode}>
       <LoomkitThemeProvider>
         <RouterProvider router={router} />
       </LoomkitThemeProvider>

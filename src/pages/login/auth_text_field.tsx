@@ -8,6 +8,7 @@ import OutlinedInput from '@mui/material/OutlinedInput';
 import { type KeyboardEvent, useId } from 'react';
 
 import { type FormFieldController, useFormFieldValue } from '../../loomkit/form_field_controller';
+import { useLocalizations } from '../../loomkit/internationalization/internationalization';
 import { useLoomkitTheme } from '../../loomkit/theme';
 
 import type { FocusNode } from './login_model';
@@ -48,6 +49,7 @@ export function AuthTextField({
   testId: string;
 }) {
   const theme = useLoomkitTheme();
+  const localizations = useLocalizations();
   const id = useId();
   const value = useFormFieldValue(controller) ?? '';
   const onKeyDown = nextFocus
@@ -61,7 +63,7 @@ export function AuthTextField({
     <InputAdornment position="end">
       <IconButton
         tabIndex={-1}
-        aria-label={password.visible ? 'Hide password' : 'Show password'}
+        aria-label={localizations.getText(password.visible ? 'pwdhide0' : 'pwdshow0')}
         data-testid={`${testId}-visibility`}
         onClick={password.onToggle}
         edge="end"

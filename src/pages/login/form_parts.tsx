@@ -1,7 +1,9 @@
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
 
-import type { LKButtonOptions } from '../../loomkit/loomkit_widgets';
+import { type FormFieldController, useFormFieldValue } from '../../loomkit/form_field_controller';
+import { useLocalizations } from '../../loomkit/internationalization/internationalization';
+import { linkKeyProps, type LKButtonOptions } from '../../loomkit/loomkit_widgets';
 import type { LoomkitTheme } from '../../loomkit/theme';
 import { useLoomkitTheme } from '../../loomkit/theme';
 
@@ -52,14 +54,26 @@ export function OrSeparator({ text }: { text: string }) {
   );
 }
 
-/** TapLine is one tappable line: a lead text followed by a bold link text in the given colour. */
+/** AuthErrorLine shows a form's refusal, read out by screen readers when it appears; nothing while there is none. */
+export function AuthErrorLine({ controller, testId }: { controller: FormFieldController<string>; testId: string }) {
+  const theme = useLoomkitTheme();
+  const localizations = useLocalizations();
+  const textKey = useFormFieldValue(controller);
+  // Darker than the theme's error colour, which is too light to read as text on white.
+  return (
+    <Box data-testid={testId} role="alert" sx={{ ...theme.bodyMedium, color: '#C4161C', mb: textKey ? '12px' : 0 }}>
+      {textKey ? localizations.getText(textKey) : ''}
+    </Box>
+  );
+}
+
+/** TapLine is one tappable line: a lead text followed by a bold link text in the given colour; Tab reaches it, Enter follows it. */
 export function TapLine({ lead, link, linkColor, onTap, testId }: { lead: string; link: string; linkColor: string; onTap: () => void; testId: string }) {
   const theme = useLoomkitTheme();
   return (
     <Box
       data-testid={testId}
-      role="link"
-      onClick={onTap}
+      {...linkKeyProps(onTap)}
       sx={{ ...theme.bodyMedium, textAlign: 'center', py: '12px', cursor: 'pointer', whiteSpace: 'pre-wrap' }}
     >
       <span>{lead}</span>

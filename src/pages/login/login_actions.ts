@@ -10,7 +10,7 @@ export async function signInWithEmailTapped(model: LoginModel): Promise<void> {
   logFirebaseEvent('LOGIN_PAGE_SIGN_IN_BTN_ON_TAP');
   logFirebaseEvent('Button_auth');
   prepareAuthEvent();
-  const user = await authManager().signInWithEmail(authPageContext, model.email, model.password);
+  const user = await authManager().signInWithEmail(authPageContext(model.authErrorController), model.email, model.password);
   if (!user) return;
   goNamedAuth('Products', !model.disposed);
 }
@@ -20,7 +20,7 @@ export async function signInWithGoogleTapped(model: LoginModel): Promise<void> {
   logFirebaseEvent('LOGIN_CONTINUE_WITH_GOOGLE_BTN_ON_TAP');
   logFirebaseEvent('Button_auth');
   prepareAuthEvent();
-  const user = await authManager().signInWithGoogle(authPageContext);
+  const user = await authManager().signInWithGoogle(authPageContext(model.authErrorController));
   if (!user) return;
   goNamedAuth('Products', !model.disposed);
 }

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 
 import { fakeAccount } from '../../auth/testing/fake_platform';
 import { currentSnackbar } from '../../loomkit/util/snackbar_store';
@@ -34,13 +35,13 @@ describe('LoginWidget', () => {
     expect(app.services.docs.get(`Users_Private/${app.services.platform.auth.currentUser!.uid}`)).toEqual({ email: 'abebe@example.com' });
   });
 
-  it('shows the service refusal, keeps the fields and stays; the next sign-in still moves on', async () => {
+  it('shows the refusal, keeps the fields and stays; the next sign-in still moves on', async () => {
     const app = await signInPage();
     app.services.addAccount('abebe@example.com', 'right-one');
     type('login-email', 'abebe@example.com');
     type('login-password', 'wrong-one');
     await tap('Sign In');
-    await waitFor(() => expect(currentSnackbar()?.message).toBe('Error: The supplied auth credential is incorrect, malformed or has expired'));
+    await waitFor(() => expect(screen.getByRole('alert')).toHaveTextContent('Wrong e-mail or password.'));
     expect(app.location()).toBe('/login');
     expect(screen.getByTestId('login-password')).toHaveValue('wrong-one');
     expect(app.eventNames()).not.toContain('login');
@@ -97,5 +98,30 @@ describe('LoginWidget', () => {
     await waitFor(() => expect(app.location()).toBe(address));
     expect(app.eventNames()).toEqual(['screen_view', tapEvent, stepEvent]);
     expect(app.router.state.historyAction).toBe('PUSH');
+  });
+
+  it('Enter in the password field signs in, once', async () => {
+    const app = await signInPage();
+    app.services.addAccount('abebe@example.com', 'secret12');
+    const user = userEvent.setup();
+    await user.type(screen.getByTestId('login-email'), 'abebe@example.com');
+    await user.type(screen.getByTestId('login-password'), 'secret12{Enter}');
+    await waitFor(() => expect(app.location()).toBe('/products'));
+    expect(app.eventNames().filter((name) => name === 'LOGIN_PAGE_SIGN_IN_BTN_ON_TAP')).toHaveLength(1);
+  });
+
+  it('Tab goes from the password past the eye to the buttons, "Sign Up here" and "Sign In Later ", and Enter follows a link', async () => {
+    const app = await signInPage();
+    const user = userEvent.setup();
+    screen.getByTestId('login-password').focus();
+    const reached: (string | null)[] = [];
+    for (let i = 0; i < 4; i++) {
+      await user.tab();
+      const focused = document.activeElement as HTMLElement;
+      reached.push(focused.getAttribute('data-testid') ?? focused.textContent);
+    }
+    expect(reached).toEqual(['Sign In', 'Continue with Google', 'login-sign-up-link', 'login-sign-in-later']);
+    await user.keyboard('{Enter}');
+    await waitFor(() => expect(app.location()).toBe('/products'));
   });
 });

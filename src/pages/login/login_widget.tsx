@@ -5,7 +5,7 @@ import { type FormEvent, useEffect } from "react";
 import { logFirebaseEvent } from "../../backend/firebase_analytics/analytics";
 import { useLocalizations } from "../../loomkit/internationalization/internationalization";
 import { useCreateModel } from "../../loomkit/loomkit_model";
-import { LKButtonWidget } from "../../loomkit/loomkit_widgets";
+import { linkKeyProps, LKButtonWidget } from "../../loomkit/loomkit_widgets";
 import { useLoomkitTheme, useScreenWidth } from "../../loomkit/theme";
 import { responsiveVisibility } from "../../loomkit/util/responsive";
 import { useSafeSetState } from "../../loomkit/util/safe_set_state";
@@ -13,6 +13,7 @@ import { useSafeSetState } from "../../loomkit/util/safe_set_state";
 import { AuthTextField } from "./auth_text_field";
 import { BrandPanel } from "./brand_panel";
 import {
+  AuthErrorLine,
   FormColumn,
   LogoImage,
   OrSeparator,
@@ -105,10 +106,7 @@ export function LoginWidget() {
             component="form"
             data-testid="login-form"
             noValidate
-            onSubmit={(e: FormEvent) => {
-              e.preventDefault();
-              void signInWithEmailTapped(model);
-            }}
+            onSubmit={(e: FormEvent) => e.preventDefault()}
           >
             <AuthTextField
               testId="login-email"
@@ -136,10 +134,16 @@ export function LoginWidget() {
                   ),
               }}
             />
+            <AuthErrorLine
+              testId="login-error"
+              controller={model.authErrorController}
+            />
+            {/* The form's default button: Enter in a field signs in through it. */}
             <LKButtonWidget
               text={getText("ej0mscy4")}
               onPressed={() => signInWithEmailTapped(model)}
               options={primaryButtonOptions(theme)}
+              submit
             />
           </Box>
           <OrSeparator text={getText("yvo1q4lo")} />
@@ -172,6 +176,7 @@ export function LoginWidget() {
             <Box
               component="span"
               data-testid="login-sign-in-later"
+              {...linkKeyProps(signInLaterTextTapped)}
               onClick={(e) => {
                 e.stopPropagation();
                 signInLaterTextTapped();

@@ -192,6 +192,7 @@ export function ProductCheckoutpageWidget(props: ProductCheckoutpageProps) {
                   controller={model.cityValueController}
                   options={ETHIOPIAN_CITIES}
                   optionLabels={cityLabels(l10n)}
+                  label={text(T.address)}
                   hintText={text(T.cityHint)}
                   searchHintText={text(T.citySearch)}
                   searchable

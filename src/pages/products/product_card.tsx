@@ -3,6 +3,7 @@ import Box from '@mui/material/Box';
 import type { ProductRecord } from '../../backend/schema';
 import { useLocalizations } from '../../loomkit/internationalization/internationalization';
 import { animateOnPageLoad,AnimationInfo } from '../../loomkit/loomkit_animations';
+import { linkKeyProps } from '../../loomkit/loomkit_widgets';
 import { useLoomkitTheme } from '../../loomkit/theme';
 
 import { kProductPlaceholder } from './fixed_pictures';
@@ -14,7 +15,7 @@ export const kCardAnimation = new AnimationInfo('onPageLoad', () => [
   { kind: 'move', curve: 'ease-in-out', delay: 0, duration: 600, begin: { x: 0, y: 50 }, end: { x: 0, y: 0 } },
 ]);
 
-/** ProductCard is one product of the catalogue: picture, short name and price; the card and its margin open it. */
+/** ProductCard is one product of the catalogue: picture, short name and price; the card and its margin open it, and so does Enter on the card. */
 export function ProductCard({
   product,
   onCard,
@@ -31,6 +32,7 @@ export function ProductCard({
       <Box
         data-testid="product-card"
         data-product={product.reference.id}
+        {...linkKeyProps(onCard)}
         onClick={(e) => {
           e.stopPropagation();
           onCard();
@@ -43,7 +45,7 @@ export function ProductCard({
           style={{ width: '100%', height: 165, objectFit: 'cover', borderTopLeftRadius: 12, borderTopRightRadius: 12, display: 'block' }}
         />
         <Box sx={{ px: '8px', pt: '6px' }}>
-          <Box data-testid="product-card-name" sx={{ ...theme.bodyLarge, whiteSpace: 'nowrap', overflow: 'hidden' }}>
+          <Box data-testid="product-card-name" sx={{ ...theme.bodyLarge, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
             {cardName(product.productName)}
           </Box>
           <Box sx={{ display: 'flex', gap: '4px', alignItems: 'baseline' }}>

@@ -4,7 +4,9 @@ describe('a product card', () => {
   it.each([
     ['Clay Jebena', 'Clay Jebena'],
     ['Twelve chars', 'Twelve chars'],
-    ['Thirteen char', 'Thirteen cha'],
+    ['Thirteen char', 'Thirteen cha…'],
+    ['Solar Radiator 200W', 'Solar Radiat…'],
+    ['ሶላር ራዲዮ ከባትሪ ጋር', 'ሶላር ራዲዮ ከባትሪ…'],
     ['', ''],
   ])('names %j as %j', (name, shown) => {
     expect(cardName(name)).toBe(shown);
