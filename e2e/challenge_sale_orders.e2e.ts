@@ -5,7 +5,7 @@ import type { Browser } from '@playwright/test';
 
 import { CAST } from '../cloud/seed/cast.ts';
 import { expect, type LocalCloud, test } from './harness.ts';
-import { recordShares, shared } from './sales_kit.ts';
+import { onPhoneWithTray, recordShares, shared, tapLatest, toBackground, tray } from './sales_kit.ts';
 import { signedIn } from './services_session.ts';
 import { storedDocument, storedDocuments } from './stored_documents.ts';
 
@@ -31,10 +31,9 @@ async function personPage(browser: Browser, cloud: LocalCloud, email: string) {
 
 test("a challenge product sold through a member's link reaches the store's order management, to be sent", async ({ browser, cloud }) => {
   setRemoteConfig(cloud, { delivery_cost_addisababa: 100, delivery_cost_subcity: 150 });
-  // Before the sale Dawit has no orders, and order management says so (the fixture's earlier sale is a Transaction only).
-  const dawit = await personPage(browser, cloud, CAST.dawit.email);
-  await dawit.page.goto('/mangeOrders');
-  await expect(dawit.page.getByTestId('orders-purchased').getByTestId('user-not-found')).toHaveText('No orders yet.');
+  // Dawit's phone is in his pocket: the app in the background.
+  const dawit = await onPhoneWithTray(browser, cloud, CAST.dawit.email);
+  await toBackground(dawit.page, true);
 
   // Abel joins the kitchen challenge from the catalogue's clock icon and shares the jebena's link.
   const abel = await personPage(browser, cloud, CAST.abel.email);
@@ -70,9 +69,16 @@ test("a challenge product sold through a member's link reaches the store's order
   // The sale counts for Abel's team too.
   await expect(abel.page.getByTestId('team-progress')).toHaveText('1/20');
 
-  // The sale shows on the open page; the totals are worked out when the page opens, so he opens it again.
-  await expect(dawit.page.locator(`[data-testid="purchased-order"][data-order="${orderId}"]`)).toBeVisible();
-  await dawit.page.reload();
+  // Dawit's phone tells him; the tap opens order management, where this sale is his only order (the fixture's
+  // earlier sale is a Transaction only) with what Liya paid and where it goes.
+  await expect.poll(async () => (await tray(dawit.page)).map((n) => n.title)).toEqual(['New paid order']);
+  await tapLatest(dawit.page);
+  await expect(dawit.page.getByTestId('page-MangeOrdersWidget')).toBeVisible();
+  await expect(dawit.page.getByTestId('purchased-order')).toHaveCount(1);
+  // Nothing is delivered yet, and the Delivered tab says so.
+  await dawit.page.getByRole('tab', { name: 'Delivered' }).click();
+  await expect(dawit.page.getByTestId('orders-delivered').getByTestId('user-not-found')).toHaveText('No Products Delivered Yet');
+  await dawit.page.getByRole('tab', { name: 'Purchased' }).click();
   const card = dawit.page.locator(`[data-testid="purchased-order"][data-order="${orderId}"]`);
   await expect(card.getByTestId('order-price')).toHaveText('800.0');
   await expect(card.getByTestId('order-delivery')).toContainText('Adama');

@@ -8,6 +8,7 @@ import { CAST } from '../cloud/seed/cast.ts';
 import { TWO_CHALLENGES } from '../cloud/seed/fixtures_two_challenges.ts';
 import { challengeTeamId } from '../common/doc_ids.ts';
 import { expect, type LocalCloud, test } from './harness.ts';
+import { onPhoneWithTray, tapLatest, toBackground, tray } from './sales_kit.ts';
 import { signedIn } from './services_session.ts';
 
 // twoChallenges: Dawit's store runs the kitchen month (target 20, Abel's team) and the coffee week (target 5, 30 per
@@ -63,8 +64,11 @@ async function expectCoffeeTeam(page: Page, sold: number): Promise<void> {
   await expect(page.getByRole('button', { name: 'Terminate' })).toBeVisible();
 }
 
-test('a member of the store\'s second challenge reaches its team from the list and from links, and a buyer without an e-mail buys through it', async ({ browser, cloud }) => {
+test('a member of the store\'s second challenge reaches its team from the list and from links, and a buyer without an e-mail buys through it; the sale reaches the store\'s order management', async ({ browser, cloud }) => {
   setRemoteConfig(cloud, { delivery_cost_addisababa: 100, delivery_cost_subcity: 150 });
+  // Dawit's phone is in his pocket: the app in the background.
+  const dawit = await onPhoneWithTray(browser, cloud, CAST.dawit.email);
+  await toBackground(dawit.page, true);
   const m = await phone(browser, cloud, MERON.email);
   await m.goto('/');
   await m.getByTestId('products-challenges').click();
@@ -120,10 +124,27 @@ test('a member of the store\'s second challenge reaches its team from the list a
   await frame.getByRole('button', { name: 'Pay' }).click();
   await expect(buyer.getByText('Payment Confirmed!')).toBeVisible();
   await expect.poll(() => documents(cloud, 'Transaction').find((d) => d.data.transactionId === ref)?.data.status).toBe('Paid');
-  expect(documents(cloud, 'Transaction').find((d) => d.data.transactionId === ref)?.data).toMatchObject({ challengeID: COFFEE, challengerID: MERON.uid, amount: 750, perSaleCommission: '30.0' });
+  const sale = documents(cloud, 'Transaction').find((d) => d.data.transactionId === ref)!;
+  expect(sale.data).toMatchObject({ challengeID: COFFEE, challengerID: MERON.uid, amount: 750, perSaleCommission: '30.0' });
   // The sale counts for Meron's coffee team, and for no team of the kitchen month.
   await expect.poll(() => team(cloud, COFFEE, MERON.uid)?.total_sold).toBe(1);
   expect(team(cloud, KITCHEN, CAST.abel.uid)?.total_sold).toBe(0);
-  await followed.goto(local(teamLink.href));
-  await expectCoffeeTeam(followed, 1);
+  // Back on her team page, Meron sees it counted.
+  await m.getByTestId('page-SharedChallengeProductWidget').getByRole('button', { name: 'back' }).click();
+  await expectCoffeeTeam(m, 1);
+
+  // Dawit's phone tells him of the sale; the tap opens order management, where it waits to be sent, at what Liya paid.
+  const orderId = `challenge_${sale.id}`;
+  expect(documents(cloud, 'Product_Payment').find((d) => d.id === orderId)?.data).toMatchObject({
+    product_Owner: CAST.dawit.uid, buyer_Id: LIYA.uid, tPAD: '750.0', paymentStatus: 'Paid', deliveryStatus: 'Pending',
+  });
+  await expect.poll(async () => (await tray(dawit.page)).map((n) => n.title)).toEqual(['New paid order']);
+  await tapLatest(dawit.page);
+  await expect(dawit.page.getByTestId('page-MangeOrdersWidget')).toBeVisible();
+  const card = dawit.page.locator(`[data-testid="purchased-order"][data-order="${orderId}"]`);
+  await expect(card).toContainText('Clay Jebena');
+  await expect(card.getByTestId('order-price')).toHaveText('750.0');
+  await expect(card.getByTestId('order-delivery')).toContainText('Addis Ababa');
+  await expect(card.getByRole('button', { name: 'Deliver Order' })).toBeVisible();
+  await dawit.context.close();
 });

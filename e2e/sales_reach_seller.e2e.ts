@@ -1,6 +1,8 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
+import type { Page } from '@playwright/test';
+
 import { CAST } from '../cloud/seed/cast.ts';
 import { expect, type LocalCloud, test } from './harness.ts';
 import {
@@ -34,6 +36,19 @@ test.beforeEach(({ cloud }) => setRemoteConfig(cloud, { delivery_cost_addisababa
 
 const records = (cloud: LocalCloud, collection: string) => storedDocuments(cloud, collection);
 
+/** openApp opens the app at its start address, on the catalogue. */
+async function openApp(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByTestId('page-ProductsWidget')).toBeVisible();
+}
+
+/** openDashboard opens the marketer dashboard from the catalogue's welcome card. */
+async function openDashboard(page: Page): Promise<void> {
+  await openApp(page);
+  await page.getByTestId('products-welcome-card').getByRole('button', { name: 'Start Now' }).click();
+  await expect(page.getByTestId('page-AffilateProductWidget')).toBeVisible();
+}
+
 test('a link sale and a catalogue sale through one marketer reach the owner, are sent and confirmed, and the marketer asks for his part', async ({ browser, cloud }) => {
   // Selam's phone is in her pocket: the app in the background.
   const selam = await onPhoneWithTray(browser, cloud, CAST.selam.email);
@@ -42,7 +57,7 @@ test('a link sale and a catalogue sale through one marketer reach the owner, are
   // Abel shares the offer from his dashboard's Jobs tab.
   const abel = await signedInPerson(browser, cloud, CAST.abel.email);
   await recordShares(abel.page);
-  await abel.page.goto('/affilateProduct');
+  await openDashboard(abel.page);
   await abel.page.locator('[data-testid="job-card"][data-offer="qs_prodTecnoSpark"]').click();
   await abel.page.getByTestId('share-product-share').getByRole('button').click();
   await abel.page.getByTestId('share-web').click();
@@ -74,8 +89,19 @@ test('a link sale and a catalogue sale through one marketer reach the owner, are
   await expect(linkCard.getByTestId('deliver-order')).toHaveCount(0);
   await toBackground(selam.page, true);
 
-  // Liya buys the watch from Abel's page: 3200 less his 5 % = 3040.
-  await liya.page.goto(`/followingStores/${CAST.abel.uid}`);
+  // Liya finds Abel among the app's people, follows him, and opens his page from her Connected tab: she buys
+  // the watch there, 3200 less his 5 % = 3040.
+  await openApp(liya.page);
+  await liya.page.getByTestId('tab-Connected_users').click();
+  await liya.page.getByTestId('connected-users-add').click();
+  const people = liya.page.getByTestId('page-AddNewMarkterListWidget');
+  await people.getByLabel('Search members...').fill('Abel');
+  const abelRow = people.getByTestId('person').filter({ hasText: 'Abel Girma' });
+  await abelRow.getByRole('button', { name: 'Follow' }).click();
+  await expect(abelRow.getByTestId('person-follow')).toHaveCount(0);
+  await people.getByRole('button', { name: 'back' }).click();
+  await liya.page.getByTestId('connected-user').filter({ hasText: 'Abel Girma' }).click();
+  await expect(liya.page.getByTestId('following-stores-name')).toHaveText('Abel Girma');
   await liya.page.locator('[data-product="prodSmartWatch"]').click();
   await expect(liya.page.getByTestId('pfm-price')).toHaveText('3040');
   const watchPay = await gatewayBody(liya.page, () => liya.page.getByRole('button', { name: 'Order Now' }).click());
@@ -93,8 +119,10 @@ test('a link sale and a catalogue sale through one marketer reach the owner, are
   await watchCard.getByRole('button', { name: 'Deliver Order' }).click();
   await expect(watchCard.getByTestId('deliver-order')).toHaveCount(0);
 
-  // Liya confirms both on her notifications page; then it says there is nothing on its way.
-  await liya.page.goto('/notificationsPage');
+  // Liya confirms both on her notifications page, opened from the catalogue's bell; then it says there is nothing on its way.
+  await openApp(liya.page);
+  await liya.page.getByTestId('products-badge').click();
+  await expect(liya.page.getByTestId('page-NotificationsPageWidget')).toBeVisible();
   const cards = liya.page.getByTestId('purchase-card');
   await expect(cards).toHaveCount(2);
   for (const [order, price] of [
@@ -116,11 +144,17 @@ test('a link sale and a catalogue sale through one marketer reach the owner, are
   await selam.page.getByRole('tab', { name: 'Balance' }).click();
   await expect(selam.page.getByTestId('orders-balance-total')).toHaveText('16,796');
 
-  // Abel's link reads Delivered; he asks for his 475 + 288.8 = 763.8, saving his account on the way.
-  await abel.page.goto('/sharedLinks');
+  // Abel's link reads Delivered in his profile's shared links; back on his dashboard he asks for his
+  // 475 + 288.8 = 763.8, saving his account on the way.
+  await openApp(abel.page);
+  await abel.page.getByTestId('tab-ProfilePage').click();
+  await abel.page.getByTestId('profile-shared-links').click();
   await expect(abel.page.getByTestId('shared-link').getByTestId('shared-link-status')).toHaveText('Delivered');
   expect(storedDocument(cloud, LINK_DOC)!.status).toBe('Delivered');
-  await abel.page.goto('/affilateProduct');
+  await abel.page.getByTestId('page-SharedLinksWidget').getByRole('button', { name: 'back' }).click();
+  await abel.page.getByTestId('tab-Products').click();
+  await abel.page.getByTestId('products-welcome-card').getByRole('button', { name: 'Start Now' }).click();
+  await expect(abel.page.getByTestId('page-AffilateProductWidget')).toBeVisible();
   await abel.page.getByRole('tab', { name: 'Balance' }).click();
   await expect(abel.page.getByTestId('marketer-balance')).toHaveText('763.8');
   await abel.page.getByRole('button', { name: 'Request Transfer' }).click();
