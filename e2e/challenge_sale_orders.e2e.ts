@@ -80,13 +80,13 @@ test("a challenge product sold through a member's link reaches the store's order
   await expect(dawit.page.getByTestId('orders-delivered').getByTestId('user-not-found')).toHaveText('No Products Delivered Yet');
   await dawit.page.getByRole('tab', { name: 'Purchased' }).click();
   const card = dawit.page.locator(`[data-testid="purchased-order"][data-order="${orderId}"]`);
-  await expect(card.getByTestId('order-price')).toHaveText('800.0');
+  await expect(card.getByTestId('order-price')).toHaveText('Br 800');
   await expect(card.getByTestId('order-delivery')).toContainText('Adama');
   await card.getByRole('button', { name: 'Deliver Order' }).click();
   await expect(dawit.page.getByText('The order is on its way.')).toBeVisible();
   expect(storedDocument(cloud, `Product_Payment/${orderId}`)!.deliveryStatus).toBe('On the Way');
   await dawit.page.getByRole('tab', { name: 'Balance' }).click();
-  await expect(dawit.page.getByTestId('orders-balance-total')).toHaveText('800');
+  await expect(dawit.page.getByTestId('orders-balance-total')).toHaveText('Br 800');
 
   for (const p of [abel, liya, dawit]) await p.context.close();
 });

@@ -143,7 +143,7 @@ test('a member of the store\'s second challenge reaches its team from the list a
   await expect(dawit.page.getByTestId('page-MangeOrdersWidget')).toBeVisible();
   const card = dawit.page.locator(`[data-testid="purchased-order"][data-order="${orderId}"]`);
   await expect(card).toContainText('Clay Jebena');
-  await expect(card.getByTestId('order-price')).toHaveText('750.0');
+  await expect(card.getByTestId('order-price')).toHaveText('Br 750');
   await expect(card.getByTestId('order-delivery')).toContainText('Addis Ababa');
   await expect(card.getByRole('button', { name: 'Deliver Order' })).toBeVisible();
   await dawit.context.close();

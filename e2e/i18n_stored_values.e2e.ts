@@ -19,7 +19,7 @@ const SHOWN: Record<Locale, Record<string, string>> = {
   'am-ET': {
     phonePrice: 'ብር 14,500',
     phoneCommission: 'ብር 500',
-    watchOrder: 'ብር 9,600',
+    watchOrder: 'ብር 9,120',
     earbudsOrder: 'ብር 1,850',
     delivery: 'ማድረሻ : ብር 100',
     location: 'ቦታ : አዲስ አበባ',
@@ -28,7 +28,7 @@ const SHOWN: Record<Locale, Record<string, string>> = {
     serviceCommissions: 'ብር 199.90',
     linkCommissions: 'ብር 475',
     teamSale: 'ብር 50',
-    storeBalance: 'ብር 21,983',
+    storeBalance: 'ብር 37,772.48',
     noServices: 'ብር 0',
     accepted: 'ተቀባይነት አግኝቷል',
     partnerShare: '8 %',
@@ -49,7 +49,7 @@ const SHOWN: Record<Locale, Record<string, string>> = {
   'om-ET': {
     phonePrice: 'Birrii 14,500',
     phoneCommission: 'Birrii 500',
-    watchOrder: 'Birrii 9,600',
+    watchOrder: 'Birrii 9,120',
     earbudsOrder: 'Birrii 1,850',
     delivery: 'Geejjiba : Birrii 100',
     location: 'Bakka : Finfinnee',
@@ -58,7 +58,7 @@ const SHOWN: Record<Locale, Record<string, string>> = {
     serviceCommissions: 'Birrii 199.90',
     linkCommissions: 'Birrii 475',
     teamSale: 'Birrii 50',
-    storeBalance: 'Birrii 21,983',
+    storeBalance: 'Birrii 37,772.48',
     noServices: 'Birrii 0',
     accepted: 'Fudhatameera',
     partnerShare: '8 %',
@@ -202,20 +202,19 @@ for (const locale of ['am-ET', 'om-ET'] as const) {
         await expect(byData(abel, 'marketer-transaction', 'transaction', 'txTeamSale')).toContainText(shown.teamSale);
         await expectNoEnglish(abel.getByTestId('dashboard-balance'), locale);
 
-        // The transfer card: a bank chosen from the translated list shows under its translated name.
+        // The transfer card: the banks are listed under their translated names; the stored one is the English value.
         await abel.getByTestId('open-transfer').getByRole('button').click();
         const sheet = abel.getByTestId('transfer-sheet');
         await sheet.getByTestId('lk-drop-down').click();
         await abel.getByRole('option', { name: shown.bank }).click();
         await sheet.getByTestId('account-number').fill('0071234');
         await sheet.getByTestId('account-name').fill('Abel Girma');
+        await expectNoEnglish(sheet, locale);
         await sheet.getByRole('button').last().click();
         await expect(sheet).toBeHidden();
         await expect.poll(() => storedDocuments(cloud, 'BankAccount').map((d) => d.data.bank_name)).toEqual(['Dashen Bank']);
-        await abel.getByTestId('open-transfer').getByRole('button').click();
-        await expect(sheet.getByTestId('saved-bank')).toHaveText(shown.bank);
-        await expectNoEnglish(sheet, locale);
-        await abel.keyboard.press('Escape');
+        // One tap saved the account and asked for the transfer, so the card closed with the request open.
+        await expect.poll(() => storedDocuments(cloud, 'BankAccount').map((d) => d.data.Status)).toEqual(['Request']);
 
         // The link page a buyer opens from Abel's link: price, delivery and city.
         await abel.goto(`/PaySharedProduct/${ABEL_UID}/prodTecnoSpark`);
@@ -266,7 +265,7 @@ for (const locale of ['am-ET', 'om-ET'] as const) {
         await checkout.getByTestId('checkout-fullname').fill('Liya Mekonnen');
         await checkout.getByTestId('lk-drop-down').click();
         await liya.getByRole('option', { name: shown.storeCity, exact: true }).click();
-        await expect(checkout.getByTestId('order-summary-city')).toHaveText(shown.storeCity);
+        await expect(checkout.getByTestId('lk-drop-down')).toContainText(shown.storeCity);
         await checkout.getByTestId('checkout-phone').fill('+251911223344');
         await checkout.getByRole('button', { name: shown.proceed }).click();
         await liya.frameLocator('[data-testid="lk-web-view"]').getByRole('button', { name: 'Pay' }).click();

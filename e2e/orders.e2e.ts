@@ -165,7 +165,7 @@ test.describe('a transfer request', () => {
       expect.objectContaining({ userId: 'demoMeronAlemu', requested_amount: '150.0', status: 'Request', account_path: account.path }),
     ]);
     // What is left is nothing, below the minimum, which the tab says.
-    await expect(page.getByTestId('marketer-balance')).toHaveText('0');
+    await expect(page.getByTestId('marketer-balance')).toHaveText('Br 0');
     await expect(page.getByTestId('transfer-minimum')).toHaveText('You can ask for a transfer from Br 100');
     await expect(page.getByTestId('open-transfer')).toHaveCount(0);
     // The time of the request is the server's, in seconds and nanoseconds.

@@ -57,8 +57,8 @@ test('a search that finds nothing shows the empty notice; the checkout shows its
   await page.getByTestId('buy-now').getByRole('button').click();
   await expect(page.getByTestId('page-ProductCheckoutpageWidget')).toBeVisible();
   // The catalogue's checkout charges no delivery: the row says what is charged for it, not the city.
-  await expect(page.getByTestId('order-summary-delivery')).toHaveText('0');
-  await expect(page.getByTestId('order-summary-total')).toHaveText('14500');
+  await expect(page.getByTestId('order-summary-delivery')).toHaveText('Br 0');
+  await expect(page.getByTestId('order-summary-total')).toHaveText('Br 14,500');
   for (const name of ['Proceed to Pay', 'Pay with Stripe']) await expect(page.getByRole('button', { name })).toBeInViewport();
   // Still there once the form has grown by its messages.
   await page.getByRole('button', { name: 'Proceed to Pay' }).click();
@@ -71,11 +71,11 @@ test('the link purchase page shows what is charged, delivery included, with "Pay
   const { page } = await phone(browser, cloud, CAST.liya.email);
   // Liya follows Abel's link to the Tecno Spark.
   await page.goto(`/PaySharedProduct/${CAST.abel.uid}/prodTecnoSpark`);
-  await expect(page.getByTestId('shared-product-total')).toHaveText('14500');
-  await expect(page.getByTestId('shared-product-charge')).toHaveText('14600');
+  await expect(page.getByTestId('shared-product-total')).toHaveText('Br 14,500');
+  await expect(page.getByTestId('shared-product-charge')).toHaveText('Br 14,600');
   await expect(page.getByRole('button', { name: 'Pay now' })).toBeInViewport();
   await page.getByRole('button', { name: 'increment' }).click();
-  await expect(page.getByTestId('shared-product-charge')).toHaveText('29100');
+  await expect(page.getByTestId('shared-product-charge')).toHaveText('Br 29,100');
 
   const sent = page.waitForRequest((r) => r.url().endsWith('/__/gateway/initialize'));
   await page.getByRole('button', { name: 'Pay now' }).click();

@@ -82,7 +82,7 @@ test('a link sale and a catalogue sale through one marketer reach the owner, are
   await tapLatest(selam.page);
   await expect(selam.page.getByTestId('page-MangeOrdersWidget')).toBeVisible();
   const linkCard = selam.page.locator(`[data-testid="purchased-order"][data-order="${linkOrder.path.split('/')[1]}"]`);
-  await expect(linkCard.getByTestId('order-price')).toHaveText('14560.0');
+  await expect(linkCard.getByTestId('order-price')).toHaveText('Br 14,560');
   await expect(linkCard.getByTestId('order-delivery')).toContainText('Adama');
   await linkCard.getByRole('button', { name: 'Deliver Order' }).click();
   await expect(selam.page.getByText('The order is on its way.')).toBeVisible();
@@ -103,7 +103,7 @@ test('a link sale and a catalogue sale through one marketer reach the owner, are
   await liya.page.getByTestId('connected-user').filter({ hasText: 'Abel Girma' }).click();
   await expect(liya.page.getByTestId('following-stores-name')).toHaveText('Abel Girma');
   await liya.page.locator('[data-product="prodSmartWatch"]').click();
-  await expect(liya.page.getByTestId('pfm-price')).toHaveText('3040');
+  await expect(liya.page.getByTestId('pfm-price')).toHaveText('Br 3,040');
   const watchPay = await gatewayBody(liya.page, () => liya.page.getByRole('button', { name: 'Order Now' }).click());
   expect(watchPay.amount).toBe('3040');
   await payInSimulator(liya.page);
@@ -115,7 +115,7 @@ test('a link sale and a catalogue sale through one marketer reach the owner, are
   await expect.poll(async () => (await tray(selam.page)).length).toBe(2);
   await tapLatest(selam.page);
   const watchCard = selam.page.locator(`[data-testid="purchased-order"][data-order="${watchOrder.path.split('/')[1]}"]`);
-  await expect(watchCard.getByTestId('order-price')).toHaveText('3040.0');
+  await expect(watchCard.getByTestId('order-price')).toHaveText('Br 3,040');
   await watchCard.getByRole('button', { name: 'Deliver Order' }).click();
   await expect(watchCard.getByTestId('deliver-order')).toHaveCount(0);
 
@@ -126,8 +126,8 @@ test('a link sale and a catalogue sale through one marketer reach the owner, are
   const cards = liya.page.getByTestId('purchase-card');
   await expect(cards).toHaveCount(2);
   for (const [order, price] of [
-    [linkOrder, '14560.0 Br'],
-    [watchOrder, '3040.0 Br'],
+    [linkOrder, 'Br 14,560'],
+    [watchOrder, 'Br 3,040'],
   ] as const) {
     const card = liya.page.locator(`[data-testid="purchase-card"][data-order="${order.path.split('/')[1]}"]`);
     await expect(card.getByTestId('purchase-price')).toHaveText(price);
@@ -142,7 +142,7 @@ test('a link sale and a catalogue sale through one marketer reach the owner, are
   await selam.page.getByRole('tab', { name: 'Delivered' }).click();
   await expect(selam.page.getByTestId('delivered-order')).toHaveCount(2);
   await selam.page.getByRole('tab', { name: 'Balance' }).click();
-  await expect(selam.page.getByTestId('orders-balance-total')).toHaveText('16,796');
+  await expect(selam.page.getByTestId('orders-balance-total')).toHaveText('Br 16,796');
 
   // Abel's link reads Delivered in his profile's shared links; back on his dashboard he asks for his
   // 475 + 288.8 = 763.8, saving his account on the way.
@@ -156,7 +156,7 @@ test('a link sale and a catalogue sale through one marketer reach the owner, are
   await abel.page.getByTestId('products-welcome-card').getByRole('button', { name: 'Start Now' }).click();
   await expect(abel.page.getByTestId('page-AffilateProductWidget')).toBeVisible();
   await abel.page.getByRole('tab', { name: 'Balance' }).click();
-  await expect(abel.page.getByTestId('marketer-balance')).toHaveText('763.8');
+  await expect(abel.page.getByTestId('marketer-balance')).toHaveText('Br 763.80');
   await abel.page.getByRole('button', { name: 'Request Transfer' }).click();
   const sheet = abel.page.getByTestId('transfer-sheet');
   await sheet.getByRole('button', { name: 'Request Transfer' }).click();
@@ -167,7 +167,7 @@ test('a link sale and a catalogue sale through one marketer reach the owner, are
   await sheet.getByTestId('account-name').fill('Abel Girma');
   await sheet.getByRole('button', { name: 'Request Transfer' }).click();
   await expect(abel.page.getByText('Your request is processing please wait.')).toBeVisible();
-  await expect(abel.page.getByTestId('marketer-balance')).toHaveText('0');
+  await expect(abel.page.getByTestId('marketer-balance')).toHaveText('Br 0');
   const [account] = records(cloud, 'BankAccount');
   expect(account.data).toMatchObject({ userId: CAST.abel.uid, Status: 'Request', requested_amount: '763.8' });
   expect(records(cloud, 'Transfer_Request').map((r) => r.data)).toEqual([
