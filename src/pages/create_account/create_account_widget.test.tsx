@@ -110,6 +110,7 @@ describe('CreateAccountWidget', () => {
     fireEvent.click(screen.getByTestId('create-account-sign-in-link'));
     expect(await screen.findByTestId('page-LoginWidget')).toBeVisible();
     expect([app.location(), app.router.state.historyAction]).toEqual(['/login', 'PUSH']);
-    expect(app.eventNames()).toEqual(['screen_view', 'CREATE_ACCOUNT_RichText_x5emwj6z_ON_TAP', 'RichText_navigate_to', 'screen_view']);
+    // The sign-in page logs its screen view from an effect, which runs after the next frame.
+    await waitFor(() => expect(app.eventNames()).toEqual(['screen_view', 'CREATE_ACCOUNT_RichText_x5emwj6z_ON_TAP', 'RichText_navigate_to', 'screen_view']));
   });
 });
