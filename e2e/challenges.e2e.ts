@@ -196,7 +196,7 @@ test('the detail page shows the document, not the figures of its address; leavin
   for (const [id, text] of [['detail-time', '30 d'], ['detail-target', '20'], ['detail-per-sales', '50.0'], ['detail-reward', '1000']]) {
     await expect(u.getByTestId(id)).toHaveText(text);
   }
-  await expect(u.getByTestId('challenge-product-name')).toHaveText(['Clay Jebena', 'Electric Mit']);
+  await expect(u.getByTestId('challenge-product-name')).toHaveText(['Clay Jebena', 'Electric Mit…']);
   await expect(u.getByRole('button', { name: 'Share' })).toHaveCount(0);
 
   await u.getByRole('button', { name: 'Start now' }).click();

@@ -138,6 +138,8 @@ test('at twice the text size a 390-wide catalogue shows larger names, cut with "
   await expect(name).toHaveText('Smart Watch');
   expect(await name.evaluate((el) => getComputedStyle(el).fontSize)).toBe('32px');
   expect(await name.evaluate((el) => getComputedStyle(el).textOverflow)).toBe('ellipsis');
+  // The price takes its size from the theme in a plain style: it grows too.
+  expect(await card.getByTestId('product-card-price').evaluate((el) => getComputedStyle(el).fontSize)).toBe('32px');
   // Measured once the fonts are in and the cards have risen into place.
   await page.evaluate(() => document.fonts.ready);
   await expect.poll(() => page.evaluate(() => document.getAnimations().length)).toBe(0);

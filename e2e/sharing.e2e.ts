@@ -143,7 +143,7 @@ test('a marketer shares an offer once, and a buyer pays 2 through the link to "P
   const top = c.getByTestId('top-page');
   await expect(top.getByTestId('shared-product-marketer-name')).toHaveText('Abel Girma');
   await c.reload();
-  await expect(top.getByTestId('shared-product-name')).toHaveText('Tecno Spar');
+  await expect(top.getByTestId('shared-product-name')).toHaveText('Tecno Spar…');
 
   await top.getByRole('button', { name: 'decrement' }).click();
   await expect(top.getByTestId('quantity')).toHaveText('1');

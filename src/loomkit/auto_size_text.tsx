@@ -1,6 +1,6 @@
 import { type CSSProperties, useLayoutEffect, useRef } from 'react';
 
-import type { TextStyle } from './theme';
+import { pxSize, type TextStyle } from './theme';
 
 // Sizes in rem follow the browser's text size; steps stay whole theme pixels.
 const remText = (size: number) => `${size / 16}rem`;
@@ -16,7 +16,7 @@ export function AutoSizeText({
   minFontSize?: number;
 }) {
   const ref = useRef<HTMLSpanElement>(null);
-  const startSize = Math.max(minFontSize, (style?.fontSize as number | undefined) ?? 14);
+  const startSize = Math.max(minFontSize, pxSize(style?.fontSize) ?? 14);
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el) return;

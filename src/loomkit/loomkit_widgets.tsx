@@ -7,7 +7,7 @@ import type { KeyboardEvent, MouseEvent, ReactNode } from 'react';
 
 import { AutoSizeText } from './auto_size_text';
 import { type TapAction, useTapGuard } from './tap_guard';
-import type { TextStyle } from './theme';
+import { pxSize, type TextStyle } from './theme';
 
 /** EdgeInsets are paddings in pixels per side (start/end follow the writing direction). */
 export interface EdgeInsets {
@@ -121,7 +121,7 @@ export function LKButtonWidget({
 }) {
   const { loading, run } = useTapGuard();
   const shownLoading = loading && showLoadingIndicator;
-  const label = options.textStyle.fontSize === 0 ? undefined : text;
+  const label = pxSize(options.textStyle.fontSize) === 0 ? undefined : text;
   const disabled = !onPressed;
   // The browser presses a form's default button on Enter; the action runs here, so the form itself is not sent.
   const onClick = onPressed

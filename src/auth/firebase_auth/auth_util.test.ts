@@ -1,7 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 
 import { UsersPrivateRecord } from '../../backend/schema';
 import { fakeSnapshot } from '../../backend/schema/testing/fake_snapshot';
+import { loadLanguageTexts } from '../../loomkit/internationalization/translation_texts';
 import { AppStateNotifier } from '../../loomkit/nav/app_state_notifier';
 
 import { type DocumentData, setPlatform } from '../../platform';
@@ -154,14 +155,21 @@ describe('authentication manager', () => {
     expect(fake.events).toEqual([]);
   });
 
-  it('a deletion refused for an old sign-in says so and completes', async () => {
+  it.each([
+    ['en-US', 'Too long since most recent sign in. Sign in again before deleting your account.'],
+    ['am-ET', 'ከገቡ ብዙ ጊዜ ሆኗል። መለያዎን ከመሰረዝዎ በፊት እንደገና ይግቡ።'],
+    ['om-ET', "Erga seentee yeroo dheeraa ta'eera. Herrega kee haquu dura irra deebi'ii seeni."],
+  ])('a deletion refused for an old sign-in says so in the device\'s language (%s) and completes', async (locale, message) => {
+    await loadLanguageTexts(locale.slice(0, 2));
+    const languages = vi.spyOn(navigator, 'languages', 'get').mockReturnValue([locale]);
+    onTestFinished(() => languages.mockRestore());
     const fake = installFakePlatform({ signedIn: fakeAccount('a') });
     setCurrentAuthUser(new TarvioFirebaseUser(fakeAccount('a')));
     const { AuthError } = await import('../../platform');
     fake.failDeletionWith(new AuthError('auth/requires-recent-login'));
     const ctx = context();
     await authManager().deleteUser(ctx);
-    expect(ctx.showSnackbar).toHaveBeenCalledWith('Too long since most recent sign in. Sign in again before deleting your account.');
+    expect(ctx.showSnackbar).toHaveBeenCalledWith(message);
     expect(fake.events.map((e) => e.name)).toEqual(['DELETE_USER']);
   });
 });

@@ -1,3 +1,5 @@
+import { deviceLanguageCode } from '../../loomkit/internationalization/device_language';
+import { getTextFor } from '../../loomkit/internationalization/lk_localizations';
 import { AppStateNotifier } from '../../loomkit/nav/app_state_notifier';
 
 import { AuthError, type AuthUser, platform } from '../../platform';
@@ -42,7 +44,7 @@ export class FirebaseAuthManager implements AuthManager, EmailSignInManager, Goo
     } catch (e) {
       if (!(e instanceof AuthError)) throw e;
       if (e.code.replace(/^auth\//, '') === 'requires-recent-login') {
-        context.showSnackbar('Too long since most recent sign in. Sign in again before deleting your account.');
+        context.showSnackbar(getTextFor(deviceLanguageCode(), 'dlr8m4tx') /* Too long since most recent sign in… */);
       }
     }
   }

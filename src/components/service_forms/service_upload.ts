@@ -1,4 +1,4 @@
-import { type SelectedFile, selectMediaWithSourceBottomSheet, showUploadMessage, SIGNED_OUT_UPLOAD_MESSAGE, uploadStepText, validateFileFormat } from '../../loomkit/upload';
+import { type SelectedFile, selectMediaWithSourceBottomSheet, showUploadMessage, signedOutUploadMessage, uploadStepText, validateFileFormat } from '../../loomkit/upload';
 import { hideCurrentSnackbar, showSnackbar } from '../../loomkit/util/snackbar_store';
 
 import { platform } from '../../platform';
@@ -41,7 +41,7 @@ export async function uploadServicePicture(pick: PickMedia, dismissedText: strin
   }
   if (!files.every((f) => validateFileFormat(f))) return { kind: 'invalid' };
   if (!platform().auth.currentUser) {
-    showUploadMessage(SIGNED_OUT_UPLOAD_MESSAGE);
+    showUploadMessage(signedOutUploadMessage());
     return { kind: 'failed' };
   }
   showUploadMessage(uploadStepText('uploading'), true);

@@ -12,7 +12,7 @@ describe('UserNotFoundWidget', () => {
   ])('message %j shows %j', (message, shown) => {
     render(<UserNotFoundWidget message={message} icon={<i data-testid="icon" />} />);
     const text = screen.getByText((_, el) => el?.tagName === 'SPAN' && el.textContent === shown);
-    expect(text).toHaveStyle({ color: '#57636c', fontSize: '24px', fontWeight: '400' });
+    expect(text).toHaveStyle({ color: '#57636c', fontSize: '1.5rem', fontWeight: '400' });
     expect(text.style.fontFamily).toMatch(/^"Outfit"/);
   });
 

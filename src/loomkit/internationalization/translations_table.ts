@@ -1525,6 +1525,8 @@ export function translationPageMaps(): LKPageMap[] {
       ['errv4cat', { en: 'Go to the catalogue', am: 'ወደ ምርቶች ዝርዝር ይሂዱ', om: 'Gara tarreeffama oomishaatti deemi' }],
       ['nfnd1prd', { en: 'This product is no longer available.', am: 'ይህ ምርት ከአሁን በኋላ አይገኝም።', om: "Oomishni kun amma hin argamu." }],
       ['nfnd2bck', { en: 'Go back', am: 'ተመለስ', om: "Deebi'i" }],
+      ['ppchmktr', { en: 'Choose a marketer', am: 'አሻሻጭ ይምረጡ', om: 'Gabeessaa filadhu' }],
+      ['upsignin', { en: 'Please sign in to upload files', am: 'ፋይሎችን ለመጫን እባክዎ ይግቡ', om: "Faayilota olkaa'uuf maaloo seenaa" }],
     ],
   ];
 }

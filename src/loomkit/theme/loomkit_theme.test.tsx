@@ -5,7 +5,7 @@ import { alphaOf, argb } from './color';
 import { getDeviceSize } from './device_size';
 import { LoomkitTheme } from './loomkit_theme';
 import { LoomkitThemeProvider, useLoomkitTheme } from './loomkit_theme_provider';
-import { isKnownFontFamily, TextStyleHelper } from './text_style';
+import { isKnownFontFamily, pxSize, TextStyleHelper } from './text_style';
 
 describe('getDeviceSize', () => {
   it.each([
@@ -47,17 +47,18 @@ describe('LoomkitTheme', () => {
     const desktop = LoomkitTheme.of(1200).bodyMedium;
     const phone = LoomkitTheme.of(360).bodyMedium;
     expect(desktop).toEqual(phone);
-    expect(phone).toMatchObject({ color: '#14181b', fontSize: 14, fontWeight: 400 });
+    expect(phone).toMatchObject({ color: '#14181b', fontSize: '0.875rem', fontWeight: 400 });
   });
 
   it.each([
-    ['displayLarge', 'Outfit', '#14181b', 64, 400],
-    ['headlineMedium', 'Outfit', '#14181b', 24, 400],
-    ['titleMedium', 'Readex Pro', '#ffffff', 18, 400],
-    ['titleSmall', 'Readex Pro', '#ffffff', 16, 500],
-    ['labelMedium', 'Readex Pro', '#57636c', 14, 400],
-    ['bodySmall', 'Readex Pro', '#14181b', 12, 400],
-  ] as const)('%s is %s in %s at %i/%i', (name, family, color, size, weight) => {
+    // Sizes in rem: 64, 24, 18, 16, 14 and 12 pixels at the browser's usual 16-pixel root.
+    ['displayLarge', 'Outfit', '#14181b', '4rem', 400],
+    ['headlineMedium', 'Outfit', '#14181b', '1.5rem', 400],
+    ['titleMedium', 'Readex Pro', '#ffffff', '1.125rem', 400],
+    ['titleSmall', 'Readex Pro', '#ffffff', '1rem', 500],
+    ['labelMedium', 'Readex Pro', '#57636c', '0.875rem', 400],
+    ['bodySmall', 'Readex Pro', '#14181b', '0.75rem', 400],
+  ] as const)('%s is %s in %s at %s/%i', (name, family, color, size, weight) => {
     const t = LoomkitTheme.of(360);
     expect(t[name]).toMatchObject({ color, fontSize: size, fontWeight: weight });
     expect(t[name].fontFamily).toMatch(new RegExp(`^"${family}"`));
@@ -87,12 +88,12 @@ describe('TextStyleHelper.override', () => {
       useFontLibrary: isKnownFontFamily('Outfit'),
       color: t.secondaryText,
     });
-    expect(s).toMatchObject({ color: argb(0xff57636c), fontSize: 24, fontWeight: 400, letterSpacing: 0 });
+    expect(s).toMatchObject({ color: argb(0xff57636c), fontSize: '1.5rem', fontWeight: 400, letterSpacing: 0 });
   });
 
   it('without the font library copies the style with the plain family name', () => {
     const s = TextStyleHelper.override(source, { fontFamily: 'Serif', useFontLibrary: false, fontSize: 10 });
-    expect(s).toEqual({ ...source, fontFamily: 'Serif', fontSize: 10, letterSpacing: 0 });
+    expect(s).toEqual({ ...source, fontFamily: 'Serif', fontSize: '0.625rem', letterSpacing: 0 });
   });
 });
 
@@ -114,5 +115,25 @@ describe('LoomkitThemeProvider', () => {
       </LoomkitThemeProvider>,
     );
     expect(screen.getByTestId('probe')).toHaveTextContent('479,991,#0045f3');
+  });
+});
+
+describe('theme text sizes in a plain style', () => {
+  it('are written in rem, so the browser\'s text size reaches pages that spread them into `style`', () => {
+    const t = LoomkitTheme.of(360);
+    render(<span data-testid="plain" style={t.bodyMedium}>Br 14,500</span>);
+    expect(screen.getByTestId('plain').style.fontSize).toBe('0.875rem');
+    expect(TextStyleHelper.override(t.bodyMedium, { fontFamily: 'Readex Pro', useFontLibrary: true, fontSize: 20 }).fontSize).toBe('1.25rem');
+  });
+
+  it.each([
+    [14, 14],
+    ['0.875rem', 14],
+    ['1.5rem', 24],
+    ['13px', 13],
+    ['large', undefined],
+    [undefined, undefined],
+  ] as const)('pxSize reads %j as %j theme pixels', (size, px) => {
+    expect(pxSize(size)).toBe(px);
   });
 });

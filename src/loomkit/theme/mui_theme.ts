@@ -1,7 +1,7 @@
 import { createTheme, type Theme } from '@mui/material/styles';
 
 import { BREAKPOINTS } from './device_size';
-import { fontStack } from './text_style';
+import { fontStack, remSize } from './text_style';
 
 /** THEME_CHANGE_MS is how long a change of theme colours animates. */
 export const THEME_CHANGE_MS = 200;
@@ -9,15 +9,13 @@ export const THEME_CHANGE_MS = 200;
 /** FOCUS_RING is the outline of whatever has the keyboard focus: the primary colour, clear of the control's edge. */
 export const FOCUS_RING = { outline: '2px solid #0045F3', outlineOffset: '2px' } as const;
 
-/** ROOT_FONT_PX is the browser's usual root text size, the size at which a theme pixel is a screen pixel. */
-export const ROOT_FONT_PX = 16;
 
 /**
  * remFontSize turns a text size in theme pixels into rem, so that text follows the browser's text size; texts
  * and units other than bare numbers pass unchanged.
  */
 export function remFontSize(size: unknown): string | number {
-  if (typeof size === 'number') return `${size / ROOT_FONT_PX}rem`;
+  if (typeof size === 'number') return remSize(size);
   return size as string;
 }
 

@@ -1,8 +1,22 @@
-/** TextStyle is a text look that pages spread into a `style` (or MUI `sx`). */
+/** ROOT_FONT_PX is the browser's usual root text size, the size at which a theme pixel is a screen pixel. */
+export const ROOT_FONT_PX = 16;
+
+/** remSize writes a size in theme pixels as rem, so a plain `style` follows the browser's text size as `sx` does. */
+export const remSize = (px: number): string => `${px / ROOT_FONT_PX}rem`;
+
+/** pxSize reads a text size back in theme pixels: a number as it is, "1.5rem" as 24, "13px" as 13; undefined otherwise. */
+export function pxSize(size: number | string | undefined): number | undefined {
+  if (typeof size === 'number') return size;
+  const m = /^(\d+(?:\.\d+)?)(rem|px)$/.exec(size ?? '');
+  if (!m) return undefined;
+  return m[2] === 'rem' ? Number(m[1]) * ROOT_FONT_PX : Number(m[1]);
+}
+
+/** TextStyle is a text look that pages spread into a `style` (or MUI `sx`); its size is in rem. */
 export interface TextStyle {
   fontFamily?: string;
   color?: string;
-  fontSize?: number;
+  fontSize?: number | string;
   fontWeight?: number;
   letterSpacing?: number;
   fontStyle?: 'normal' | 'italic';
@@ -34,7 +48,7 @@ export function familyOfStack(stack: string | undefined): string | undefined {
 
 /** fontLibraryStyle is a style of a family from the font library with the given colour, size and weight only. */
 export function fontLibraryStyle(family: string, color: string, fontSize: number, fontWeight: number): TextStyle {
-  return { fontFamily: fontStack(family), color, fontSize, fontWeight };
+  return { fontFamily: fontStack(family), color, fontSize: remSize(fontSize), fontWeight };
 }
 
 /** OverrideOptions are the changes `TextStyleHelper.override` makes. */
@@ -54,7 +68,7 @@ export const TextStyleHelper = {
       return {
         fontFamily: fontStack(o.fontFamily),
         color: o.color ?? style.color,
-        fontSize: o.fontSize ?? style.fontSize,
+        fontSize: o.fontSize === undefined ? style.fontSize : remSize(o.fontSize),
         fontWeight: o.fontWeight ?? style.fontWeight,
         letterSpacing: 0,
         fontStyle: style.fontStyle,
@@ -64,7 +78,7 @@ export const TextStyleHelper = {
       ...style,
       fontFamily: o.fontFamily,
       color: o.color ?? style.color,
-      fontSize: o.fontSize ?? style.fontSize,
+      fontSize: o.fontSize === undefined ? style.fontSize : remSize(o.fontSize),
       fontWeight: o.fontWeight ?? style.fontWeight,
       letterSpacing: 0,
     };

@@ -5,7 +5,7 @@ import { extensionForType, isPictureType, sniffMediaType } from './file_type';
 import { type MediaSource, openMediaSourceSheet } from './media_source_sheet';
 import { scalePicture } from './picture_resize';
 import { storagePath } from './storage_path';
-import { showUploadMessage } from './upload_messages';
+import { showUploadMessage, uploadText } from './upload_messages';
 
 /** SelectedFile is one picked file: where it is to be stored, its bytes, its checked type and its blur hash. */
 export interface SelectedFile {
@@ -18,8 +18,8 @@ export interface SelectedFile {
   blurHash: string | null;
 }
 
-/** SIGNED_OUT_UPLOAD_MESSAGE is shown when someone who is not signed in tries to pick a file to upload. */
-export const SIGNED_OUT_UPLOAD_MESSAGE = 'Please sign in to upload files';
+/** signedOutUploadMessage is shown, in the device's language, when someone not signed in tries to pick a file to upload. */
+export const signedOutUploadMessage = (): string => uploadText('upsignin') /* Please sign in to upload files */;
 
 /** SelectMediaOptions are the limits of a pick. */
 export interface SelectMediaOptions {
@@ -41,7 +41,7 @@ export async function selectMedia(
 ): Promise<SelectedFile[] | null> {
   const uid = signedInUid();
   if (!uid) {
-    showUploadMessage(SIGNED_OUT_UPLOAD_MESSAGE);
+    showUploadMessage(signedOutUploadMessage());
     return null;
   }
   const isVideo = options.isVideo ?? false;
@@ -66,7 +66,7 @@ export async function selectMediaWithSourceBottomSheet(
   options: SelectMediaOptions & { textColor?: string } = {},
 ): Promise<SelectedFile[] | null> {
   if (!signedInUid()) {
-    showUploadMessage(SIGNED_OUT_UPLOAD_MESSAGE);
+    showUploadMessage(signedOutUploadMessage());
     return null;
   }
   const source = await openMediaSourceSheet(options.textColor ?? '#111417');

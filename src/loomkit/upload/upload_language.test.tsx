@@ -11,8 +11,8 @@ const snack = () => screen.queryByTestId('snackbar')?.textContent ?? null;
 
 // The sheet and the snack bar run outside any page: they read the device's language themselves.
 describe.each([
-  ['am-ET', { sheet: 'ምንጭ ይምረጡ', gallery: 'የፎቶ ማህደር', camera: 'ካሜራ', uploading: 'ፋይል በመጫን ላይ...', success: 'ተሳክቷል!', invalid: 'ልክ ያልሆነ የፋይል አይነት: image/webp' }],
-  ['om-ET', { sheet: 'Madda filadhu', gallery: 'Kuusaa suuraa', camera: 'Kaameraa', uploading: "Faayilii olkaa'aa jira...", success: "Milkaa'eera!", invalid: 'Akaakuun faayilii sirrii miti: image/webp' }],
+  ['am-ET', { sheet: 'ምንጭ ይምረጡ', gallery: 'የፎቶ ማህደር', camera: 'ካሜራ', uploading: 'ፋይል በመጫን ላይ...', success: 'ተሳክቷል!', invalid: 'ልክ ያልሆነ የፋይል አይነት: image/webp', signedOut: 'ፋይሎችን ለመጫን እባክዎ ይግቡ' }],
+  ['om-ET', { sheet: 'Madda filadhu', gallery: 'Kuusaa suuraa', camera: 'Kaameraa', uploading: "Faayilii olkaa'aa jira...", success: "Milkaa'eera!", invalid: 'Akaakuun faayilii sirrii miti: image/webp', signedOut: "Faayilota olkaa'uuf maaloo seenaa" }],
 ])('uploading on a device set to %s', (locale, texts) => {
   let storage: FakeStorage;
   beforeAll(() => loadLanguageTexts(locale.slice(0, 2)));
@@ -48,5 +48,11 @@ describe.each([
     fireEvent.click(await screen.findByText(texts.gallery));
     expect(await result).toBeNull();
     expect(snack()).toBe(texts.invalid);
+  });
+
+  it('asks a signed-out person to sign in, in that language', async () => {
+    setPlatform(fakePlatform(storage, null));
+    expect(await pickAndUploadMedia()).toBeNull();
+    expect(snack()).toBe(texts.signedOut);
   });
 });

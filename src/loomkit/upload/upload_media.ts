@@ -5,7 +5,7 @@ import {
   type SelectedFile,
   type SelectMediaOptions,
   selectMediaWithSourceBottomSheet,
-  SIGNED_OUT_UPLOAD_MESSAGE,
+  signedOutUploadMessage,
 } from './select_media';
 import { showUploadMessage, uploadStepText, validateFileFormat } from './upload_messages';
 
@@ -46,7 +46,7 @@ async function uploadOne(file: SelectedFile): Promise<string | null> {
 export async function uploadSelectedMedia(files: SelectedFile[]): Promise<UploadResult | null> {
   if (!files.every((f) => validateFileFormat(f))) return null;
   if (!platform().auth.currentUser) {
-    showUploadMessage(SIGNED_OUT_UPLOAD_MESSAGE);
+    showUploadMessage(signedOutUploadMessage());
     return null;
   }
   showUploadMessage(uploadStepText('uploading'), true);

@@ -5,6 +5,7 @@ import type { ChallengeProductsRecord } from '../../backend/schema';
 import { useLocalizations } from '../../loomkit/internationalization/internationalization';
 import { useLoomkitTheme } from '../../loomkit/theme';
 import { birrMoney } from '../../loomkit/util/money_text';
+import { maybeHandleOverflow } from '../../loomkit/util/values';
 
 import { santimAmount, santimOf } from '../../../common/money';
 import { kProductPlaceholder } from '../products/fixed_pictures';
@@ -28,8 +29,8 @@ export function ChallengeProductCard({ product }: { product: ChallengeProductsRe
     >
       <img src={product.productImg || kProductPlaceholder} alt="" style={{ width: '100%', height: 165, objectFit: 'cover', borderRadius: '12px 12px 0 0' }} />
       <Box sx={{ p: '8px' }}>
-        <Box data-testid="challenge-product-name" sx={{ ...theme.bodyLarge, fontWeight: 700 }}>
-          {product.productName.slice(0, 12)}
+        <Box data-testid="challenge-product-name" sx={{ ...theme.bodyLarge, fontWeight: 700, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+          {maybeHandleOverflow(product.productName, 12, '…')}
         </Box>
         <Box data-testid="challenge-product-price" sx={theme.bodyMedium}>
           {birrMoney(l10n, shownPrice(product.productPrice))}

@@ -8,6 +8,7 @@ import { useLocalizations } from '../../loomkit/internationalization/internation
 import { useLoomkitTheme } from '../../loomkit/theme';
 import { useLiveValue } from '../../loomkit/use_live_value';
 import { percentShown } from '../../loomkit/util/money_text';
+import { maybeHandleOverflow } from '../../loomkit/util/values';
 
 import { UserNotFoundWidget } from '../../components/user_not_found_widget/user_not_found_widget';
 import { query, where } from '../../platform';
@@ -47,7 +48,7 @@ function PartnerRow({ partnership, onTap }: { partnership: BusinessMarketersReco
   if (users === undefined) return <CircularProgress size={16} />;
   const user = users[0];
   if (!user) return null;
-  const name = user.username === '' ? l10n.getText('h66ra5xg') /* Unknown */ : user.username.slice(0, 10);
+  const name = user.username === '' ? l10n.getText('h66ra5xg') /* Unknown */ : maybeHandleOverflow(user.username, 10, '…');
   const discount = partnership.discount === '' ? l10n.getText('reo49ft6') /* Set discount */ : partnership.discount;
   return (
     <Box
@@ -58,7 +59,7 @@ function PartnerRow({ partnership, onTap }: { partnership: BusinessMarketersReco
     >
       <img src={user.profileImg || kDefaultAvatar} alt="" style={{ width: 44, height: 44, borderRadius: '50%', objectFit: 'cover' }} />
       <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
-        <Box component="span" data-testid="partner-name" sx={{ ...theme.titleSmall, whiteSpace: 'nowrap' }}>{name}</Box>
+        <Box component="span" data-testid="partner-name" sx={{ ...theme.titleSmall, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{name}</Box>
         <Box component="span" sx={{ ...theme.bodySmall, color: theme.secondaryText }}>{l10n.getText('key0fwuk') /* Partner */}</Box>
       </Box>
       <Box component="span" data-testid="partner-discount" sx={{ ...theme.titleSmall, color: theme.primary }}>

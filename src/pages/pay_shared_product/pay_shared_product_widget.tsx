@@ -23,6 +23,7 @@ import { useLiveValue } from '../../loomkit/use_live_value';
 import { santimMoney } from '../../loomkit/util/money_text';
 import { useSafeSetState } from '../../loomkit/util/safe_set_state';
 import { showSnackbar } from '../../loomkit/util/snackbar_store';
+import { maybeHandleOverflow } from '../../loomkit/util/values';
 
 import { useLKAppState } from '../../app_state_provider';
 import { ChangeDeliveryAddressSheet } from '../../components/delivery_city/change_delivery_address_widget';
@@ -114,7 +115,7 @@ function OfferBody({ model, offer, marketerUid }: { model: PaySharedProductModel
   const city = appState.ShippingAdress;
   // What the page shows is what "Pay now" charges: the commission never changes the charge.
   const plan = planOf({ offer, quantity }, city, false);
-  const name = offer.productName === '' ? l10n.getText('ps24unkn') : offer.productName.slice(0, 10);
+  const name = offer.productName === '' ? l10n.getText('ps24unkn') : maybeHandleOverflow(offer.productName, 10, '…');
 
   const stepIcon = (enabled: boolean, icon: 'minus' | 'plus') => {
     const Icon = icon === 'minus' ? Remove : Add;
@@ -137,7 +138,7 @@ function OfferBody({ model, offer, marketerUid }: { model: PaySharedProductModel
         </Box>
         <Box sx={{ p: '16px', display: 'flex', flexDirection: 'column', gap: '12px' }}>
           <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: '12px' }}>
-            <Box data-testid="shared-product-name" sx={{ fontSize: 22, fontWeight: 600, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'clip', minWidth: 0 }}>
+            <Box data-testid="shared-product-name" sx={{ fontSize: 22, fontWeight: 600, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 }}>
               {name}
             </Box>
             <Box sx={{ width: 120, height: 40, flexShrink: 0, bgcolor: '#ffffff', borderRadius: '8px', border: `1px solid ${theme.alternate}`, display: 'flex', alignItems: 'center' }}>

@@ -36,6 +36,8 @@ export function PartnerPreview({
   return (
     <Box
       data-testid="partner-preview"
+      role="button"
+      aria-label={l10n.getText('ppchmktr') /* Choose a marketer */}
       onClick={onCardTap}
       sx={{ height: 60, bgcolor: '#ffffff', borderRadius: '5px', boxShadow: '0 1px 3px rgba(0,0,0,0.2)', display: 'flex', alignItems: 'center', px: '12px', cursor: 'pointer' }}
     >

@@ -140,7 +140,7 @@ function ProductDetailBody({
       <Box sx={{ px: '16px', pt: '16px', display: 'flex', flexDirection: 'column', gap: '12px' }}>
         <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: '8px' }}>
           <span data-testid="product-detail-name" style={{ ...theme.headlineSmall, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
-            {maybeHandleOverflow(name, 25)}
+            {maybeHandleOverflow(name, 25, '…')}
           </span>
           <Box sx={{ width: 130, height: 50, flexShrink: 0, borderRadius: '8px', border: `1px solid ${theme.alternate}`, display: 'flex', alignItems: 'center' }}>
             <LoomkitCountController

@@ -1,5 +1,6 @@
-import { currentUserDisplayName, currentUserEmail, currentUserUid } from '../../auth/firebase_auth/auth_util';
+import { currentUserDisplayName, currentUserUid } from '../../auth/firebase_auth/auth_util';
 import { ChapaPaymentGatewayCall } from '../../backend/api_requests/api_calls';
+import { payerEmail } from '../../backend/api_requests/payer_email';
 import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
 import type { ProductRecord, UsersRecord } from '../../backend/schema';
 import { createTransactionRecordData } from '../../backend/schema/transaction_record';
@@ -129,7 +130,7 @@ export async function orderNow(ctx: OrderContext): Promise<void> {
     model.paymentInitResponse = await ChapaPaymentGatewayCall.call(
       amounts.amountText,
       paymentStatusAddress(),
-      currentUserEmail(),
+      payerEmail(),
       ctx.buyer?.username || currentUserDisplayName(),
       paymentReturnAddress(amounts.amountText),
       reference,
