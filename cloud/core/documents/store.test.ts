@@ -36,8 +36,8 @@ const GROUP = { collectionGroup: 'Q' };
 const entries = (s: DocumentService, value: string) =>
   [...s.store.index.walk('P', 'cat', IndexMode.Value, equalRange(indexKey(value)), false)].map((h) => h.path);
 
-describe('the in-memory field index', () => {
-  it('is built again from the stored documents when the store opens', async () => {
+describe('the field index', () => {
+  it('answers the same after the store is closed and opened again', async () => {
     const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'tarvio-store-'));
     dirs.push(dir);
     const first = open(dir);
@@ -73,7 +73,7 @@ describe('the in-memory field index', () => {
     s.store.transaction(() => {
       commit(s, { op: 'set', path: 'P/1', data: { cat: 'a' } });
       expect(() => commit(s, { op: 'set', path: 'P/2', data: { cat: 'a' } }, { op: 'update', path: 'P/missing', fields: { cat: 'a' } })).toThrow();
-      expect(entries(s, 'a')).toEqual([]); // nothing shows before the outer transaction commits
+      expect(entries(s, 'a')).toEqual(['P/1']); // inside, the index shows what the documents show
     });
     expect(entries(s, 'a')).toEqual(['P/1']);
     expect(s.store.get('P/2')).toBeNull();

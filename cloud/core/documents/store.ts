@@ -4,8 +4,8 @@ import { type DocumentPath, splitDocumentPath } from '../../lib/paths.ts';
 import type { MapValue } from '../../lib/values.ts';
 import { decodeData, encodeMap } from '../../lib/wire.ts';
 
-import { FieldIndex } from './field_index.ts';
-import { type IndexRow, indexRows, rowKey, scopesOfDocument } from './index_entries.ts';
+import { FieldIndex, INDEX_SCHEMA, NAMES } from './field_index.ts';
+import { indexRows, pathKey, rowKey, scopesOfDocument } from './index_entries.ts';
 
 /** StoredDocument is one document as stored: fields, their stored text, and times in microseconds. */
 export interface StoredDocument {
@@ -37,43 +37,48 @@ interface Row {
   update_time: number;
 }
 
-/**
- * An index change a transaction makes, applied to the index once the transaction has committed:
- * rows to add or delete, and whether the document itself comes into being or goes.
- */
-type IndexChange = readonly [add: boolean, doc: DocumentPath, rows: readonly IndexRow[], name: boolean];
+/** The index is built when this table is missing: a data directory from before the index was kept on disk. */
+const BUILT_MARK = 'index_built';
+/** An older directory's documents are indexed this many at a time, so the build's memory stays flat. */
+const BUILD_CHUNK = 5000;
 
 /**
- * DocumentStore keeps documents in SQLite and their field index in memory. The index is derived
- * data: it is built from the documents when the store opens, and a transaction's index changes
- * are applied only once SQLite has committed it, so the index never shows what was rolled back.
- * Each commit then writes only the document's own pages to the WAL. The store knows nothing of
- * access or write semantics; callers run its writes inside `transaction`.
+ * DocumentStore keeps documents and their field index in SQLite, the index's rows written in the same
+ * transaction as the document, so the two always agree and nothing is built at start (an older data
+ * directory is indexed once, the first time it opens). Memory is SQLite's page cache, sized here. The store
+ * knows nothing of access or write semantics; callers run its writes inside `transaction`.
  */
 export class DocumentStore {
   /** index is the field index of every stored document. */
-  readonly index = new FieldIndex();
+  readonly index: FieldIndex;
   private readonly stmt;
   private readonly tx;
-  private pending: IndexChange[] = [];
-  private depth = 0;
   private lastTime = 0;
 
   constructor(readonly sql: Database.Database) {
     sql.exec(SCHEMA);
     // A checkpoint syncs the file; running one every 10,000 WAL pages rather than 1,000 keeps it off most commits.
     sql.pragma('wal_autocheckpoint = 10000');
+    // 64 MiB of page cache holds the index's upper levels and the pages commits touch, whatever the data's size.
+    sql.pragma('cache_size = -65536');
+    const built = sql.prepare('SELECT 1 FROM sqlite_master WHERE type = ? AND name = ?').get('table', BUILT_MARK) !== undefined;
+    sql.exec(INDEX_SCHEMA);
+    this.index = new FieldIndex(sql);
     this.tx = sql.transaction((fn: () => unknown) => fn());
     this.stmt = {
       get: sql.prepare<[string, string], Row>('SELECT data, create_time, update_time FROM documents WHERE parent = ? AND id = ?'),
+      // One statement reads a batch of documents: the list of [parent, id] pairs goes in as JSON.
+      getMany: sql.prepare<[string], Row & { i: number }>(
+        `SELECT j.key AS i, d.data, d.create_time, d.update_time FROM json_each(?) j
+         CROSS JOIN documents d ON d.parent = j.value ->> 0 AND d.id = j.value ->> 1`,
+      ),
       put: sql.prepare(
         `INSERT INTO documents (parent, id, collection_id, data, create_time, update_time) VALUES (?, ?, ?, ?, ?, ?)
          ON CONFLICT (parent, id) DO UPDATE SET data = excluded.data, update_time = excluded.update_time`,
       ),
       remove: sql.prepare('DELETE FROM documents WHERE parent = ? AND id = ?'),
-      all: sql.prepare<[], { parent: string; id: string; data: string }>('SELECT parent, id, data FROM documents'),
     };
-    this.rebuildIndex();
+    if (!built) this.buildIndex();
   }
 
   /** nextTime gives a commit time in microseconds, strictly later than the one before. */
@@ -87,6 +92,19 @@ export class DocumentStore {
     const d = splitDocumentPath(path);
     const row = this.stmt.get.get(d.parent, d.id);
     return row ? fromRow(path, row) : null;
+  }
+
+  /** getMany reads documents in one statement, in the order of the paths; null where one does not exist. */
+  getMany(paths: readonly string[]): (StoredDocument | null)[] {
+    const out: (StoredDocument | null)[] = paths.map(() => null);
+    if (paths.length === 0) return out;
+    if (paths.length === 1) return [this.get(paths[0])];
+    const pairs = paths.map((p) => {
+      const d = splitDocumentPath(p);
+      return [d.parent, d.id];
+    });
+    for (const row of this.stmt.getMany.all(JSON.stringify(pairs))) out[row.i] = fromRow(paths[row.i], row);
+    return out;
   }
 
   /** put stores a document's new fields and brings its index rows up to date. */
@@ -104,60 +122,72 @@ export class DocumentStore {
   }
 
   /**
-   * transaction runs fn in one SQLite transaction: all of it commits, or none of it (index
-   * included). Inside another, it is a savepoint, and the outermost applies the index changes.
+   * transaction runs fn in one SQLite transaction: all of it commits, or none of it (index included).
+   * Inside another, it is a savepoint.
    */
   transaction<T>(fn: () => T): T {
-    const mark = this.pending.length;
-    this.depth++;
-    let result: T;
-    try {
-      result = this.tx.immediate(fn) as T;
-    } catch (e) {
-      this.pending.length = mark;
-      throw e;
-    } finally {
-      this.depth--;
-    }
-    if (this.depth === 0) {
-      const changes = this.pending;
-      this.pending = [];
-      for (const [add, doc, rows, name] of changes) this.applyRows(add, doc, rows, name);
-    }
-    return result;
+    return this.tx.immediate(fn) as T;
   }
 
   /** Only the rows that differ between the versions change; the rest of the index stays as it is. */
   private reindex(doc: DocumentPath, before: MapValue | null, after: MapValue | null): void {
+    const scopes = scopesOfDocument(doc);
+    const key = pathKey(doc.path);
     if (!before || !after) {
-      this.pending.push([!before, doc, indexRows(doc.path, (after ?? before)!), true]);
+      const rows = indexRows(doc.path, (after ?? before)!);
+      for (const scope of scopes) for (const r of rows) this.write(!before, scope, r.field, r.mode, r.entry, key.length);
+      if (scopes.length > 1) this.write(!before, scopes[1], '', NAMES, key, key.length);
       return;
     }
     const old = new Map(indexRows(doc.path, before).map((r) => [rowKey(r), r]));
     const added = indexRows(doc.path, after).filter((r) => !old.delete(rowKey(r)));
-    this.pending.push([false, doc, [...old.values()], false], [true, doc, added, false]);
-  }
-
-  private applyRows(add: boolean, doc: DocumentPath, rows: readonly IndexRow[], name: boolean): void {
-    const scopes = scopesOfDocument(doc);
-    if (add) {
-      if (name) this.index.addName(scopes, doc.path);
-      if (rows.length > 0) this.index.add(scopes, rows, doc.path);
-    } else {
-      if (name) this.index.deleteName(scopes, doc.path);
-      if (rows.length > 0) this.index.delete(scopes, rows);
+    for (const scope of scopes) {
+      for (const r of old.values()) this.index.delete(scope, r.field, r.mode, r.entry);
+      for (const r of added) this.index.add(scope, r.field, r.mode, r.entry, key.length);
     }
   }
 
-  private rebuildIndex(): void {
-    const all = this.stmt.all;
-    function* docs() {
-      for (const row of all.iterate()) {
-        const doc = splitDocumentPath(`${row.parent}/${row.id}`);
-        yield { scopes: scopesOfDocument(doc), rows: indexRows(doc.path, decodeData(JSON.parse(row.data))), path: doc.path };
-      }
+  private write(add: boolean, scope: string, field: string, mode: number, entry: string, pathBytes: number): void {
+    if (add) this.index.add(scope, field, mode, entry, pathBytes);
+    else this.index.delete(scope, field, mode, entry);
+  }
+
+  /**
+   * buildIndex indexes every stored document once, for a data directory written before the index was kept:
+   * the rows go unsorted into a scratch table a chunk at a time, then into the index in key order (SQLite sorts
+   * them on disk), and the mark is set in the same transaction, so a build cut short starts again next time.
+   */
+  private buildIndex(): void {
+    const sql = this.sql;
+    sql.exec('DROP TABLE IF EXISTS index_build; CREATE TABLE index_build (k BLOB NOT NULL, n INTEGER NOT NULL)');
+    const insert = sql.prepare('INSERT INTO index_build (k, n) VALUES (?, ?)');
+    const next = sql.prepare<[string, string, number], { parent: string; id: string; data: string }>(
+      'SELECT parent, id, data FROM documents WHERE (parent, id) > (?, ?) ORDER BY parent, id LIMIT ?',
+    );
+    let after: [string, string] = ['', ''];
+    for (;;) {
+      const rows = next.all(after[0], after[1], BUILD_CHUNK);
+      if (rows.length === 0) break;
+      this.tx(() => {
+        for (const row of rows) {
+          const doc = splitDocumentPath(`${row.parent}/${row.id}`);
+          const key = pathKey(doc.path);
+          const scopes = scopesOfDocument(doc);
+          const entries = indexRows(doc.path, decodeData(JSON.parse(row.data)));
+          for (const scope of scopes) for (const r of entries) insert.run(this.index.key(scope, r.field, r.mode, r.entry), key.length);
+          if (scopes.length > 1) insert.run(this.index.key(scopes[1], '', NAMES, key), key.length);
+        }
+      });
+      const last = rows[rows.length - 1];
+      after = [last.parent, last.id];
     }
-    this.index.load(docs());
+    this.tx(() => {
+      sql.exec(`DELETE FROM index_entries;
+        INSERT OR IGNORE INTO index_entries (k, n) SELECT k, n FROM index_build ORDER BY k;
+        DROP TABLE index_build;
+        CREATE TABLE ${BUILT_MARK} (at INTEGER NOT NULL);`);
+      sql.prepare(`INSERT INTO ${BUILT_MARK} (at) VALUES (?)`).run(Date.now());
+    });
   }
 }
 
