@@ -215,15 +215,20 @@ function fieldRange(top: FieldCondition[], first: Ordering, start: Bound | null,
     const k = indexKey(c.value);
     const [kindLo, kindHi] = kindRange(kindOf(c.value));
     if (c.op === '==') [lo, hi] = [max(lo, k), min(hi, through(k))];
-    else if (c.op === '>' || c.op === '>=') [lo, hi] = [max(lo, k), min(hi, kindHi)];
-    else if (c.op === '<' || c.op === '<=') [lo, hi] = [max(lo, kindLo), min(hi, through(k))];
+    else if (c.op === '>') [lo, hi] = [max(lo, through(k)), min(hi, kindHi)];
+    else if (c.op === '>=') [lo, hi] = [max(lo, k), min(hi, kindHi)];
+    else if (c.op === '<') [lo, hi] = [max(lo, kindLo), min(hi, k)];
+    else if (c.op === '<=') [lo, hi] = [max(lo, kindLo), min(hi, through(k))];
   }
+  // A cursor of one value that leaves its value out leaves out that value's whole run of entries.
   const from = start?.values.length ? indexKey(start.values[0]) : null;
   const to = end?.values.length ? indexKey(end.values[0]) : null;
-  if (from !== null && first.desc) hi = min(hi, through(from));
-  if (from !== null && !first.desc) lo = max(lo, from);
-  if (to !== null && first.desc) lo = max(lo, to);
-  if (to !== null && !first.desc) hi = min(hi, through(to));
+  const skipFrom = start?.values.length === 1 && !start.inclusive;
+  const skipTo = end?.values.length === 1 && !end.inclusive;
+  if (from !== null && first.desc) hi = min(hi, skipFrom ? from : through(from));
+  if (from !== null && !first.desc) lo = max(lo, skipFrom ? through(from) : from);
+  if (to !== null && first.desc) lo = max(lo, skipTo ? through(to) : to);
+  if (to !== null && !first.desc) hi = min(hi, skipTo ? to : through(to));
   return [lo, hi];
 }
 
