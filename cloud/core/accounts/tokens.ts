@@ -45,7 +45,7 @@ const verifyKeys = new WeakMap<Uint8Array, Promise<CryptoKey>>();
 
 function verifyKey(key: Uint8Array): Promise<CryptoKey> {
   let k = verifyKeys.get(key);
-  if (!k) verifyKeys.set(key, (k = crypto.subtle.importKey('raw', key, { name: 'HMAC', hash: 'SHA-256' }, false, ['verify'])));
+  if (!k) verifyKeys.set(key, (k = crypto.subtle.importKey('raw', new Uint8Array(key), { name: 'HMAC', hash: 'SHA-256' }, false, ['verify'])));
   return k;
 }
 
