@@ -46,6 +46,8 @@ export function startCheckpointer(sql: Database.Database): () => Promise<void> {
   return async () => {
     if (!alive) return;
     const exited = once(worker, 'exit');
+    // Held while it stops: an unreferenced thread would let the process end before this resolves.
+    worker.ref();
     worker.postMessage('stop');
     await exited;
   };
