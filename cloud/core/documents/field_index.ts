@@ -54,6 +54,8 @@ const FIRST_BATCH = 32;
 const MOST_BATCH = 1024;
 /** Prefixes are kept for this many lists; past that the cache starts again, so memory does not follow the data. */
 const PREFIX_CACHE = 4096;
+/** One insert statement takes at most this many entries. */
+const MOST_PER_INSERT = 64;
 
 /**
  * FieldIndex is the field index of every document, kept in SQLite beside the documents: one row per entry,
@@ -64,9 +66,10 @@ const PREFIX_CACHE = 4096;
 export class FieldIndex {
   private readonly stmt;
   private readonly prefixes = new Map<string, string>();
+  private readonly inserts: Database.Statement[] = [];
 
   /** The store makes the table (and builds it for an older data directory) before this opens it. */
-  constructor(sql: Database.Database) {
+  constructor(private readonly sql: Database.Database) {
     const walk = (dir: 'ASC' | 'DESC', must: boolean) =>
       sql.prepare(
         `SELECT o.k, o.n FROM index_entries o WHERE o.k >= @lo AND o.k < @hi${
@@ -85,6 +88,19 @@ export class FieldIndex {
   /** key gives an entry's row key (`entry` is value key + path key). */
   key(scope: string, field: string, mode: number, entry: string): Buffer {
     return Buffer.from(this.prefix(scope, field, mode) + entry, 'latin1');
+  }
+
+  /** addAll writes many entries in one statement (a statement per count, made on first use). */
+  addAll(keys: readonly Buffer[], pathBytes: number): void {
+    for (let at = 0; at < keys.length; at += MOST_PER_INSERT) {
+      const part = keys.slice(at, at + MOST_PER_INSERT);
+      let stmt = this.inserts[part.length];
+      if (!stmt) {
+        const values = Array.from({ length: part.length }, () => '(?, ?)').join(', ');
+        stmt = this.inserts[part.length] = this.sql.prepare(`INSERT OR IGNORE INTO index_entries (k, n) VALUES ${values}`);
+      }
+      stmt.run(part.flatMap((k) => [k, pathBytes]));
+    }
   }
 
   /** add writes one entry of a document; `pathBytes` is its path key's length. */

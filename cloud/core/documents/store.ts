@@ -133,10 +133,17 @@ export class DocumentStore {
   private reindex(doc: DocumentPath, before: MapValue | null, after: MapValue | null): void {
     const scopes = scopesOfDocument(doc);
     const key = pathKey(doc.path);
-    if (!before || !after) {
-      const rows = indexRows(doc.path, (after ?? before)!);
-      for (const scope of scopes) for (const r of rows) this.write(!before, scope, r.field, r.mode, r.entry, key.length);
-      if (scopes.length > 1) this.write(!before, scopes[1], '', NAMES, key, key.length);
+    if (!before) {
+      // A new document's entries go in with one statement.
+      const rows = indexRows(doc.path, after!);
+      const keys = scopes.flatMap((scope) => rows.map((r) => this.index.key(scope, r.field, r.mode, r.entry)));
+      if (scopes.length > 1) keys.push(this.index.key(scopes[1], '', NAMES, key));
+      this.index.addAll(keys, key.length);
+      return;
+    }
+    if (!after) {
+      for (const scope of scopes) for (const r of indexRows(doc.path, before)) this.index.delete(scope, r.field, r.mode, r.entry);
+      if (scopes.length > 1) this.index.delete(scopes[1], '', NAMES, key);
       return;
     }
     const old = new Map(indexRows(doc.path, before).map((r) => [rowKey(r), r]));
@@ -145,11 +152,6 @@ export class DocumentStore {
       for (const r of old.values()) this.index.delete(scope, r.field, r.mode, r.entry);
       for (const r of added) this.index.add(scope, r.field, r.mode, r.entry, key.length);
     }
-  }
-
-  private write(add: boolean, scope: string, field: string, mode: number, entry: string, pathBytes: number): void {
-    if (add) this.index.add(scope, field, mode, entry, pathBytes);
-    else this.index.delete(scope, field, mode, entry);
   }
 
   /**
