@@ -81,10 +81,15 @@ async function read(start: number, seconds: number): Promise<object> {
   return { latencies };
 }
 
+/** say writes the figures and waits until they are out: a pipe takes them asynchronously, and exit would cut them. */
+function say(result: object): Promise<void> {
+  return new Promise((resolve) => process.stdout.write(JSON.stringify(result) + '\n', () => resolve()));
+}
+
 if (role === 'seed') {
   await seed(index);
   connection.close();
-  console.log(JSON.stringify({ done: true }));
+  await say({ done: true });
 } else {
   const stop = role === 'listener' ? await listen() : null;
   console.log('ready');
@@ -99,6 +104,6 @@ if (role === 'seed') {
     result = stop!();
   }
   connection.close();
-  console.log(JSON.stringify(result));
+  await say(result);
 }
 process.exit(0);

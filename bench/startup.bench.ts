@@ -10,7 +10,7 @@ import { documentService } from '../cloud/core/documents/service.ts';
 import { type Figure, percentile } from './bench_util.ts';
 import { indexedDirectory } from './marketplace_data.ts';
 
-/** The sizes measured; a million (about 10 minutes to build the first time, 1.6 GB on disk) only when asked. */
+/** The sizes measured; a million (about two minutes to build the first time, 1.7 GB on disk) only when asked. */
 export function startupSizes(): number[] {
   return process.env.TARVIO_BENCH_1M === '1' ? [10_000, 100_000, 1_000_000] : [10_000, 100_000];
 }
