@@ -6,17 +6,24 @@ import type Database from 'better-sqlite3';
 
 /** How often the thread copies the WAL back into the database file. */
 const EVERY_MS = 100;
+/**
+ * Past this many pages a commit checkpoints itself, as a backstop: under writes without a pause the thread's
+ * checkpoints never find the WAL all copied, so it would never start over and would grow without end.
+ */
+const MOST_PAGES = 16_384;
 /** Without the thread, a commit checkpoints once the WAL holds this many pages. */
 const FALLBACK_PAGES = 10_000;
 
 // The thread opens its own connection and runs passive checkpoints: they never wait for the writer, and
-// the writer never waits for their file syncs.
+// the writer waits for their file syncs only at the backstop.
 const THREAD = `
 const { parentPort, workerData } = require('node:worker_threads');
 const Database = require(workerData.module);
 const db = new Database(workerData.file);
 const timer = setInterval(() => {
-  try { db.pragma('wal_checkpoint(PASSIVE)'); } catch {}
+  try {
+    db.pragma('wal_checkpoint(PASSIVE)');
+  } catch {}
 }, workerData.every);
 parentPort.once('message', () => {
   clearInterval(timer);
@@ -38,7 +45,7 @@ export function startCheckpointer(sql: Database.Database): () => Promise<void> {
   });
   worker.unref();
   let alive = true;
-  sql.pragma('wal_autocheckpoint = 0');
+  sql.pragma(`wal_autocheckpoint = ${MOST_PAGES}`);
   worker.once('exit', () => {
     alive = false;
     if (sql.open) sql.pragma(`wal_autocheckpoint = ${FALLBACK_PAGES}`);

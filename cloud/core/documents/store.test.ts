@@ -148,3 +148,16 @@ describe('a cloud killed in the middle of commits', () => {
     expect(indexDisagreement(s.store.sql)).toEqual({ missing: [], extra: [] });
   }, 30_000);
 });
+
+describe('checkpoints in their own thread', () => {
+  it('keep the WAL bounded under commits without a pause', () => {
+    const dir = tempDir();
+    const s = open(dir);
+    // Each commit dirties about ten index pages; 4,000 of them would leave a WAL of some 160 MiB unchecked.
+    for (let i = 0; i < 4000; i++) {
+      commit(s, { op: 'set', path: `P/d${i}`, data: { cat: `c${i % 7}`, n: i, t: { $ts: [1_700_000_000 + i, 0] }, tags: [`x${i % 5}`, `y${i % 3}`], m: { a: i % 4, b: `s${i}` } } });
+    }
+    const wal = fs.statSync(path.join(dir, 'cloud.sqlite-wal')).size;
+    expect(wal).toBeLessThan(80 * 2 ** 20);
+  }, 30_000);
+});
