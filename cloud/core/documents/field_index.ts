@@ -47,6 +47,10 @@ CREATE TABLE IF NOT EXISTS index_entries (
   k BLOB PRIMARY KEY,
   n INTEGER NOT NULL
 ) WITHOUT ROWID;
+CREATE TABLE IF NOT EXISTS index_log (
+  k BLOB NOT NULL,
+  n INTEGER NOT NULL
+);
 `;
 
 /** A walk reads its entries from SQLite this many at a time at first, then twice as many each time up to the most. */
@@ -56,33 +60,62 @@ const MOST_BATCH = 1024;
 const PREFIX_CACHE = 4096;
 /** One insert statement takes at most this many entries. */
 const MOST_PER_INSERT = 64;
+/** Once the log holds this many entries, they are folded into the index. */
+export const FOLD_AT = 2048;
+
+/** A log row's length for a taken-out entry (a path is never empty). */
+const GONE = 0;
+
+/** Undo is what an entry was before a write of the open transaction: its length when logged as added, and whether logged as gone. */
+interface Undo {
+  readonly k: string;
+  readonly n: number | undefined;
+  readonly gone: boolean;
+}
 
 /**
  * FieldIndex is the field index of every document, kept in SQLite beside the documents: one row per entry,
  * keyed by the list's prefix (scope, field, mode) and the entry (value key + path bytes), with the path's byte
- * length to split them. Rows are written in the caller's transaction, so the index commits and rolls back
- * with the documents; reads walk SQLite's B-tree in batches.
+ * length to split them. A commit's entries are appended to a log in its own transaction (a page or two, where
+ * the entries of ten fields would dirty ten pages of the index's B-tree), kept in memory as well, and folded
+ * into the index once the log is long enough; walks read both. The log is read back when the store opens.
  */
 export class FieldIndex {
   private readonly stmt;
   private readonly prefixes = new Map<string, string>();
   private readonly inserts: Database.Statement[] = [];
+  private readonly logs: Database.Statement[] = [];
+  private readonly deletes: Database.Statement[] = [];
+  /** Entries logged as added and not yet folded (key as byte text → path length), and those logged as gone. */
+  private readonly added = new Map<string, number>();
+  private readonly gone = new Set<string>();
+  /** The added entries by list, so that a walk looks only at its own list's. */
+  private readonly addedByList = new Map<string, Set<string>>();
+  /** What the open transaction's writes changed in memory, to put back when it rolls back. */
+  private readonly undo: Undo[] = [];
 
-  /** The store makes the table (and builds it for an older data directory) before this opens it. */
+  /** The store makes the tables (and builds the index for an older data directory) before this opens them. */
   constructor(private readonly sql: Database.Database) {
     const walk = (dir: 'ASC' | 'DESC', must: boolean) =>
       sql.prepare(
         `SELECT o.k, o.n FROM index_entries o WHERE o.k >= @lo AND o.k < @hi${
-          must ? ' AND EXISTS (SELECT 1 FROM index_entries e WHERE e.k = CAST(@must || substr(o.k, -o.n) AS BLOB))' : ''
+          must
+            ? ` AND (EXISTS (SELECT 1 FROM index_entries e WHERE e.k = CAST(@must || substr(o.k, -o.n) AS BLOB))
+                 OR hex(substr(o.k, -o.n)) IN (SELECT value FROM json_each(@plus)))
+                AND hex(substr(o.k, -o.n)) NOT IN (SELECT value FROM json_each(@minus))`
+            : ''
         } ORDER BY o.k ${dir} LIMIT @limit`,
       );
     this.stmt = {
-      add: sql.prepare('INSERT OR IGNORE INTO index_entries (k, n) VALUES (?, ?)'),
-      remove: sql.prepare('DELETE FROM index_entries WHERE k = ?'),
       has: sql.prepare('SELECT 1 FROM index_entries WHERE k = ?').pluck(),
       count: sql.prepare('SELECT count(*) FROM (SELECT 1 FROM index_entries WHERE k >= ? AND k < ? LIMIT ?)').pluck(),
       walk: [walk('ASC', false), walk('DESC', false), walk('ASC', true), walk('DESC', true)],
+      clearLog: sql.prepare('DELETE FROM index_log'),
     };
+    for (const { k, n } of sql.prepare('SELECT k, n FROM index_log ORDER BY rowid').iterate() as Iterable<{ k: Buffer; n: number }>) {
+      this.remember(k.toString('latin1'), n);
+    }
+    this.undo.length = 0;
   }
 
   /** key gives an entry's row key (`entry` is value key + path key). */
@@ -90,27 +123,66 @@ export class FieldIndex {
     return Buffer.from(this.prefix(scope, field, mode) + entry, 'latin1');
   }
 
-  /** addAll writes many entries in one statement (a statement per count, made on first use). */
+  /** pending tells how many entries the log holds that the index does not yet. */
+  get pending(): number {
+    return this.added.size + this.gone.size;
+  }
+
+  /** addAll logs a document's new entries; `pathBytes` is its path key's length. */
   addAll(keys: readonly Buffer[], pathBytes: number): void {
-    for (let at = 0; at < keys.length; at += MOST_PER_INSERT) {
-      const part = keys.slice(at, at + MOST_PER_INSERT);
-      let stmt = this.inserts[part.length];
-      if (!stmt) {
-        const values = Array.from({ length: part.length }, () => '(?, ?)').join(', ');
-        stmt = this.inserts[part.length] = this.sql.prepare(`INSERT OR IGNORE INTO index_entries (k, n) VALUES ${values}`);
-      }
-      stmt.run(part.flatMap((k) => [k, pathBytes]));
+    this.log(keys, pathBytes);
+  }
+
+  /** deleteAll logs entries as taken out. */
+  deleteAll(keys: readonly Buffer[]): void {
+    this.log(keys, GONE);
+  }
+
+  /** mark is where the open transaction's changes stand, to roll back to. */
+  mark(): number {
+    return this.undo.length;
+  }
+
+  /** rollBack puts the memory of the log back as it was at the mark (SQLite rolls the rows back itself). */
+  rollBack(mark: number): void {
+    while (this.undo.length > mark) {
+      const u = this.undo.pop()!;
+      if (u.n === undefined) this.dropAdded(u.k);
+      else this.setAdded(u.k, u.n);
+      if (u.gone) this.gone.add(u.k);
+      else this.gone.delete(u.k);
     }
   }
 
-  /** add writes one entry of a document; `pathBytes` is its path key's length. */
-  add(scope: string, field: string, mode: number, entry: string, pathBytes: number): void {
-    this.stmt.add.run(this.key(scope, field, mode, entry), pathBytes);
+  /** settle forgets the undo records once the outermost transaction has committed. */
+  settle(): void {
+    this.undo.length = 0;
   }
 
-  /** delete takes one entry out. */
-  delete(scope: string, field: string, mode: number, entry: string): void {
-    this.stmt.remove.run(this.key(scope, field, mode, entry));
+  /**
+   * fold moves the log into the index, in key order so that entries of a page are written together, and empties
+   * it; the caller runs it in a transaction of its own, and the memory is cleared only once that has committed.
+   */
+  fold(): void {
+    const gone = [...this.gone].map((k) => Buffer.from(k, 'latin1'));
+    for (let at = 0; at < gone.length; at += MOST_PER_INSERT) {
+      const part = gone.slice(at, at + MOST_PER_INSERT);
+      this.many(this.deletes, part.length, (c) => `DELETE FROM index_entries WHERE k IN (${Array(c).fill('?').join(', ')})`).run(part);
+    }
+    const added = [...this.added].sort((a, b) => (a[0] < b[0] ? -1 : 1));
+    for (let at = 0; at < added.length; at += MOST_PER_INSERT) {
+      const part = added.slice(at, at + MOST_PER_INSERT);
+      this.many(this.inserts, part.length, (c) => `INSERT OR IGNORE INTO index_entries (k, n) VALUES ${Array(c).fill('(?, ?)').join(', ')}`).run(part.flatMap(([k, n]) => [Buffer.from(k, 'latin1'), n]));
+    }
+    this.stmt.clearLog.run();
+  }
+
+  /** forget clears the memory of the log once a fold (or a build) has committed. */
+  forget(): void {
+    this.added.clear();
+    this.addedByList.clear();
+    this.gone.clear();
+    this.undo.length = 0;
   }
 
   /** documents yields the paths of a collection group's nested documents, in path-byte order. */
@@ -119,40 +191,127 @@ export class FieldIndex {
   }
 
   /**
-   * walk yields the entries of a range in order (ascending or descending), read in growing batches. With
-   * `must`, only documents that also have that entry are yielded, checked inside SQLite. `first` sizes the first
-   * batch (a limited query's limit and one more, to see where a run of equal keys ends).
+   * walk yields the entries of a range in order (ascending or descending), read in growing batches and merged
+   * with the log's. With `must`, only documents that also have that entry are yielded, checked inside SQLite
+   * (the log's entries of it go in as lists of paths). `first` sizes the first batch (a limited query's limit
+   * and one more, to see where a run of equal keys ends).
    */
   *walk(scope: string, field: string, mode: IndexMode, [from, to]: IndexRange, desc: boolean, must?: Must, first = FIRST_BATCH): Generator<IndexHit> {
     if (from >= to) return;
     const prefix = this.prefix(scope, field, mode);
     const stmt = this.stmt.walk[(desc ? 1 : 0) + (must ? 2 : 0)];
-    const mustKey = must ? Buffer.from(this.prefix(scope, must.field, must.mode) + must.value, 'latin1') : undefined;
-    let lo: Buffer = Buffer.from(prefix + from, 'latin1');
-    let hi: Buffer = Buffer.from(prefix + to, 'latin1');
+    const mustText = must ? this.prefix(scope, must.field, must.mode) + must.value : undefined;
+    const mustKey = mustText !== undefined ? Buffer.from(mustText, 'latin1') : undefined;
+    const lo0 = prefix + from;
+    const hi0 = prefix + to;
+    // The log's entries of the range, in walk order; with `must`, only those of documents that have its entry.
+    let logged: string[] = [];
+    const ofList = this.addedByList.get(prefix);
+    if (ofList !== undefined) {
+      for (const k of ofList) if (k >= lo0 && k < hi0) logged.push(k);
+      if (mustText !== undefined) logged = logged.filter((k) => this.hasKey(mustText + k.slice(k.length - this.added.get(k)!)));
+      logged.sort();
+      if (desc) logged.reverse();
+    }
+    let plus = '[]';
+    let minus = '[]';
+    if (mustText !== undefined && this.pending > 0) {
+      const paths = (keys: Iterable<string>) =>
+        JSON.stringify([...keys].filter((k) => k.startsWith(mustText)).map((k) => Buffer.from(k.slice(mustText.length), 'latin1').toString('hex').toUpperCase()));
+      plus = paths(this.added.keys());
+      minus = paths(this.gone);
+    }
+    const hit = (k: string, n: number): IndexHit => ({ value: k.slice(prefix.length, k.length - n), path: Buffer.from(k.slice(k.length - n), 'latin1').toString('utf8') });
+    let next = 0;
+    const before = (k: string) => next < logged.length && (desc ? logged[next] > k : logged[next] < k);
+    let lo: Buffer = Buffer.from(lo0, 'latin1');
+    let hi: Buffer = Buffer.from(hi0, 'latin1');
     for (let limit = Math.max(1, Math.min(first, MOST_BATCH)); ; limit = Math.min(MOST_BATCH, limit * 2)) {
-      const rows = stmt.all(mustKey ? { lo, hi, limit, must: mustKey } : { lo, hi, limit }) as { k: Buffer; n: number }[];
+      const rows = stmt.all(mustKey ? { lo, hi, limit, must: mustKey, plus, minus } : { lo, hi, limit }) as { k: Buffer; n: number }[];
       for (const { k, n } of rows) {
-        yield { value: k.toString('latin1', prefix.length, k.length - n), path: k.toString('utf8', k.length - n) };
+        const text = k.toString('latin1');
+        while (before(text)) {
+          const l = logged[next++];
+          yield hit(l, this.added.get(l)!);
+        }
+        if (this.gone.has(text) || this.added.has(text)) continue;
+        yield hit(text, n);
       }
-      if (rows.length < limit) return;
+      if (rows.length < limit) break;
       const last = rows[rows.length - 1].k;
       // Keys are unique: the next one up starts at last + 0x00, the next one down is below last.
       if (desc) hi = last;
       else lo = Buffer.concat([last, ZERO]);
     }
+    for (; next < logged.length; next++) yield hit(logged[next], this.added.get(logged[next])!);
   }
 
   /** has tells whether a document has an entry of this value key. */
   has(scope: string, field: string, mode: IndexMode, value: string, pathKey: string): boolean {
-    return this.stmt.has.get(Buffer.from(this.prefix(scope, field, mode) + value + pathKey, 'latin1')) !== undefined;
+    return this.hasKey(this.prefix(scope, field, mode) + value + pathKey);
   }
 
-  /** count counts the entries of a range inside SQLite, stopping at max. */
+  /** count counts the entries of a range, stopping at max. */
   count(scope: string, field: string, mode: IndexMode, [from, to]: IndexRange, max: number): number {
     if (from >= to) return 0;
     const prefix = this.prefix(scope, field, mode);
-    return this.stmt.count.get(Buffer.from(prefix + from, 'latin1'), Buffer.from(prefix + to, 'latin1'), max) as number;
+    const lo = prefix + from;
+    const hi = prefix + to;
+    const inRange = (k: string) => k >= lo && k < hi;
+    // Entries of the index the log takes out, and the log's entries the index does not hold yet.
+    let less = 0;
+    let more = 0;
+    for (const k of this.gone) if (inRange(k) && this.stmt.has.get(Buffer.from(k, 'latin1')) !== undefined) less++;
+    for (const k of this.addedByList.get(prefix) ?? []) if (inRange(k) && this.stmt.has.get(Buffer.from(k, 'latin1')) === undefined) more++;
+    const stored = this.stmt.count.get(Buffer.from(lo, 'latin1'), Buffer.from(hi, 'latin1'), max + less) as number;
+    return Math.min(max, stored - less + more);
+  }
+
+  private hasKey(k: string): boolean {
+    if (this.added.has(k)) return true;
+    if (this.gone.has(k)) return false;
+    return this.stmt.has.get(Buffer.from(k, 'latin1')) !== undefined;
+  }
+
+  /** log appends entries to the log in the caller's transaction, and to its memory. */
+  private log(keys: readonly Buffer[], n: number): void {
+    for (let at = 0; at < keys.length; at += MOST_PER_INSERT) {
+      const part = keys.slice(at, at + MOST_PER_INSERT);
+      this.many(this.logs, part.length, (c) => `INSERT INTO index_log (k, n) VALUES ${Array(c).fill('(?, ?)').join(', ')}`).run(part.flatMap((k) => [k, n]));
+    }
+    for (const k of keys) this.remember(k.toString('latin1'), n);
+  }
+
+  private remember(k: string, n: number): void {
+    this.undo.push({ k, n: this.added.get(k), gone: this.gone.has(k) });
+    if (n === GONE) {
+      this.dropAdded(k);
+      this.gone.add(k);
+    } else {
+      this.setAdded(k, n);
+      this.gone.delete(k);
+    }
+  }
+
+  private setAdded(k: string, n: number): void {
+    this.added.set(k, n);
+    const list = listOf(k);
+    let set = this.addedByList.get(list);
+    if (set === undefined) this.addedByList.set(list, (set = new Set()));
+    set.add(k);
+  }
+
+  private dropAdded(k: string): void {
+    if (!this.added.delete(k)) return;
+    const list = listOf(k);
+    const set = this.addedByList.get(list)!;
+    set.delete(k);
+    if (set.size === 0) this.addedByList.delete(list);
+  }
+
+  /** A statement per count of rows, made on first use. */
+  private many(cache: Database.Statement[], count: number, text: (count: number) => string): Database.Statement {
+    return (cache[count] ??= this.sql.prepare(text(count)));
   }
 
   /** A list's prefix: its scope and field as prefix-free text keys, then the mode's byte. */
@@ -169,3 +328,8 @@ export class FieldIndex {
 }
 
 const ZERO = Buffer.from([0]);
+
+/** listOf gives an entry's list prefix: two text keys, each ended by 0x00 0x01 (never inside one), then the mode's byte. */
+function listOf(k: string): string {
+  return k.slice(0, k.indexOf('\x00\x01', k.indexOf('\x00\x01') + 2) + 3);
+}

@@ -20,9 +20,15 @@ export function indexDisagreement(sql: Database.Database): { missing: string[]; 
     for (const scope of scopes) for (const r of indexRows(doc.path, decodeData(JSON.parse(row.data)))) want.set(index.key(scope, r.field, r.mode, r.entry).toString('hex'), key.length);
     if (scopes.length > 1) want.set(index.key(scopes[1], '', NAMES, key).toString('hex'), key.length);
   }
+  // The stored index is its table with the log not yet folded in played over it (a length of 0 takes an entry out).
+  const stored = new Map<string, number>();
+  for (const { k, n } of sql.prepare('SELECT k, n FROM index_entries').iterate() as Iterable<{ k: Buffer; n: number }>) stored.set(k.toString('hex'), n);
+  for (const { k, n } of sql.prepare('SELECT k, n FROM index_log ORDER BY rowid').iterate() as Iterable<{ k: Buffer; n: number }>) {
+    if (n === 0) stored.delete(k.toString('hex'));
+    else stored.set(k.toString('hex'), n);
+  }
   const extra: string[] = [];
-  for (const { k, n } of sql.prepare('SELECT k, n FROM index_entries').iterate() as Iterable<{ k: Buffer; n: number }>) {
-    const hex = k.toString('hex');
+  for (const [hex, n] of stored) {
     if (want.get(hex) === n) want.delete(hex);
     else extra.push(hex);
   }

@@ -4,7 +4,7 @@ import { type DocumentPath, splitDocumentPath } from '../../lib/paths.ts';
 import type { MapValue } from '../../lib/values.ts';
 import { decodeData, encodeMap } from '../../lib/wire.ts';
 
-import { FieldIndex, INDEX_SCHEMA, NAMES } from './field_index.ts';
+import { FieldIndex, FOLD_AT, INDEX_SCHEMA, NAMES } from './field_index.ts';
 import { indexRows, pathKey, rowKey, scopesOfDocument } from './index_entries.ts';
 
 /** StoredDocument is one document as stored: fields, their stored text, and times in microseconds. */
@@ -54,6 +54,7 @@ export class DocumentStore {
   private readonly stmt;
   private readonly tx;
   private lastTime = 0;
+  private depth = 0;
 
   constructor(readonly sql: Database.Database) {
     sql.exec(SCHEMA);
@@ -78,7 +79,12 @@ export class DocumentStore {
       ),
       remove: sql.prepare('DELETE FROM documents WHERE parent = ? AND id = ?'),
     };
-    if (!built) this.buildIndex();
+    if (!built) {
+      this.buildIndex();
+      this.index.forget();
+    }
+    // What an earlier run left in the log goes into the index now: at most a fold's worth, so start-up stays short.
+    if (this.index.pending > 0) this.foldLog();
   }
 
   /** nextTime gives a commit time in microseconds, strictly later than the one before. */
@@ -112,6 +118,7 @@ export class DocumentStore {
     const createTime = before ? before.createTime : time;
     this.stmt.put.run(doc.parent, doc.id, doc.collectionId, json, createTime, time);
     this.reindex(doc, before?.data ?? null, data);
+    if (this.depth === 0) this.index.settle();
     return { path: doc.path, data, json, createTime, updateTime: time };
   }
 
@@ -119,6 +126,7 @@ export class DocumentStore {
   remove(doc: DocumentPath, before: StoredDocument): void {
     this.stmt.remove.run(doc.parent, doc.id);
     this.reindex(doc, before.data, null);
+    if (this.depth === 0) this.index.settle();
   }
 
   /**
@@ -126,7 +134,28 @@ export class DocumentStore {
    * Inside another, it is a savepoint.
    */
   transaction<T>(fn: () => T): T {
-    return this.tx.immediate(fn) as T;
+    const mark = this.index.mark();
+    this.depth++;
+    let out: T;
+    try {
+      out = this.tx.immediate(fn) as T;
+    } catch (e) {
+      this.index.rollBack(mark);
+      throw e;
+    } finally {
+      this.depth--;
+    }
+    if (this.depth === 0) {
+      this.index.settle();
+      if (this.index.pending >= FOLD_AT) this.foldLog();
+    }
+    return out;
+  }
+
+  /** foldLog moves the index's log into the index in a transaction of its own. */
+  private foldLog(): void {
+    this.tx.immediate(() => this.index.fold());
+    this.index.forget();
   }
 
   /** Only the rows that differ between the versions change; the rest of the index stays as it is. */
@@ -142,16 +171,16 @@ export class DocumentStore {
       return;
     }
     if (!after) {
-      for (const scope of scopes) for (const r of indexRows(doc.path, before)) this.index.delete(scope, r.field, r.mode, r.entry);
-      if (scopes.length > 1) this.index.delete(scopes[1], '', NAMES, key);
+      const keys = scopes.flatMap((scope) => indexRows(doc.path, before).map((r) => this.index.key(scope, r.field, r.mode, r.entry)));
+      if (scopes.length > 1) keys.push(this.index.key(scopes[1], '', NAMES, key));
+      this.index.deleteAll(keys);
       return;
     }
+    // An update rewrites only the rows of the fields that changed, a statement for the removed and one for the added.
     const old = new Map(indexRows(doc.path, before).map((r) => [rowKey(r), r]));
     const added = indexRows(doc.path, after).filter((r) => !old.delete(rowKey(r)));
-    for (const scope of scopes) {
-      for (const r of old.values()) this.index.delete(scope, r.field, r.mode, r.entry);
-      for (const r of added) this.index.add(scope, r.field, r.mode, r.entry, key.length);
-    }
+    if (old.size > 0) this.index.deleteAll(scopes.flatMap((scope) => [...old.values()].map((r) => this.index.key(scope, r.field, r.mode, r.entry))));
+    if (added.length > 0) this.index.addAll(scopes.flatMap((scope) => added.map((r) => this.index.key(scope, r.field, r.mode, r.entry))), key.length);
   }
 
   /**
@@ -185,6 +214,7 @@ export class DocumentStore {
     }
     this.tx(() => {
       sql.exec(`DELETE FROM index_entries;
+        DELETE FROM index_log;
         INSERT OR IGNORE INTO index_entries (k, n) SELECT k, n FROM index_build ORDER BY k;
         DROP TABLE index_build;
         CREATE TABLE ${BUILT_MARK} (at INTEGER NOT NULL);`);
