@@ -130,12 +130,17 @@ export class FieldIndex {
 
   /** addAll logs a document's new entries; `pathBytes` is its path key's length. */
   addAll(keys: readonly Buffer[], pathBytes: number): void {
-    this.log(keys, pathBytes);
+    this.log([], keys, pathBytes);
   }
 
   /** deleteAll logs entries as taken out. */
   deleteAll(keys: readonly Buffer[]): void {
-    this.log(keys, GONE);
+    this.log(keys, [], GONE);
+  }
+
+  /** change logs the entries an update takes out and those it adds, in one statement. */
+  change(gone: readonly Buffer[], added: readonly Buffer[], pathBytes: number): void {
+    this.log(gone, added, pathBytes);
   }
 
   /** mark is where the open transaction's changes stand, to roll back to. */
@@ -273,13 +278,20 @@ export class FieldIndex {
     return this.stmt.has.get(Buffer.from(k, 'latin1')) !== undefined;
   }
 
-  /** log appends entries to the log in the caller's transaction, and to its memory. */
-  private log(keys: readonly Buffer[], n: number): void {
-    for (let at = 0; at < keys.length; at += MOST_PER_INSERT) {
-      const part = keys.slice(at, at + MOST_PER_INSERT);
-      this.many(this.logs, part.length, (c) => `INSERT INTO index_log (k, n) VALUES ${Array(c).fill('(?, ?)').join(', ')}`).run(part.flatMap((k) => [k, n]));
+  /** log appends entries taken out, then entries added, to the log in the caller's transaction, and to its memory. */
+  private log(gone: readonly Buffer[], added: readonly Buffer[], pathBytes: number): void {
+    const rows = gone.length + added.length;
+    for (let at = 0; at < rows; at += MOST_PER_INSERT) {
+      const end = Math.min(rows, at + MOST_PER_INSERT);
+      const values: (Buffer | number)[] = [];
+      for (let i = at; i < end; i++) {
+        if (i < gone.length) values.push(gone[i], GONE);
+        else values.push(added[i - gone.length], pathBytes);
+      }
+      this.many(this.logs, end - at, (c) => `INSERT INTO index_log (k, n) VALUES ${Array(c).fill('(?, ?)').join(', ')}`).run(values);
     }
-    for (const k of keys) this.remember(k.toString('latin1'), n);
+    for (const k of gone) this.remember(k.toString('latin1'), GONE);
+    for (const k of added) this.remember(k.toString('latin1'), pathBytes);
   }
 
   private remember(k: string, n: number): void {

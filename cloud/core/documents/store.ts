@@ -5,7 +5,7 @@ import type { MapValue } from '../../lib/values.ts';
 import { decodeData, encodeMap } from '../../lib/wire.ts';
 
 import { FieldIndex, FOLD_AT, INDEX_SCHEMA, NAMES } from './field_index.ts';
-import { indexRows, pathKey, rowKey, scopesOfDocument } from './index_entries.ts';
+import { type IndexRow, indexRows, pathKey, rowKey, scopesOfDocument } from './index_entries.ts';
 
 /** StoredDocument is one document as stored: fields, their stored text, and times in microseconds. */
 export interface StoredDocument {
@@ -176,11 +176,11 @@ export class DocumentStore {
       this.index.deleteAll(keys);
       return;
     }
-    // An update rewrites only the rows of the fields that changed, a statement for the removed and one for the added.
+    // An update logs only the rows of the fields that changed, those taken out and those added in one statement.
     const old = new Map(indexRows(doc.path, before).map((r) => [rowKey(r), r]));
     const added = indexRows(doc.path, after).filter((r) => !old.delete(rowKey(r)));
-    if (old.size > 0) this.index.deleteAll(scopes.flatMap((scope) => [...old.values()].map((r) => this.index.key(scope, r.field, r.mode, r.entry))));
-    if (added.length > 0) this.index.addAll(scopes.flatMap((scope) => added.map((r) => this.index.key(scope, r.field, r.mode, r.entry))), key.length);
+    const keys = (rows: readonly IndexRow[]) => scopes.flatMap((scope) => rows.map((r) => this.index.key(scope, r.field, r.mode, r.entry)));
+    if (old.size > 0 || added.length > 0) this.index.change(keys([...old.values()]), keys(added), key.length);
   }
 
   /**
