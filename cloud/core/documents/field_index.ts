@@ -90,7 +90,7 @@ export class FieldIndex {
   private readonly added = new Map<string, number>();
   private readonly gone = new Set<string>();
   /** The added entries by list, so that a walk looks only at its own list's. */
-  private readonly addedByList = new Map<string, Set<string>>();
+  private readonly addedByList = new Map<string, string[]>();
   /** What the open transaction's writes changed in memory, to put back when it rolls back. */
   private readonly undo: Undo[] = [];
 
@@ -209,36 +209,40 @@ export class FieldIndex {
     const mustKey = mustText !== undefined ? Buffer.from(mustText, 'latin1') : undefined;
     const lo0 = prefix + from;
     const hi0 = prefix + to;
-    // The log's entries of the range, in walk order; with `must`, only those of documents that have its entry.
-    let logged: string[] = [];
-    const ofList = this.addedByList.get(prefix);
-    if (ofList !== undefined) {
-      for (const k of ofList) if (k >= lo0 && k < hi0) logged.push(k);
-      if (mustText !== undefined) logged = logged.filter((k) => this.hasKey(mustText + k.slice(k.length - this.added.get(k)!)));
-      logged.sort();
-      if (desc) logged.reverse();
-    }
+    // The log's entries of the range, met in walk order from a sorted list; with `must`, only those of documents
+    // that have its entry, checked as they are met so that a limited walk checks about its limit.
+    const ofList = this.addedByList.get(prefix) ?? NONE;
+    let next = desc ? lowerBound(ofList, hi0) - 1 : lowerBound(ofList, lo0);
+    const inRange = (i: number) => i >= 0 && i < ofList.length && ofList[i] >= lo0 && ofList[i] < hi0;
+    const skipFailing = () => {
+      if (mustText === undefined) return;
+      while (inRange(next) && !this.hasKey(mustText + ofList[next].slice(ofList[next].length - this.added.get(ofList[next])!))) next += desc ? -1 : 1;
+    };
+    const take = () => {
+      const k = ofList[next];
+      next += desc ? -1 : 1;
+      return hit(k, this.added.get(k)!);
+    };
+    const before = (k: string) => {
+      skipFailing();
+      return inRange(next) && (desc ? ofList[next] > k : ofList[next] < k);
+    };
     let plus = '[]';
     let minus = '[]';
-    if (mustText !== undefined && this.pending > 0) {
+    if (must !== undefined && mustText !== undefined && this.pending > 0) {
       const paths = (keys: Iterable<string>) =>
         JSON.stringify([...keys].filter((k) => k.startsWith(mustText)).map((k) => Buffer.from(k.slice(mustText.length), 'latin1').toString('hex').toUpperCase()));
-      plus = paths(this.added.keys());
-      minus = paths(this.gone);
+      plus = paths(this.addedByList.get(this.prefix(scope, must.field, must.mode)) ?? []);
+      minus = this.gone.size > 0 ? paths(this.gone) : '[]';
     }
     const hit = (k: string, n: number): IndexHit => ({ value: k.slice(prefix.length, k.length - n), path: Buffer.from(k.slice(k.length - n), 'latin1').toString('utf8') });
-    let next = 0;
-    const before = (k: string) => next < logged.length && (desc ? logged[next] > k : logged[next] < k);
     let lo: Buffer = Buffer.from(lo0, 'latin1');
     let hi: Buffer = Buffer.from(hi0, 'latin1');
     for (let limit = Math.max(1, Math.min(first, MOST_BATCH)); ; limit = Math.min(MOST_BATCH, limit * 2)) {
       const rows = stmt.all(mustKey ? { lo, hi, limit, must: mustKey, plus, minus } : { lo, hi, limit }) as { k: Buffer; n: number }[];
       for (const { k, n } of rows) {
         const text = k.toString('latin1');
-        while (before(text)) {
-          const l = logged[next++];
-          yield hit(l, this.added.get(l)!);
-        }
+        while (before(text)) yield take();
         if (this.gone.has(text) || this.added.has(text)) continue;
         yield hit(text, n);
       }
@@ -248,7 +252,7 @@ export class FieldIndex {
       if (desc) hi = last;
       else lo = Buffer.concat([last, ZERO]);
     }
-    for (; next < logged.length; next++) yield hit(logged[next], this.added.get(logged[next])!);
+    for (skipFailing(); inRange(next); skipFailing()) yield take();
   }
 
   /** has tells whether a document has an entry of this value key. */
@@ -306,19 +310,21 @@ export class FieldIndex {
   }
 
   private setAdded(k: string, n: number): void {
+    const known = this.added.has(k);
     this.added.set(k, n);
+    if (known) return;
     const list = listOf(k);
-    let set = this.addedByList.get(list);
-    if (set === undefined) this.addedByList.set(list, (set = new Set()));
-    set.add(k);
+    let keys = this.addedByList.get(list);
+    if (keys === undefined) this.addedByList.set(list, (keys = []));
+    keys.splice(lowerBound(keys, k), 0, k);
   }
 
   private dropAdded(k: string): void {
     if (!this.added.delete(k)) return;
     const list = listOf(k);
-    const set = this.addedByList.get(list)!;
-    set.delete(k);
-    if (set.size === 0) this.addedByList.delete(list);
+    const keys = this.addedByList.get(list)!;
+    keys.splice(lowerBound(keys, k), 1);
+    if (keys.length === 0) this.addedByList.delete(list);
   }
 
   /** A statement per count of rows, made on first use. */
@@ -340,6 +346,19 @@ export class FieldIndex {
 }
 
 const ZERO = Buffer.from([0]);
+const NONE: readonly string[] = [];
+
+/** lowerBound gives the first place in sorted keys that is not below k. */
+function lowerBound(keys: readonly string[], k: string): number {
+  let lo = 0;
+  let hi = keys.length;
+  while (lo < hi) {
+    const mid = (lo + hi) >>> 1;
+    if (keys[mid] < k) lo = mid + 1;
+    else hi = mid;
+  }
+  return lo;
+}
 
 /** listOf gives an entry's list prefix: two text keys, each ended by 0x00 0x01 (never inside one), then the mode's byte. */
 function listOf(k: string): string {
