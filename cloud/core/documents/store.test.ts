@@ -10,7 +10,7 @@ import { indexKey } from '../../lib/index_key.ts';
 
 import { testCloudConfig } from '../../config.ts';
 import { type CloudContext, openContext, SERVER } from '../context.ts';
-import { equalRange } from './field_index.ts';
+import { equalRange, FOLD_AT } from './field_index.ts';
 import { indexDisagreement } from './index_check.ts';
 import { IndexMode } from './index_entries.ts';
 import { parseQuery } from './query_parse.ts';
@@ -80,6 +80,25 @@ describe('the field index', () => {
     });
     expect(entries(s, 'a')).toEqual(['P/1']);
     expect(s.store.get('P/2')).toBeNull();
+  });
+});
+
+describe("the index's log", () => {
+  it('is folded into the index once it is long, and the answers stay the same', async () => {
+    const dir = tempDir();
+    const s = open(dir);
+    // 300 documents of 7 entries each, then every tenth moved to category "a": past one fold's worth of entries.
+    for (let i = 0; i < 300; i += 50) {
+      commit(s, ...Array.from({ length: 50 }, (_, j) => ({ op: 'set', path: `P/d${i + j}`, data: { cat: 'b', n: i + j, tags: ['x', 'y'], m: { a: 1 } } })));
+    }
+    for (let i = 0; i < 300; i += 10) commit(s, { op: 'update', path: `P/d${i}`, fields: { cat: 'a' } });
+    const newest = { ...BY_CAT, limit: 3 };
+    expect(ids(s, newest)).toEqual(['P/d290', 'P/d280', 'P/d270']);
+    expect(s.store.sql.prepare('SELECT count(*) FROM index_log').pluck().get()).toBeLessThan(FOLD_AT);
+    expect(s.store.sql.prepare('SELECT count(*) FROM index_entries').pluck().get()).toBeGreaterThan(1000);
+    expect(indexDisagreement(s.store.sql)).toEqual({ missing: [], extra: [] });
+    await contexts.pop()!.close();
+    expect(ids(open(dir), newest)).toEqual(['P/d290', 'P/d280', 'P/d270']);
   });
 });
 
