@@ -91,6 +91,7 @@ export class FieldIndex {
   private readonly gone = new Set<string>();
   /** The added entries by list, so that a walk looks only at its own list's. */
   private readonly addedByList = new Map<string, string[]>();
+  private readonly goneByList = new Map<string, string[]>();
   /** What the open transaction's writes changed in memory, to put back when it rolls back. */
   private readonly undo: Undo[] = [];
 
@@ -154,8 +155,8 @@ export class FieldIndex {
       const u = this.undo.pop()!;
       if (u.n === undefined) this.dropAdded(u.k);
       else this.setAdded(u.k, u.n);
-      if (u.gone) this.gone.add(u.k);
-      else this.gone.delete(u.k);
+      if (u.gone) this.addGone(u.k);
+      else this.dropGone(u.k);
     }
   }
 
@@ -187,6 +188,7 @@ export class FieldIndex {
     this.added.clear();
     this.addedByList.clear();
     this.gone.clear();
+    this.goneByList.clear();
     this.undo.length = 0;
   }
 
@@ -230,10 +232,17 @@ export class FieldIndex {
     let plus = '[]';
     let minus = '[]';
     if (must !== undefined && mustText !== undefined && this.pending > 0) {
-      const paths = (keys: Iterable<string>) =>
-        JSON.stringify([...keys].filter((k) => k.startsWith(mustText)).map((k) => Buffer.from(k.slice(mustText.length), 'latin1').toString('hex').toUpperCase()));
-      plus = paths(this.addedByList.get(this.prefix(scope, must.field, must.mode)) ?? []);
-      minus = this.gone.size > 0 ? paths(this.gone) : '[]';
+      // A list's entries of one value are a run of its sorted keys.
+      const paths = (keys: readonly string[] | undefined) => {
+        const out: string[] = [];
+        for (let i = lowerBound(keys ?? NONE, mustText); keys && i < keys.length && keys[i].startsWith(mustText); i++) {
+          out.push(Buffer.from(keys[i].slice(mustText.length), 'latin1').toString('hex').toUpperCase());
+        }
+        return JSON.stringify(out);
+      };
+      const mustList = this.prefix(scope, must.field, must.mode);
+      plus = paths(this.addedByList.get(mustList));
+      minus = paths(this.goneByList.get(mustList));
     }
     const hit = (k: string, n: number): IndexHit => ({ value: k.slice(prefix.length, k.length - n), path: Buffer.from(k.slice(k.length - n), 'latin1').toString('utf8') });
     let lo: Buffer = Buffer.from(lo0, 'latin1');
@@ -270,7 +279,7 @@ export class FieldIndex {
     // Entries of the index the log takes out, and the log's entries the index does not hold yet.
     let less = 0;
     let more = 0;
-    for (const k of this.gone) if (inRange(k) && this.stmt.has.get(Buffer.from(k, 'latin1')) !== undefined) less++;
+    for (const k of this.goneByList.get(prefix) ?? []) if (inRange(k) && this.stmt.has.get(Buffer.from(k, 'latin1')) !== undefined) less++;
     for (const k of this.addedByList.get(prefix) ?? []) if (inRange(k) && this.stmt.has.get(Buffer.from(k, 'latin1')) === undefined) more++;
     const stored = this.stmt.count.get(Buffer.from(lo, 'latin1'), Buffer.from(hi, 'latin1'), max + less) as number;
     return Math.min(max, stored - less + more);
@@ -302,10 +311,10 @@ export class FieldIndex {
     this.undo.push({ k, n: this.added.get(k), gone: this.gone.has(k) });
     if (n === GONE) {
       this.dropAdded(k);
-      this.gone.add(k);
+      this.addGone(k);
     } else {
       this.setAdded(k, n);
-      this.gone.delete(k);
+      this.dropGone(k);
     }
   }
 
@@ -317,6 +326,23 @@ export class FieldIndex {
     let keys = this.addedByList.get(list);
     if (keys === undefined) this.addedByList.set(list, (keys = []));
     keys.splice(lowerBound(keys, k), 0, k);
+  }
+
+  private addGone(k: string): void {
+    if (this.gone.has(k)) return;
+    this.gone.add(k);
+    const list = listOf(k);
+    let keys = this.goneByList.get(list);
+    if (keys === undefined) this.goneByList.set(list, (keys = []));
+    keys.splice(lowerBound(keys, k), 0, k);
+  }
+
+  private dropGone(k: string): void {
+    if (!this.gone.delete(k)) return;
+    const list = listOf(k);
+    const keys = this.goneByList.get(list)!;
+    keys.splice(lowerBound(keys, k), 1);
+    if (keys.length === 0) this.goneByList.delete(list);
   }
 
   private dropAdded(k: string): void {
