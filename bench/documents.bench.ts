@@ -14,11 +14,11 @@ const NEWEST_15 = (collection: string) =>
     limit: 15,
   });
 
-/** benchQueryScaling times the 15 newest documents of one category in collections of 1,000 and 100,000. */
+/** benchQueryScaling times the 15 newest documents of one category in collections of 1,000, 10,000 and 100,000. */
 export async function benchQueryScaling(): Promise<Figure[]> {
   const { ctx, done } = tempContext();
   const service = documentService(ctx);
-  for (const [name, size] of [['Small', 1_000], ['Large', 100_000]] as const) {
+  for (const [name, size] of [['Small', 1_000], ['Medium', 10_000], ['Large', 100_000]] as const) {
     for (let i = 0; i < size; i += 500) {
       const writes = [];
       for (let j = i; j < Math.min(size, i + 500); j++) writes.push(parseWrite({ op: 'set', path: `${name}/p${j}`, data: product(j) }));
@@ -38,10 +38,12 @@ export async function benchQueryScaling(): Promise<Figure[]> {
     return percentile(samples, 50);
   };
   const small = time('Small');
+  const medium = time('Medium');
   const large = time('Large');
   await done();
   return [
     { name: '(a) 15 newest of a category, 1,000 documents (median)', value: small, unit: 'ms' },
+    { name: '(a) 15 newest of a category, 10,000 documents (median)', value: medium, unit: 'ms' },
     { name: '(a) 15 newest of a category, 100,000 documents (median)', value: large, unit: 'ms' },
     { name: '(a) ratio 100,000 / 1,000 (must be ≤ 2)', value: large / small, unit: '×' },
   ];

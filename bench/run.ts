@@ -3,14 +3,18 @@ import { benchQueryScaling, benchWriteThroughput } from './documents.bench.ts';
 import { benchFirstLoad } from './first_load.bench.ts';
 import { benchListenerLatency } from './listeners.bench.ts';
 import { benchLiveLoad } from './live_load.bench.ts';
+import { benchReadMix } from './read_mix.bench.ts';
 import { benchSettlement } from './settlement.bench.ts';
+import { benchStartup } from './startup.bench.ts';
 
 const benches: [string, () => Promise<Figure[]>][] = [
   ['query scaling', benchQueryScaling],
   ['listener latency', benchListenerLatency],
   ['write throughput', benchWriteThroughput],
   ['live load', benchLiveLoad],
+  ['read mix', benchReadMix],
   ['settlement', benchSettlement],
+  ['start-up', benchStartup],
   ['first load', benchFirstLoad],
 ];
 

@@ -1,5 +1,5 @@
 import { SignJWT, UnsecuredJWT } from 'jose';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 
 import { ID_TOKEN_LIFETIME_MS, signIdToken, verifyIdToken } from './tokens.ts';
 
@@ -13,6 +13,18 @@ describe('ID tokens', () => {
     const { token, expiresAt } = await signIdToken(key, claims, t0);
     expect(expiresAt).toBe(t0 + ID_TOKEN_LIFETIME_MS);
     await expect(verifyIdToken(key, token, t0 + ID_TOKEN_LIFETIME_MS - 1000)).resolves.toEqual(claims);
+  });
+
+  it('import the verification key once, not on every check', async () => {
+    const mine = new Uint8Array(32).fill(9);
+    const tokens = await Promise.all([1, 2, 3].map((i) => signIdToken(mine, { ...claims, uid: `u${i}` }, t0)));
+    const imports = vi.spyOn(crypto.subtle, 'importKey');
+    try {
+      for (const { token } of tokens) await verifyIdToken(mine, token, t0 + 1000);
+      expect(imports).toHaveBeenCalledTimes(1);
+    } finally {
+      imports.mockRestore();
+    }
   });
 
   it('are refused as expired after an hour', async () => {

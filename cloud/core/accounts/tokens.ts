@@ -40,10 +40,19 @@ export async function signIdToken(key: Uint8Array, claims: IdTokenClaims, now: n
   return { token, expiresAt: exp * 1000 };
 }
 
+// Importing the secret costs about as much as the check itself: each key is imported once and kept.
+const verifyKeys = new WeakMap<Uint8Array, Promise<CryptoKey>>();
+
+function verifyKey(key: Uint8Array): Promise<CryptoKey> {
+  let k = verifyKeys.get(key);
+  if (!k) verifyKeys.set(key, (k = crypto.subtle.importKey('raw', new Uint8Array(key), { name: 'HMAC', hash: 'SHA-256' }, false, ['verify'])));
+  return k;
+}
+
 /** verifyIdToken checks a token's signature, issuer and expiry at `now`; refusals are AccountErrors. */
 export async function verifyIdToken(key: Uint8Array, token: string, now: number): Promise<IdTokenClaims> {
   try {
-    const { payload } = await jwtVerify(token, key, {
+    const { payload } = await jwtVerify(token, await verifyKey(key), {
       algorithms: ['HS256'],
       issuer: ISSUER,
       audience: AUDIENCE,

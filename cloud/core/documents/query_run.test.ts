@@ -104,3 +104,47 @@ describe('query runner agrees with a scan of every document', () => {
     expect(t.service.runner.run(q).map((d) => d.path)).toEqual(bruteForce(q));
   });
 });
+
+describe('the planner counts inside the index, and a limited walk reads about its limit', () => {
+  // 40 documents: even ones in "a", odd in "b", every fourth tagged "k", one second apart; three nested "a"s.
+  const pad = (i: number) => `L/l${String(i).padStart(2, '0')}`;
+  const ts = (i: number) => ({ $ts: [1_800_000_000 + i, 0] });
+  let s: TestDocuments;
+  beforeAll(() => {
+    s = openTestDocuments();
+    const writes: object[] = [];
+    for (let i = 0; i < 40; i++) writes.push({ op: 'set', path: pad(i), data: { cat: i % 2 === 0 ? 'a' : 'b', tags: i % 4 === 0 ? ['k'] : [], t: ts(i) } });
+    for (let i = 0; i < 3; i++) writes.push({ op: 'set', path: `U/u/L/n${i}`, data: { cat: 'a', t: ts(100 + i) } });
+    s.commit(SERVER, ...writes);
+  });
+  afterAll(async () => {
+    await s.close();
+  });
+  const L = { collection: 'L' };
+
+  it.each<[string, object, number, number]>([
+    ['an equality set, counted whole', { ...L, where: [w('cat', '==', 'a')] }, 100, 20],
+    ['an equality set, counted up to the most asked', { ...L, where: [w('cat', '==', 'a')] }, 5, 5],
+    ['a value nobody has', { ...L, where: [w('cat', '==', 'z')] }, 100, 0],
+    ['array-contains counts the element entries', { ...L, where: [w('tags', 'array-contains', 'k')] }, 100, 10],
+    ['a collection group counts the top-level and the nested ones', { collectionGroup: 'L', where: [w('cat', '==', 'a')] }, 100, 23],
+  ])('%s', (_name, json, max, want) => {
+    const q = parseQuery(json);
+    const c = q.conditions[0];
+    expect(s.service.runner.countEqual(q, c as never, max)).toBe(want);
+  });
+
+  it.each<[string, object, number[], number]>([
+    ['equality ordered by another field: the ordering is walked, the equality checked in the index', { ...L, where: [w('cat', '==', 'a')], orderBy: [desc('t')], limit: 3 }, [38, 36, 34], 3],
+    ['an equality set within four times the limit is read whole', { ...L, where: [w('cat', '==', 'a')], orderBy: [desc('t')], limit: 10 }, [38, 36, 34, 32, 30, 28, 26, 24, 22, 20], 20],
+    ['array-contains ordered by another field', { ...L, where: [w('tags', 'array-contains', 'k')], orderBy: [desc('t')], limit: 2 }, [36, 32], 2],
+    ['a range on the ordering', { ...L, where: [w('t', '>', ts(30))], orderBy: [asc('t')], limit: 4 }, [31, 32, 33, 34], 4],
+    ['an ordering alone', { ...L, orderBy: [desc('t')], limit: 5 }, [39, 38, 37, 36, 35], 5],
+    ['after a cursor', { ...L, orderBy: [asc('t')], startAt: { values: [ts(9)], inclusive: false }, limit: 3 }, [10, 11, 12], 3],
+    ['limitToLast with an equality', { ...L, where: [w('cat', '==', 'b')], orderBy: [asc('t')], limit: 2, limitToLast: true }, [37, 39], 2],
+  ])('%s', (_name, json, want, reads) => {
+    const before = s.service.runner.docsRead;
+    expect(s.service.runner.run(parseQuery(json)).map((d) => d.path)).toEqual(want.map(pad));
+    expect(s.service.runner.docsRead - before).toBe(reads);
+  });
+});

@@ -10,8 +10,14 @@ import { comparator, matchesFilters, withinBounds } from './query_match.ts';
 import type { Bound, FieldCondition, Ordering, PlannedQuery } from './query_types.ts';
 import { type DocumentStore, fromRow, type StoredDocument } from './store.ts';
 
-/** An equality set this small is read whole rather than walking the order index. */
-const SMALL_SET = 1000;
+/**
+ * A limited query reads an equality set whole only when it holds at most this many times the limit; a larger
+ * set is met by walking the ordering's index instead, so the cost follows the limit, never the set's size.
+ */
+const WHOLE_SET_PER_LIMIT = 4;
+/** Documents are read this many at a time when a query has no limit to size the batch. */
+const DOC_BATCH = 64;
+const MOST_DOCS = 1024;
 
 /** Candidate rows a plan yields; `key` is the ordering key when the plan yields in query order. */
 interface Row {
@@ -31,14 +37,19 @@ interface Plan {
  */
 export class QueryRunner {
   private readonly stmt: Record<string, Statement>;
+  /** docsRead counts the documents queries have read, for tests of how far a walk goes. */
+  docsRead = 0;
 
   constructor(private readonly store: DocumentStore) {
     const sql = store.sql;
-    const scan = (dir: string) =>
-      sql.prepare(`SELECT id, data, create_time, update_time FROM documents WHERE parent = ? AND id >= ? AND id <= ? ORDER BY id ${dir}`);
+    const scan = (lo: string, hi: string, dir: string) =>
+      sql.prepare(`SELECT id, data, create_time, update_time FROM documents WHERE parent = ? AND id ${lo} ? AND id ${hi} ? ORDER BY id ${dir} LIMIT ?`);
+    // The first batch takes both ends; each later one starts past the last id read.
     this.stmt = {
-      scanAsc: scan('ASC'),
-      scanDesc: scan('DESC'),
+      scanAsc: scan('>=', '<=', 'ASC'),
+      scanDesc: scan('>=', '<=', 'DESC'),
+      nextAsc: scan('>', '<=', 'ASC'),
+      nextDesc: scan('>=', '<', 'DESC'),
     };
   }
 
@@ -48,19 +59,42 @@ export class QueryRunner {
     const start = q.limitToLast ? q.end : q.start;
     const end = q.limitToLast ? q.start : q.end;
     const plan = this.plan(q, orderBy, start, end);
-    const seen = new Set<string>();
     const out: StoredDocument[] = [];
     let lastKey: string | undefined;
-    for (const row of plan.rows) {
-      // Once the limit is met, finish the run of equal keys: their order is settled by later orderings.
-      if (plan.ordered && q.limit !== null && out.length >= q.limit && row.key !== lastKey) break;
-      if (seen.has(row.path)) continue;
-      seen.add(row.path);
-      const doc = row.doc ?? this.store.get(row.path);
-      if (!doc || !matchesFilters(doc, q) || !withinBounds(doc, orderBy, start, end)) continue;
-      out.push(doc);
-      lastKey = row.key;
+    const limited = plan.ordered && q.limit !== null;
+    // Rows are taken a batch at a time and the batch's documents read in one statement; the first batch is the
+    // limit, and before each row is taken the limit is checked, so a limited walk reads about its limit.
+    const rows = plan.rows[Symbol.iterator]();
+    const seen = new Set<string>();
+    let size = q.limit !== null ? Math.max(q.limit, 1) : DOC_BATCH;
+    for (let done = false; !done; size = Math.min(size * 2, MOST_DOCS)) {
+      const batch: Row[] = [];
+      while (batch.length < size) {
+        const next = rows.next();
+        if (next.done) {
+          done = true;
+          break;
+        }
+        const row = next.value;
+        // Once the limit is met, finish the run of equal keys: their order is settled by later orderings.
+        if (limited && out.length >= q.limit! && row.key !== lastKey) {
+          done = true;
+          break;
+        }
+        if (seen.has(row.path)) continue;
+        seen.add(row.path);
+        batch.push(row);
+        if (limited && out.length + batch.length >= q.limit!) break;
+      }
+      const docs = this.read(batch);
+      for (let i = 0; i < batch.length; i++) {
+        const doc = docs[i];
+        if (!doc || !matchesFilters(doc, q) || !withinBounds(doc, orderBy, start, end)) continue;
+        out.push(doc);
+        lastKey = batch[i].key;
+      }
     }
+    rows.return?.();
     out.sort(comparator(orderBy));
     if (q.limit !== null && out.length > q.limit) out.length = q.limit;
     if (q.limitToLast) out.reverse();
@@ -70,6 +104,25 @@ export class QueryRunner {
   /** count answers how many documents a query matches (within its limit). */
   count(q: PlannedQuery): number {
     return this.run(q).length;
+  }
+
+  /** countEqual counts an equality condition's entries inside SQLite, stopping at max; the planner's only count. */
+  countEqual(q: PlannedQuery, c: FieldCondition, max: number): number {
+    const mode = c.op === '==' ? IndexMode.Value : IndexMode.ArrayElement;
+    const range = equalRange(indexKey(c.value));
+    let n = 0;
+    for (const s of this.scopes(q)) if (n < max) n += this.store.index.count(s, c.key, mode, range, max - n);
+    return n;
+  }
+
+  /** read gives the batch's documents, reading those the plan did not bring in one statement. */
+  private read(batch: readonly Row[]): (StoredDocument | null)[] {
+    this.docsRead += batch.length;
+    const missing = batch.filter((r) => !r.doc).map((r) => r.path);
+    if (missing.length === 0) return batch.map((r) => r.doc!);
+    const docs = this.store.getMany(missing);
+    let at = 0;
+    return batch.map((r) => r.doc ?? docs[at++]);
   }
 
   private scopes(q: PlannedQuery): string[] {
@@ -83,8 +136,10 @@ export class QueryRunner {
     const top = q.conditions.filter((c): c is FieldCondition => c.kind === 'field' && !isNameField(c.field));
     const eq = top.find((c) => c.op === '==' || c.op === 'array-contains');
     if (!isNameField(first.field)) {
-      if (eq && this.countEqual(scopes, eq) <= SMALL_SET) return { ordered: false, rows: this.equalRows(scopes, eq, false) };
-      return { ordered: single, rows: this.walkRows(scopes, first, fieldRange(top, first, start, end), eq) };
+      if (eq && (q.limit === null || this.countEqual(q, eq, WHOLE_SET_PER_LIMIT * q.limit + 1) <= WHOLE_SET_PER_LIMIT * q.limit)) {
+        return { ordered: false, rows: this.equalRows(scopes, eq, false) };
+      }
+      return { ordered: single, rows: this.walkRows(scopes, first, fieldRange(top, first, start, end), eq, q.limit) };
     }
     if (eq) return { ordered: single, rows: this.equalRows(scopes, eq, first.desc) };
     const anyOf = top.find((c) => c.op === 'in' || c.op === 'array-contains-any');
@@ -93,15 +148,9 @@ export class QueryRunner {
       const parts = (anyOf.value as Value[]).map((value) => this.equalRows(scopes, { ...anyOf, op: mode, value }, false));
       return { ordered: false, rows: chain(parts) };
     }
-    if (q.source.kind === 'group') return { ordered: false, rows: this.groupRows(scopes) };
+    if (q.source.kind === 'group') return { ordered: false, rows: this.groupRows(q.source.collectionId) };
     const [lo, hi] = idRange(q.source.path, first, start, end);
     return { ordered: true, rows: this.scanRows(q.source.path, first.desc, lo, hi) };
-  }
-
-  private countEqual(scopes: string[], c: FieldCondition): number {
-    const mode = c.op === '==' ? IndexMode.Value : IndexMode.ArrayElement;
-    const range = equalRange(indexKey(c.value));
-    return scopes.reduce((n, s) => n + this.store.index.count(s, c.key, mode, range, SMALL_SET + 1), 0);
   }
 
   private *equalRows(scopes: string[], c: FieldCondition, desc: boolean): Iterable<Row> {
@@ -112,36 +161,44 @@ export class QueryRunner {
     }
   }
 
-  /** Walks an ordering's index; with an equality condition, a document the index shows not to match is not read at all. */
-  private *walkRows(scopes: string[], o: Ordering, range: IndexRange, eq: FieldCondition | undefined): Iterable<Row> {
-    const index = this.store.index;
-    const eqMode = eq?.op === '==' ? IndexMode.Value : IndexMode.ArrayElement;
-    const eqKey = eq ? indexKey(eq.value) : '';
+  /** Walks an ordering's index; with an equality condition, SQLite skips the documents whose entries show they fail it. */
+  private *walkRows(scopes: string[], o: Ordering, range: IndexRange, eq: FieldCondition | undefined, limit: number | null): Iterable<Row> {
+    const must = eq && { field: eq.key, mode: eq.op === '==' ? IndexMode.Value : IndexMode.ArrayElement, value: indexKey(eq.value) };
     for (const scope of scopes) {
-      for (const hit of index.walk(scope, o.key, IndexMode.Value, range, o.desc)) {
-        if (eq && !index.has(scope, eq.key, eqMode, eqKey, hit.path)) continue;
-        yield { path: hit.path, key: hit.value };
-      }
+      for (const hit of this.store.index.walk(scope, o.key, IndexMode.Value, range, o.desc, must, limit === null ? undefined : limit + 1)) yield { path: hit.path, key: hit.value };
     }
   }
 
+  /** Scans a collection's documents by id, in batches that grow from a few. */
   private *scanRows(parent: string, desc: boolean, lo: string, hi: string): Iterable<Row> {
-    const stmt = desc ? this.stmt.scanDesc : this.stmt.scanAsc;
     type R = { id: string; data: string; create_time: number; update_time: number };
-    for (const r of stmt.iterate(parent, lo, hi) as Iterable<R>) {
-      const path = `${parent}/${r.id}`;
-      yield { path, key: path, doc: fromRow(path, r) };
+    let stmt = desc ? this.stmt.scanDesc : this.stmt.scanAsc;
+    for (let limit = 32; ; limit = Math.min(limit * 2, 1024)) {
+      const rows = stmt.all(parent, lo, hi, limit) as R[];
+      for (const r of rows) {
+        const path = `${parent}/${r.id}`;
+        yield { path, key: path, doc: fromRow(path, r) };
+      }
+      if (rows.length < limit) return;
+      const last = rows[rows.length - 1].id;
+      if (desc) [hi, stmt] = [last, this.stmt.nextDesc];
+      else [lo, stmt] = [last, this.stmt.nextAsc];
     }
   }
 
-  private *groupRows(scopes: string[]): Iterable<Row> {
-    for (const scope of scopes) for (const path of this.store.index.documents(scope)) yield { path };
+  /** A collection group: the top-level collection of that id, then the nested ones through the group's name list. */
+  private *groupRows(collectionId: string): Iterable<Row> {
+    yield* this.scanRows(collectionId, false, '', HIGHEST_ID);
+    for (const path of this.store.index.documents(groupScope(collectionId))) yield { path };
   }
 }
 
 function* chain(parts: Iterable<Row>[]): Iterable<Row> {
   for (const p of parts) yield* p;
 }
+
+/** Past every id. */
+const HIGHEST_ID = '\u{10FFFF}'.repeat(2);
 
 const max = (a: string, b: string) => (a >= b ? a : b);
 const min = (a: string, b: string) => (a <= b ? a : b);
@@ -158,15 +215,20 @@ function fieldRange(top: FieldCondition[], first: Ordering, start: Bound | null,
     const k = indexKey(c.value);
     const [kindLo, kindHi] = kindRange(kindOf(c.value));
     if (c.op === '==') [lo, hi] = [max(lo, k), min(hi, through(k))];
-    else if (c.op === '>' || c.op === '>=') [lo, hi] = [max(lo, k), min(hi, kindHi)];
-    else if (c.op === '<' || c.op === '<=') [lo, hi] = [max(lo, kindLo), min(hi, through(k))];
+    else if (c.op === '>') [lo, hi] = [max(lo, through(k)), min(hi, kindHi)];
+    else if (c.op === '>=') [lo, hi] = [max(lo, k), min(hi, kindHi)];
+    else if (c.op === '<') [lo, hi] = [max(lo, kindLo), min(hi, k)];
+    else if (c.op === '<=') [lo, hi] = [max(lo, kindLo), min(hi, through(k))];
   }
+  // A cursor of one value that leaves its value out leaves out that value's whole run of entries.
   const from = start?.values.length ? indexKey(start.values[0]) : null;
   const to = end?.values.length ? indexKey(end.values[0]) : null;
-  if (from !== null && first.desc) hi = min(hi, through(from));
-  if (from !== null && !first.desc) lo = max(lo, from);
-  if (to !== null && first.desc) lo = max(lo, to);
-  if (to !== null && !first.desc) hi = min(hi, through(to));
+  const skipFrom = start?.values.length === 1 && !start.inclusive;
+  const skipTo = end?.values.length === 1 && !end.inclusive;
+  if (from !== null && first.desc) hi = min(hi, skipFrom ? from : through(from));
+  if (from !== null && !first.desc) lo = max(lo, skipFrom ? through(from) : from);
+  if (to !== null && first.desc) lo = max(lo, skipTo ? through(to) : to);
+  if (to !== null && !first.desc) hi = min(hi, skipTo ? to : through(to));
   return [lo, hi];
 }
 
@@ -177,7 +239,7 @@ function idRange(parent: string, first: Ordering, start: Bound | null, end: Boun
     return v instanceof ReferenceValue && v.path.slice(0, v.path.lastIndexOf('/')) === parent ? v.path.slice(v.path.lastIndexOf('/') + 1) : null;
   };
   let lo = '';
-  let hi = '\u{10FFFF}'.repeat(2);
+  let hi = HIGHEST_ID;
   const from = idOf(start);
   const to = idOf(end);
   if (from !== null && first.desc) hi = from;

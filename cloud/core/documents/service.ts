@@ -3,6 +3,7 @@ import { documentPath } from '../../lib/paths.ts';
 
 import { canAccess, type Lookup, privateFieldsOf, rowOfSource, visibleData } from '../access.ts';
 import type { Caller, CloudContext } from '../context.ts';
+import { startCheckpointer } from './checkpointer.ts';
 import { type CommitResult, commitWrites, type ReadVersion } from './commit.ts';
 import { LiveQueries } from './live.ts';
 import { documentLookup } from './lookup.ts';
@@ -23,6 +24,7 @@ export class DocumentService {
 
   constructor(ctx: CloudContext) {
     this.store = new DocumentStore(ctx.sql);
+    ctx.onClose(startCheckpointer(ctx.sql));
     this.runner = new QueryRunner(this.store);
     this.live = new LiveQueries(this);
   }

@@ -1,14 +1,17 @@
+import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import Database from 'better-sqlite3';
 import { afterEach, describe, expect, it } from 'vitest';
 
 import { indexKey } from '../../lib/index_key.ts';
 
 import { testCloudConfig } from '../../config.ts';
 import { type CloudContext, openContext, SERVER } from '../context.ts';
-import { equalRange } from './field_index.ts';
+import { equalRange, FOLD_AT } from './field_index.ts';
+import { indexDisagreement } from './index_check.ts';
 import { IndexMode } from './index_entries.ts';
 import { parseQuery } from './query_parse.ts';
 import { DocumentService } from './service.ts';
@@ -36,8 +39,8 @@ const GROUP = { collectionGroup: 'Q' };
 const entries = (s: DocumentService, value: string) =>
   [...s.store.index.walk('P', 'cat', IndexMode.Value, equalRange(indexKey(value)), false)].map((h) => h.path);
 
-describe('the in-memory field index', () => {
-  it('is built again from the stored documents when the store opens', async () => {
+describe('the field index', () => {
+  it('answers the same after the store is closed and opened again', async () => {
     const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'tarvio-store-'));
     dirs.push(dir);
     const first = open(dir);
@@ -73,9 +76,107 @@ describe('the in-memory field index', () => {
     s.store.transaction(() => {
       commit(s, { op: 'set', path: 'P/1', data: { cat: 'a' } });
       expect(() => commit(s, { op: 'set', path: 'P/2', data: { cat: 'a' } }, { op: 'update', path: 'P/missing', fields: { cat: 'a' } })).toThrow();
-      expect(entries(s, 'a')).toEqual([]); // nothing shows before the outer transaction commits
+      expect(entries(s, 'a')).toEqual(['P/1']); // inside, the index shows what the documents show
     });
     expect(entries(s, 'a')).toEqual(['P/1']);
     expect(s.store.get('P/2')).toBeNull();
   });
+});
+
+describe("the index's log", () => {
+  it('is folded into the index once it is long, and the answers stay the same', async () => {
+    const dir = tempDir();
+    const s = open(dir);
+    // 300 documents of 7 entries each, then every tenth moved to category "a": past one fold's worth of entries.
+    for (let i = 0; i < 300; i += 50) {
+      commit(s, ...Array.from({ length: 50 }, (_, j) => ({ op: 'set', path: `P/d${i + j}`, data: { cat: 'b', n: i + j, tags: ['x', 'y'], m: { a: 1 } } })));
+    }
+    for (let i = 0; i < 300; i += 10) commit(s, { op: 'update', path: `P/d${i}`, fields: { cat: 'a' } });
+    const newest = { ...BY_CAT, limit: 3 };
+    expect(ids(s, newest)).toEqual(['P/d290', 'P/d280', 'P/d270']);
+    expect(s.store.sql.prepare('SELECT count(*) FROM index_log').pluck().get()).toBeLessThan(FOLD_AT);
+    expect(s.store.sql.prepare('SELECT count(*) FROM index_entries').pluck().get()).toBeGreaterThan(1000);
+    expect(indexDisagreement(s.store.sql)).toEqual({ missing: [], extra: [] });
+    await contexts.pop()!.close();
+    expect(ids(open(dir), newest)).toEqual(['P/d290', 'P/d280', 'P/d270']);
+  });
+});
+
+const tempDir = () => {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'tarvio-store-'));
+  dirs.push(dir);
+  return dir;
+};
+const SOME = [
+  { op: 'set', path: 'P/1', data: { cat: 'a', n: 1 } },
+  { op: 'set', path: 'P/2', data: { cat: 'a', n: 2, tags: ['x'] } },
+  { op: 'set', path: 'P/3', data: { cat: 'b', n: 3 } },
+  { op: 'set', path: 'U/u/Q/q', data: { tags: ['x', 'y'] } },
+  { op: 'set', path: 'Q/top', data: { tags: ['x'] } },
+];
+
+describe('a data directory written before the index was kept on disk', () => {
+  /** Leaves only the documents table, as the version that kept the index in memory did. */
+  const makeOld = async (dir: string) => {
+    commit(open(dir), ...SOME);
+    await contexts.pop()!.close();
+    const db = new Database(path.join(dir, 'cloud.sqlite'));
+    db.exec('DROP TABLE index_entries; DROP TABLE index_built');
+    db.close();
+  };
+
+  it('is indexed once when it opens, and answers every query as before', async () => {
+    const dir = tempDir();
+    await makeOld(dir);
+    const s = open(dir);
+    expect([ids(s, BY_CAT), ids(s, TAGGED), ids(s, GROUP).sort()]).toEqual([['P/2', 'P/1'], ['Q/top', 'U/u/Q/q'], ['Q/top', 'U/u/Q/q']]);
+    expect(indexDisagreement(s.store.sql)).toEqual({ missing: [], extra: [] });
+    // Opened again, it is not indexed a second time: a row taken out by hand stays out.
+    s.store.sql.prepare('DELETE FROM index_entries WHERE k = (SELECT max(k) FROM index_entries)').run();
+    await contexts.pop()!.close();
+    expect(indexDisagreement(open(dir).store.sql).missing).toHaveLength(1);
+  });
+
+  it('starts the build again when the last one was cut short', async () => {
+    const dir = tempDir();
+    await makeOld(dir);
+    const db = new Database(path.join(dir, 'cloud.sqlite'));
+    db.exec('CREATE TABLE index_build (k BLOB NOT NULL, n INTEGER NOT NULL); INSERT INTO index_build VALUES (x\'00\', 1)');
+    db.exec('CREATE TABLE index_entries (k BLOB PRIMARY KEY, n INTEGER NOT NULL) WITHOUT ROWID; INSERT INTO index_entries VALUES (x\'01\', 1)');
+    db.close();
+    const s = open(dir);
+    expect(indexDisagreement(s.store.sql)).toEqual({ missing: [], extra: [] });
+    expect(ids(s, BY_CAT)).toEqual(['P/2', 'P/1']);
+  });
+});
+
+describe('a cloud killed in the middle of commits', () => {
+  it.each([[5], [60], [250]])('leaves documents and index in agreement (killed %i ms into writing)', async (after) => {
+    const dir = tempDir();
+    const child = spawn(process.execPath, ['--import', 'tsx', path.join(import.meta.dirname, 'kill_writer.ts'), dir], { stdio: ['ignore', 'pipe', 'inherit'] });
+    await new Promise<void>((resolve, reject) => {
+      child.stdout.on('data', (b: Buffer) => b.toString().includes('writing') && resolve());
+      child.once('exit', (code) => reject(new Error(`the writer stopped by itself (${code})`)));
+    });
+    await new Promise((r) => setTimeout(r, after));
+    const exited = new Promise((r) => child.once('exit', r));
+    child.kill('SIGKILL');
+    await exited;
+    const s = open(dir);
+    expect(s.store.sql.prepare('SELECT count(*) FROM documents').pluck().get()).toBeGreaterThan(40);
+    expect(indexDisagreement(s.store.sql)).toEqual({ missing: [], extra: [] });
+  }, 30_000);
+});
+
+describe('checkpoints in their own thread', () => {
+  it('keep the WAL bounded under commits without a pause', () => {
+    const dir = tempDir();
+    const s = open(dir);
+    // Each commit dirties about ten index pages; 4,000 of them would leave a WAL of some 160 MiB unchecked.
+    for (let i = 0; i < 4000; i++) {
+      commit(s, { op: 'set', path: `P/d${i}`, data: { cat: `c${i % 7}`, n: i, t: { $ts: [1_700_000_000 + i, 0] }, tags: [`x${i % 5}`, `y${i % 3}`], m: { a: i % 4, b: `s${i}` } } });
+    }
+    const wal = fs.statSync(path.join(dir, 'cloud.sqlite-wal')).size;
+    expect(wal).toBeLessThan(80 * 2 ** 20);
+  }, 30_000);
 });

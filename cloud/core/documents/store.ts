@@ -4,8 +4,8 @@ import { type DocumentPath, splitDocumentPath } from '../../lib/paths.ts';
 import type { MapValue } from '../../lib/values.ts';
 import { decodeData, encodeMap } from '../../lib/wire.ts';
 
-import { FieldIndex } from './field_index.ts';
-import { type IndexRow, indexRows, rowKey, scopesOfDocument } from './index_entries.ts';
+import { FieldIndex, FOLD_AT, INDEX_SCHEMA, NAMES } from './field_index.ts';
+import { type IndexRow, indexRows, pathKey, rowKey, scopesOfDocument } from './index_entries.ts';
 
 /** StoredDocument is one document as stored: fields, their stored text, and times in microseconds. */
 export interface StoredDocument {
@@ -37,43 +37,54 @@ interface Row {
   update_time: number;
 }
 
-/**
- * An index change a transaction makes, applied to the index once the transaction has committed:
- * rows to add or delete, and whether the document itself comes into being or goes.
- */
-type IndexChange = readonly [add: boolean, doc: DocumentPath, rows: readonly IndexRow[], name: boolean];
+/** The index is built when this table is missing: a data directory from before the index was kept on disk. */
+const BUILT_MARK = 'index_built';
+/** An older directory's documents are indexed this many at a time, so the build's memory stays flat. */
+const BUILD_CHUNK = 5000;
 
 /**
- * DocumentStore keeps documents in SQLite and their field index in memory. The index is derived
- * data: it is built from the documents when the store opens, and a transaction's index changes
- * are applied only once SQLite has committed it, so the index never shows what was rolled back.
- * Each commit then writes only the document's own pages to the WAL. The store knows nothing of
- * access or write semantics; callers run its writes inside `transaction`.
+ * DocumentStore keeps documents and their field index in SQLite, the index's rows written in the same
+ * transaction as the document, so the two always agree and nothing is built at start (an older data
+ * directory is indexed once, the first time it opens). Memory is SQLite's page cache, sized here. The store
+ * knows nothing of access or write semantics; callers run its writes inside `transaction`.
  */
 export class DocumentStore {
   /** index is the field index of every stored document. */
-  readonly index = new FieldIndex();
+  readonly index: FieldIndex;
   private readonly stmt;
   private readonly tx;
-  private pending: IndexChange[] = [];
-  private depth = 0;
   private lastTime = 0;
+  private depth = 0;
 
   constructor(readonly sql: Database.Database) {
     sql.exec(SCHEMA);
     // A checkpoint syncs the file; running one every 10,000 WAL pages rather than 1,000 keeps it off most commits.
     sql.pragma('wal_autocheckpoint = 10000');
+    // 64 MiB of page cache holds the index's upper levels and the pages commits touch, whatever the data's size.
+    sql.pragma('cache_size = -65536');
+    const built = sql.prepare('SELECT 1 FROM sqlite_master WHERE type = ? AND name = ?').get('table', BUILT_MARK) !== undefined;
+    sql.exec(INDEX_SCHEMA);
+    this.index = new FieldIndex(sql);
     this.tx = sql.transaction((fn: () => unknown) => fn());
     this.stmt = {
       get: sql.prepare<[string, string], Row>('SELECT data, create_time, update_time FROM documents WHERE parent = ? AND id = ?'),
+      // One statement reads a batch of documents: the list of [parent, id] pairs goes in as JSON.
+      getMany: sql.prepare<[string], Row & { i: number }>(
+        `SELECT j.key AS i, d.data, d.create_time, d.update_time FROM json_each(?) j
+         CROSS JOIN documents d ON d.parent = j.value ->> 0 AND d.id = j.value ->> 1`,
+      ),
       put: sql.prepare(
         `INSERT INTO documents (parent, id, collection_id, data, create_time, update_time) VALUES (?, ?, ?, ?, ?, ?)
          ON CONFLICT (parent, id) DO UPDATE SET data = excluded.data, update_time = excluded.update_time`,
       ),
       remove: sql.prepare('DELETE FROM documents WHERE parent = ? AND id = ?'),
-      all: sql.prepare<[], { parent: string; id: string; data: string }>('SELECT parent, id, data FROM documents'),
     };
-    this.rebuildIndex();
+    if (!built) {
+      this.buildIndex();
+      this.index.forget();
+    }
+    // What an earlier run left in the log goes into the index now: at most a fold's worth, so start-up stays short.
+    if (this.index.pending > 0) this.foldLog();
   }
 
   /** nextTime gives a commit time in microseconds, strictly later than the one before. */
@@ -89,11 +100,25 @@ export class DocumentStore {
     return row ? fromRow(path, row) : null;
   }
 
+  /** getMany reads documents in one statement, in the order of the paths; null where one does not exist. */
+  getMany(paths: readonly string[]): (StoredDocument | null)[] {
+    const out: (StoredDocument | null)[] = paths.map(() => null);
+    if (paths.length === 0) return out;
+    if (paths.length === 1) return [this.get(paths[0])];
+    const pairs = paths.map((p) => {
+      const d = splitDocumentPath(p);
+      return [d.parent, d.id];
+    });
+    for (const row of this.stmt.getMany.all(JSON.stringify(pairs))) out[row.i] = fromRow(paths[row.i], row);
+    return out;
+  }
+
   /** put stores a document's new fields and brings its index rows up to date. */
   put(doc: DocumentPath, before: StoredDocument | null, data: MapValue, json: string, time: number): StoredDocument {
     const createTime = before ? before.createTime : time;
     this.stmt.put.run(doc.parent, doc.id, doc.collectionId, json, createTime, time);
     this.reindex(doc, before?.data ?? null, data);
+    if (this.depth === 0) this.index.settle();
     return { path: doc.path, data, json, createTime, updateTime: time };
   }
 
@@ -101,63 +126,100 @@ export class DocumentStore {
   remove(doc: DocumentPath, before: StoredDocument): void {
     this.stmt.remove.run(doc.parent, doc.id);
     this.reindex(doc, before.data, null);
+    if (this.depth === 0) this.index.settle();
   }
 
   /**
-   * transaction runs fn in one SQLite transaction: all of it commits, or none of it (index
-   * included). Inside another, it is a savepoint, and the outermost applies the index changes.
+   * transaction runs fn in one SQLite transaction: all of it commits, or none of it (index included).
+   * Inside another, it is a savepoint.
    */
   transaction<T>(fn: () => T): T {
-    const mark = this.pending.length;
+    const mark = this.index.mark();
     this.depth++;
-    let result: T;
+    let out: T;
     try {
-      result = this.tx.immediate(fn) as T;
+      out = this.tx.immediate(fn) as T;
     } catch (e) {
-      this.pending.length = mark;
+      this.index.rollBack(mark);
       throw e;
     } finally {
       this.depth--;
     }
     if (this.depth === 0) {
-      const changes = this.pending;
-      this.pending = [];
-      for (const [add, doc, rows, name] of changes) this.applyRows(add, doc, rows, name);
+      this.index.settle();
+      if (this.index.pending >= FOLD_AT) this.foldLog();
     }
-    return result;
+    return out;
+  }
+
+  /** foldLog moves the index's log into the index in a transaction of its own. */
+  private foldLog(): void {
+    this.tx.immediate(() => this.index.fold());
+    this.index.forget();
   }
 
   /** Only the rows that differ between the versions change; the rest of the index stays as it is. */
   private reindex(doc: DocumentPath, before: MapValue | null, after: MapValue | null): void {
-    if (!before || !after) {
-      this.pending.push([!before, doc, indexRows(doc.path, (after ?? before)!), true]);
+    const scopes = scopesOfDocument(doc);
+    const key = pathKey(doc.path);
+    if (!before) {
+      // A new document's entries go in with one statement.
+      const rows = indexRows(doc.path, after!);
+      const keys = scopes.flatMap((scope) => rows.map((r) => this.index.key(scope, r.field, r.mode, r.entry)));
+      if (scopes.length > 1) keys.push(this.index.key(scopes[1], '', NAMES, key));
+      this.index.addAll(keys, key.length);
       return;
     }
+    if (!after) {
+      const keys = scopes.flatMap((scope) => indexRows(doc.path, before).map((r) => this.index.key(scope, r.field, r.mode, r.entry)));
+      if (scopes.length > 1) keys.push(this.index.key(scopes[1], '', NAMES, key));
+      this.index.deleteAll(keys);
+      return;
+    }
+    // An update logs only the rows of the fields that changed, those taken out and those added in one statement.
     const old = new Map(indexRows(doc.path, before).map((r) => [rowKey(r), r]));
     const added = indexRows(doc.path, after).filter((r) => !old.delete(rowKey(r)));
-    this.pending.push([false, doc, [...old.values()], false], [true, doc, added, false]);
+    const keys = (rows: readonly IndexRow[]) => scopes.flatMap((scope) => rows.map((r) => this.index.key(scope, r.field, r.mode, r.entry)));
+    if (old.size > 0 || added.length > 0) this.index.change(keys([...old.values()]), keys(added), key.length);
   }
 
-  private applyRows(add: boolean, doc: DocumentPath, rows: readonly IndexRow[], name: boolean): void {
-    const scopes = scopesOfDocument(doc);
-    if (add) {
-      if (name) this.index.addName(scopes, doc.path);
-      if (rows.length > 0) this.index.add(scopes, rows, doc.path);
-    } else {
-      if (name) this.index.deleteName(scopes, doc.path);
-      if (rows.length > 0) this.index.delete(scopes, rows);
+  /**
+   * buildIndex indexes every stored document once, for a data directory written before the index was kept:
+   * the rows go unsorted into a scratch table a chunk at a time, then into the index in key order (SQLite sorts
+   * them on disk), and the mark is set in the same transaction, so a build cut short starts again next time.
+   */
+  private buildIndex(): void {
+    const sql = this.sql;
+    sql.exec('DROP TABLE IF EXISTS index_build; CREATE TABLE index_build (k BLOB NOT NULL, n INTEGER NOT NULL)');
+    const insert = sql.prepare('INSERT INTO index_build (k, n) VALUES (?, ?)');
+    const next = sql.prepare<[string, string, number], { parent: string; id: string; data: string }>(
+      'SELECT parent, id, data FROM documents WHERE (parent, id) > (?, ?) ORDER BY parent, id LIMIT ?',
+    );
+    let after: [string, string] = ['', ''];
+    for (;;) {
+      const rows = next.all(after[0], after[1], BUILD_CHUNK);
+      if (rows.length === 0) break;
+      this.tx(() => {
+        for (const row of rows) {
+          const doc = splitDocumentPath(`${row.parent}/${row.id}`);
+          const key = pathKey(doc.path);
+          const scopes = scopesOfDocument(doc);
+          const entries = indexRows(doc.path, decodeData(JSON.parse(row.data)));
+          for (const scope of scopes) for (const r of entries) insert.run(this.index.key(scope, r.field, r.mode, r.entry), key.length);
+          if (scopes.length > 1) insert.run(this.index.key(scopes[1], '', NAMES, key), key.length);
+        }
+      });
+      const last = rows[rows.length - 1];
+      after = [last.parent, last.id];
     }
-  }
-
-  private rebuildIndex(): void {
-    const all = this.stmt.all;
-    function* docs() {
-      for (const row of all.iterate()) {
-        const doc = splitDocumentPath(`${row.parent}/${row.id}`);
-        yield { scopes: scopesOfDocument(doc), rows: indexRows(doc.path, decodeData(JSON.parse(row.data))), path: doc.path };
-      }
-    }
-    this.index.load(docs());
+    this.tx(() => {
+      sql.exec(`DELETE FROM index_entries;
+        DELETE FROM index_log;
+        INSERT OR IGNORE INTO index_entries (k, n) SELECT k, n FROM index_build ORDER BY k;
+        DROP TABLE index_build;
+        CREATE TABLE ${BUILT_MARK} (at INTEGER NOT NULL);`);
+      sql.prepare(`INSERT INTO ${BUILT_MARK} (at) VALUES (?)`).run(Date.now());
+    });
   }
 }
 

@@ -1,0 +1,36 @@
+import type Database from 'better-sqlite3';
+
+import { splitDocumentPath } from '../../lib/paths.ts';
+import { decodeData } from '../../lib/wire.ts';
+
+import { FieldIndex, NAMES } from './field_index.ts';
+import { indexRows, pathKey, scopesOfDocument } from './index_entries.ts';
+
+/**
+ * indexDisagreement compares the stored index with the one the stored documents call for, row by row
+ * (key and path length), and names the rows that are missing or left over; empty when they agree.
+ */
+export function indexDisagreement(sql: Database.Database): { missing: string[]; extra: string[] } {
+  const index = new FieldIndex(sql);
+  const want = new Map<string, number>();
+  for (const row of sql.prepare('SELECT parent, id, data FROM documents').iterate() as Iterable<{ parent: string; id: string; data: string }>) {
+    const doc = splitDocumentPath(`${row.parent}/${row.id}`);
+    const key = pathKey(doc.path);
+    const scopes = scopesOfDocument(doc);
+    for (const scope of scopes) for (const r of indexRows(doc.path, decodeData(JSON.parse(row.data)))) want.set(index.key(scope, r.field, r.mode, r.entry).toString('hex'), key.length);
+    if (scopes.length > 1) want.set(index.key(scopes[1], '', NAMES, key).toString('hex'), key.length);
+  }
+  // The stored index is its table with the log not yet folded in played over it (a length of 0 takes an entry out).
+  const stored = new Map<string, number>();
+  for (const { k, n } of sql.prepare('SELECT k, n FROM index_entries').iterate() as Iterable<{ k: Buffer; n: number }>) stored.set(k.toString('hex'), n);
+  for (const { k, n } of sql.prepare('SELECT k, n FROM index_log ORDER BY rowid').iterate() as Iterable<{ k: Buffer; n: number }>) {
+    if (n === 0) stored.delete(k.toString('hex'));
+    else stored.set(k.toString('hex'), n);
+  }
+  const extra: string[] = [];
+  for (const [hex, n] of stored) {
+    if (want.get(hex) === n) want.delete(hex);
+    else extra.push(hex);
+  }
+  return { missing: [...want.keys()], extra };
+}
