@@ -1,9 +1,10 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import type { Page } from '@playwright/test';
+import type { Browser, Page } from '@playwright/test';
 
 import { expect, type LocalCloud, test } from './harness.ts';
+import { signedInPerson } from './sales_kit.ts';
 import { storedDocument, storedDocuments } from './stored_documents.ts';
 
 // ordersAndEarnings: Selam's store with a paid watch (not shipped), a delivered phone and an unpaid earbuds order;
@@ -38,15 +39,17 @@ async function query(cloud: LocalCloud, collection: string): Promise<{ path: str
   return storedDocuments(cloud, collection) as { path: string; data: Doc }[];
 }
 
-/** The buyer confirms a delivery as the notifications page does: her own update, under the access rules. */
-async function buyerConfirms(cloud: LocalCloud, order: string): Promise<void> {
-  const { idToken } = await session(cloud, 'liya@example.com');
-  const res = await fetch(`${cloud.url}/__/db/commit`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', authorization: `Bearer ${idToken}` },
-    body: JSON.stringify({ writes: [{ op: 'update', path: order, fields: { deliveryStatus: 'Delivered' } }] }),
-  });
-  expect(res.ok).toBe(true);
+/** The buyer confirms a delivery on her notifications page, opened from the catalogue's bell. */
+async function buyerConfirms(browser: Browser, cloud: LocalCloud, orderId: string): Promise<void> {
+  const liya = await signedInPerson(browser, cloud, 'liya@example.com');
+  await liya.page.goto('/');
+  await liya.page.getByTestId('products-badge').click();
+  await expect(liya.page.getByTestId('page-NotificationsPageWidget')).toBeVisible();
+  const card = liya.page.locator(`[data-testid="purchase-card"][data-order="${orderId}"]`);
+  await card.getByTestId('purchase-done').click();
+  await liya.page.getByTestId('delivery-confirmation').getByTestId('delivery-confirm').locator('button').click();
+  await expect(card).toHaveCount(0);
+  await liya.context.close();
 }
 
 function setRemoteConfig(cloud: LocalCloud, values: Doc): void {
@@ -62,7 +65,7 @@ test('signed out, order management goes to sign-in', async ({ page }) => {
   await expect(page.getByTestId('page-MangeOrdersWidget')).toHaveCount(0);
 });
 
-test('the owner ships a paid order, sees it delivered with its price, and earns only from paid orders', async ({ page, cloud }) => {
+test('the owner ships a paid order, sees it delivered with its price, and earns only from paid orders', async ({ browser, page, cloud }) => {
   await signIn(page, cloud, 'selam@example.com');
   await page.goto('/mangeOrders');
   // Three catalogue orders and four sales of her phone through marketers' links.
@@ -87,7 +90,7 @@ test('the owner ships a paid order, sees it delivered with its price, and earns 
   await expect(page.getByTestId('orders-store-total')).toHaveText('Br 37,772.48');
   await expect(page.getByTestId('orders-service-total')).toHaveText('Br 0');
 
-  await buyerConfirms(cloud, 'Product_Payment/ordWatchPaid');
+  await buyerConfirms(browser, cloud, 'ordWatchPaid');
   await page.getByRole('tab', { name: 'Delivered' }).click();
   await expect(page.getByTestId('delivered-order')).toHaveCount(2);
   // What the buyer paid: the watch's 9600 less the 5 % discount.
