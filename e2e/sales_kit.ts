@@ -15,14 +15,10 @@ export interface Person {
 }
 
 /**
- * onPhoneWithTray opens a person's app at "/" on a phone that can go to the background, where notifications
- * land in a tray the journey reads and taps (a headless browser shows none of its own); it waits until the
- * device is registered and the cloud hands the user's messages to it.
+ * onAPhone makes a page behave like the app on a phone: it can be sent to the background, and system
+ * notifications land in a tray the journey reads and taps (a headless browser shows none of its own).
  */
-export async function onPhoneWithTray(browser: Browser, cloud: LocalCloud, email: string): Promise<Person> {
-  const context = await browser.newContext({ baseURL: cloud.url, viewport: { width: 390, height: 844 } });
-  const session = await signedIn(context, cloud, email);
-  const page = await context.newPage();
+export async function onAPhone(page: Page): Promise<void> {
   await page.addInitScript(() => {
     const w = window as unknown as TrayWindow;
     w.tarvioHidden = false;
@@ -44,6 +40,18 @@ export async function onPhoneWithTray(browser: Browser, cloud: LocalCloud, email
     }
     Object.defineProperty(window, 'Notification', { configurable: true, value: TrayNotification });
   });
+}
+
+/**
+ * onPhoneWithTray opens a person's app at "/" on a phone that can go to the background, where notifications
+ * land in a tray the journey reads and taps (a headless browser shows none of its own); it waits until the
+ * device is registered and the cloud hands the user's messages to it.
+ */
+export async function onPhoneWithTray(browser: Browser, cloud: LocalCloud, email: string): Promise<Person> {
+  const context = await browser.newContext({ baseURL: cloud.url, viewport: { width: 390, height: 844 } });
+  const session = await signedIn(context, cloud, email);
+  const page = await context.newPage();
+  await onAPhone(page);
   let ready = 0;
   let said = 0;
   page.on('websocket', (ws) => {

@@ -4,60 +4,11 @@ import type { StoredSession } from '../src/platform/local/auth_session.ts';
 
 import { CAST } from '../cloud/seed/cast.ts';
 import { expect, type LocalCloud, test } from './harness.ts';
+import { onAPhone, tapLatest, toBackground, tray } from './sales_kit.ts';
 import { signedIn } from './services_session.ts';
 
 test.use({ fixture: 'storeWithMarketer' });
 
-interface ShownNotification {
-  title: string;
-  body: string;
-  onclick: ((ev: Event) => void) | null;
-}
-
-type PhoneWindow = Window & { tarvioHidden: boolean; tarvioShown: ShownNotification[] };
-
-/**
- * onAPhone makes a page behave like the app on a phone: it can be sent to the background, and system
- * notifications land in a tray the journey reads and taps (a headless browser shows none of its own).
- */
-async function onAPhone(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const w = window as unknown as PhoneWindow;
-    w.tarvioHidden = false;
-    w.tarvioShown = [];
-    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => (w.tarvioHidden ? 'hidden' : 'visible') });
-    class TrayNotification {
-      static readonly permission = 'granted';
-      static requestPermission = () => Promise.resolve('granted');
-      onclick: ((ev: Event) => void) | null = null;
-      constructor(
-        readonly title: string,
-        options?: NotificationOptions,
-      ) {
-        this.body = options?.body ?? '';
-        w.tarvioShown.push(this);
-      }
-      readonly body: string;
-      close() {}
-    }
-    Object.defineProperty(window, 'Notification', { configurable: true, value: TrayNotification });
-  });
-}
-
-async function toBackground(page: Page, hidden: boolean): Promise<void> {
-  await page.evaluate((h) => {
-    (window as unknown as PhoneWindow).tarvioHidden = h;
-    document.dispatchEvent(new Event('visibilitychange'));
-  }, hidden);
-}
-
-const tray = (page: Page) => page.evaluate(() => (window as unknown as PhoneWindow).tarvioShown.map((n) => ({ title: n.title, body: n.body })));
-
-/** tapLatest taps the newest notification in the tray, bringing the app to the front. */
-async function tapLatest(page: Page): Promise<void> {
-  await toBackground(page, false);
-  await page.evaluate(() => (window as unknown as PhoneWindow).tarvioShown.at(-1)!.onclick?.(new Event('click')));
-}
 
 /** MessagingFrames are the frames of the page's messaging socket, both ways. */
 interface MessagingFrames {
