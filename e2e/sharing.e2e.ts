@@ -4,6 +4,7 @@ import path from 'node:path';
 import type { Browser, BrowserContext, Locator, Page, Request } from '@playwright/test';
 
 import { expect, type LocalCloud, test } from './harness.ts';
+import { chooseCity } from './sales_kit.ts';
 import { signInWithPassword } from './sign_in_kit.ts';
 import { storedDocument, storedDocuments } from './stored_documents.ts';
 
@@ -76,15 +77,6 @@ async function moveDelivery(cloud: LocalCloud, email: string, order: string, to:
     body: JSON.stringify({ writes: [{ op: 'update', path: order, fields: { deliveryStatus: to } }] }),
   });
   expect(res.ok).toBe(true);
-}
-
-async function chooseCity(page: Page, city: string, scope: Page | Locator = page): Promise<void> {
-  await scope.getByTestId('delivery-row').click();
-  const sheet = page.getByTestId('change-delivery-address');
-  await sheet.getByTestId('lk-drop-down').click();
-  await page.getByRole('option', { name: city, exact: true }).click();
-  await sheet.getByRole('button').last().click();
-  await expect(sheet).toBeHidden();
 }
 
 const checkoutFrame = (page: Page) => page.frameLocator('[data-testid="lk-web-view"]');
