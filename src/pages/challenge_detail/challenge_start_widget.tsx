@@ -10,28 +10,18 @@ import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
 import { type ChallengeProviderRecord, UsersRecord } from '../../backend/schema';
 import { useLocalizations } from '../../loomkit/internationalization/internationalization';
 import { useCreateModel } from '../../loomkit/loomkit_model';
-import { type LKButtonOptions,LKButtonWidget } from '../../loomkit/loomkit_widgets';
-import { fontLibraryStyle, useLoomkitTheme } from '../../loomkit/theme';
+import { LKButtonWidget } from '../../loomkit/loomkit_widgets';
+import { useLoomkitTheme } from '../../loomkit/theme';
 import { useLiveValue } from '../../loomkit/use_live_value';
 
 import { useLKAppState } from '../../app_state_provider';
+import { flatButton } from '../../components/purchase_through/flat_button';
 import { ChallengeFigures } from '../challenge_list/challenge_figures';
 import { shareLink, sharerPhoto } from '../challenge_list/challenge_share';
 import { perSalesText, teamLink } from '../challenge_list/challenge_texts';
 import { sheetName, sheetPicture } from '../challenge_list/user_picture';
 import { openTeamPage } from '../challenge_started/team_route';
 import { ChallengeStartModel } from './challenge_start_model';
-
-const button = (color: string, text: string): LKButtonOptions => ({
-  height: 50,
-  width: Infinity,
-  padding: {},
-  iconInset: {},
-  color,
-  textStyle: fontLibraryStyle('Readex Pro', text, 16, 500),
-  elevation: 0,
-  borderSide: { color: 'transparent', width: 1 },
-});
 
 /**
  * ChallengeStartWidget is the sheet shown once the user has started a challenge: the user, the challenge's
@@ -82,7 +72,7 @@ export function ChallengeStartWidget({ challenge, leaderUid }: { challenge: Chal
             logFirebaseEvent('Button_update_app_state');
             return shareLink(appState, teamLink({ challengeId: challenge.reference.id, businessId: challenge.businessId, leaderUid }, sharerPhoto()));
           }}
-          options={button(theme.alternate, theme.secondaryText)}
+          options={flatButton({ color: theme.alternate, text: theme.secondaryText, height: 50 })}
         />
         <LKButtonWidget
           text={l10n.getText('thsw0rgv') /* Cancle */}
@@ -91,7 +81,7 @@ export function ChallengeStartWidget({ challenge, leaderUid }: { challenge: Chal
             logFirebaseEvent('Button_navigate_to');
             openTeamPage({ challengeId: challenge.reference.id, businessId: challenge.businessId, leaderUid });
           }}
-          options={button('#8B0000', '#ffffff')}
+          options={flatButton({ color: '#8B0000', text: '#ffffff', height: 50 })}
         />
       </Box>
     </Box>

@@ -1,7 +1,7 @@
-import { LoomkitModel } from '../../loomkit/loomkit_model';
+import { PurchasePageModel } from '../../components/purchase_through/purchase_page_model';
 
-/** PaySharedProductModel holds the quantity chosen on a marketer's link. */
-export class PaySharedProductModel extends LoomkitModel {
+/** PaySharedProductModel holds the quantity chosen on a marketer's link and the payment under way. */
+export class PaySharedProductModel extends PurchasePageModel {
   /** quantity is null until the page first draws, which sets it to 1. */
   quantity: number | null = null;
 }

@@ -1,19 +1,12 @@
-import { currentUserDisplayName, currentUserUid } from '../../auth/firebase_auth/auth_util';
-import { ChapaPaymentGatewayCall } from '../../backend/api_requests/api_calls';
-import { payerEmail } from '../../backend/api_requests/payer_email';
-import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
 import type { QuickSalesRecord } from '../../backend/schema';
-import { createTransactionRecordData } from '../../backend/schema/transaction_record';
-import { getRemoteConfigString } from '../../loomkit/remote_config/firebase_remote_config_util';
 
 import { sharedProductId } from '../../../common/doc_ids';
 import { santimAmount, santimBirr, santimText } from '../../../common/money';
 import type { LKAppState } from '../../app_state';
 import { deliveryCostOf } from '../../components/delivery_city/delivery_cost';
+import { type PurchaseEffects, type PurchaseProgress, purchaseThrough, type SaleKind, saleTransaction } from '../../components/purchase_through/purchase_flow';
 import { affilatePaymentDone } from '../../custom_code/actions/affilate_payment_done';
 import { collection, doc, limit, platform, query, where } from '../../platform';
-import { paymentReturnAddress } from '../confimedpayment/return_address';
-import { newPaymentReference, paymentStatusAddress } from '../product_checkoutpage/checkout_actions';
 import { type SharedPurchasePlan, sharedPurchasePlan } from './shared_purchase_plan';
 
 /** SharedPurchase is one tap of "Pay now": the offer, the marketer the link names and the quantity. */
@@ -27,12 +20,7 @@ export interface SharedPurchase {
 export type PurchaseMessage = 'ps24slow' | 'ps24badp' | 'ps24fail';
 
 /** PurchaseEffects are what paying does to the screen. */
-export interface PurchaseEffects {
-  readonly showMessage: (key: PurchaseMessage) => void;
-  readonly openPaymentView: (checkoutUrl: string) => void;
-  readonly signIn: () => void;
-}
-
+export type { PurchaseEffects };
 
 /** planOf is what a purchase is charged for the chosen city, with or without the marketer's commission. */
 export const planOf = (p: Pick<SharedPurchase, 'offer' | 'quantity'>, city: string, credited: boolean): SharedPurchasePlan | null =>
@@ -50,15 +38,19 @@ export async function marketerShared(offer: QuickSalesRecord, marketerUid: strin
   return !older.empty;
 }
 
+/** SharedSale is what a purchase through a link is charged, and who it credits. */
+interface SharedSale {
+  readonly plan: SharedPurchasePlan;
+  readonly city: string;
+  readonly credited: boolean;
+  /** marketer: the credited marketer's id, "null" when none is. */
+  readonly marketer: string;
+}
+
 /** sharedSaleTransaction is the "Transaction" of a sale through a link, recorded Initiated under the payment's reference. */
 export function sharedSaleTransaction(p: SharedPurchase, plan: SharedPurchasePlan, reference: string, city: string, buyerUid: string, marketer: string) {
-  return createTransactionRecordData({
-    buyerID: buyerUid,
-    createdAt: new Date(),
-    name: currentUserDisplayName(),
-    paidBy: 'Chapa',
+  return saleTransaction(buyerUid, reference, {
     productID: p.offer.productId,
-    transactionId: reference,
     amount: santimBirr(plan.totalSantim),
     type: 'Affilate',
     sellerID: p.offer.ownerId,
@@ -74,75 +66,41 @@ export function sharedSaleTransaction(p: SharedPurchase, plan: SharedPurchasePla
   });
 }
 
+/** linkSale is a purchase through a marketer's link as the purchase flow's kind of sale. */
+function linkSale(p: SharedPurchase, appState: LKAppState): SaleKind<SharedSale, PurchaseMessage> {
+  return {
+    tapEvent: 'PAY_SHARED_PRODUCT_PAY_NOW_BTN_ON_TAP',
+    messages: { unpriced: 'ps24badp', gateway: 'ps24slow', unrecorded: 'ps24fail' },
+    plan: async (buyer) => {
+      const credited = await marketerShared(p.offer, p.marketerUid, buyer);
+      const city = appState.ShippingAdress;
+      const plan = planOf(p, city, credited);
+      return plan && { plan, city, credited, marketer: credited ? p.marketerUid : 'null' };
+    },
+    chargeSantim: (s) => s.plan.totalSantim,
+    payerName: () => 'Unknow',
+    order: (s, reference, buyer) =>
+      affilatePaymentDone(
+        p.offer.productPrice,
+        s.credited ? String(p.offer.commissionAmount) : '0',
+        buyer,
+        s.marketer,
+        p.offer.ownerId,
+        reference,
+        p.offer.productId,
+        String(p.quantity),
+        santimAmount(s.plan.deliverySantim),
+      ),
+    transaction: (s, reference, buyer) => sharedSaleTransaction(p, s.plan, reference, s.city, buyer, s.marketer),
+  };
+}
+
 /**
  * payForSharedProduct asks the gateway for exactly what the page shows (unit price × quantity + the chosen city's
  * delivery) under a fresh reference, and only when the gateway gave a checkout address records the order and the
  * Transaction under that same reference and opens the payment view. A marketer who never shared the offer is
  * not credited. Signed out, the buyer signs in first and comes back to the link.
  */
-export async function payForSharedProduct(p: SharedPurchase, appState: LKAppState, effects: PurchaseEffects): Promise<void> {
-  logFirebaseEvent('PAY_SHARED_PRODUCT_PAY_NOW_BTN_ON_TAP');
-  const buyer = currentUserUid();
-  if (buyer === '') return effects.signIn();
-  let credited: boolean;
-  try {
-    credited = await marketerShared(p.offer, p.marketerUid, buyer);
-  } catch (error) {
-    console.log('Error reading the share link: ', error);
-    return effects.showMessage('ps24slow');
-  }
-  const city = appState.ShippingAdress;
-  const plan = planOf(p, city, credited);
-  if (!plan) return effects.showMessage('ps24badp');
-  logFirebaseEvent('Button_update_app_state');
-  const reference = newPaymentReference();
-  appState.localpaymentreferencecode = reference;
-
-  logFirebaseEvent('Button_backend_call');
-  const amountText = santimAmount(plan.totalSantim);
-  const response = await ChapaPaymentGatewayCall.call(
-    amountText,
-    paymentStatusAddress(),
-    payerEmail(),
-    'Unknow',
-    paymentReturnAddress(amountText),
-    reference,
-    { key: getRemoteConfigString('Chapa_Cred') },
-  );
-  const checkoutUrl = response.succeeded ? ChapaPaymentGatewayCall.chapaurl(response.jsonBody ?? '') : undefined;
-  if (!checkoutUrl) {
-    logFirebaseEvent('Button_show_snack_bar');
-    return effects.showMessage('ps24slow');
-  }
-  const marketer = credited ? p.marketerUid : 'null';
-  logFirebaseEvent('Button_custom_action');
-  let recorded: string;
-  try {
-    recorded = await affilatePaymentDone(
-      p.offer.productPrice,
-      credited ? String(p.offer.commissionAmount) : '0',
-      buyer,
-      marketer,
-      p.offer.ownerId,
-      reference,
-      p.offer.productId,
-      String(p.quantity),
-      santimAmount(plan.deliverySantim),
-    );
-  } catch (error) {
-    recorded = `Error adding document: ${String(error)}`;
-  }
-  if (recorded.startsWith('Error')) {
-    console.log(recorded);
-    return effects.showMessage('ps24fail');
-  }
-  logFirebaseEvent('Button_backend_call');
-  try {
-    await platform().db.addDoc(collection('Transaction'), sharedSaleTransaction(p, plan, reference, city, buyer, marketer));
-  } catch (error) {
-    console.log('Error recording the sale: ', error);
-    return effects.showMessage('ps24fail');
-  }
-  logFirebaseEvent('Button_navigate_to');
-  effects.openPaymentView(checkoutUrl);
+export function payForSharedProduct(p: SharedPurchase, appState: LKAppState, effects: PurchaseEffects<PurchaseMessage>, progress?: PurchaseProgress): Promise<void> {
+  return purchaseThrough(linkSale(p, appState), appState, effects, progress);
 }

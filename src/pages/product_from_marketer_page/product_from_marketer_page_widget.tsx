@@ -12,16 +12,16 @@ import { currentUserRecordChanges, narrow, queryShippingAddressRecord, whereRequ
 import { ProductRecord } from '../../backend/schema';
 import { useLocalizations } from '../../loomkit/internationalization/internationalization';
 import { useCreateModel } from '../../loomkit/loomkit_model';
-import { type LKButtonOptions,LKButtonWidget } from '../../loomkit/loomkit_widgets';
-import { pushNamed, safePop } from '../../loomkit/nav/nav';
+import { safePop } from '../../loomkit/nav/nav';
 import { getRemoteConfigString } from '../../loomkit/remote_config/firebase_remote_config_util';
 import { useLoomkitTheme } from '../../loomkit/theme';
 import { useLiveValue } from '../../loomkit/use_live_value';
 import { birrMoney } from '../../loomkit/util/money_text';
 import { useSafeSetState } from '../../loomkit/util/safe_set_state';
-import { queueSnackbar } from '../../loomkit/util/snackbar_store';
 
 import { useLKAppState } from '../../app_state_provider';
+import { ButtonRow } from '../../components/purchase_through/flat_button';
+import { purchaseEffects } from '../../components/purchase_through/purchase_effects';
 import { cityLabel } from '../../components/shop_forms/stored_values';
 import { UserNotFoundWidget } from '../../components/user_not_found_widget/user_not_found_widget';
 import { useScreenView } from '../confimedpayment/screen_view';
@@ -92,12 +92,7 @@ function ProductBody({ product, marketerId, model }: { product: ProductRecord; m
       buyer: buyer ?? null,
       model,
       appState,
-      effects: {
-        showMessage: (key) => queueSnackbar(l10n.getText(key)),
-        openPaymentView: (url) => pushNamed('ChapaPaymentView', { queryParameters: { url } }),
-        signIn: () => pushNamed('Login'),
-        redraw: () => setState(),
-      },
+      effects: purchaseEffects((key) => l10n.getText(key), 'ChapaPaymentView', () => setState()),
     });
 
   // Until the partnership and the marketer are read the price is not known, so nothing can be ordered.
@@ -150,33 +145,14 @@ function ProductBody({ product, marketerId, model }: { product: ProductRecord; m
           </>
         ) : null}
       </Box>
-      <Box sx={{ display: 'flex', gap: '16px', px: '16px', pb: '16px', bgcolor: '#ffffff' }}>
-        <Box sx={{ flex: 1 }} data-testid="pfm-back">
-          <LKButtonWidget
-            text={l10n.getText(T.back)}
-            icon={<ChevronLeft sx={{ fontSize: 18 }} />}
-            onPressed={() => safePop()}
-            options={buttonOptions('#ffffff', theme.primaryText, '#E0E3E7')}
-          />
-        </Box>
-        <Box sx={{ flex: 1 }} data-testid="pfm-order-now">
-          <LKButtonWidget text={l10n.getText(T.orderNow).trim()} onPressed={ready ? order : undefined} options={buttonOptions('#7B1FA2', '#ffffff', 'transparent')} />
-        </Box>
-      </Box>
+      <ButtonRow
+        sx={{ px: '16px', pb: '16px', bgcolor: '#ffffff' }}
+        buttons={[
+          { testId: 'pfm-back', text: l10n.getText(T.back), icon: <ChevronLeft sx={{ fontSize: 18 }} />, onPressed: () => safePop(), look: { color: '#ffffff', text: theme.primaryText, border: '#E0E3E7', elevation: 2, plainText: true } },
+          { testId: 'pfm-order-now', text: l10n.getText(T.orderNow).trim(), onPressed: ready ? order : undefined, look: { color: '#7B1FA2', text: '#ffffff', elevation: 2, plainText: true } },
+        ]}
+      />
     </Box>
   );
 }
 
-function buttonOptions(color: string, textColor: string, border: string): LKButtonOptions {
-  return {
-    width: Infinity,
-    height: 48,
-    padding: {},
-    iconInset: {},
-    color,
-    textStyle: { fontSize: 16, fontWeight: 500, color: textColor },
-    elevation: 2,
-    borderSide: { color: border, width: 1 },
-    borderRadius: { topStart: 8, topEnd: 8, bottomStart: 8, bottomEnd: 8 },
-  };
-}

@@ -1,18 +1,11 @@
-import { currentUserDisplayName, currentUserRecord, currentUserUid } from '../../auth/firebase_auth/auth_util';
-import { ChapaPaymentGatewayCall } from '../../backend/api_requests/api_calls';
-import { payerEmail } from '../../backend/api_requests/payer_email';
-import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
+import { currentUserRecord } from '../../auth/firebase_auth/auth_util';
 import type { ChallengeProductsRecord, ChallengeProviderRecord } from '../../backend/schema';
-import { createTransactionRecordData } from '../../backend/schema/transaction_record';
-import { getRemoteConfigString } from '../../loomkit/remote_config/firebase_remote_config_util';
 
 import { santimAmount, santimBirr } from '../../../common/money';
 import type { LKAppState } from '../../app_state';
 import { deliveryCostOf } from '../../components/delivery_city/delivery_cost';
-import { collection, platform } from '../../platform';
+import { type PurchaseEffects, type PurchaseProgress, purchaseThrough, type SaleKind, saleTransaction } from '../../components/purchase_through/purchase_flow';
 import { perSalesText } from '../challenge_list/challenge_texts';
-import { paymentReturnAddress } from '../confimedpayment/return_address';
-import { newPaymentReference, paymentStatusAddress } from '../product_checkoutpage/checkout_actions';
 import { type ChallengeOrderPlan, challengeOrderPlan } from './challenge_order_plan';
 
 /** ChallengeOrder is one tap of "Order Now": the product, its challenge, the selling member and the quantity. */
@@ -23,13 +16,11 @@ export interface ChallengeOrder {
   readonly quantity: number;
 }
 
+/** The messages "Order Now" may show, as keys of the page's map. */
+export type OrderMessage = 'nw40payf' | 'ip40payf';
+
 /** OrderEffects are what ordering does to the screen. */
-export interface OrderEffects {
-  /** message is a translation key of the page's map. */
-  readonly showMessage: (key: 'nw40payf' | 'ip40payf') => void;
-  readonly openPaymentView: (checkoutUrl: string) => void;
-  readonly signIn: () => void;
-}
+export type OrderEffects = PurchaseEffects<OrderMessage>;
 
 /** orderPlanOf is what an order is charged: the stored price × quantity + the chosen city's delivery. */
 export function orderPlanOf(order: Pick<ChallengeOrder, 'product' | 'quantity'>, city: string): ChallengeOrderPlan | null {
@@ -39,28 +30,37 @@ export function orderPlanOf(order: Pick<ChallengeOrder, 'product' | 'quantity'>,
 /** challengeTransactionData is the "Transaction" of a challenge sale, recorded Initiated under the payment's reference. */
 export function challengeTransactionData(order: ChallengeOrder, plan: ChallengeOrderPlan, reference: string, city: string, buyerUid: string) {
   const perSale = perSalesText(order.challenge.perSales);
+  return saleTransaction(buyerUid, reference, {
+    amount: santimBirr(plan.totalSantim),
+    commissionAmount: perSale,
+    // What is charged, as the settlement writes it again.
+    finalAmount: santimAmount(plan.totalSantim),
+    type: 'Challenge',
+    productID: order.product.productId,
+    challengeID: order.challenge.reference.id,
+    challengerID: order.sellerUid,
+    memberID: buyerUid,
+    perSaleCommission: perSale,
+    deliveryfee: santimBirr(plan.deliverySantim),
+    quantity: order.quantity,
+    // The city the delivery was priced for, so that the settlement prices it again from the same rule.
+    deliveryCity: city,
+  });
+}
+
+/** challengeSale is a challenge product sold by a team member as the purchase flow's kind of sale. */
+function challengeSale(order: ChallengeOrder, appState: LKAppState): SaleKind<{ plan: ChallengeOrderPlan; city: string }, OrderMessage> {
   return {
-    ...createTransactionRecordData({
-      name: currentUserDisplayName(),
-      amount: santimBirr(plan.totalSantim),
-      createdAt: new Date(),
-      transactionId: reference,
-      commissionAmount: perSale,
-      // What is charged, as the settlement writes it again.
-      finalAmount: santimAmount(plan.totalSantim),
-      type: 'Challenge',
-      buyerID: buyerUid,
-      productID: order.product.productId,
-      challengeID: order.challenge.reference.id,
-      challengerID: order.sellerUid,
-      memberID: buyerUid,
-      perSaleCommission: perSale,
-      paidBy: 'Chapa',
-      deliveryfee: santimBirr(plan.deliverySantim),
-      quantity: order.quantity,
-      // The city the delivery was priced for, so that the settlement prices it again from the same rule.
-      deliveryCity: city,
-    }),
+    tapEvent: 'SHARED_CHALLENGE_PRODUCT_ORDER_NOW_BTN_O',
+    messages: { unpriced: 'ip40payf', gateway: 'nw40payf', unrecorded: 'nw40payf' },
+    plan: () => {
+      const city = appState.ShippingAdress;
+      const plan = orderPlanOf(order, city);
+      return plan && { plan, city };
+    },
+    chargeSantim: (s) => s.plan.totalSantim,
+    payerName: () => currentUserRecord()?.username ?? '',
+    transaction: (s, reference, buyer) => challengeTransactionData(order, s.plan, reference, s.city, buyer),
   };
 }
 
@@ -69,41 +69,6 @@ export function challengeTransactionData(order: ChallengeOrder, plan: ChallengeO
  * under a fresh reference, and only when the gateway gave a checkout address records the sale under that same
  * reference and opens the payment view.
  */
-export async function orderChallengeProduct(order: ChallengeOrder, appState: LKAppState, effects: OrderEffects): Promise<void> {
-  logFirebaseEvent('SHARED_CHALLENGE_PRODUCT_ORDER_NOW_BTN_O');
-  const buyer = currentUserUid();
-  // The sale is recorded as the buyer's own: a buyer signs in first.
-  if (buyer === '') return effects.signIn();
-  const city = appState.ShippingAdress;
-  const plan = orderPlanOf(order, city);
-  if (!plan) return effects.showMessage('ip40payf');
-  logFirebaseEvent('Button_update_app_state');
-  const reference = newPaymentReference();
-  appState.localpaymentreferencecode = reference;
-
-  logFirebaseEvent('Button_backend_call');
-  const amountText = santimAmount(plan.totalSantim);
-  const response = await ChapaPaymentGatewayCall.call(
-    amountText,
-    paymentStatusAddress(),
-    payerEmail(),
-    currentUserRecord()?.username ?? '',
-    paymentReturnAddress(amountText),
-    reference,
-    { key: getRemoteConfigString('Chapa_Cred') },
-  );
-  const checkoutUrl = response.succeeded ? ChapaPaymentGatewayCall.chapaurl(response.jsonBody ?? '') : undefined;
-  if (!checkoutUrl) {
-    logFirebaseEvent('Button_show_snack_bar');
-    return effects.showMessage('nw40payf');
-  }
-  logFirebaseEvent('Button_backend_call');
-  try {
-    await platform().db.addDoc(collection('Transaction'), challengeTransactionData(order, plan, reference, city, buyer));
-  } catch (error) {
-    console.log('Error recording the challenge sale: ', error);
-    return effects.showMessage('nw40payf');
-  }
-  logFirebaseEvent('Button_navigate_to');
-  effects.openPaymentView(checkoutUrl);
+export function orderChallengeProduct(order: ChallengeOrder, appState: LKAppState, effects: OrderEffects, progress?: PurchaseProgress): Promise<void> {
+  return purchaseThrough(challengeSale(order, appState), appState, effects, progress);
 }

@@ -1,7 +1,7 @@
-import { LoomkitModel } from '../../loomkit/loomkit_model';
+import { PurchasePageModel } from '../../components/purchase_through/purchase_page_model';
 
-/** SharedChallengeProductModel holds the quantity chosen on the challenge product page. */
-export class SharedChallengeProductModel extends LoomkitModel {
+/** SharedChallengeProductModel holds the quantity chosen on the challenge product page and the payment under way. */
+export class SharedChallengeProductModel extends PurchasePageModel {
   /** orderQuantity is the quantity; null until the page first draws, which sets it to 1. */
   orderQuantity: number | null = null;
 }

@@ -1,11 +1,7 @@
-import Add from '@mui/icons-material/Add';
-import ChevronLeft from '@mui/icons-material/ChevronLeft';
-import Remove from '@mui/icons-material/Remove';
 import Share from '@mui/icons-material/Share';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import IconButton from '@mui/material/IconButton';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { of } from 'rxjs';
 import { map } from 'rxjs/operators';
 
@@ -15,26 +11,24 @@ import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
 import { narrow } from '../../backend/query_conditions';
 import { type ChallengeProductsRecord, ChallengeProviderRecord } from '../../backend/schema';
 import { useLocalizations } from '../../loomkit/internationalization/internationalization';
-import { LoomkitCountController } from '../../loomkit/loomkit_count_controller';
 import { useCreateModel } from '../../loomkit/loomkit_model';
-import { type LKButtonOptions,LKButtonWidget } from '../../loomkit/loomkit_widgets';
-import { pushNamed, safePop } from '../../loomkit/nav/nav';
-import { fontLibraryStyle, useLoomkitTheme } from '../../loomkit/theme';
+import { useLoomkitTheme } from '../../loomkit/theme';
 import { useLiveValue } from '../../loomkit/use_live_value';
 import { santimMoney } from '../../loomkit/util/money_text';
 import { useSafeSetState } from '../../loomkit/util/safe_set_state';
-import { showSnackbar } from '../../loomkit/util/snackbar_store';
 
 import { useLKAppState } from '../../app_state_provider';
-import { ChangeDeliveryAddressSheet } from '../../components/delivery_city/change_delivery_address_widget';
-import { DeliveryRow } from '../../components/delivery_city/delivery_row';
+import { DeliveryCityRow } from '../../components/purchase_through/delivery_city_row';
+import { ButtonRow } from '../../components/purchase_through/flat_button';
+import { MarketerCard } from '../../components/purchase_through/marketer_card';
+import { PictureHeader } from '../../components/purchase_through/picture_header';
+import { purchaseEffects } from '../../components/purchase_through/purchase_effects';
+import { QuantityStepper } from '../../components/purchase_through/quantity_stepper';
 import { teamWithMember } from '../../custom_code/actions/challenge_membership';
 import { doc } from '../../platform';
-import { shareLink, sharerPhoto, signInFirst } from '../challenge_list/challenge_share';
+import { shareLink, sharerPhoto } from '../challenge_list/challenge_share';
 import { productLink } from '../challenge_list/challenge_texts';
-import { whereUidIs } from '../challenge_started/team_members_tab';
 import type { SharedChallengeProductProps } from '../page_props';
-import { kDefaultAvatar } from '../product_detail/fixed_pictures';
 import { orderChallengeProduct, orderPlanOf } from './challenge_order_actions';
 import { SharedChallengeProductModel } from './shared_challenge_product_model';
 
@@ -86,20 +80,7 @@ function ProductBody({
       data-state="data"
       sx={{ minHeight: '100dvh', background: `linear-gradient(${theme.alternate}, #ffffff)`, overflowY: 'auto' }}
     >
-      <Box sx={{ position: 'relative', height: 400, borderRadius: '16px', overflow: 'hidden', bgcolor: theme.alternate }}>
-        {product.productImg && <img src={product.productImg} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover' }} />}
-        <IconButton
-          aria-label="back"
-          onClick={() => {
-            logFirebaseEvent('SHARED_CHALLENGE_PRODUCT_chevron_left_ou');
-            logFirebaseEvent('IconButton_navigate_back');
-            safePop();
-          }}
-          sx={{ position: 'absolute', top: 16, left: 16, width: 40, height: 40, borderRadius: '20px', bgcolor: '#ffffffcc' }}
-        >
-          <ChevronLeft sx={{ fontSize: 24 }} />
-        </IconButton>
-      </Box>
+      <PictureHeader picture={product.productImg} rounded back="light" tapEvent="SHARED_CHALLENGE_PRODUCT_chevron_left_ou" />
       {challenge === undefined ? (
         <CircularProgress size={30} sx={{ display: 'block', mx: 'auto', my: 2 }} />
       ) : challenge === null || challenge.businessId !== product.businessId ? null : (
@@ -108,18 +89,6 @@ function ProductBody({
     </Box>
   );
 }
-
-const buttonOptions = (color: string, text: string, border: string): LKButtonOptions => ({
-  height: 48,
-  width: Infinity,
-  padding: {},
-  iconInset: {},
-  color,
-  textStyle: fontLibraryStyle('Readex Pro', text, 16, 500),
-  elevation: 0,
-  borderSide: { color: border, width: 1 },
-  borderRadius: { topStart: 8, topEnd: 8, bottomStart: 8, bottomEnd: 8 },
-});
 
 function OrderPart({
   model,
@@ -136,19 +105,17 @@ function OrderPart({
   const l10n = useLocalizations();
   const appState = useLKAppState();
   const redraw = useSafeSetState();
-  const [sheetOpen, setSheetOpen] = useState(false);
   const viewer = currentUserUid();
   const sellersTeam = useLiveValue(() => teamWithMember(challenge.reference.id, sellerUid), [challenge.reference.id, sellerUid]);
   const viewersTeam = useLiveValue(() => teamWithMember(challenge.reference.id, viewer), [challenge.reference.id, viewer]);
   const quantity = model.orderQuantity ?? 1;
-  const city = appState.ShippingAdress;
-  const plan = orderPlanOf({ product, quantity }, city);
+  const plan = orderPlanOf({ product, quantity }, appState.ShippingAdress);
   const order = { product, challenge, sellerUid, quantity };
-
-  const stepIcon = (enabled: boolean, icon: 'minus' | 'plus') => {
-    const Icon = icon === 'minus' ? Remove : Add;
-    const color = enabled ? (icon === 'minus' ? '#57636C' : theme.primary) : theme.alternate;
-    return <Icon data-enabled={enabled} sx={{ color, fontSize: 20 }} />;
+  const share = () => {
+    logFirebaseEvent('SHARED_CHALLENGE_PRODUCT_SHARE_BTN_ON_TA');
+    logFirebaseEvent('Button_update_app_state');
+    const link = productLink({ sellerUid: viewer, productId: product.productId, challengeId: challenge.reference.id, businessId: challenge.businessId }, sharerPhoto());
+    return shareLink(appState, link);
   };
 
   return (
@@ -160,103 +127,34 @@ function OrderPart({
         <Box data-testid="challenge-product-total" sx={{ ...theme.headlineSmall, fontSize: 24, fontWeight: 500 }}>
           {santimMoney(l10n, plan ? plan.goodsSantim : 0)}
         </Box>
-        <Box sx={{ width: 120, height: 40, bgcolor: '#ffffff', borderRadius: '8px', border: `1px solid ${theme.alternate}`, display: 'flex', alignItems: 'center' }}>
-          <LoomkitCountController
-            count={quantity}
-            step={1}
-            minimum={1}
-            onCountChanged={(count) =>
-              redraw(() => {
-                model.orderQuantity = count;
-                logFirebaseEvent('SHARED_CHALLENGE_PRODUCT_CountController');
-                logFirebaseEvent('CountController_update_app_state');
-                appState.stepperCount += 1;
-              })
-            }
-            minusControlBuilder={(enabled) => stepIcon(enabled, 'minus')}
-            plusControlBuilder={(enabled) => stepIcon(enabled, 'plus')}
-            countLabelBuilder={(count) => (
-              <span data-testid="quantity" style={{ ...theme.titleLarge, fontFamily: 'Outfit', fontWeight: 500 }}>
-                {count}
-              </span>
-            )}
-          />
-        </Box>
+        <QuantityStepper count={quantity} tinted tapEvent="SHARED_CHALLENGE_PRODUCT_CountController" onChanged={(count) => redraw(() => (model.orderQuantity = count))} />
       </Box>
-      <DeliveryRow
-        city={city}
+      <DeliveryCityRow
         outlined={false}
-        texts={{
-          delivery: l10n.getText('dl40dlvr') /* Delivery :  */,
-          currency: l10n.getText('br40prce') /*   Br */,
-          location: l10n.getText('lc40dlvr') /* Location :  */,
-        }}
-        onTap={() => {
-          logFirebaseEvent('SHARED_CHALLENGE_PRODUCT_Container_uxrij');
-          logFirebaseEvent('Container_bottom_sheet');
-          setSheetOpen(true);
-        }}
+        textKeys={['dl40dlvr', 'br40prce', 'lc40dlvr']}
+        events={['SHARED_CHALLENGE_PRODUCT_Container_uxrij', 'Container_bottom_sheet']}
+        onClosed={redraw}
       />
-      <SellerCard uid={sellerUid} />
+      <MarketerCard uid={sellerUid} boxed testId="challenge-seller" texts={{ unknown: l10n.getText('uk40sell'), marketer: l10n.getText('xmfphas3') /* Marketer */ }} />
       <Box data-testid="challenge-product-description" sx={{ ...theme.bodyMedium, color: theme.secondaryText, fontWeight: 500 }}>
         {product.prodDescr || l10n.getText('nd40desc')}
       </Box>
       {sellersTeam === undefined ? (
         <CircularProgress size={30} sx={{ display: 'block', mx: 'auto' }} />
       ) : sellersTeam === null ? null : (
-        <Box sx={{ display: 'flex', gap: '16px', mt: '16px', mb: '24px' }}>
-          {viewersTeam && (
-            <Box sx={{ flex: 1 }} data-testid="challenge-product-share">
-              <LKButtonWidget
-                text={l10n.getText('7wyxoepn') /* Share */}
-                icon={<Share sx={{ fontSize: 15 }} />}
-                onPressed={() => {
-                  logFirebaseEvent('SHARED_CHALLENGE_PRODUCT_SHARE_BTN_ON_TA');
-                  logFirebaseEvent('Button_update_app_state');
-                  const link = productLink({ sellerUid: viewer, productId: product.productId, challengeId: challenge.reference.id, businessId: challenge.businessId }, sharerPhoto());
-                  return shareLink(appState, link);
-                }}
-                options={buttonOptions('#ffffff', theme.primaryText, theme.alternate)}
-              />
-            </Box>
-          )}
-          <Box sx={{ flex: 1 }} data-testid="challenge-product-order">
-            <LKButtonWidget
-              text={l10n.getText('mkl5usn7').trim() /* Order Now */}
-              onPressed={() =>
-                orderChallengeProduct(order, appState, {
-                  showMessage: (key) => showSnackbar(l10n.getText(key)),
-                  openPaymentView: (url) => pushNamed('ChapaPaymentView', { queryParameters: { url } }),
-                  signIn: signInFirst,
-                })
-              }
-              options={buttonOptions(theme.primary, '#ffffff', 'transparent')}
-            />
-          </Box>
-        </Box>
+        <ButtonRow
+          sx={{ mt: '16px', mb: '24px' }}
+          buttons={[
+            viewersTeam ? { testId: 'challenge-product-share', text: l10n.getText('7wyxoepn') /* Share */, icon: <Share sx={{ fontSize: 15 }} />, onPressed: share, look: { color: '#ffffff', text: theme.primaryText, border: theme.alternate } } : null,
+            {
+              testId: 'challenge-product-order',
+              text: l10n.getText('mkl5usn7').trim() /* Order Now */,
+              onPressed: () => orderChallengeProduct(order, appState, purchaseEffects((key) => l10n.getText(key), 'ChapaPaymentView', redraw), model),
+              look: { color: theme.primary, text: '#ffffff' },
+            },
+          ]}
+        />
       )}
-      <ChangeDeliveryAddressSheet open={sheetOpen} onClose={() => redraw(() => setSheetOpen(false))} />
-    </Box>
-  );
-}
-
-function SellerCard({ uid }: { uid: string }) {
-  const theme = useLoomkitTheme();
-  const l10n = useLocalizations();
-  const seller = useLiveValue(() => whereUidIs(uid), [uid]);
-  if (seller === undefined) return <CircularProgress size={30} sx={{ display: 'block', mx: 'auto' }} />;
-  if (seller === null) return null;
-  return (
-    <Box data-testid="challenge-seller" sx={{ bgcolor: '#ffffff', borderRadius: '12px', border: `1px solid ${theme.alternate}`, boxShadow: '0 2px 2px #0000001a', p: '12px', display: 'flex', alignItems: 'center', gap: '12px' }}>
-      <Box sx={{ width: 44, height: 44, borderRadius: '50%', overflow: 'hidden', border: `2px solid ${theme.primary}` }}>
-        <img src={seller.profileImg || kDefaultAvatar} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover' }} />
-      </Box>
-      <Box>
-        <Box data-testid="challenge-seller-name" sx={{ ...theme.bodyLarge, fontSize: 16, fontWeight: 600 }}>
-          {seller.username || l10n.getText('uk40sell')}
-        </Box>
-        <Box sx={{ ...theme.bodySmall, color: theme.secondaryText }}>{l10n.getText('xmfphas3') /* Marketer */}</Box>
-      </Box>
     </Box>
   );
 }
