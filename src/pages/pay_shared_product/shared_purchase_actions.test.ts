@@ -4,22 +4,13 @@ import { ApiCallResponse } from '../../backend/api_requests/api_manager';
 import type { QuickSalesRecord } from '../../backend/schema';
 
 import type { LKAppState } from '../../app_state';
+import { db, gateway, resetPurchaseFakes, signedIn } from '../../components/purchase_through/purchase_fakes';
 import { payForSharedProduct, type PurchaseEffects } from './shared_purchase_actions';
 
-const gateway = vi.hoisted(() => ({ call: vi.fn(), chapaurl: vi.fn() }));
-const db = vi.hoisted(() => ({ addDoc: vi.fn(), getDoc: vi.fn(), getDocs: vi.fn() }));
-const signedIn = vi.hoisted(() => ({ uid: 'liya', email: 'liya@example.test' }));
-
-vi.mock('../../backend/api_requests/api_calls', () => ({ ChapaPaymentGatewayCall: gateway }));
-vi.mock('../../platform', async (original) => ({ ...(await original<object>()), platform: () => ({ db }) }));
-vi.mock('../../auth/firebase_auth/auth_util', () => ({
-  currentUserUid: () => signedIn.uid,
-  currentUserEmail: () => signedIn.email,
-  currentUserDisplayName: () => 'Liya',
-}));
-vi.mock('../../loomkit/remote_config/firebase_remote_config_util', () => ({
-  getRemoteConfigString: (key: string) => ({ delivery_cost_addisababa: '100', delivery_cost_subcity: '60' })[key] ?? '',
-}));
+vi.mock('../../backend/api_requests/api_calls', async () => (await import('../../components/purchase_through/purchase_fakes')).fakeGatewayModule());
+vi.mock('../../platform', async (original) => (await import('../../components/purchase_through/purchase_fakes')).fakePlatformModule(await original<object>()));
+vi.mock('../../auth/firebase_auth/auth_util', async () => (await import('../../components/purchase_through/purchase_fakes')).fakeAuthModule());
+vi.mock('../../loomkit/remote_config/firebase_remote_config_util', async () => (await import('../../components/purchase_through/purchase_fakes')).fakeRemoteConfigModule());
 
 // The offer: 14500 birr a unit, 500 birr commission a unit, shared by Abel.
 const offer = { reference: { id: 'qs_p1' }, productId: 'p1', productPrice: '14500', commissionAmount: 500, ownerId: 'selam', companyId: 'store1' } as unknown as QuickSalesRecord;
@@ -34,9 +25,7 @@ function effects() {
 const written = (collection: string) => db.addDoc.mock.calls.filter(([ref]) => (ref as { path: string }).path === collection).map(([, data]) => data as Record<string, unknown>);
 
 beforeEach(() => {
-  vi.clearAllMocks();
-  signedIn.uid = 'liya';
-  signedIn.email = 'liya@example.test';
+  resetPurchaseFakes({ uid: 'liya', email: 'liya@example.test', name: 'Liya' }, { delivery_cost_addisababa: '100', delivery_cost_subcity: '60' });
   gateway.chapaurl.mockReturnValue('https://checkout.test/pay');
   db.addDoc.mockResolvedValue({ id: 'x' });
   db.getDoc.mockResolvedValue({ exists: true });

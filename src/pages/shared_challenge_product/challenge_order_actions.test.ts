@@ -4,25 +4,13 @@ import { ApiCallResponse } from '../../backend/api_requests/api_manager';
 import type { ChallengeProductsRecord, ChallengeProviderRecord } from '../../backend/schema';
 
 import type { LKAppState } from '../../app_state';
+import { db, gateway, resetPurchaseFakes, signedIn } from '../../components/purchase_through/purchase_fakes';
 import { orderChallengeProduct, type OrderEffects } from './challenge_order_actions';
 
-const gateway = vi.hoisted(() => ({ call: vi.fn(), chapaurl: vi.fn() }));
-const db = vi.hoisted(() => ({ addDoc: vi.fn() }));
-const signedIn = vi.hoisted(() => ({ uid: 'buyer1', email: 'buyer1@example.test' }));
-
-vi.mock('../../backend/api_requests/api_calls', () => ({ ChapaPaymentGatewayCall: gateway }));
-vi.mock('../../platform', async (original) => ({ ...(await original<object>()), platform: () => ({ db }) }));
-vi.mock('../../auth/firebase_auth/auth_util', () => ({
-  currentUserUid: () => signedIn.uid,
-  currentUserEmail: () => signedIn.email,
-  currentUserDisplayName: () => 'Buyer One',
-  currentUserRecord: () => null,
-  currentUserPhoto: () => '',
-}));
-vi.mock('../../loomkit/remote_config/firebase_remote_config_util', () => ({
-  getRemoteConfigString: (key: string) => ({ delivery_cost_addisababa: '100', delivery_cost_subcity: '150' })[key] ?? '',
-  getRemoteConfigInt: () => 0,
-}));
+vi.mock('../../backend/api_requests/api_calls', async () => (await import('../../components/purchase_through/purchase_fakes')).fakeGatewayModule());
+vi.mock('../../platform', async (original) => (await import('../../components/purchase_through/purchase_fakes')).fakePlatformModule(await original<object>()));
+vi.mock('../../auth/firebase_auth/auth_util', async () => (await import('../../components/purchase_through/purchase_fakes')).fakeAuthModule());
+vi.mock('../../loomkit/remote_config/firebase_remote_config_util', async () => (await import('../../components/purchase_through/purchase_fakes')).fakeRemoteConfigModule());
 
 const challenge = { perSales: 50, reference: { id: 'ch1' } } as unknown as ChallengeProviderRecord;
 const product = (price: string) => ({ productPrice: price, productId: 'p1' }) as unknown as ChallengeProductsRecord;
@@ -46,9 +34,7 @@ const appState = (city: string) => ({ ShippingAdress: city, localpaymentreferenc
 const accepted = () => new ApiCallResponse({ data: { checkout_url: 'https://checkout.test/pay' } }, 200);
 
 beforeEach(() => {
-  vi.clearAllMocks();
-  signedIn.uid = 'buyer1';
-  signedIn.email = 'buyer1@example.test';
+  resetPurchaseFakes({ uid: 'buyer1', email: 'buyer1@example.test', name: 'Buyer One' }, { delivery_cost_addisababa: '100', delivery_cost_subcity: '150' });
   gateway.chapaurl.mockReturnValue('https://checkout.test/pay');
   db.addDoc.mockResolvedValue({ id: 't1' });
 });
