@@ -11,11 +11,15 @@ export const productPicture = (productId: string): string => `seed/products/${pr
 /** companyLogo is where a seeded service company's logo is stored. */
 export const companyLogo = (companyId: string): string => `seed/services/${companyId}.png`;
 
-/** StoreFields are what a seeded store differs in; commission is the stored text. */
-export interface StoreFields {
+/** OwnedRecord is what every seeded store, product, company and package has: its id, its owner and its name. */
+export interface OwnedRecord {
   id: string;
   owner: CastMember;
   name: string;
+}
+
+/** StoreFields are what a seeded store differs in; commission is the stored text. */
+export interface StoreFields extends OwnedRecord {
   desc: string;
   commission: string;
   address?: string;
@@ -44,12 +48,9 @@ export function storeDoc(s: StoreFields, at: number): SeedDocument {
 }
 
 /** ProductFields are what a seeded product differs in; price is the stored text, picture a stored path. */
-export interface ProductFields {
-  id: string;
+export interface ProductFields extends OwnedRecord {
   storeId: string;
-  owner: CastMember;
   category: string;
-  name: string;
   price: string;
   descr: string;
   picture?: string;
@@ -104,10 +105,7 @@ export function storePartnershipDoc(b: StorePartnershipFields, at: number): Seed
 }
 
 /** CompanyFields are what a seeded service company differs in; commission is the stored text. */
-export interface CompanyFields {
-  id: string;
-  owner: CastMember;
-  name: string;
+export interface CompanyFields extends OwnedRecord {
   desc: string;
   commission: string;
 }
@@ -130,11 +128,8 @@ export function companyDoc(c: CompanyFields, at: number): SeedDocument {
 }
 
 /** PackageFields are what a seeded service package differs in; price is the stored text. */
-export interface PackageFields {
-  id: string;
+export interface PackageFields extends OwnedRecord {
   companyId: string;
-  owner: CastMember;
-  name: string;
   cata: string;
   price: string;
   descr: string;
