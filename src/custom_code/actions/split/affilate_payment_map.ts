@@ -35,7 +35,7 @@ const AFFILATE_PAYMENT: PaymentLayout<AffilatePaymentInput> = {
   product_Id: (i) => i.productId,
   bD: (i) => i.price,
   ...SHARES,
-  // A link sale has no discount.
+  // A link sale stores no discount; the key keeps its place among the shares.
   mDFPO: '0.0',
   product_Img: '',
   ...productSaleKeys<AffilatePaymentInput>({ paidBy: 'Pending', tradeNo: 'Unknown', quantity: (i) => i.quantity ?? '1', tradeStatus: 'Affilate', paidAt: 'paidDate' }),
