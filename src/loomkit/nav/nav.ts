@@ -2,8 +2,8 @@
 // (history.ts, lk_route.ts, app_router.tsx: 1.9 kB gzip together). Routers made for Preact were weighed and do not
 // fit the page stack, which needs for every history entry a key that a reload finds again, its place (canPop) and
 // how the history reached it (push, replace or a step), and which hands records over by an id in the entry's state:
-// - wouter-preact (2.5 kB gzip alone) passes the state through but gives only the path, so the key, the place and
-//   the move would stay ours on top of it; it patches the window's pushState and replaceState when imported; its
+// - wouter-preact (2.5 kB gzip alone) gives the path and the state as written, nothing more, so the key, the place
+//   and the move would stay ours on top of it; it patches the window's pushState and replaceState when imported; its
 //   matcher takes "." in a path as any letter and one trailing "/", so matchPath would stay ours as its parser.
 // - preact-iso writes every entry with a null state (no key, place or hand-off id), tells no move, and matches
 //   letters case by case and decodes parameters, where our addresses match in any case and keep them as written;
