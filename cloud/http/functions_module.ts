@@ -28,6 +28,7 @@ import { PaymentPayers } from '../core/payments/payers.ts';
 import { sellerPush } from '../core/payments/seller_push.ts';
 import type { SettlementStore } from '../core/payments/settlement_store.ts';
 import { requestTransferCallable } from '../core/payments/transfer_callable.ts';
+import type { CloudModule } from './cloud_module.ts';
 import { callableRoutes } from './functions_callable.ts';
 import { cardSheetRoutes } from './functions_card_sheet.ts';
 import { pushRoutes } from './functions_push.ts';
@@ -36,7 +37,6 @@ import { localAddress } from './gateway_local_address.ts';
 import { gatewayRelayRoutes } from './gateway_relay.ts';
 import { gatewaySimulatorRoutes } from './gateway_simulator.ts';
 import { messagingRoutes } from './messaging_socket.ts';
-import type { CloudModule } from './server.ts';
 
 /** FunctionsOptions lets a test hand the module its own records in place of the document database. */
 export interface FunctionsOptions {

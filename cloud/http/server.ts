@@ -8,14 +8,9 @@ import type { CloudConfig } from '../config.ts';
 import { type CloudContext, openContext } from '../core/context.ts';
 import { accountServicesModule } from './accounts_services.ts';
 import { appCachePolicy } from './app_cache_policy.ts';
+import type { CloudModule } from './cloud_module.ts';
 import { documentsModule } from './documents_module.ts';
 import { functionsModule } from './functions_module.ts';
-
-/**
- * CloudModule is one subsystem of the local cloud (documents, accounts, functions, …):
- * it sets up its core over the shared context and registers its routes under "/__/".
- */
-export type CloudModule = (app: FastifyInstance, ctx: CloudContext) => Promise<void>;
 
 // Each module adds itself here, in the order they depend on each other.
 const modules: CloudModule[] = [documentsModule, accountServicesModule, functionsModule()];

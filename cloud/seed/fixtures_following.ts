@@ -1,9 +1,11 @@
 import { CAST, PERSON_COLORS } from './cast.ts';
-import { FIXTURES } from './fixtures.ts';
 import { storeWithDiscounts } from './fixtures_money.ts';
-import { dateText, decimalText, mergePlans, pictureAddress, type SeedPlan, timestamp } from './seed_plan.ts';
+import { serviceCompany } from './fixtures_stores.ts';
+import { userDoc } from './seed_people.ts';
+import { dateText, decimalText, mergePlans, type SeedPlan } from './seed_plan.ts';
+import { productDoc, productPicture, servicePartnershipDoc, storeDoc, storeLogo, storePartnershipDoc } from './seed_records.ts';
 
-const PENDING_STORE = 'storeDawitPending';
+const PENDING_STORE = { id: 'storeDawitPending', name: 'Dawit Pending Goods', owner: 'dawit' as const };
 
 /**
  * followingMarketer: storeWithDiscounts (Abel accepted by Selam Electronics at 10 % commission and 5 % discount,
@@ -12,88 +14,39 @@ const PENDING_STORE = 'storeDawitPending';
  */
 export function followingMarketer(at: number): SeedPlan {
   const dawit = CAST.dawit;
-  const abel = CAST.abel;
-  return mergePlans(storeWithDiscounts(at), FIXTURES.serviceCompany(at), {
+  return mergePlans(storeWithDiscounts(at), serviceCompany(at), {
     accounts: [dawit],
     pictures: [
       { path: `seed/people/${dawit.uid}.png`, color: PERSON_COLORS.dawit },
-      { path: `seed/stores/${PENDING_STORE}.png`, color: 0x00796b },
+      { path: storeLogo(PENDING_STORE.id), color: 0x00796b },
     ],
     documents: [
-      {
-        path: `Users/${dawit.uid}`,
-        data: {
-          email: dawit.email,
-          display_name: dawit.displayName,
-          photo_url: dawit.photoURL,
-          uid: dawit.uid,
-          created_time: timestamp(at),
-          phone_number: '',
-          username: dawit.displayName,
-          profile_Img: dawit.photoURL,
-          partner_with: [],
-          following: [],
-          fcm_token: '',
+      userDoc('dawit', at),
+      storeDoc({ ...PENDING_STORE, desc: 'A store Abel has asked to join.', commission: '12', payout: false }, at),
+      productDoc(
+        {
+          id: 'prodPendingKettle',
+          storeId: PENDING_STORE.id,
+          owner: 'dawit',
+          category: 'Electronics',
+          name: 'Pending Kettle',
+          price: '700',
+          descr: 'Not on sale through Abel.',
+          picture: productPicture('prodSmartWatch'),
         },
-      },
-      {
-        path: `Business/${PENDING_STORE}`,
-        data: {
-          address: 'Addis Ababa',
-          business_Desc: 'A store Abel has asked to join.',
-          business_Commission: '12',
-          business_Img: pictureAddress(`seed/stores/${PENDING_STORE}.png`),
-          business_Name: 'Dawit Pending Goods',
-          contact_phone: '+251911000000',
-          owner_id: dawit.uid,
-          created_at: dateText(at),
-        },
-      },
-      {
-        path: 'Product/prodPendingKettle',
-        data: {
-          business_ID: PENDING_STORE,
-          product_cata: 'Electronics',
-          product_name: 'Pending Kettle',
-          product_price: '700',
-          owner_id: dawit.uid,
-          product_Image: pictureAddress('seed/products/prodSmartWatch.png'),
-          product_descr: 'Not on sale through Abel.',
-          created_at: timestamp(at),
-        },
-      },
-      {
-        path: `Business_Marketers/bm_${PENDING_STORE}_${abel.uid}`,
-        data: {
-          business_ID: PENDING_STORE,
-          business_name: 'Dawit Pending Goods',
-          commission_amount: '12',
-          discount: '0',
-          marketer_ID: abel.uid,
-          marketer_Img: abel.photoURL,
-          marketer_Phone: '+251922000000',
-          marketer_name: abel.displayName,
-          owner_id: dawit.uid,
-          status: 'Pending',
-          created_at: dateText(at),
-          business_profile_Img: pictureAddress(`seed/stores/${PENDING_STORE}.png`),
-        },
-      },
-      {
-        path: `Service_Marketers/sm_svcTenaFitness_${CAST.meron.uid}`,
-        data: {
-          commission_amount: decimalText(15),
-          discount: '0',
-          marketer_ID: CAST.meron.uid,
-          marketer_name: CAST.meron.displayName,
-          owner_id: CAST.hana.uid,
-          service_ID: 'svcTenaFitness',
-          service_name: 'Tena Fitness',
-          status: 'Pending',
-          marketer_Img: CAST.meron.photoURL,
-          created_at: dateText(at),
-        },
-      },
+        at,
+      ),
+      storePartnershipDoc({ store: PENDING_STORE, marketer: 'abel', commission: '12', discount: '0', status: 'Pending' }, at),
+      servicePartnershipDoc({
+        company: { id: 'svcTenaFitness', name: 'Tena Fitness' },
+        marketer: 'meron',
+        ownerId: CAST.hana.uid,
+        commission: decimalText(15),
+        discount: '0',
+        status: 'Pending',
+        createdAt: dateText(at),
+        logo: false,
+      }),
     ],
   });
 }

@@ -1,44 +1,18 @@
 import { CAST, PERSON_COLORS } from './cast.ts';
-import { FIXTURES } from './fixtures.ts';
-import { dateText, mergePlans, pictureAddress, type SeedDocument, type SeedPlan, timestamp, wholeText } from './seed_plan.ts';
+import { STORES, storeWithMarketer } from './fixtures_stores.ts';
+import { userDoc } from './seed_people.ts';
+import { mergePlans, type SeedDocument, type SeedPlan, wholeText } from './seed_plan.ts';
+import { productDoc, productPicture, storePartnershipDoc } from './seed_records.ts';
 
-const STORE = 'storeSelamElectronics';
+const STORE = STORES.electronics;
 
 function accepted(marketer: 'abel' | 'meron', commission: string, discount: string, at: number): SeedDocument {
-  const m = CAST[marketer];
-  return {
-    path: `Business_Marketers/bm_${STORE}_${m.uid}`,
-    data: {
-      business_ID: STORE,
-      business_name: 'Selam Electronics',
-      commission_amount: commission,
-      discount,
-      marketer_ID: m.uid,
-      marketer_Img: m.photoURL,
-      marketer_Phone: '+251922000000',
-      marketer_name: m.displayName,
-      owner_id: CAST.selam.uid,
-      status: 'Accepted',
-      created_at: dateText(at),
-      business_profile_Img: pictureAddress(`seed/stores/${STORE}.png`),
-    },
-  };
+  return storePartnershipDoc({ store: STORE, marketer, commission, discount, status: 'Accepted' }, at);
 }
 
 function product(id: string, name: string, price: number, at: number): SeedDocument {
-  return {
-    path: `Product/${id}`,
-    data: {
-      business_ID: STORE,
-      product_cata: 'Electronics',
-      product_name: name,
-      product_price: wholeText(price),
-      owner_id: CAST.selam.uid,
-      product_Image: pictureAddress(`seed/products/prodSmartWatch.png`),
-      product_descr: name,
-      created_at: timestamp(at),
-    },
-  };
+  const picture = productPicture('prodSmartWatch');
+  return productDoc({ id, storeId: STORE.id, owner: 'selam', category: 'Electronics', name, price: wholeText(price), descr: name, picture }, at);
 }
 
 /**
@@ -52,22 +26,7 @@ export function storeWithDiscounts(at: number): SeedPlan {
       accounts: [CAST.meron],
       pictures: [{ path: `seed/people/${CAST.meron.uid}.png`, color: PERSON_COLORS.meron }],
       documents: [
-        {
-          path: `Users/${CAST.meron.uid}`,
-          data: {
-            email: CAST.meron.email,
-            display_name: CAST.meron.displayName,
-            photo_url: CAST.meron.photoURL,
-            uid: CAST.meron.uid,
-            created_time: timestamp(at),
-            phone_number: '',
-            username: CAST.meron.displayName,
-            profile_Img: CAST.meron.photoURL,
-            partner_with: [STORE],
-            following: [],
-            fcm_token: '',
-          },
-        },
+        userDoc('meron', at, { partnerWith: [STORE.id] }),
         accepted('abel', '10', '5', at),
         accepted('meron', '10', '2.5', at),
         product('prodCoffeeCup', 'Coffee Cup', 199, at),
@@ -76,6 +35,6 @@ export function storeWithDiscounts(at: number): SeedPlan {
         product('prodClayJebena', 'Clay Jebena', 900, at),
       ],
     },
-    FIXTURES.storeWithMarketer(at),
+    storeWithMarketer(at),
   );
 }

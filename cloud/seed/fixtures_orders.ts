@@ -1,5 +1,6 @@
-import { CAST, type CastMember } from './cast.ts';
-import { FIXTURES } from './fixtures.ts';
+import { CAST } from './cast.ts';
+import { demo, storeWithMarketer } from './fixtures_stores.ts';
+import { castFrom } from './seed_people.ts';
 import { dateText, mergePlans, pictureAddress, type SeedDocument, type SeedPlan, timestamp } from './seed_plan.ts';
 
 const MINUTE = 60 * 1000;
@@ -7,17 +8,6 @@ const STORE = 'storeSelamElectronics';
 const selam = CAST.selam;
 const abel = CAST.abel;
 const liya = CAST.liya;
-
-// The cast members' accounts, user documents and pictures as the demo seeds them.
-function castOf(at: number, ...who: CastMember[]): SeedPlan {
-  const plan = FIXTURES.demo(at);
-  const uids = new Set(who.map((w) => CAST[w].uid));
-  return {
-    accounts: plan.accounts.filter((a) => uids.has(a.uid)),
-    documents: plan.documents.filter((d) => d.path.startsWith('Users/') && uids.has(d.path.slice('Users/'.length))),
-    pictures: plan.pictures.filter((p) => [...uids].some((uid) => p.path === `seed/people/${uid}.png`)),
-  };
-}
 
 interface OrderSpec {
   id: string;
@@ -123,5 +113,5 @@ export function ordersAndEarnings(at: number): SeedPlan {
     transaction('txEarbudsOpen', 'marketerID', 'Initiated', 'prodEarbuds', '', at - MINUTE),
     transaction('txTeamSale', 'memberID', 'Paid', 'prodTecnoSpark', '50.0', at - 2 * MINUTE),
   ];
-  return mergePlans(FIXTURES.storeWithMarketer(at), castOf(at, 'meron', 'dawit', 'hana'), { accounts: [], pictures: [], documents });
+  return mergePlans(storeWithMarketer(at), castFrom(demo(at), 'meron', 'dawit', 'hana'), { accounts: [], pictures: [], documents });
 }

@@ -1,25 +1,12 @@
 import { CAST, type CastMember, PERSON_COLORS } from './cast.ts';
 import { userDoc } from './seed_people.ts';
-import { dateText, decimalText, pictureAddress, type SeedDocument, type SeedPlan } from './seed_plan.ts';
+import { decimalText, pictureAddress, type SeedDocument, type SeedPlan } from './seed_plan.ts';
+import { companyDoc, servicePartnershipDoc, storeDoc } from './seed_records.ts';
 
 const DAY = 24 * 60 * 60 * 1000;
 
 function store(id: string, owner: CastMember, name: string, desc: string, commission: number, address: string, at: number): SeedDocument {
-  return {
-    path: `Business/${id}`,
-    data: {
-      account_number: '1000123456789',
-      address,
-      bank_account: 'Commercial Bank of Ethiopia',
-      business_Desc: desc,
-      business_Commission: decimalText(commission),
-      business_Img: pictureAddress(`seed/stores/${id}.png`),
-      business_Name: name,
-      contact_phone: '+251911000000',
-      owner_id: CAST[owner].uid,
-      created_at: dateText(at),
-    },
-  };
+  return storeDoc({ id, owner, name, desc, commission: decimalText(commission), address }, at);
 }
 
 function order(id: string, buyer: CastMember, name: string, price: number, deliveryStatus: string, storeId: string, owner: CastMember): SeedDocument {
@@ -44,37 +31,18 @@ function order(id: string, buyer: CastMember, name: string, price: number, deliv
 
 // Hana's cleaning company has invited Meron, as the service invitation page writes it.
 function serviceInvitation(at: number): SeedDocument[] {
-  const meron = CAST.meron;
+  const clean = { id: 'svcAddisClean', name: 'Addis Clean Services', owner: 'hana' as const };
   return [
-    {
-      path: 'Service_Companies/svcAddisClean',
-      data: {
-        address: 'Addis Ababa',
-        company_desc: 'Home and office cleaning in Addis Ababa.',
-        company_logo: pictureAddress('seed/services/svcAddisClean.png'),
-        company_name: 'Addis Clean Services',
-        marketer_Commission: decimalText(10),
-        owner_id: CAST.hana.uid,
-        schedule: false,
-        created_at: dateText(at),
-      },
-    },
-    {
-      path: `Service_Marketers/sm_svcAddisClean_${meron.uid}`,
-      data: {
-        commission_amount: decimalText(10),
-        discount: '0',
-        marketer_ID: meron.uid,
-        marketer_name: meron.displayName,
-        owner_id: 'null',
-        service_ID: 'svcAddisClean',
-        service_Profile_Img: pictureAddress('seed/services/svcAddisClean.png'),
-        service_name: 'Addis Clean Services',
-        status: 'Pending',
-        marketer_Img: meron.photoURL,
-        created_at: new Date(at - 3 * 60 * 60 * 1000).toISOString(),
-      },
-    },
+    companyDoc({ ...clean, desc: 'Home and office cleaning in Addis Ababa.', commission: decimalText(10) }, at),
+    servicePartnershipDoc({
+      company: clean,
+      marketer: 'meron',
+      ownerId: 'null',
+      commission: decimalText(10),
+      discount: '0',
+      status: 'Pending',
+      createdAt: new Date(at - 3 * 60 * 60 * 1000).toISOString(),
+    }),
   ];
 }
 

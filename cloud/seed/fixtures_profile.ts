@@ -1,6 +1,7 @@
 import { CAST, type CastMember, PERSON_COLORS } from './cast.ts';
 import { userDoc } from './seed_people.ts';
-import { dateText, pictureAddress, ref, type SeedDocument, type SeedPlan, timestamp, wholeText } from './seed_plan.ts';
+import { dateText, ref, type SeedDocument, type SeedPlan, timestamp, wholeText } from './seed_plan.ts';
+import { productDoc, storeDoc } from './seed_records.ts';
 
 const MINUTE = 60 * 1000;
 
@@ -38,34 +39,11 @@ export function chatPair(at: number): SeedPlan {
       path: `Chat/${PROFILE_IDS.chat}/ChatMessages/firstMessage`,
       data: { messages: 'Hello Selam', timestamp: timestamp(at - 60 * MINUTE), nameofSender: abel.displayName, senderId: abel.uid, imgmessage: '' },
     },
-    {
-      path: `Business/${store}`,
-      data: {
-        account_number: '1000123456789',
-        address: 'Addis Ababa',
-        bank_account: 'Commercial Bank of Ethiopia',
-        business_Desc: 'Lamps and small furniture.',
-        business_Commission: '10.0',
-        business_Img: pictureAddress(`seed/stores/${store}.png`),
-        business_Name: 'Selam Corner',
-        contact_phone: '+251911000000',
-        owner_id: selam.uid,
-        created_at: dateText(at),
-      },
-    },
-    {
-      path: `Product/${PROFILE_IDS.product}`,
-      data: {
-        business_ID: store,
-        product_cata: 'Home and Kitchen',
-        product_name: 'Reading Lamp',
-        product_price: wholeText(900),
-        owner_id: selam.uid,
-        product_Image: pictureAddress(`seed/products/${PROFILE_IDS.product}.png`),
-        product_descr: 'Brass lamp with a linen shade.',
-        created_at: timestamp(at),
-      },
-    },
+    storeDoc({ id: store, owner: 'selam', name: 'Selam Corner', desc: 'Lamps and small furniture.', commission: '10.0' }, at),
+    productDoc(
+      { id: PROFILE_IDS.product, storeId: store, owner: 'selam', category: 'Home and Kitchen', name: 'Reading Lamp', price: wholeText(900), descr: 'Brass lamp with a linen shade.' },
+      at,
+    ),
     {
       path: `Business_Marketers/bm_${store}_${abel.uid}`,
       data: { business_ID: store, business_name: 'Selam Corner', commission_amount: '10.0', discount: '0', marketer_ID: abel.uid, owner_id: selam.uid, status: 'Accepted', created_at: dateText(at) },

@@ -30,3 +30,13 @@ export function people(at: number, ...who: CastMember[]): SeedPlan {
     pictures: who.map((w) => ({ path: `seed/people/${CAST[w].uid}.png`, color: PERSON_COLORS[w] })),
   };
 }
+
+/** castFrom takes cast members' accounts, "Users" documents and pictures as another fixture seeds them. */
+export function castFrom(plan: SeedPlan, ...who: CastMember[]): SeedPlan {
+  const uids = new Set(who.map((w) => CAST[w].uid));
+  return {
+    accounts: plan.accounts.filter((a) => uids.has(a.uid)),
+    documents: plan.documents.filter((d) => d.path.startsWith('Users/') && uids.has(d.path.slice('Users/'.length))),
+    pictures: plan.pictures.filter((p) => [...uids].some((uid) => p.path === `seed/people/${uid}.png`)),
+  };
+}

@@ -1,3 +1,13 @@
+// The app's navigation (named routes; push, go, replace, pop) over a history and path matching of our own
+// (history.ts, lk_route.ts, app_router.tsx: 1.9 kB gzip together). Routers made for Preact were weighed and do not
+// fit the page stack, which needs for every history entry a key that a reload finds again, its place (canPop) and
+// how the history reached it (push, replace or a step), and which hands records over by an id in the entry's state:
+// - wouter-preact (2.5 kB gzip alone) gives the path and the state as written, nothing more, so the key, the place
+//   and the move would stay ours on top of it; it patches the window's pushState and replaceState when imported; its
+//   matcher takes "." in a path as any letter and one trailing "/", so matchPath would stay ours as its parser.
+// - preact-iso writes every entry with a null state (no key, place or hand-off id), tells no move, and matches
+//   letters case by case and decodes parameters, where our addresses match in any case and keep them as written;
+//   its other router stands on the browser's Navigation API, which the older phones we serve lack.
 import type { AppRouter } from './app_router';
 import { AppStateNotifier } from './app_state_notifier';
 import { keepExtra } from './history_extra';

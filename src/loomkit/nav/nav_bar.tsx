@@ -9,7 +9,7 @@ import type { ReactNode } from 'react';
 
 import { useLocalizations } from '../internationalization/internationalization';
 import { useLoomkitTheme } from '../theme';
-import type { TabName } from './nav_bar_page';
+import type { TabName } from './tab_name';
 
 /**
  * navBarTabs are the five tabs in bar order, with their icons, label keys and name keys. The labels (all "Home")

@@ -1,9 +1,7 @@
 import { lazy, Suspense, useState } from 'react';
 
 import { pageOf, type RouteName } from '../../pages/page_modules';
-
-/** TabName is a tab of the navigation bar: the route name of its page. */
-export type TabName = 'Products' | 'Services' | 'MyActivityStore' | 'Connected_users' | 'ProfilePage';
+import type { TabName } from './tab_name';
 
 // The bar and its icons are fetched alongside the first tab page, not with the sign-in page.
 const loadNavBar = () => import('./nav_bar');

@@ -8,10 +8,11 @@ import { AppStateNotifier } from './app_state_notifier';
 import type { LKParameters } from './lk_parameters';
 import { type LKRoute, matchRoute, routePath } from './lk_route';
 import { attachRouter } from './nav';
-import { NavBarPage, preloadNavBar, type TabName } from './nav_bar_page';
+import { NavBarPage, preloadNavBar } from './nav_bar_page';
 import { RootErrorView } from './page_error_boundary';
 import { AppScreens, type ErrorPages } from './page_stack';
 import { type DocumentLoader, getDoc, ParamType } from './serialization_util';
+import type { TabName } from './tab_name';
 
 const str = (p: LKParameters, name: string) => p.getParam<string>(name, ParamType.String) ?? undefined;
 const int = (p: LKParameters, name: string) => p.getParam<number>(name, ParamType.int) ?? undefined;

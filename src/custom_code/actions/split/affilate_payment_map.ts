@@ -1,4 +1,5 @@
-import { linkQuote, santimText, type Split } from '../../../../common/money';
+import { linkQuote, type Split } from '../../../../common/money';
+import { marketerKeys, type PaymentLayout, paymentMap, productSaleKeys, SHARES } from './payment_map';
 
 /** AffilatePaymentInput is what `affilatePaymentDone` is given, as texts. */
 export interface AffilatePaymentInput {
@@ -28,37 +29,19 @@ export function affilatePaymentSplit(input: AffilatePaymentInput): Split {
   return linkQuote(input);
 }
 
+const AFFILATE_PAYMENT: PaymentLayout<AffilatePaymentInput> = {
+  business_ID: 'bdV',
+  ...marketerKeys<AffilatePaymentInput>((i) => i.marketerId, (i) => i.commission, ''),
+  product_Id: (i) => i.productId,
+  bD: (i) => i.price,
+  ...SHARES,
+  // A link sale stores no discount; the key keeps its place among the shares.
+  mDFPO: '0.0',
+  product_Img: '',
+  ...productSaleKeys<AffilatePaymentInput>({ paidBy: 'Pending', tradeNo: 'Unknown', quantity: (i) => i.quantity ?? '1', tradeStatus: 'Affilate', paidAt: 'paidDate' }),
+};
+
 /** affilatePaymentMap is the "Sales_Campaign_Payment" document `affilatePaymentDone` adds: 28 text values, keys in stored order. */
 export function affilatePaymentMap(input: AffilatePaymentInput): Record<string, string> {
-  const split = affilatePaymentSplit(input);
-  return {
-    business_ID: 'bdV',
-    marketer_ID: input.marketerId,
-    marketer_Commission_Percent: input.commission,
-    marketer_Yene_Pay_Acc: '8220',
-    marketer_Img: '',
-    product_Id: input.productId,
-    bD: input.price,
-    tPAD: santimText(split.charge),
-    mDFPO: '0.0',
-    mPFP: santimText(split.commission),
-    fCPP: santimText(split.seller),
-    cP_V: santimText(split.platform),
-    rPMACMC: santimText(split.marketer),
-    product_Img: '',
-    product_Owner_Yene_Pay_Acc: '8080',
-    paid_By: 'Pending',
-    trade_No: 'Unknown',
-    quantity: input.quantity ?? '1',
-    tradeNo: 'Unknown',
-    trade_Status: 'Affilate',
-    paid_at: 'paidDate',
-    product_Owner: input.productOwnerId,
-    paymentStatus: 'Pending',
-    paymentSource: 'app',
-    deliveryStatus: 'Pending',
-    refNumber: input.refNumber,
-    buyer_Id: input.buyerId,
-    product_Owner_Profit: santimText(split.seller),
-  };
+  return paymentMap(AFFILATE_PAYMENT, input, affilatePaymentSplit(input));
 }

@@ -1,5 +1,6 @@
 import { DecimalFormatError, MoneyInputError, santimOf } from '../../../../common/money';
 import { type ProductPaymentInput, productPaymentMap } from './product_payment_map';
+import { THOUSAND_AT_TEN_PERCENT } from './split_test_kit';
 
 /** checkoutInput is a product checkout's call with the amounts under test. */
 const checkoutInput = (price: string, commissionPercent: string, discountPercent: string, platformShare: string): ProductPaymentInput => ({
@@ -29,12 +30,7 @@ describe('productPaymentMap', () => {
       ['marketer_Img', 'https://img/mk1.png'],
       ['product_name', 'Coffee pot'],
       ['product_Img', 'https://img/p1.png'],
-      ['withdraw_request', '-'],
-      ['bD', '1000'],
-      ['tPAD', '1000.0'],
-      ['mDFPO', '0.0'],
-      ['mPFP', '100.0'],
-      ['fCPP', '900.0'],
+      ...THOUSAND_AT_TEN_PERCENT,
       ['cP_V', '5.0'],
       ['rPMACMC', '95.0'],
       ['product_Owner_Yene_Pay_Acc', '8080'],

@@ -1,4 +1,5 @@
-import { MoneyInputError, productQuote, quantityOf, santimText, type Split } from '../../../../common/money';
+import { MoneyInputError, productQuote, quantityOf, type Split } from '../../../../common/money';
+import { marketerKeys, type PaymentLayout, paymentMap, productSaleKeys, SHARES } from './payment_map';
 
 /** ProductPaymentInput is what `productPaymentDone` is given, as texts. */
 export interface ProductPaymentInput {
@@ -33,39 +34,19 @@ export function productPaymentSplit(input: ProductPaymentInput): Split {
   return productQuote(input);
 }
 
+const PRODUCT_PAYMENT: PaymentLayout<ProductPaymentInput> = {
+  business_ID: (i) => i.businessId,
+  ...marketerKeys<ProductPaymentInput>((i) => i.marketerId, (i) => i.commissionPercent, (i) => i.marketerImg),
+  product_name: (i) => i.productName,
+  product_Img: (i) => i.productImg,
+  withdraw_request: '-',
+  bD: (i) => i.price,
+  ...SHARES,
+  ...productSaleKeys<ProductPaymentInput>({ paidBy: 'unknown', tradeNo: 'none', quantity: (i) => i.quantity ?? '1', tradeStatus: 'none', paidAt: '2/12/2016' }),
+  deliveryConfirm: 'Pending',
+};
+
 /** productPaymentMap is the "Product_Payment" document `productPaymentDone` adds: 30 text values, keys in stored order. */
 export function productPaymentMap(input: ProductPaymentInput): Record<string, string> {
-  const split = productPaymentSplit(input);
-  return {
-    business_ID: input.businessId,
-    marketer_ID: input.marketerId,
-    marketer_Commission_Percent: input.commissionPercent,
-    marketer_Yene_Pay_Acc: '8220',
-    marketer_Img: input.marketerImg,
-    product_name: input.productName,
-    product_Img: input.productImg,
-    withdraw_request: '-',
-    bD: input.price,
-    tPAD: santimText(split.charge),
-    mDFPO: santimText(split.discount),
-    mPFP: santimText(split.commission),
-    fCPP: santimText(split.seller),
-    cP_V: santimText(split.platform),
-    rPMACMC: santimText(split.marketer),
-    product_Owner_Yene_Pay_Acc: '8080',
-    paid_By: 'unknown',
-    trade_No: 'none',
-    quantity: input.quantity ?? '1',
-    tradeNo: 'none',
-    trade_Status: 'none',
-    paid_at: '2/12/2016',
-    product_Owner: input.productOwnerId,
-    paymentStatus: 'Pending',
-    paymentSource: 'app',
-    deliveryStatus: 'Pending',
-    refNumber: input.refNumber,
-    buyer_Id: input.buyerId,
-    product_Owner_Profit: santimText(split.seller),
-    deliveryConfirm: 'Pending',
-  };
+  return paymentMap(PRODUCT_PAYMENT, input, productPaymentSplit(input));
 }

@@ -1,5 +1,6 @@
 import { DecimalFormatError, santimOf } from '../../../../common/money';
 import { paidDateText, type ServicePaymentInput, servicePaymentMap, servicePaymentSplit } from './service_payment_map';
+import { THOUSAND_AT_TEN_PERCENT } from './split_test_kit';
 
 /** orderInput is a service order's call with the amounts under test. */
 const orderInput = (price: string, commissionPercent: string, discountPercent: string): ServicePaymentInput => ({
@@ -25,12 +26,7 @@ describe('servicePaymentMap', () => {
       ['marketer_Commission_Percent', '10'],
       ['marketer_Yene_Pay_Acc', '8220'],
       ['marketer_Img', 'https://img/mk1.png'],
-      ['withdraw_request', '-'],
-      ['bD', '1000'],
-      ['tPAD', '1000.0'],
-      ['mDFPO', '0.0'],
-      ['mPFP', '100.0'],
-      ['fCPP', '900.0'],
+      ...THOUSAND_AT_TEN_PERCENT,
       ['cP_V', '0.05'],
       ['rPMACMC', '99.95'],
       ['service_Id', 'co1'],

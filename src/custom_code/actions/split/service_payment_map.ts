@@ -1,4 +1,5 @@
-import { santimText, serviceQuote, type Split } from '../../../../common/money';
+import { serviceQuote, type Split } from '../../../../common/money';
+import { marketerKeys, type PaymentLayout, paymentMap, SHARES } from './payment_map';
 
 /** ServicePaymentInput is what `servicePaymentDone` is given, as texts. */
 export interface ServicePaymentInput {
@@ -32,37 +33,33 @@ export function paidDateText(date: Date): string {
   return `${MONTHS[date.getMonth()]} ${date.getDate()} ${String(date.getFullYear()).padStart(4, '0')}`;
 }
 
+type ServiceOrder = ServicePaymentInput & { readonly paidAt: Date };
+
+const SERVICE_PAYMENT: PaymentLayout<ServiceOrder> = {
+  business_ID: (i) => i.buyerId,
+  ...marketerKeys<ServiceOrder>((i) => i.marketerId, (i) => i.commissionPercent, (i) => i.marketerImg),
+  withdraw_request: '-',
+  bD: (i) => i.price,
+  ...SHARES,
+  service_Id: (i) => i.serviceId,
+  package_Name: (i) => i.packageName,
+  paid_By: 'Pending',
+  tradeOut_No: 'unknown',
+  quantity: '1',
+  tradeNo: 'unknown',
+  trade_Status: (i) => i.tradeStatus,
+  service_Company: (i) => i.serviceCompany,
+  buyer_Id: (i) => i.buyerId,
+  service_Owner_Id: (i) => i.serviceOwnerId,
+  service_Owner_Profit: SHARES.fCPP,
+  paid_at: (i) => paidDateText(i.paidAt),
+  delivery_confirm: '',
+  // An order under a payment reference waits for the server's settlement like the other orders.
+  refNumber: (i) => i.refNumber,
+  paymentStatus: (i) => (i.refNumber === undefined ? undefined : 'Pending'),
+};
+
 /** servicePaymentMap is the "Service_Payment" document `servicePaymentDone` adds: 26 text values, keys in stored order, and with a payment reference "refNumber" and "paymentStatus" "Pending". */
 export function servicePaymentMap(input: ServicePaymentInput, paidAt: Date): Record<string, string> {
-  const split = servicePaymentSplit(input);
-  return {
-    business_ID: input.buyerId,
-    marketer_ID: input.marketerId,
-    marketer_Commission_Percent: input.commissionPercent,
-    marketer_Yene_Pay_Acc: '8220',
-    marketer_Img: input.marketerImg,
-    withdraw_request: '-',
-    bD: input.price,
-    tPAD: santimText(split.charge),
-    mDFPO: santimText(split.discount),
-    mPFP: santimText(split.commission),
-    fCPP: santimText(split.seller),
-    cP_V: santimText(split.platform),
-    rPMACMC: santimText(split.marketer),
-    service_Id: input.serviceId,
-    package_Name: input.packageName,
-    paid_By: 'Pending',
-    tradeOut_No: 'unknown',
-    quantity: '1',
-    tradeNo: 'unknown',
-    trade_Status: input.tradeStatus,
-    service_Company: input.serviceCompany,
-    buyer_Id: input.buyerId,
-    service_Owner_Id: input.serviceOwnerId,
-    service_Owner_Profit: santimText(split.seller),
-    paid_at: paidDateText(paidAt),
-    delivery_confirm: '',
-    // An order under a payment reference waits for the server's settlement like the other orders.
-    ...(input.refNumber === undefined ? {} : { refNumber: input.refNumber, paymentStatus: 'Pending' }),
-  };
+  return paymentMap(SERVICE_PAYMENT, { ...input, paidAt }, servicePaymentSplit(input));
 }
