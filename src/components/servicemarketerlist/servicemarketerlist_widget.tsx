@@ -1,6 +1,6 @@
 import type { ServiceMarketersRecord } from '../../backend/schema';
 
-import { companyMarketers } from '../marketer_picker/marketer_picker_kinds';
+import { companyMarketers } from '../marketer_picker/company_marketers';
 import { MarketerPicker } from '../marketer_picker/marketer_picker_widget';
 import { ServicemarketerlistModel } from './servicemarketerlist_model';
 

@@ -1,5 +1,5 @@
-import { storeMarketers } from '../marketer_picker/marketer_picker_kinds';
 import { MarketerPicker } from '../marketer_picker/marketer_picker_widget';
+import { storeMarketers } from '../marketer_picker/store_marketers';
 import { UserModel } from './user_model';
 
 /** UserWidget is the store's marketer picker; it closes with the picked partnership's id, or none. */
