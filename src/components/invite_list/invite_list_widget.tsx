@@ -10,12 +10,14 @@ import { useEffect, useRef, useState } from 'react';
 
 import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
 import type { UsersRecord } from '../../backend/schema';
+import { filledButtonOptions } from '../../loomkit/button_looks';
 import { showSearchResult } from '../../loomkit/custom_functions';
 import { useLocalizations } from '../../loomkit/internationalization/internationalization';
 import { animateOnPageLoad, AnimationInfo } from '../../loomkit/loomkit_animations';
 import { type ModelClass, useCreateModel } from '../../loomkit/loomkit_model';
-import { LKButtonWidget } from '../../loomkit/loomkit_widgets';
+import { LKButtonWidget, radiusOf } from '../../loomkit/loomkit_widgets';
 import { safePop } from '../../loomkit/nav/nav';
+import { useLoomkitTheme } from '../../loomkit/theme';
 import { useLiveValue } from '../../loomkit/use_live_value';
 import { showSnackbar } from '../../loomkit/util/snackbar_store';
 
@@ -150,6 +152,7 @@ function InviteList({
 
 function UserRow({ kind, user, view, onInvite }: { kind: InviteListKind; user: UsersRecord; view: UserRowView; onInvite: () => Promise<void> }) {
   const l10n = useLocalizations();
+  const theme = useLoomkitTheme();
   const picture = user.profileImg || defaultAvatarUrl();
   const rowUser = kind.rowUser === 'uid' ? uidOf(user) : user.reference.id;
   return animateOnPageLoad(
@@ -166,17 +169,14 @@ function UserRow({ kind, user, view, onInvite }: { kind: InviteListKind; user: U
           <LKButtonWidget
             text={l10n.getText(kind.texts.invite)}
             onPressed={onInvite}
-            options={{
+            options={filledButtonOptions(theme, {
               width: 100,
               height: 35,
-              padding: {},
-              iconInset: {},
               color: '#0045F3',
               textStyle: { fontSize: 12, color: '#ffffff' },
               elevation: kind.look.inviteElevation,
-              borderSide: { color: 'transparent', width: 1 },
-              borderRadius: { topStart: 8, topEnd: 8, bottomStart: 8, bottomEnd: 8 },
-            }}
+              borderRadius: radiusOf(8),
+            })}
           />
         </Box>
       )}

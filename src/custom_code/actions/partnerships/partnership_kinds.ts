@@ -56,6 +56,11 @@ const pendingFields = (company: PartnerCompany, marketer: PartnerMarketer, owner
   createdAt: createdAt,
 });
 
+/** pendingDataOf builds a kind's Pending map: the company under the kind's own names, then the common values. */
+function pendingDataOf<V extends object>(create: (values: V & ReturnType<typeof pendingFields>) => DocumentData, companyValues: (company: PartnerCompany) => V): PartnershipKind['pendingData'] {
+  return (company, marketer, ownerId, createdAt) => create({ ...companyValues(company), ...pendingFields(company, marketer, ownerId, createdAt) });
+}
+
 /** companyReader reads a company from its stored document by the names its collection gives the fields. */
 const companyReader =
   (fields: { readonly name: string; readonly img: string; readonly commission: string }) =>
@@ -72,8 +77,7 @@ export const storePartnerships: PartnershipKind = {
   collection: 'Business_Marketers', companyCollection: 'Business', documentId: businessMarketerId,
   // The marketer's "partner_with" lists the company; an asking marketer's phone is kept.
   tracksPartnerWith: true, keepsPhone: true,
-  pendingData: (company, ...pending) =>
-    createBusinessMarketersRecordData({ businessID: company.id, businessName: company.name, businessProfileImg: company.img, ...pendingFields(company, ...pending) }),
+  pendingData: pendingDataOf(createBusinessMarketersRecordData, (c) => ({ businessID: c.id, businessName: c.name, businessProfileImg: c.img })),
   companyOf: companyReader({ name: 'business_Name', img: 'business_Img', commission: 'business_Commission' }),
 };
 
@@ -81,7 +85,6 @@ export const storePartnerships: PartnershipKind = {
 export const servicePartnerships: PartnershipKind = {
   collection: 'Service_Marketers', companyCollection: 'Service_Companies', documentId: serviceMarketerId,
   tracksPartnerWith: false, keepsPhone: false,
-  pendingData: (company, ...pending) =>
-    createServiceMarketersRecordData({ serviceID: company.id, serviceName: company.name, serviceProfileImg: company.img, ...pendingFields(company, ...pending) }),
+  pendingData: pendingDataOf(createServiceMarketersRecordData, (c) => ({ serviceID: c.id, serviceName: c.name, serviceProfileImg: c.img })),
   companyOf: companyReader({ name: 'company_name', img: 'company_logo', commission: 'marketer_Commission' }),
 };
