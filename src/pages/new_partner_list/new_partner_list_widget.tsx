@@ -16,7 +16,7 @@ export function NewPartnerListWidget({ businessId }: NewPartnerListProps) {
   const id = businessId && isValidDocumentId(businessId) ? businessId : null;
   const store = useLiveValue(() => BusinessRecord.getDocument(doc('Business', id ?? '-')), [id]);
   const uid = currentUserUid();
-  const company: InviteCompany =
-    id !== null && store === undefined ? undefined : id === null || !store || uid === '' || store.ownerId !== uid ? null : { id: store.reference.id, ownerUid: uid };
+  const owned = id !== null && store && uid !== '' && store.ownerId === uid;
+  const company: InviteCompany = id !== null && store === undefined ? undefined : owned ? { id: store.reference.id, ownerUid: uid } : null;
   return <InviteListPage kind={storeInvites} model={NewPartnerListModel} company={company} />;
 }
