@@ -1,7 +1,8 @@
 import { getTextFor } from '../../loomkit/internationalization/internationalization';
 
+import { storeInvites } from '../../components/invite_list/invite_list_kinds';
+import { inviteMessage } from '../../components/invite_list/invite_message';
 import type { RequestOutcome } from '../../custom_code/actions/partnerships';
-import { inviteMessage } from '../new_partner_list/invite_message';
 import { joinMessage } from './join_message';
 
 const company = { id: 's1', name: 'Selam Electronics', img: '', commission: '10.0', ownerId: 'owner1' };
@@ -23,7 +24,7 @@ describe('what a request tells its sender', () => {
     ['one’s own store', outcome('own'), null, null],
   ])('%s', (_case, o, join, invite) => {
     expect(joinMessage(o, en)).toBe(join);
-    expect(inviteMessage(o, 'Meron', en)).toBe(invite);
+    expect(inviteMessage(o, 'Meron', storeInvites.texts.outcomes, en)).toBe(invite);
   });
 
   it('names the store in Amharic too', () => {

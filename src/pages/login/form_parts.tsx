@@ -1,9 +1,10 @@
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
 
+import { filledButtonOptions } from '../../loomkit/button_looks';
 import { type FormFieldController, useFormFieldValue } from '../../loomkit/form_field_controller';
 import { useLocalizations } from '../../loomkit/internationalization/internationalization';
-import { linkKeyProps, type LKButtonOptions } from '../../loomkit/loomkit_widgets';
+import { linkKeyProps, type LKButtonOptions, radiusOf } from '../../loomkit/loomkit_widgets';
 import type { LoomkitTheme } from '../../loomkit/theme';
 import { useLoomkitTheme } from '../../loomkit/theme';
 
@@ -86,17 +87,7 @@ export function TapLine({ lead, link, linkColor, onTap, testId }: { lead: string
 
 /** primaryButtonOptions is the look of a form's main button: full width, 48 high, in the primary colour. */
 export function primaryButtonOptions(theme: LoomkitTheme): LKButtonOptions {
-  return {
-    width: Infinity,
-    height: 48,
-    padding: {},
-    iconInset: {},
-    color: theme.primary,
-    textStyle: { ...theme.titleSmall, color: '#ffffff' },
-    elevation: 3,
-    borderSide: { color: 'transparent', width: 1 },
-    borderRadius: { topStart: 12, topEnd: 12, bottomStart: 12, bottomEnd: 12 },
-  };
+  return filledButtonOptions(theme, { width: Infinity, elevation: 3, borderRadius: radiusOf(12) });
 }
 
 /** whiteButtonOptions is the look of the Google button: full width, 48 high, white with a light border. */

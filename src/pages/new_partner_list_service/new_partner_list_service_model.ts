@@ -1,23 +1,4 @@
-import { PagingController as Paging, type PagingController, queryUsersRecordPage } from '../../backend/backend';
-import type { UsersRecord } from '../../backend/schema';
-import { LoomkitModel } from '../../loomkit/loomkit_model';
+import { InviteListModel } from '../../components/invite_list/invite_list_model';
 
-/** NewPartnerListServiceModel owns the search text and the paged user list. */
-export class NewPartnerListServiceModel extends LoomkitModel {
-  /** textController holds the search field's text as typed. */
-  readonly textController = { text: '' };
-  listViewPagingController: PagingController<UsersRecord> | null = null;
-
-  /** setListViewController gives the user list's controller, made once (the list's query never changes). */
-  setListViewController(): PagingController<UsersRecord> {
-    if (!this.listViewPagingController) {
-      const controller: PagingController<UsersRecord> = new Paging<UsersRecord>((nextPageMarker) => queryUsersRecordPage({ controller, nextPageMarker }));
-      this.listViewPagingController = controller;
-    }
-    return this.listViewPagingController;
-  }
-
-  override dispose(): void {
-    this.listViewPagingController?.dispose();
-  }
-}
+/** NewPartnerListServiceModel is the company invitation list's model: the search text and the paged user list. */
+export class NewPartnerListServiceModel extends InviteListModel {}

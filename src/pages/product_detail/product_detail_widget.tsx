@@ -8,10 +8,11 @@ import { useEffect, useState } from 'react';
 
 import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
 import type { ProductRecord } from '../../backend/schema';
+import { filledButtonOptions } from '../../loomkit/button_looks';
 import { useLocalizations } from '../../loomkit/internationalization/internationalization';
 import { LoomkitCountController } from '../../loomkit/loomkit_count_controller';
 import { useCreateModel } from '../../loomkit/loomkit_model';
-import { LKButtonWidget } from '../../loomkit/loomkit_widgets';
+import { LKButtonWidget, radiusOf } from '../../loomkit/loomkit_widgets';
 import { pushNamed, safePop } from '../../loomkit/nav/nav';
 import { useLoomkitTheme } from '../../loomkit/theme';
 import { birrMoney } from '../../loomkit/util/money_text';
@@ -19,14 +20,16 @@ import { useSafeSetState } from '../../loomkit/util/safe_set_state';
 import { maybeHandleOverflow } from '../../loomkit/util/values';
 
 import { useLKAppState } from '../../app_state_provider';
+import { PickedMarketer, type PickedMarketerLook } from '../../components/detail_parts/picked_marketer';
 import type { ProductDetailProps } from '../page_props';
 import { checkoutParameters } from './checkout_parameters';
 import { pickFromContext, pickInForce } from './marketer_pick';
 import { MarketerSheet, type SheetSize } from './marketer_sheet';
 import { PartnerPreview } from './partner_preview';
-import { PickedMarketer } from './picked_marketer';
 import { kMaxQuantity, kMinQuantity, ProductDetailModel } from './product_detail_model';
 import { shownPrice } from './product_detail_price';
+
+const pickedLook: PickedMarketerLook = { testId: 'picked-marketer', labelKey: '3g8m3tkt' /* Marketer */, frame: 'plain' };
 
 /**
  * ProductDetailWidget shows one product, lets the buyer choose a quantity and a marketer of the store, and
@@ -168,7 +171,7 @@ function ProductDetailBody({
             onRowTap={() => openSheet('PRODUCT_DETAIL_PAGE_Row_1zzqa80o_ON_TAP', 'Row_bottom_sheet', 'tall')}
           />
         ) : (
-          <PickedMarketer pick={pick} onClose={dropMarketer} />
+          <PickedMarketer look={pickedLook} pick={pick} onClose={dropMarketer} />
         )}
         <span style={theme.labelMedium}>{l10n.getText('p4kbqt0z') /* DESCRIPTION */}</span>
         <span data-testid="product-detail-description" style={{ ...theme.labelMedium, fontSize: 14, color: '#57636C', whiteSpace: 'pre-wrap' }}>
@@ -180,16 +183,7 @@ function ProductDetailBody({
           <LKButtonWidget
             text={l10n.getText('eh8d5d1p') /* Buy now */}
             onPressed={buyNow}
-            options={{
-              height: 48,
-              padding: {},
-              iconInset: {},
-              color: theme.primary,
-              textStyle: { ...theme.titleSmall, color: '#ffffff' },
-              elevation: 3,
-              borderSide: { color: 'transparent', width: 1 },
-              borderRadius: { topStart: 8, topEnd: 8, bottomStart: 8, bottomEnd: 8 },
-            }}
+            options={filledButtonOptions(theme, { elevation: 3, borderRadius: radiusOf(8) })}
           />
         </Box>
       </Box>

@@ -1,5 +1,4 @@
 import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded';
-import Close from '@mui/icons-material/Close';
 import Phone from '@mui/icons-material/Phone';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
@@ -9,6 +8,7 @@ import { of } from 'rxjs';
 
 import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
 import { type ServiceMarketersRecord, ServicePackageRecord } from '../../backend/schema';
+import { filledButtonOptions } from '../../loomkit/button_looks';
 import { useLocalizations } from '../../loomkit/internationalization/internationalization';
 import { useCreateModel } from '../../loomkit/loomkit_model';
 import { LKButtonWidget } from '../../loomkit/loomkit_widgets';
@@ -16,20 +16,20 @@ import { pushNamed, safePop } from '../../loomkit/nav/nav';
 import { getRemoteConfigString } from '../../loomkit/remote_config/firebase_remote_config_util';
 import { useLoomkitTheme } from '../../loomkit/theme';
 import { useLiveValue } from '../../loomkit/use_live_value';
-import { birrMoney, percentShown,santimMoney } from '../../loomkit/util/money_text';
+import { birrMoney, santimMoney } from '../../loomkit/util/money_text';
 import { useSafeSetState } from '../../loomkit/util/safe_set_state';
 
 import { useLKAppState } from '../../app_state_provider';
+import { PickedMarketer, type PickedMarketerLook } from '../../components/detail_parts/picked_marketer';
 import { ServicemarketerlistWidget } from '../../components/servicemarketerlist/servicemarketerlist_widget';
 import { platform } from '../../platform';
 import { useScreenView } from '../confimedpayment/screen_view';
 import type { ServicDetailProps } from '../page_props';
-import { kDefaultAvatar } from '../product_detail/fixed_pictures';
 import { type MarketerPick, pickFromContext, pickInForce } from '../product_detail/marketer_pick';
 import { serviceOrderAmounts } from '../service_pay_order/service_order_amounts';
 import { serviceCategoryLabel } from '../services/service_categories';
 import { orderParameters } from './order_parameters';
-import { PartnerStrip } from './partner_strip';
+import { CompanyPartnerStrip } from './partner_strip';
 import { ServicDetailModel } from './servic_detail_model';
 import { serviceView } from './service_view';
 
@@ -37,6 +37,8 @@ const env = import.meta.env as Record<string, string | undefined>;
 
 /** callNowNumber is the number "Call now" dials: a setting of the build, else the support number of the remote configuration. */
 const callNowNumber = () => env.VITE_CALL_NOW_NUMBER || getRemoteConfigString('Support_call');
+
+const pickedLook: PickedMarketerLook = { testId: 'service-picked-marketer', labelKey: 'jdzxp15x' /* Marketer */, frame: 'card' };
 
 /**
  * shownPrice is the price after "ETB": the package's price as the order will charge it, less the picked
@@ -134,15 +136,7 @@ export function ServicDetailWidget(props: ServicDetailProps) {
             text={l10n.getText('1jcfa4jk') /* Call now */}
             icon={<Phone sx={{ fontSize: 18 }} />}
             onPressed={callNow}
-            options={{
-              height: 36,
-              padding: { start: 12, end: 12 },
-              iconInset: {},
-              color: theme.primary,
-              textStyle: { ...theme.labelMedium, color: '#ffffff' },
-              elevation: 0,
-              borderSide: { color: 'transparent', width: 1 },
-            }}
+            options={filledButtonOptions(theme, { height: 36, padding: { start: 12, end: 12 }, textStyle: { ...theme.labelMedium, color: '#ffffff' }, elevation: 0 })}
           />
         </Box>
         <span data-testid="service-detail-name" style={{ ...theme.headlineSmall, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
@@ -159,21 +153,9 @@ export function ServicDetailWidget(props: ServicDetailProps) {
           </Box>
         </Box>
         {pick === null ? (
-          <PartnerStrip companyId={view.companyId} model={model} onOpen={openPicker} onChanged={() => redraw()} />
+          <CompanyPartnerStrip companyId={view.companyId} model={model} onOpen={openPicker} onChanged={() => redraw()} />
         ) : (
-          <Box data-testid="service-picked-marketer" sx={{ height: 60, bgcolor: '#ffffff', borderRadius: '8px', display: 'flex', alignItems: 'center', gap: '12px', px: '12px' }}>
-            <img src={pick.img || kDefaultAvatar} alt="" style={{ width: 40, height: 40, borderRadius: 6, objectFit: 'cover' }} />
-            <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
-              <span data-testid="service-picked-marketer-name" style={theme.bodyLarge}>{pick.name}</span>
-              <span style={{ ...theme.labelMedium, color: theme.secondaryText }}>{l10n.getText('jdzxp15x') /* Marketer */}</span>
-            </Box>
-            <span data-testid="service-picked-marketer-discount" style={{ ...theme.titleSmall, color: theme.primaryText }}>
-              {percentShown(pick.discount)}
-            </span>
-            <IconButton aria-label="remove marketer" data-testid="service-picked-marketer-close" onClick={dropMarketer}>
-              <Close sx={{ color: theme.secondaryText, fontSize: 24 }} />
-            </IconButton>
-          </Box>
+          <PickedMarketer look={pickedLook} pick={pick} onClose={dropMarketer} />
         )}
         <span style={{ ...theme.titleMedium, color: theme.primaryText }}>{l10n.getText('3ku1s8c8') /* Description */}</span>
         <span data-testid="service-detail-description" style={{ ...theme.bodyMedium, color: theme.secondaryText, whiteSpace: 'pre-wrap' }}>
@@ -184,16 +166,7 @@ export function ServicDetailWidget(props: ServicDetailProps) {
         <LKButtonWidget
           text={l10n.getText('c4226i6r') /* Order Now */}
           onPressed={orderNow}
-          options={{
-            height: 48,
-            width: Infinity,
-            padding: {},
-            iconInset: {},
-            color: theme.primary,
-            textStyle: { ...theme.titleSmall, color: '#ffffff' },
-            elevation: 2,
-            borderSide: { color: 'transparent', width: 1 },
-          }}
+          options={filledButtonOptions(theme, { width: Infinity, elevation: 2 })}
         />
       </Box>
       <SwipeableDrawer

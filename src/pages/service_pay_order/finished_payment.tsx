@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 
 import { currentUserUid } from '../../auth/firebase_auth/auth_util';
+import { filledButtonOptions } from '../../loomkit/button_looks';
 import { useLocalizations } from '../../loomkit/internationalization/internationalization';
 import { LKButtonWidget } from '../../loomkit/loomkit_widgets';
 import { goNamed } from '../../loomkit/nav/nav';
@@ -29,15 +30,7 @@ export function PaymentFinished({ messageKey, homeKey }: { messageKey: string; h
       <LKButtonWidget
         text={l10n.getText(homeKey)}
         onPressed={() => goNamed('Products')}
-        options={{
-          height: 48,
-          padding: { start: 24, end: 24 },
-          iconInset: {},
-          color: theme.primary,
-          textStyle: { ...theme.titleSmall, color: '#ffffff' },
-          elevation: 2,
-          borderSide: { color: 'transparent', width: 1 },
-        }}
+        options={filledButtonOptions(theme, { padding: { start: 24, end: 24 }, elevation: 2 })}
       />
     </Box>
   );

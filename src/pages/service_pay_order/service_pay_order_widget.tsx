@@ -7,14 +7,14 @@ import { of } from 'rxjs';
 import { currentUserUid } from '../../auth/firebase_auth/auth_util';
 import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
 import { ServicePackageRecord } from '../../backend/schema';
+import { filledButtonOptions } from '../../loomkit/button_looks';
 import { useLocalizations } from '../../loomkit/internationalization/internationalization';
 import { useCreateModel, wrapWithModel } from '../../loomkit/loomkit_model';
 import { LKButtonWidget } from '../../loomkit/loomkit_widgets';
-import { pushNamed, safePop } from '../../loomkit/nav/nav';
+import { safePop } from '../../loomkit/nav/nav';
 import { useLoomkitTheme } from '../../loomkit/theme';
 import { useLiveValue } from '../../loomkit/use_live_value';
 import { useSafeSetState } from '../../loomkit/util/safe_set_state';
-import { queueSnackbar } from '../../loomkit/util/snackbar_store';
 
 import { useLKAppState } from '../../app_state_provider';
 import { ServicePaymentCheckoutWidgetWidget } from '../../components/service_payment_checkout_widget/service_payment_checkout_widget_widget';
@@ -22,10 +22,9 @@ import { useScreenView } from '../confimedpayment/screen_view';
 import type { ServicePayOrderProps } from '../page_props';
 import { PaymentFinished, usePaymentFinished } from './finished_payment';
 import { orderPartnership } from './order_partnership';
+import { orderService } from './order_service';
 import { serviceOrderAmounts } from './service_order_amounts';
 import { ServicePayOrderModel } from './service_pay_order_model';
-import { payForService } from './service_payment';
-import { signInFirst } from './sign_in_first';
 
 /**
  * ServicePayOrderWidget is the checkout of one service package: it reads the package and the picked marketer's
@@ -54,30 +53,15 @@ export function ServicePayOrderWidget(props: ServicePayOrderProps) {
     logFirebaseEvent('IconButton_navigate_back');
     safePop();
   };
-  const proceed = async () => {
-    logFirebaseEvent('SERVICE_PAY_ORDER_PROCEED_TO_CHECKOUT_BT');
-    logFirebaseEvent('Button_custom_action');
-    if (!pkg || partnership === undefined) return;
-    // An order names its buyer; signed out, the buyer signs in first.
-    if (currentUserUid() === '') {
-      signInFirst();
-      return;
-    }
-    const { response } = await payForService(
-      { pkg, partnership, tradeStatus: 'Direct', firstName: 'Unknow' },
+  const proceed = () =>
+    orderService(
+      'SERVICE_PAY_ORDER_PROCEED_TO_CHECKOUT_BT',
+      model,
+      appState,
+      pkg && partnership !== undefined ? { pkg, partnership, tradeStatus: 'Direct', firstName: 'Unknow' } : null,
       { gatewayFailed: l10n.getText('ll8u7mhf') /* API NOT WORKING */, invalidPrice: l10n.getText('g1crrvgx') },
-      {
-        keepReference: (reference) => {
-          appState.localpaymentreferencecode = reference;
-          model.startedReference = reference;
-        },
-        showMessage: (message) => queueSnackbar(message),
-        openPaymentView: (url) => pushNamed('ChapaPaymentView', { queryParameters: { url } }),
-      },
+      () => setState(),
     );
-    model.paymentResponse = response;
-    setState();
-  };
 
   return (
     <Box data-testid="page-ServicePayOrderWidget" sx={{ minHeight: '100dvh', bgcolor: theme.primaryBackground, display: 'flex', flexDirection: 'column' }}>
@@ -113,16 +97,7 @@ export function ServicePayOrderWidget(props: ServicePayOrderProps) {
             <LKButtonWidget
               text={l10n.getText('g2nzm7h1') /* Proceed to Checkout */}
               onPressed={ready ? proceed : undefined}
-              options={{
-                height: 48,
-                width: Infinity,
-                padding: {},
-                iconInset: {},
-                color: theme.customColor2,
-                textStyle: { ...theme.titleSmall, color: theme.primaryText },
-                elevation: 2,
-                borderSide: { color: 'transparent', width: 1 },
-              }}
+              options={filledButtonOptions(theme, { width: Infinity, color: theme.customColor2, textStyle: { ...theme.titleSmall, color: theme.primaryText }, elevation: 2 })}
             />
           </Box>
         </Box>

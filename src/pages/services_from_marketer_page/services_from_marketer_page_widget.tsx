@@ -8,16 +8,16 @@ import { currentUserRecord, currentUserUid } from '../../auth/firebase_auth/auth
 import { narrow, queryUsersRecord, whereRequired } from '../../backend/backend';
 import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
 import { type ServiceMarketersRecord, ServicePackageRecord } from '../../backend/schema';
+import { filledButtonOptions } from '../../loomkit/button_looks';
 import { parseDecimal } from '../../loomkit/custom_functions/decimal_text';
 import { useLocalizations } from '../../loomkit/internationalization/internationalization';
 import { useCreateModel } from '../../loomkit/loomkit_model';
 import { LKButtonWidget } from '../../loomkit/loomkit_widgets';
-import { pushNamed, safePop } from '../../loomkit/nav/nav';
+import { safePop } from '../../loomkit/nav/nav';
 import { useLoomkitTheme } from '../../loomkit/theme';
 import { useLiveValue } from '../../loomkit/use_live_value';
 import { birrMoney, percentShown } from '../../loomkit/util/money_text';
 import { useSafeSetState } from '../../loomkit/util/safe_set_state';
-import { queueSnackbar } from '../../loomkit/util/snackbar_store';
 
 import { useLKAppState } from '../../app_state_provider';
 import { useScreenView } from '../confimedpayment/screen_view';
@@ -25,9 +25,8 @@ import type { ServicesFromMarketerPageProps } from '../page_props';
 import { kDefaultAvatar } from '../product_detail/fixed_pictures';
 import { PaymentFinished, usePaymentFinished } from '../service_pay_order/finished_payment';
 import { orderPartnership } from '../service_pay_order/order_partnership';
+import { orderService } from '../service_pay_order/order_service';
 import { serviceOrderAmounts } from '../service_pay_order/service_order_amounts';
-import { payForService } from '../service_pay_order/service_payment';
-import { signInFirst } from '../service_pay_order/sign_in_first';
 import { ServicesFromMarketerPageModel } from './services_from_marketer_page_model';
 
 /**
@@ -68,29 +67,15 @@ export function ServicesFromMarketerPageWidget({ docref, marketerId }: ServicesF
       </Box>
     );
   }
-  const order = async () => {
-    logFirebaseEvent('SERVICES_FROM_MARKETER_ORDER_NOW_BTN_ON_');
-    logFirebaseEvent('Button_custom_action');
-    if (partnership === undefined) return;
-    if (currentUserUid() === '') {
-      signInFirst();
-      return;
-    }
-    const { response } = await payForService(
-      { pkg, partnership, tradeStatus: 'Not Set', firstName: currentUserRecord()?.username ?? '' },
+  const order = () =>
+    orderService(
+      'SERVICES_FROM_MARKETER_ORDER_NOW_BTN_ON_',
+      model,
+      appState,
+      partnership === undefined ? null : { pkg, partnership, tradeStatus: 'Not Set', firstName: currentUserRecord()?.username ?? '' },
       { gatewayFailed: l10n.getText('wby5mceq') /* Internet connection is slow try again. */, invalidPrice: l10n.getText('97k89pqg') },
-      {
-        keepReference: (reference) => {
-          appState.localpaymentreferencecode = reference;
-          model.startedReference = reference;
-        },
-        showMessage: (message) => queueSnackbar(message),
-        openPaymentView: (url) => pushNamed('ChapaPaymentView', { queryParameters: { url } }),
-      },
+      () => setState(),
     );
-    model.paymentResponse = response;
-    setState();
-  };
   return <PackageBody pkg={pkg} marketerId={marketerId ?? ''} partnership={partnership} ownPage={marketerId === buyerId} onOrder={order} />;
 }
 
@@ -155,16 +140,7 @@ function PackageBody({
         <LKButtonWidget
           text={l10n.getText('9dssemyr').trim() /* Order Now */}
           onPressed={partnership === undefined ? undefined : onOrder}
-          options={{
-            height: 48,
-            width: Infinity,
-            padding: {},
-            iconInset: {},
-            color: theme.primary,
-            textStyle: { ...theme.titleSmall, color: '#ffffff' },
-            elevation: 3,
-            borderSide: { color: 'transparent', width: 1 },
-          }}
+          options={filledButtonOptions(theme, { width: Infinity, elevation: 3 })}
         />
       </Box>
     </Box>

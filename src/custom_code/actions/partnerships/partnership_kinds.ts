@@ -44,62 +44,47 @@ export interface PartnershipKind {
 
 const text = (v: unknown) => (typeof v === 'string' ? v : '');
 
+/** pendingFields are the values every new Pending partnership holds, whatever its company kind. */
+const pendingFields = (company: PartnerCompany, marketer: PartnerMarketer, ownerId: string, createdAt: string) => ({
+  commissionAmount: company.commission,
+  discount: '0',
+  marketerID: marketer.uid,
+  marketerImg: marketer.img,
+  marketerName: marketer.name,
+  ownerId: ownerId,
+  status: 'Pending',
+  createdAt: createdAt,
+});
+
+/** pendingDataOf builds a kind's Pending map: the company under the kind's own names, then the common values. */
+function pendingDataOf<V extends object>(create: (values: V & ReturnType<typeof pendingFields>) => DocumentData, companyValues: (company: PartnerCompany) => V): PartnershipKind['pendingData'] {
+  return (company, marketer, ownerId, createdAt) => create({ ...companyValues(company), ...pendingFields(company, marketer, ownerId, createdAt) });
+}
+
+/** companyReader reads a company from its stored document by the names its collection gives the fields. */
+const companyReader =
+  (fields: { readonly name: string; readonly img: string; readonly commission: string }) =>
+  (id: string, d: DocumentData): PartnerCompany => ({
+    id,
+    name: text(d[fields.name]),
+    img: text(d[fields.img]),
+    commission: text(d[fields.commission]),
+    ownerId: text(d.owner_id),
+  });
+
 /** storePartnerships: "Business_Marketers", listed in the marketer's "partner_with". */
 export const storePartnerships: PartnershipKind = {
-  collection: 'Business_Marketers',
-  companyCollection: 'Business',
-  documentId: businessMarketerId,
-  tracksPartnerWith: true,
-  keepsPhone: true,
-  pendingData: (company, marketer, ownerId, createdAt) =>
-    createBusinessMarketersRecordData({
-      businessID: company.id,
-      businessName: company.name,
-      businessProfileImg: company.img,
-      commissionAmount: company.commission,
-      discount: '0',
-      marketerID: marketer.uid,
-      marketerImg: marketer.img,
-      marketerName: marketer.name,
-      ownerId: ownerId,
-      status: 'Pending',
-      createdAt: createdAt,
-    }),
-  companyOf: (id, d) => ({
-    id,
-    name: text(d.business_Name),
-    img: text(d.business_Img),
-    commission: text(d.business_Commission),
-    ownerId: text(d.owner_id),
-  }),
+  collection: 'Business_Marketers', companyCollection: 'Business', documentId: businessMarketerId,
+  // The marketer's "partner_with" lists the company; an asking marketer's phone is kept.
+  tracksPartnerWith: true, keepsPhone: true,
+  pendingData: pendingDataOf(createBusinessMarketersRecordData, (c) => ({ businessID: c.id, businessName: c.name, businessProfileImg: c.img })),
+  companyOf: companyReader({ name: 'business_Name', img: 'business_Img', commission: 'business_Commission' }),
 };
 
 /** servicePartnerships: "Service_Marketers"; service companies are not listed in "partner_with". */
 export const servicePartnerships: PartnershipKind = {
-  collection: 'Service_Marketers',
-  companyCollection: 'Service_Companies',
-  documentId: serviceMarketerId,
-  tracksPartnerWith: false,
-  keepsPhone: false,
-  pendingData: (company, marketer, ownerId, createdAt) =>
-    createServiceMarketersRecordData({
-      serviceID: company.id,
-      serviceName: company.name,
-      serviceProfileImg: company.img,
-      commissionAmount: company.commission,
-      discount: '0',
-      marketerID: marketer.uid,
-      marketerImg: marketer.img,
-      marketerName: marketer.name,
-      ownerId: ownerId,
-      status: 'Pending',
-      createdAt: createdAt,
-    }),
-  companyOf: (id, d) => ({
-    id,
-    name: text(d.company_name),
-    img: text(d.company_logo),
-    commission: text(d.marketer_Commission),
-    ownerId: text(d.owner_id),
-  }),
+  collection: 'Service_Marketers', companyCollection: 'Service_Companies', documentId: serviceMarketerId,
+  tracksPartnerWith: false, keepsPhone: false,
+  pendingData: pendingDataOf(createServiceMarketersRecordData, (c) => ({ serviceID: c.id, serviceName: c.name, serviceProfileImg: c.img })),
+  companyOf: companyReader({ name: 'company_name', img: 'company_logo', commission: 'marketer_Commission' }),
 };

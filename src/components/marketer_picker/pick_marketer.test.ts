@@ -1,4 +1,4 @@
-import { BusinessMarketersRecord } from '../../backend/schema';
+import { BusinessMarketersRecord, ServiceMarketersRecord } from '../../backend/schema';
 import { fakeSnapshot } from '../../backend/schema/testing/fake_snapshot';
 
 import { LKAppState } from '../../app_state';
@@ -31,5 +31,22 @@ describe('picking a marketer in the sheet', () => {
     state.marketerPicked = false;
     pickMarketer(state, partnership({ marketer_ID: 'meron', marketer_name: 'Meron' }));
     expect([state.marketerPicked, state.pickedMarketerId, state.pickedMarketerDiscount, state.pickedMarketerCommission]).toEqual([true, 'meron', '', '']);
+  });
+
+  it("takes a company's partnership the same way", () => {
+    LKAppState.resetForTests();
+    const state = LKAppState.instance;
+    const company = ServiceMarketersRecord.fromSnapshot(
+      fakeSnapshot('Service_Marketers/sm1', { service_ID: 'c1', marketer_ID: 'hana', marketer_name: 'Hana', marketer_Img: 'h.png', commission_amount: '15', discount: '5' }),
+    );
+    pickMarketer(state, company);
+    expect([state.marketerPicked, state.pickedMarketerId, state.pickedMarketerName, state.pickedMarketerImg, state.pickedMarketerCommission, state.pickedMarketerDiscount]).toEqual([
+      true,
+      'hana',
+      'Hana',
+      'h.png',
+      '15',
+      '5',
+    ]);
   });
 });
