@@ -12,7 +12,7 @@ import { kServiceCategories } from '../../pages/services/service_categories';
 import { addServicePackage } from '../service_forms/package_writes';
 import { kPackageCategoryKey, kPackageRules, validate } from '../service_forms/service_form_rules';
 import { kUploadIllustration } from '../shop_forms/fixed_pictures';
-import { FormDropDown, formFields, FormHeader, FormSheet, FormSubmit, FormTextField, PictureBox, PictureRow } from '../shop_forms/form_kit';
+import { FormDropDown, formFields, FormHeader, FormSheet, FormSubmit, FormTextField, PictureBox, PictureRow, useSaveOrSay, validated, writeAndClose } from '../shop_forms/form_kit';
 import { pickFormPicture, type PickMedia, uploadFormPicture } from '../shop_forms/picture_step';
 import { CreateNewServicesComponentModel } from './create_new_services_component_model';
 
@@ -25,6 +25,7 @@ export function CreateNewServicesComponentWidget({ companyId, onClose, pick = pi
   const model = useCreateModel(CreateNewServicesComponentModel);
   const l10n = useLocalizations();
   const setState = useSafeSetState();
+  const save = useSaveOrSay();
   const [categoryController] = useState(() => new FormFieldController<string>(model.categoryValue));
   const f = model.fields;
 
@@ -40,25 +41,20 @@ export function CreateNewServicesComponentWidget({ companyId, onClose, pick = pi
     });
 
   const submit = async () => {
-    logFirebaseEvent('CREATE_NEW_SERVICES_COMPONENT_CREATE_SER');
-    logFirebaseEvent('Button_validate_form');
     const checked = validate(kPackageRules, f);
     const category = model.categoryValue === null ? { key: kPackageCategoryKey } : null;
-    setState(() => (model.messages = { ...checked.messages, category }));
+    const shown = { valid: checked.valid && category === null, messages: { ...checked.messages, category } };
+    if (!validated('CREATE_NEW_SERVICES_COMPONENT_CREATE_SER', shown, (messages) => setState(() => (model.messages = messages)))) return;
     const uid = currentUserUid();
-    if (!checked.valid || category !== null || model.uploadedPictureUrl === '' || uid === '') return;
-    logFirebaseEvent('Button_backend_call');
-    try {
-      await addServicePackage(companyId, uid, { ...f, category: model.categoryValue!, pictureUrl: model.uploadedPictureUrl }, l10n.languageCode);
-    } catch (error) {
-      // The sheet stays open with everything entered.
-      console.log(error);
-      return;
-    }
-    logFirebaseEvent('Button_show_snack_bar');
-    showSnackbar(l10n.getText('svpadded') /* Your service has been added. */);
-    logFirebaseEvent('Button_bottom_sheet');
-    onClose();
+    if (model.uploadedPictureUrl === '' || uid === '') return;
+    const values = { ...f, category: model.categoryValue!, pictureUrl: model.uploadedPictureUrl };
+    // A failed save says why and leaves the sheet open with everything entered.
+    await writeAndClose(async () => {
+      if (!(await save(() => addServicePackage(companyId, uid, values, l10n.languageCode)))) return false;
+      logFirebaseEvent('Button_show_snack_bar');
+      showSnackbar(l10n.getText('svpadded') /* Your service has been added. */);
+      return true;
+    }, onClose);
   };
 
   const ready = model.uploadedPictureUrl !== '' && !model.uploadInProgress;

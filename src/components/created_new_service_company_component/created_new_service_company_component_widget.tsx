@@ -2,7 +2,6 @@ import { useEffect, useState } from 'react';
 
 import { currentUserDisplayName, currentUserUid } from '../../auth/firebase_auth/auth_util';
 import { narrow, queryBankAccountRecord, whereRequired } from '../../backend/backend';
-import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
 import { FormFieldController } from '../../loomkit/form_field_controller';
 import { useLocalizations } from '../../loomkit/internationalization/internationalization';
 import { useCreateModel } from '../../loomkit/loomkit_model';
@@ -14,7 +13,7 @@ import { LogoBox } from '../service_forms/logo_placeholder';
 import { kServiceCompanyBanks, kServiceCompanyCities } from '../service_forms/service_form_options';
 import { kCompanyBankKey, kCompanyRules, validate } from '../service_forms/service_form_rules';
 import { kUploadIllustration } from '../shop_forms/fixed_pictures';
-import { FormDropDown, formFields, FormHeader, FormSheet, FormSubmit, FormTextField, PictureRow } from '../shop_forms/form_kit';
+import { FormDropDown, formFields, FormHeader, FormSheet, FormSubmit, FormTextField, PictureRow, useSaveOrSay, validated, writeAndClose } from '../shop_forms/form_kit';
 import { storedOption } from '../shop_forms/form_options';
 import { digitsOnly } from '../shop_forms/form_rules';
 import { pickFormPicture, type PickMedia, uploadFormPicture } from '../shop_forms/picture_step';
@@ -29,6 +28,7 @@ export function CreatedNewServiceCompanyComponentWidget({ onClose, pick = pickFo
   const model = useCreateModel(CreatedNewServiceCompanyComponentModel);
   const l10n = useLocalizations();
   const setState = useSafeSetState();
+  const save = useSaveOrSay();
   const uid = currentUserUid();
   const accounts = useLiveValue(
     () => queryBankAccountRecord({ queryBuilder: (q) => narrow(q, whereRequired('userId', '==', uid)), singleRecord: true }),
@@ -64,30 +64,17 @@ export function CreatedNewServiceCompanyComponentWidget({ onClose, pick = pickFo
     });
 
   const submit = async () => {
-    logFirebaseEvent('CREATED_NEW_SERVICE_COMPANY_COMPONENT_CR');
-    logFirebaseEvent('Button_validate_form');
     const checked = validate(kCompanyRules, f);
     const bank = model.bankValue === null ? { key: kCompanyBankKey } : null;
-    setState(() => (model.messages = { ...checked.messages, bank }));
-    if (!checked.valid || bank !== null || model.uploadedPictureUrl === '' || uid === '') return;
-    logFirebaseEvent('Button_backend_call');
+    const shown = { valid: checked.valid && bank === null, messages: { ...checked.messages, bank } };
+    if (!validated('CREATED_NEW_SERVICE_COMPANY_COMPONENT_CR', shown, (messages) => setState(() => (model.messages = messages)))) return;
+    if (model.uploadedPictureUrl === '' || uid === '') return;
     const account: OwnerAccount = stored
       ? { reference: stored.reference, bankName: stored.bankName, accountNumber: stored.accountNumber }
       : { reference: null, bankName: '', accountNumber: '' };
-    try {
-      await createServiceCompany(
-        { ...f, address: model.addressValue ?? '', bank: model.bankValue!, logoUrl: model.uploadedPictureUrl },
-        uid,
-        currentUserDisplayName(),
-        account,
-      );
-    } catch (error) {
-      // The form stays open with everything entered.
-      console.log(error);
-      return;
-    }
-    logFirebaseEvent('Button_bottom_sheet');
-    onClose();
+    const values = { ...f, address: model.addressValue ?? '', bank: model.bankValue!, logoUrl: model.uploadedPictureUrl };
+    // A failed save says why and leaves the form open with everything entered.
+    await writeAndClose(() => save(() => createServiceCompany(values, uid, currentUserDisplayName(), account)), onClose);
   };
 
   const ready = model.uploadedPictureUrl !== '' && !model.uploading;

@@ -20,9 +20,11 @@ import { LoomkitDropDown } from '../../loomkit/loomkit_drop_down';
 import { type LKButtonOptions, LKButtonWidget, radiusOf } from '../../loomkit/loomkit_widgets';
 import type { TapAction } from '../../loomkit/tap_guard';
 import { type LoomkitTheme, useLoomkitTheme } from '../../loomkit/theme';
+import { showSnackbar } from '../../loomkit/util/snackbar_store';
 
 import type { FormOption } from './form_options';
 import type { FieldMessage } from './form_rules';
+import { saveOrSay } from './save_failure';
 
 /** messageText gives a rule's message in the current language, its count appended ("…, currently 301."). */
 export function messageText(l10n: LKLocalizations, message: FieldMessage | null): string | null {
@@ -69,6 +71,31 @@ export function formFields<F extends object>(
       }),
     message: (name: string) => messageText(l10n, model.messages[name] ?? null),
   };
+}
+
+/**
+ * validated logs a form's submit, shows its fields' messages from `checked` (through `show`, which redraws) and
+ * tells whether the form may go on.
+ */
+export function validated<M>(submitEvent: string, checked: { valid: boolean; messages: M }, show: (messages: M) => void): boolean {
+  logFirebaseEvent(submitEvent);
+  logFirebaseEvent('Button_validate_form');
+  show(checked.messages);
+  return checked.valid;
+}
+
+/** useSaveOrSay gives a form's write that says in the current language why it failed; false keeps the form open. */
+export function useSaveOrSay(): (write: () => Promise<unknown>) => Promise<boolean> {
+  const l10n = useLocalizations();
+  return (write) => saveOrSay(write, (key) => showSnackbar(l10n.getText(key)));
+}
+
+/** writeAndClose runs a form's write and closes its sheet once it is written; a failed write leaves it open. */
+export async function writeAndClose(write: () => Promise<boolean>, onClose: () => void): Promise<void> {
+  logFirebaseEvent('Button_backend_call');
+  if (!(await write())) return;
+  logFirebaseEvent('Button_bottom_sheet');
+  onClose();
 }
 
 /** FormSheet is the white column a form's sheet holds; `scrolls` lets a long form scroll in it. */
@@ -267,6 +294,11 @@ interface AskedDialog {
   text: string;
   buttons: readonly DialogButton[];
   resolve: (answer: boolean | null) => void;
+}
+
+/** tellOnce shows an alert of a title and a text (translation keys) with one "Ok", and waits until it is closed. */
+export async function tellOnce(ask: (title: string, text: string, buttons: readonly DialogButton[]) => Promise<boolean | null>, l10n: LKLocalizations, titleKey: string, textKey: string): Promise<void> {
+  await ask(l10n.getText(titleKey), l10n.getText(textKey), [{ text: l10n.getText('f54gz2aw') /* Ok */, answer: true }]);
 }
 
 /**

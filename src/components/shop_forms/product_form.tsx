@@ -7,7 +7,7 @@ import { LoomkitExpandedImageView } from '../../loomkit/loomkit_expanded_image_v
 import { useSafeSetState } from '../../loomkit/util/safe_set_state';
 
 import { kUploadIllustration } from './fixed_pictures';
-import { FormDropDown, formFields, FormHeader, FormSheet, FormSubmit, FormTextField, messageText, PictureBox, PictureRow, useAlertDialog } from './form_kit';
+import { FormDropDown, formFields, FormHeader, FormSheet, FormSubmit, FormTextField, messageText, PictureBox, PictureRow, tellOnce, useAlertDialog, validated, writeAndClose } from './form_kit';
 import { type FormOption, storedOption } from './form_options';
 import { pickFormPicture, type PickMedia, uploadFormPicture } from './picture_step';
 import type { ProductFormFields, ProductFormModel } from './product_form_model';
@@ -64,33 +64,17 @@ export function ProductForm({
   const { set, message } = formFields(model, fields, setState, l10n);
   const picture = model.uploadedFileUrl || storedPicture;
 
-  const upload = () =>
-    uploadFormPicture({
-      event: events.upload,
-      pick,
-      dismissedText: null,
-      busy: (running) => setState(() => (model.isDataUploading = running)),
-      uploaded: (url) => (model.uploadedFileUrl = url),
-    });
+  const upload = () => uploadFormPicture({ event: events.upload, pick, dismissedText: null, ...model.pictureKeeper(setState) });
 
   const submit = async () => {
-    logFirebaseEvent(events.submit);
-    logFirebaseEvent('Button_validate_form');
-    const checked = validateProductForm(mode, fields);
-    setState(() => (model.messages = checked.messages));
-    if (!checked.valid) return;
+    if (!validated(events.submit, validateProductForm(mode, fields), (messages) => setState(() => (model.messages = messages)))) return;
     if (picture === '') {
-      await ask(l10n.getText('pb0aztfv') /* No product image */, l10n.getText('v4ka6hh0') /* please upload the product image. */, [
-        { text: l10n.getText('f54gz2aw') /* Ok */, answer: true },
-      ]);
+      await tellOnce(ask, l10n, 'pb0aztfv' /* No product image */, 'v4ka6hh0' /* please upload the product image. */);
       return;
     }
-    if (model.categoryValue === null) return;
-    logFirebaseEvent('Button_backend_call');
-    const written = await onSubmit({ ...fields, category: model.categoryValue, pictureUrl: model.uploadedFileUrl });
-    if (!written) return;
-    logFirebaseEvent('Button_bottom_sheet');
-    onClose();
+    const category = model.categoryValue;
+    if (category === null) return;
+    await writeAndClose(() => onSubmit({ ...fields, category, pictureUrl: model.uploadedFileUrl }), onClose);
   };
 
   const priceError = messageText(l10n, typedPriceMessage(fields.productPrice) ?? model.messages.productPrice ?? null);

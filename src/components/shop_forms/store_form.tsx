@@ -1,12 +1,11 @@
 import { useState } from 'react';
 
-import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
 import { FormFieldController } from '../../loomkit/form_field_controller';
 import { useLocalizations } from '../../loomkit/internationalization/internationalization';
 import { useSafeSetState } from '../../loomkit/util/safe_set_state';
 
 import { kUploadIllustration } from './fixed_pictures';
-import { FormDropDown, formFields, FormHeader, FormSheet, FormSubmit, FormTextField, PictureBox, PictureRow, useAlertDialog } from './form_kit';
+import { FormDropDown, formFields, FormHeader, FormSheet, FormSubmit, FormTextField, PictureBox, PictureRow, tellOnce, useAlertDialog, validated, writeAndClose } from './form_kit';
 import { type FormOption, storedOption } from './form_options';
 import { digitsOnly } from './form_rules';
 import { pickFormPicture, type PickMedia, uploadFormPicture } from './picture_step';
@@ -58,40 +57,19 @@ export function StoreForm({
 
   const { set, message } = formFields(model, fields, setState, l10n);
 
-  const upload = () =>
-    uploadFormPicture({
-      event: events.upload,
-      pick,
-      dismissedText: null,
-      busy: (running) => setState(() => (model.isDataUploading = running)),
-      uploaded: (url) => (model.uploadedFileUrl = url),
-    });
+  const upload = () => uploadFormPicture({ event: events.upload, pick, dismissedText: null, ...model.pictureKeeper(setState) });
 
   const submit = async () => {
-    logFirebaseEvent(events.submit);
-    logFirebaseEvent('Button_validate_form');
-    const checked = validateStoreForm(mode, fields);
-    setState(() => (model.messages = checked.messages));
-    if (!checked.valid) return;
+    if (!validated(events.submit, validateStoreForm(mode, fields), (messages) => setState(() => (model.messages = messages)))) return;
     if (mode === 'create') {
       if (model.uploadedFileUrl === '') {
-        await ask(l10n.getText('eaudv5xl') /* No logo */, l10n.getText('87a701p3') /* Please Upload your logo */, [
-          { text: l10n.getText('f54gz2aw') /* Ok */, answer: true },
-        ]);
+        await tellOnce(ask, l10n, 'eaudv5xl' /* No logo */, '87a701p3' /* Please Upload your logo */);
         return;
       }
       if (model.addressValue === null || model.bankListValue === null) return;
     }
-    logFirebaseEvent('Button_backend_call');
-    const written = await onSubmit({
-      ...fields,
-      address: model.addressValue ?? '',
-      bank: model.bankListValue ?? '',
-      logoUrl: model.uploadedFileUrl,
-    });
-    if (!written) return;
-    logFirebaseEvent('Button_bottom_sheet');
-    onClose();
+    const values = { ...fields, address: model.addressValue ?? '', bank: model.bankListValue ?? '', logoUrl: model.uploadedFileUrl };
+    await writeAndClose(() => onSubmit(values), onClose);
   };
 
   const logo = mode === 'create' ? model.uploadedFileUrl || kUploadIllustration : shownLogo;
