@@ -1,16 +1,11 @@
 import { useCreateModel } from '../../loomkit/loomkit_model';
 
+import { kFormEvents } from '../shop_forms/form_events';
 import { useSaveOrSay } from '../shop_forms/form_kit';
 import { kAddProductCategories } from '../shop_forms/form_options';
 import { ProductForm, type ProductValues } from '../shop_forms/product_form';
 import { addProduct } from '../shop_forms/product_writes';
 import { CreateNewProductComponentModel } from './create_new_product_component_model';
-
-const EVENTS = {
-  submit: 'CREATE_NEW_PRODUCT_COMPONENT_ADD_NOW_BTN',
-  upload: 'CREATE_NEW_PRODUCT_COMPONENT_camera_alt_',
-  close: 'CREATE_NEW_PRODUCT_COMPONENT_Icon_ljw44c',
-};
 
 /** CreateNewProductComponentWidget is the add-product form of one store. */
 export function CreateNewProductComponentWidget({ businessId, onClose }: { businessId: string; onClose: () => void }) {
@@ -25,7 +20,7 @@ export function CreateNewProductComponentWidget({ businessId, onClose }: { busin
       model={model}
       categories={kAddProductCategories}
       storedPicture=""
-      events={EVENTS}
+      events={kFormEvents.addProduct}
       upload={{ maxWidth: 200, maxHeight: 300, textColor: '#ffffff' }}
       onSubmit={submit}
       onClose={onClose}

@@ -3,17 +3,16 @@ import { useState } from 'react';
 import { currentUserUid } from '../../auth/firebase_auth/auth_util';
 import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
 import { FormFieldController } from '../../loomkit/form_field_controller';
-import { useLocalizations } from '../../loomkit/internationalization/internationalization';
 import { useCreateModel } from '../../loomkit/loomkit_model';
-import { useSafeSetState } from '../../loomkit/util/safe_set_state';
 import { showSnackbar } from '../../loomkit/util/snackbar_store';
 
 import { kServiceCategories } from '../../pages/services/service_categories';
 import { addServicePackage } from '../service_forms/package_writes';
-import { kPackageCategoryKey, kPackageRules, validate } from '../service_forms/service_form_rules';
+import { kPackageCategoryKey, kPackageRules, validateWithChoice } from '../service_forms/service_form_rules';
 import { kUploadIllustration } from '../shop_forms/fixed_pictures';
-import { FormDropDown, formFields, FormHeader, FormSheet, FormSubmit, FormTextField, PictureBox, PictureRow, useSaveOrSay, validated, writeAndClose } from '../shop_forms/form_kit';
-import { pickFormPicture, type PickMedia, uploadFormPicture } from '../shop_forms/picture_step';
+import { kFormEvents } from '../shop_forms/form_events';
+import { FormDropDown, FormHeader, FormSheet, FormSubmit, FormTextField, PictureBox, PictureRow, useFormState, useSaveOrSay, validated, writeAndClose } from '../shop_forms/form_kit';
+import { keptIn, pickFormPicture, type PickMedia, uploadFormPicture } from '../shop_forms/picture_step';
 import { CreateNewServicesComponentModel } from './create_new_services_component_model';
 
 /**
@@ -23,28 +22,18 @@ import { CreateNewServicesComponentModel } from './create_new_services_component
  */
 export function CreateNewServicesComponentWidget({ companyId, onClose, pick = pickFormPicture() }: { companyId: string; onClose: () => void; pick?: PickMedia }) {
   const model = useCreateModel(CreateNewServicesComponentModel);
-  const l10n = useLocalizations();
-  const setState = useSafeSetState();
+  const events = kFormEvents.createPackage;
+  const f = model.fields;
+  const { l10n, setState, set, message } = useFormState(model, f);
   const save = useSaveOrSay();
   const [categoryController] = useState(() => new FormFieldController<string>(model.categoryValue));
-  const f = model.fields;
 
-  const { set, message } = formFields(model, f, setState, l10n);
-
-  const upload = () =>
-    uploadFormPicture({
-      event: 'CREATE_NEW_SERVICES_COMPONENT_camera_alt',
-      pick,
-      dismissedText: l10n.getText('svpnopck') /* No picture was chosen. */,
-      busy: (running) => setState(() => (model.uploadInProgress = running)),
-      uploaded: (url) => (model.uploadedPictureUrl = url),
-    });
+  const noPicture = l10n.getText('svpnopck') /* No picture was chosen. */;
+  const upload = () => uploadFormPicture({ event: events.upload, pick, dismissedText: noPicture, ...keptIn(model, 'uploadInProgress', 'uploadedPictureUrl', setState) });
 
   const submit = async () => {
-    const checked = validate(kPackageRules, f);
-    const category = model.categoryValue === null ? { key: kPackageCategoryKey } : null;
-    const shown = { valid: checked.valid && category === null, messages: { ...checked.messages, category } };
-    if (!validated('CREATE_NEW_SERVICES_COMPONENT_CREATE_SER', shown, (messages) => setState(() => (model.messages = messages)))) return;
+    const checked = validateWithChoice(kPackageRules, f, 'category', model.categoryValue, kPackageCategoryKey);
+    if (!validated(events.submit, checked, (messages) => setState(() => (model.messages = messages)))) return;
     const uid = currentUserUid();
     if (model.uploadedPictureUrl === '' || uid === '') return;
     const values = { ...f, category: model.categoryValue!, pictureUrl: model.uploadedPictureUrl };
@@ -60,7 +49,7 @@ export function CreateNewServicesComponentWidget({ companyId, onClose, pick = pi
   const ready = model.uploadedPictureUrl !== '' && !model.uploadInProgress;
   return (
     <FormSheet testId="service-package-form">
-      <FormHeader title={l10n.getText('uz5jt40v') /* Add New Service */} closeTestId="service-package-close" closeEvent="CREATE_NEW_SERVICES_COMPONENT_Icon_g4csv" onClose={onClose} />
+      <FormHeader title={l10n.getText('uz5jt40v') /* Add New Service */} closeTestId="service-package-close" closeEvent={events.close} onClose={onClose} />
       <PictureBox src={model.uploadedPictureUrl || kUploadIllustration} height={250} testId="service-package-picture" />
       <PictureRow label={l10n.getText('muln8pwd') /* Upload your Service Image */} busy={model.uploadInProgress} onUpload={() => void upload()} />
       <FormTextField testId="package-name" label={l10n.getText('r5226o4l') /* Service Name */} value={f.serviceName} onChange={(v) => set('serviceName', v)} error={message('serviceName')} autoFocus />

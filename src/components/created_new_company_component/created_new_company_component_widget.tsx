@@ -1,16 +1,11 @@
 import { useCreateModel } from '../../loomkit/loomkit_model';
 
+import { kFormEvents } from '../shop_forms/form_events';
 import { useSaveOrSay } from '../shop_forms/form_kit';
 import { kCreateStoreBanks, kCreateStoreCities } from '../shop_forms/form_options';
 import { StoreForm } from '../shop_forms/store_form';
 import { createStore } from '../shop_forms/store_writes';
 import { CreatedNewCompanyComponentModel } from './created_new_company_component_model';
-
-const EVENTS = {
-  submit: 'CREATED_NEW_COMPANY_COMPONENT_CREATE_NOW',
-  upload: 'CREATED_NEW_COMPANY_COMPONENT_camera_alt',
-  close: 'CREATED_NEW_COMPANY_COMPONENT_Icon_vnk3u',
-};
 
 /** CreatedNewCompanyComponentWidget is the store creation form; it closes through `onClose` once the store is written. */
 export function CreatedNewCompanyComponentWidget({ onClose }: { onClose: () => void }) {
@@ -26,7 +21,7 @@ export function CreatedNewCompanyComponentWidget({ onClose }: { onClose: () => v
       cities={kCreateStoreCities}
       banks={kCreateStoreBanks}
       shownLogo=""
-      events={EVENTS}
+      events={kFormEvents.createStore}
       onSubmit={submit}
       onClose={onClose}
     />

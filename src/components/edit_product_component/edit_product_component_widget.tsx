@@ -1,17 +1,12 @@
 import type { ProductRecord } from '../../backend/schema';
 import { useCreateModel } from '../../loomkit/loomkit_model';
 
+import { kFormEvents } from '../shop_forms/form_events';
 import { useSaveOrSay } from '../shop_forms/form_kit';
 import { kEditProductCategories } from '../shop_forms/form_options';
 import { ProductForm, type ProductValues } from '../shop_forms/product_form';
 import { editProduct } from '../shop_forms/product_writes';
 import { EditProductComponentModel } from './edit_product_component_model';
-
-const EVENTS = {
-  submit: 'EDIT_PRODUCT_COMPONENT_EDIT_NOW_BTN_ON_T',
-  upload: 'EDIT_PRODUCT_COMPONENT_camera_alt_ICN_ON',
-  close: 'EDIT_PRODUCT_COMPONENT_Icon_wxe98onj_ON_',
-};
 
 /** EditProductComponentWidget edits one product, starting from its stored values and keeping its picture unless replaced. */
 export function EditProductComponentWidget({ productDoc, onClose }: { productDoc: ProductRecord; onClose: () => void }) {
@@ -26,7 +21,7 @@ export function EditProductComponentWidget({ productDoc, onClose }: { productDoc
       model={model}
       categories={kEditProductCategories}
       storedPicture={productDoc.productImage}
-      events={EVENTS}
+      events={kFormEvents.editProduct}
       upload={{ maxWidth: 1200, maxHeight: 1200 }}
       onSubmit={submit}
       onClose={onClose}

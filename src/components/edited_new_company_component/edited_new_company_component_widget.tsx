@@ -5,17 +5,12 @@ import { BusinessPrivateRecord, BusinessRecord, payoutOf } from '../../backend/s
 import { useCreateModel } from '../../loomkit/loomkit_model';
 import { useLiveValue } from '../../loomkit/use_live_value';
 
+import { kFormEvents } from '../shop_forms/form_events';
 import { useSaveOrSay } from '../shop_forms/form_kit';
 import { kUpdateStoreBanks, kUpdateStoreCities } from '../shop_forms/form_options';
 import { StoreForm } from '../shop_forms/store_form';
 import { updateStore } from '../shop_forms/store_writes';
 import { EditedNewCompanyComponentModel } from './edited_new_company_component_model';
-
-const EVENTS = {
-  submit: 'EDITED_NEW_COMPANY_COMPONENT_UPDATE_NOW_',
-  upload: 'EDITED_NEW_COMPANY_COMPONENT_camera_alt_',
-  close: 'EDITED_NEW_COMPANY_COMPONENT_Icon_957p7s',
-};
 
 /**
  * EditedNewCompanyComponentWidget is the store update form, filled from the store as stored. It writes the
@@ -44,7 +39,7 @@ export function EditedNewCompanyComponentWidget({ businessDoc, onClose }: { busi
       cities={kUpdateStoreCities}
       banks={kUpdateStoreBanks}
       shownLogo={store.businessImg}
-      events={EVENTS}
+      events={kFormEvents.updateStore}
       onSubmit={submit}
       onClose={onClose}
     />

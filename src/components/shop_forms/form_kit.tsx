@@ -20,6 +20,7 @@ import { LoomkitDropDown } from '../../loomkit/loomkit_drop_down';
 import { type LKButtonOptions, LKButtonWidget, radiusOf } from '../../loomkit/loomkit_widgets';
 import type { TapAction } from '../../loomkit/tap_guard';
 import { type LoomkitTheme, useLoomkitTheme } from '../../loomkit/theme';
+import { useSafeSetState } from '../../loomkit/util/safe_set_state';
 import { showSnackbar } from '../../loomkit/util/snackbar_store';
 
 import type { FormOption } from './form_options';
@@ -54,16 +55,16 @@ export const kWaitingButtonColor = '#A5D6A7';
 type Messages = Partial<Record<string, FieldMessage | null>>;
 
 /**
- * formFields gives a form's two field helpers: `set` keeps a typed text and clears the field's message (and
- * redraws), `message` gives a field's message in the current language.
+ * useFormState gives what every form draws with: the language, a redraw that runs only while the form is shown,
+ * `set`, which keeps a typed text and clears the field's message, and `message`, a field's message in the
+ * current language.
  */
-export function formFields<F extends object>(
-  model: { messages: Messages },
-  fields: F,
-  setState: (change: () => void) => void,
-  l10n: LKLocalizations,
-) {
+export function useFormState<F extends object>(model: { messages: Messages }, fields: F) {
+  const l10n = useLocalizations();
+  const setState = useSafeSetState();
   return {
+    l10n,
+    setState,
     set: (name: keyof F & string, text: string) =>
       setState(() => {
         (fields as Record<string, string>)[name] = text;

@@ -50,6 +50,16 @@ export interface PictureStepHooks {
   readonly uploaded: (url: string) => void;
 }
 
+type FieldsOf<M, V> = { [K in keyof M]: M[K] extends V ? K : never }[keyof M];
+
+/** keptIn keeps a picture step's busy mark (redrawn through `setState`) and address in two fields of a form's model. */
+export function keptIn<M>(model: M, busyField: FieldsOf<M, boolean>, urlField: FieldsOf<M, string>, setState: (change: () => void) => void): Pick<PictureStepHooks, 'busy' | 'uploaded'> {
+  return {
+    busy: (running) => setState(() => ((model[busyField] as boolean) = running)),
+    uploaded: (url) => ((model[urlField] as string) = url),
+  };
+}
+
 /** uploadFormPicture is what a form's camera button does: log, mark busy, run the step, keep the address. */
 export async function uploadFormPicture(hooks: PictureStepHooks): Promise<void> {
   logFirebaseEvent(hooks.event);

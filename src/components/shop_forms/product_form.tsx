@@ -2,29 +2,21 @@ import { useState } from 'react';
 
 import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
 import { FormFieldController } from '../../loomkit/form_field_controller';
-import { useLocalizations } from '../../loomkit/internationalization/internationalization';
 import { LoomkitExpandedImageView } from '../../loomkit/loomkit_expanded_image_view';
-import { useSafeSetState } from '../../loomkit/util/safe_set_state';
 
 import { kUploadIllustration } from './fixed_pictures';
-import { FormDropDown, formFields, FormHeader, FormSheet, FormSubmit, FormTextField, messageText, PictureBox, PictureRow, tellOnce, useAlertDialog, validated, writeAndClose } from './form_kit';
+import { FormDropDown, FormHeader, FormSheet, FormSubmit, FormTextField, messageText, PictureBox, PictureRow, tellOnce, validated, writeAndClose } from './form_kit';
 import { type FormOption, storedOption } from './form_options';
-import { pickFormPicture, type PickMedia, uploadFormPicture } from './picture_step';
+import { pickFormPicture } from './picture_step';
 import type { ProductFormFields, ProductFormModel } from './product_form_model';
 import { kProductFormTexts, type ProductFormMode, typedPriceMessage, validateProductForm } from './product_form_rules';
+import { type ShopFormProps, useShopForm } from './shop_form_state';
 
 /** ProductValues are what a product form writes. */
 export interface ProductValues extends ProductFormFields {
   category: string;
   /** The picture uploaded in this form; "" when none was. */
   pictureUrl: string;
-}
-
-/** ProductFormEvents are the analytics names of one product form's actions. */
-export interface ProductFormEvents {
-  submit: string;
-  upload: string;
-  close: string;
 }
 
 /**
@@ -41,33 +33,19 @@ export function ProductForm({
   onSubmit,
   onClose,
   pick = pickFormPicture(pickLimits),
-}: {
-  mode: ProductFormMode;
-  model: ProductFormModel;
+}: ShopFormProps<ProductFormMode, ProductFormModel, ProductValues> & {
   categories: readonly FormOption[];
   storedPicture: string;
-  events: ProductFormEvents;
   upload: { maxWidth: number; maxHeight: number; textColor?: string };
-  onSubmit: (values: ProductValues) => Promise<boolean>;
-  onClose: () => void;
-  pick?: PickMedia;
 }) {
-  const l10n = useLocalizations();
-  const setState = useSafeSetState();
-  const [alert, ask] = useAlertDialog();
+  const { l10n, setState, set, message, fields, alert, ask, t, upload, show } = useShopForm(model, kProductFormTexts[mode], events, pick);
   const [expanded, setExpanded] = useState(false);
-  const texts = kProductFormTexts[mode];
-  const t = (k: keyof typeof texts) => l10n.getText(texts[k]);
-  const fields = model.fields!;
   const [categoryController] = useState(() => new FormFieldController<string>(storedOption(categories, model.categoryValue ?? '')?.value ?? null));
 
-  const { set, message } = formFields(model, fields, setState, l10n);
   const picture = model.uploadedFileUrl || storedPicture;
 
-  const upload = () => uploadFormPicture({ event: events.upload, pick, dismissedText: null, ...model.pictureKeeper(setState) });
-
   const submit = async () => {
-    if (!validated(events.submit, validateProductForm(mode, fields), (messages) => setState(() => (model.messages = messages)))) return;
+    if (!validated(events.submit, validateProductForm(mode, fields), show)) return;
     if (picture === '') {
       await tellOnce(ask, l10n, 'pb0aztfv' /* No product image */, 'v4ka6hh0' /* please upload the product image. */);
       return;

@@ -1,7 +1,6 @@
 import { LoomkitModel } from '../../loomkit/loomkit_model';
 
 import type { FieldMessage } from './form_rules';
-import type { PictureStepHooks } from './picture_step';
 
 /** ShopFormModel holds what a store or product form shares while its sheet is open: the picture step and the typed fields. */
 export class ShopFormModel<F extends object> extends LoomkitModel {
@@ -13,12 +12,4 @@ export class ShopFormModel<F extends object> extends LoomkitModel {
   fields: F | null = null;
   /** messages are the fields' messages of the last validation. */
   messages: Partial<Record<keyof F, FieldMessage | null>> = {};
-
-  /** pictureKeeper keeps the picture step's busy mark (redrawn through `setState`) and address in this model. */
-  pictureKeeper(setState: (change: () => void) => void): Pick<PictureStepHooks, 'busy' | 'uploaded'> {
-    return {
-      busy: (running) => setState(() => (this.isDataUploading = running)),
-      uploaded: (url) => (this.uploadedFileUrl = url),
-    };
-  }
 }

@@ -1,24 +1,16 @@
 import { useState } from 'react';
 
 import { FormFieldController } from '../../loomkit/form_field_controller';
-import { useLocalizations } from '../../loomkit/internationalization/internationalization';
-import { useSafeSetState } from '../../loomkit/util/safe_set_state';
 
 import { kUploadIllustration } from './fixed_pictures';
-import { FormDropDown, formFields, FormHeader, FormSheet, FormSubmit, FormTextField, PictureBox, PictureRow, tellOnce, useAlertDialog, validated, writeAndClose } from './form_kit';
+import { FormDropDown, FormHeader, FormSheet, FormSubmit, FormTextField, PictureBox, PictureRow, tellOnce, validated, writeAndClose } from './form_kit';
 import { type FormOption, storedOption } from './form_options';
 import { digitsOnly } from './form_rules';
-import { pickFormPicture, type PickMedia, uploadFormPicture } from './picture_step';
+import { pickFormPicture } from './picture_step';
+import { type ShopFormProps, useShopForm } from './shop_form_state';
 import type { StoreFormModel } from './store_form_model';
 import { kStoreFormTexts, type StoreFormMode, validateStoreForm } from './store_form_rules';
 import type { StoreValues } from './store_writes';
-
-/** StoreFormEvents are the analytics names of one store form's actions. */
-export interface StoreFormEvents {
-  submit: string;
-  upload: string;
-  close: string;
-}
 
 /**
  * StoreForm is the store creation and update form: a logo, the store's fields, a city and a bank, and the button
@@ -34,33 +26,13 @@ export function StoreForm({
   onSubmit,
   onClose,
   pick = pickFormPicture(),
-}: {
-  mode: StoreFormMode;
-  model: StoreFormModel;
-  cities: readonly FormOption[];
-  banks: readonly FormOption[];
-  shownLogo: string;
-  events: StoreFormEvents;
-  /** Writes the store; false when the form should stay open. */
-  onSubmit: (values: StoreValues) => Promise<boolean>;
-  onClose: () => void;
-  pick?: PickMedia;
-}) {
-  const l10n = useLocalizations();
-  const setState = useSafeSetState();
-  const [alert, ask] = useAlertDialog();
-  const texts = kStoreFormTexts[mode];
-  const t = (k: keyof typeof texts) => l10n.getText(texts[k]);
-  const fields = model.fields!;
+}: ShopFormProps<StoreFormMode, StoreFormModel, StoreValues> & { cities: readonly FormOption[]; banks: readonly FormOption[]; shownLogo: string }) {
+  const { l10n, setState, set, message, fields, alert, ask, t, upload, show } = useShopForm(model, kStoreFormTexts[mode], events, pick);
   const [cityController] = useState(() => new FormFieldController<string>(storedOption(cities, model.addressValue ?? '')?.value ?? null));
   const [bankController] = useState(() => new FormFieldController<string>(storedOption(banks, model.bankListValue ?? '')?.value ?? null));
 
-  const { set, message } = formFields(model, fields, setState, l10n);
-
-  const upload = () => uploadFormPicture({ event: events.upload, pick, dismissedText: null, ...model.pictureKeeper(setState) });
-
   const submit = async () => {
-    if (!validated(events.submit, validateStoreForm(mode, fields), (messages) => setState(() => (model.messages = messages)))) return;
+    if (!validated(events.submit, validateStoreForm(mode, fields), show)) return;
     if (mode === 'create') {
       if (model.uploadedFileUrl === '') {
         await tellOnce(ask, l10n, 'eaudv5xl' /* No logo */, '87a701p3' /* Please Upload your logo */);
