@@ -51,10 +51,12 @@ function platformWith(storage: FakeStorage): void {
       return Promise.resolve({ id: 'new' });
     },
     writeBatch: () => {
+      // A batch stores its writes only when it commits.
+      const held: unknown[] = [];
       const batch = {
-        set: (_r: unknown, data: unknown) => (written.push(data), batch),
-        update: (_r: unknown, data: unknown) => (written.push(data), batch),
-        commit: () => (failing ? (written.length = 0, Promise.reject(failing)) : Promise.resolve()),
+        set: (_r: unknown, data: unknown) => (held.push(data), batch),
+        update: (_r: unknown, data: unknown) => (held.push(data), batch),
+        commit: () => (failing ? Promise.reject(failing) : (written.push(...held), Promise.resolve())),
       };
       return batch;
     },
