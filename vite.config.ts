@@ -43,6 +43,10 @@ const ROUTE_STARTS = ['login', 'catalogue', 'product'] as const;
 
 const rootOf = (id: string) => path.relative(import.meta.dirname, id).split(path.sep).join('/');
 
+// Reached by the start pages only through MUI's style barrels and shaken out there, but used by the date
+// picker of a lazy page: placed in a start chunk, the picker's use would keep their code in it.
+const LAZY_ONLY = /node_modules\/@mui\/(system\/(useMediaQuery|useThemeProps)|material\/styles\/useThemeProps)/;
+
 type ModuleGraph = { getModuleInfo: (id: string) => { importedIds: readonly string[] } | null };
 
 /**
@@ -72,7 +76,7 @@ function startChunkName(): (id: string, ctx: ModuleGraph) => StartName | null {
       }
       place = found;
     }
-    return place.get(id) ?? null;
+    return LAZY_ONLY.test(id) ? null : (place.get(id) ?? null);
   };
 }
 

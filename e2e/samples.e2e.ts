@@ -33,15 +33,18 @@ test('the task form sample picks a due date from today on and switches its tag c
   await expect(box).toHaveText('Select a date');
   await box.click();
   const dialog = page.getByTestId('due-date-dialog');
-  await expect(dialog.getByRole('button', { name: '25', exact: true })).toBeDisabled();
+  const day = (n: string) => dialog.getByRole('gridcell', { name: n, exact: true });
+  await expect(day('25')).toBeDisabled();
   await dialog.getByRole('button', { name: 'Cancel' }).click();
   await expect(box).toHaveText('Select a date');
 
   await box.click();
-  await dialog.getByRole('button', { name: '26', exact: true }).click();
+  await day('26').click();
   await dialog.getByRole('button', { name: 'next month' }).click();
-  await dialog.getByRole('button', { name: '8', exact: true }).click();
-  await dialog.getByTestId('due-date-ok').click();
+  await expect(dialog.getByText('January 2027')).toBeVisible();
+  // While the months slide, December's days (before today, so off) stand beside January's.
+  await dialog.getByRole('gridcell', { name: '8', exact: true, disabled: false }).click();
+  await dialog.getByRole('button', { name: 'OK', exact: true }).click();
   await expect(box).toHaveText('Fri, Jan 8');
 });
 

@@ -2,22 +2,15 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 
 import { BusinessPrivateRecord, BusinessRecord, payoutOf } from '../../backend/schema';
-import { useLocalizations } from '../../loomkit/internationalization/internationalization';
 import { useCreateModel } from '../../loomkit/loomkit_model';
 import { useLiveValue } from '../../loomkit/use_live_value';
-import { showSnackbar } from '../../loomkit/util/snackbar_store';
 
+import { kFormEvents } from '../shop_forms/form_events';
+import { useSaveOrSay } from '../shop_forms/form_kit';
 import { kUpdateStoreBanks, kUpdateStoreCities } from '../shop_forms/form_options';
-import { saveOrSay } from '../shop_forms/save_failure';
 import { StoreForm } from '../shop_forms/store_form';
 import { updateStore } from '../shop_forms/store_writes';
 import { EditedNewCompanyComponentModel } from './edited_new_company_component_model';
-
-const EVENTS = {
-  submit: 'EDITED_NEW_COMPANY_COMPONENT_UPDATE_NOW_',
-  upload: 'EDITED_NEW_COMPANY_COMPONENT_camera_alt_',
-  close: 'EDITED_NEW_COMPANY_COMPONENT_Icon_957p7s',
-};
 
 /**
  * EditedNewCompanyComponentWidget is the store update form, filled from the store as stored. It writes the
@@ -25,7 +18,7 @@ const EVENTS = {
  */
 export function EditedNewCompanyComponentWidget({ businessDoc, onClose }: { businessDoc: BusinessRecord; onClose: () => void }) {
   const model = useCreateModel(EditedNewCompanyComponentModel);
-  const l10n = useLocalizations();
+  const save = useSaveOrSay();
   const live = useLiveValue(() => BusinessRecord.getDocument(businessDoc.reference), [businessDoc.reference.path]);
   const payout = useLiveValue(() => BusinessPrivateRecord.getDocument(BusinessPrivateRecord.referenceOf(businessDoc.reference.id)), [businessDoc.reference.path]);
   if (live === undefined || payout === undefined) {
@@ -37,10 +30,8 @@ export function EditedNewCompanyComponentWidget({ businessDoc, onClose }: { busi
   }
   const store = live ?? businessDoc;
   model.fillFrom(store, payoutOf(store, payout));
-  const submit = async (values: Parameters<typeof updateStore>[1]) => {
-    // A failed save says why and leaves the form open with what was typed.
-    return saveOrSay(() => updateStore(businessDoc.reference, values, store), (key) => showSnackbar(l10n.getText(key)));
-  };
+  // A failed save says why and leaves the form open with what was typed.
+  const submit = (values: Parameters<typeof updateStore>[1]) => save(() => updateStore(businessDoc.reference, values, store));
   return (
     <StoreForm
       mode="update"
@@ -48,7 +39,7 @@ export function EditedNewCompanyComponentWidget({ businessDoc, onClose }: { busi
       cities={kUpdateStoreCities}
       banks={kUpdateStoreBanks}
       shownLogo={store.businessImg}
-      events={EVENTS}
+      events={kFormEvents.updateStore}
       onSubmit={submit}
       onClose={onClose}
     />

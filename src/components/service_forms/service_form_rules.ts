@@ -58,3 +58,19 @@ export function validate<F extends object>(rules: Record<keyof F, Rule>, fields:
   const messages = Object.fromEntries(names.map((n) => [n, rules[n](String(fields[n]))])) as Record<keyof F, FieldMessage | null>;
   return { valid: Object.values(messages).every((m) => m === null), messages };
 }
+
+/**
+ * validateWithChoice is `validate` with a drop-down that must be chosen: its message (of `key`) stands under
+ * `name` while `chosen` is null.
+ */
+export function validateWithChoice<F extends object, N extends string>(
+  rules: Record<keyof F, Rule>,
+  fields: F,
+  name: N,
+  chosen: string | null,
+  key: string,
+): { valid: boolean; messages: Record<keyof F | N, FieldMessage | null> } {
+  const checked = validate(rules, fields);
+  const choice = chosen === null ? { key } : null;
+  return { valid: checked.valid && choice === null, messages: { ...checked.messages, [name]: choice } as Record<keyof F | N, FieldMessage | null> };
+}

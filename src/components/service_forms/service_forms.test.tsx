@@ -1,12 +1,13 @@
 import { fireEvent, render as renderPlain, screen, waitFor, within } from '@testing-library/react';
 import type { ReactElement } from 'react';
 
+import { BaseAuthUser, setCurrentAuthUser } from '../../auth/base_auth_user_provider';
 import { LKLocalizationsProvider } from '../../loomkit/internationalization/internationalization';
 import type { SelectedFile } from '../../loomkit/upload';
 import { FakeStorage, PNG_BYTES, WEBP_BYTES } from '../../loomkit/upload/upload_test_kit';
 import { currentSnackbar, resetSnackbars } from '../../loomkit/util/snackbar_store';
 
-import { type Platform, setPlatform } from '../../platform';
+import { DatabaseError, type Platform, setPlatform } from '../../platform';
 import { CreateNewServicesComponentWidget } from '../create_new_services_component/create_new_services_component_widget';
 import { CreatedNewServiceCompanyComponentWidget } from '../created_new_service_company_component/created_new_service_company_component_widget';
 import { filled, wholeBirr } from './service_form_rules';
@@ -40,17 +41,22 @@ describe("the service forms' field rules", () => {
 
 // The forms against a fake file store; the picker is handed in, so each upload case is one picked result.
 const written: unknown[] = [];
+// A write the cloud refuses or cannot be reached for; null writes.
+let failing: Error | null = null;
 function platformWith(storage: FakeStorage): void {
   const db = {
     addDoc: (_c: unknown, data: unknown) => {
+      if (failing) return Promise.reject(failing);
       written.push(data);
       return Promise.resolve({ id: 'new' });
     },
     writeBatch: () => {
+      // A batch stores its writes only when it commits.
+      const held: unknown[] = [];
       const batch = {
-        set: (_r: unknown, data: unknown) => (written.push(data), batch),
-        update: (_r: unknown, data: unknown) => (written.push(data), batch),
-        commit: () => Promise.resolve(),
+        set: (_r: unknown, data: unknown) => (held.push(data), batch),
+        update: (_r: unknown, data: unknown) => (held.push(data), batch),
+        commit: () => (failing ? Promise.reject(failing) : (written.push(...held), Promise.resolve())),
       };
       return batch;
     },
@@ -66,6 +72,7 @@ const message = (testId: string) => screen.queryByTestId(`${testId}-message`)?.t
 
 beforeEach(() => {
   written.length = 0;
+  failing = null;
   resetSnackbars();
 });
 afterEach(() => setPlatform(null));
@@ -150,5 +157,67 @@ describe('the company form', () => {
     expect(screen.getByTestId('company-bank-message')).toHaveTextContent('Maaloo baankii keessan filadhaa.');
     expect(written).toEqual([]);
     expect(closed).not.toHaveBeenCalled();
+  });
+});
+
+describe.each([
+  [
+    'the package form',
+    'service-package-submit',
+    (closed: () => void) => <CreateNewServicesComponentWidget companyId="c1" onClose={closed} pick={() => Promise.resolve([file(PNG_BYTES, 'image/png')])} />,
+    () => {
+      type('package-name', 'Deep cleaning');
+      type('package-price', '1000');
+      type('package-descr', 'Whole house');
+      return ['package-category', 'Home Services'] as const;
+    },
+  ],
+  [
+    'the company form',
+    'service-company-submit',
+    (closed: () => void) => <CreatedNewServiceCompanyComponentWidget onClose={closed} pick={() => Promise.resolve([file(PNG_BYTES, 'image/png')])} />,
+    () => {
+      type('company-name', 'Selam Cleaning');
+      type('company-descr', 'Homes and offices');
+      type('company-commission', '10');
+      type('company-phone', '+251911000000');
+      type('company-account', '1000');
+      return ['company-bank', 'Awash Bank'] as const;
+    },
+  ],
+])('%s, when the cloud refuses the write', (_form, submit, form, fill) => {
+  class Owner extends BaseAuthUser {
+    get loggedIn() {
+      return true;
+    }
+    get authUserInfo() {
+      return { uid: 'owner1', email: null, displayName: 'Selam', photoUrl: null, phoneNumber: null };
+    }
+    delete() {
+      return Promise.resolve();
+    }
+  }
+  beforeEach(() => setCurrentAuthUser(new Owner()));
+  afterEach(() => setCurrentAuthUser(null));
+
+  it.each([
+    ['refused', new DatabaseError('permission-denied', 'refused'), 'This save was refused: you may not change this.'],
+    ['unreachable', new Error('network'), 'Could not save. Check your connection and try again.'],
+  ])('%s: says why and stays open with what was typed', async (_how, error, said) => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    platformWith(new FakeStorage());
+    failing = error;
+    const closed = vi.fn();
+    render(form(closed));
+    fireEvent.click(screen.getByTestId('upload-button'));
+    await waitFor(() => expect(screen.getByTestId(submit)).toHaveAttribute('data-ready', 'true'));
+    const [dropDown, option] = fill();
+    fireEvent.mouseDown(within(screen.getByTestId(dropDown)).getByRole('combobox'));
+    fireEvent.click(screen.getByRole('option', { name: option }));
+    resetSnackbars();
+    fireEvent.click(within(screen.getByTestId(submit)).getByRole('button'));
+    await waitFor(() => expect(currentSnackbar()?.message).toBe(said));
+    expect(closed).not.toHaveBeenCalled();
+    expect(written).toEqual([]);
   });
 });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { dayOf, isPickable, monthCells } from './due_date';
+import { dayOf, isPickable } from './due_date';
 
 describe('the due-date picker', () => {
   const now = new Date(2026, 11, 26, 15, 30);
@@ -16,13 +16,5 @@ describe('the due-date picker', () => {
 
   it('keeps only the day of a picked moment', () => {
     expect(dayOf(new Date(2027, 2, 4, 9, 41))).toEqual(new Date(2027, 2, 4));
-  });
-
-  it('lays out December 2026 from Tuesday the 1st in five weeks', () => {
-    const cells = monthCells(2026, 11);
-    expect(cells).toHaveLength(35);
-    expect(cells.slice(0, 3).map((c) => c?.getDate() ?? null)).toEqual([null, null, 1]);
-    expect(cells[32]?.getDate()).toBe(31);
-    expect(cells[33]).toBeNull();
   });
 });

@@ -11,13 +11,3 @@ export function isPickable(day: Date, first: Date, last: Date = kLastDueDate): b
   const t = dayOf(day).getTime();
   return t >= dayOf(first).getTime() && t <= dayOf(last).getTime();
 }
-
-/** monthCells gives a month's days in weeks starting on Sunday, null for the blanks before the 1st and after the last day. */
-export function monthCells(year: number, month: number): (Date | null)[] {
-  const blanks = new Date(year, month, 1).getDay();
-  const days = new Date(year, month + 1, 0).getDate();
-  const cells: (Date | null)[] = Array.from({ length: blanks }, () => null);
-  for (let d = 1; d <= days; d++) cells.push(new Date(year, month, d));
-  while (cells.length % 7 !== 0) cells.push(null);
-  return cells;
-}

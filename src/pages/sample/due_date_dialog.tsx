@@ -1,20 +1,35 @@
-import ChevronLeft from '@mui/icons-material/ChevronLeft';
-import ChevronRight from '@mui/icons-material/ChevronRight';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import Dialog from '@mui/material/Dialog';
-import IconButton from '@mui/material/IconButton';
-import { useState } from 'react';
+import { AdapterDayjs } from '@mui/x-date-pickers/AdapterDayjs';
+import { usePickerContext } from '@mui/x-date-pickers/hooks';
+import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
+import { StaticDatePicker } from '@mui/x-date-pickers/StaticDatePicker';
+import dayjs, { type Dayjs } from 'dayjs';
+import { useRef, useState } from 'react';
 
 import type { TextStyle } from '../../loomkit/theme';
 import { wrapInMaterialDatePickerTheme } from '../../loomkit/util/date_picker_theme';
 import { toBcp47 } from '../../loomkit/util/device_locale';
 
-import { dayOf, isPickable, kLastDueDate, monthCells } from './due_date';
+import { dayOf, isPickable, kLastDueDate } from './due_date';
+import { intlDayjsLocale } from './intl_dayjs_locale';
+
+/** DueDateHeader is the picker's top: the chosen day in the current language ("Sat, Dec 26"). */
+function DueDateHeader({ tag, headerStyle }: { tag: string; headerStyle: TextStyle }) {
+  const { value } = usePickerContext<Dayjs | null>();
+  const chosen = value?.isValid() ? value.toDate() : null;
+  return (
+    <Box sx={{ bgcolor: '#0045F3', color: '#ffffff', px: '24px', py: '16px', gridColumn: '1 / 4', gridRow: 1 }}>
+      <Box data-testid="due-date-header" sx={{ ...headerStyle, color: '#ffffff' }}>
+        {chosen && new Intl.DateTimeFormat(tag, { weekday: 'short', month: 'short', day: 'numeric' }).format(chosen)}
+      </Box>
+    </Box>
+  );
+}
 
 /**
  * DueDateDialog is the calendar the due-date box opens: the days from `first` to 1 January 2050 can be picked;
- * "OK" gives the chosen day, "Cancel" or a tap outside gives nothing.
+ * OK gives the chosen day, Cancel or a tap outside gives nothing. Month and day names follow `locale`.
  */
 export function DueDateDialog({
   open,
@@ -33,62 +48,33 @@ export function DueDateDialog({
   okText: string;
   onClose: (day: Date | null) => void;
 }) {
-  const [chosen, setChosen] = useState<Date>(dayOf(first));
-  const [shown, setShown] = useState({ year: first.getFullYear(), month: first.getMonth() });
   const tag = toBcp47(locale);
-  const monthTitle = new Intl.DateTimeFormat(tag, { month: 'long', year: 'numeric' }).format(new Date(shown.year, shown.month, 1));
-  const header = new Intl.DateTimeFormat(tag, { weekday: 'short', month: 'short', day: 'numeric' }).format(chosen);
-  const step = (by: number) => {
-    const d = new Date(shown.year, shown.month + by, 1);
-    setShown({ year: d.getFullYear(), month: d.getMonth() });
+  const [chosen, setChosen] = useState<Dayjs>(() => dayjs(dayOf(first)));
+  // One answer per opening: OK also ends the picker, which reports a close after the accepted day.
+  const answered = useRef(false);
+  const answer = (day: Date | null) => {
+    if (answered.current) return;
+    answered.current = true;
+    onClose(day);
   };
-  const canGoBack = new Date(shown.year, shown.month, 0) >= dayOf(first);
-  const canGoOn = new Date(shown.year, shown.month + 1, 1) <= kLastDueDate;
 
   return wrapInMaterialDatePickerTheme(
-    <Dialog open={open} onClose={() => onClose(null)} slotProps={{ paper: { 'data-testid': 'due-date-dialog' } as object }}>
-      <Box sx={{ bgcolor: '#0045F3', color: '#ffffff', px: '24px', py: '16px' }}>
-        <Box data-testid="due-date-header" sx={{ ...headerStyle, color: '#ffffff' }}>
-          {header}
-        </Box>
-      </Box>
-      <Box sx={{ px: '12px', pt: '8px', width: 308 }}>
-        <Box sx={{ display: 'flex', alignItems: 'center' }}>
-          <Box data-testid="due-date-month" sx={{ flex: 1, fontWeight: 500, pl: '8px' }}>
-            {monthTitle}
-          </Box>
-          <IconButton aria-label="previous month" disabled={!canGoBack} onClick={() => step(-1)}>
-            <ChevronLeft />
-          </IconButton>
-          <IconButton aria-label="next month" disabled={!canGoOn} onClick={() => step(1)}>
-            <ChevronRight />
-          </IconButton>
-        </Box>
-        <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(7, 40px)', justifyContent: 'center' }}>
-          {monthCells(shown.year, shown.month).map((day, i) =>
-            day === null ? (
-              <Box key={i} />
-            ) : (
-              <Button
-                key={i}
-                data-testid="due-date-day"
-                disabled={!isPickable(day, first)}
-                onClick={() => setChosen(day)}
-                variant={day.getTime() === chosen.getTime() ? 'contained' : 'text'}
-                sx={{ minWidth: 0, width: 36, height: 36, borderRadius: '50%', m: '2px' }}
-              >
-                {day.getDate()}
-              </Button>
-            ),
-          )}
-        </Box>
-      </Box>
-      <Box sx={{ display: 'flex', justifyContent: 'flex-end', gap: '8px', p: '8px' }}>
-        <Button onClick={() => onClose(null)}>{cancelText}</Button>
-        <Button data-testid="due-date-ok" onClick={() => onClose(chosen)}>
-          {okText}
-        </Button>
-      </Box>
+    <Dialog open={open} onClose={() => answer(null)} slotProps={{ paper: { 'data-testid': 'due-date-dialog' } as object }}>
+      <LocalizationProvider dateAdapter={AdapterDayjs} adapterLocale={intlDayjsLocale(tag)} localeText={{ cancelButtonLabel: cancelText, okButtonLabel: okText }}>
+        <StaticDatePicker
+          displayStaticWrapperAs="mobile"
+          value={chosen}
+          onChange={(day) => day && setChosen(day)}
+          minDate={dayjs(dayOf(first))}
+          maxDate={dayjs(kLastDueDate)}
+          shouldDisableDate={(day) => !isPickable(day.toDate(), first)}
+          views={['day']}
+          onAccept={(day) => answer(day?.isValid() ? day.toDate() : null)}
+          onClose={() => answer(null)}
+          slots={{ toolbar: () => <DueDateHeader tag={tag} headerStyle={headerStyle} /> }}
+          slotProps={{ actionBar: { actions: ['cancel', 'accept'] } }}
+        />
+      </LocalizationProvider>
     </Dialog>,
     headerStyle,
   );
