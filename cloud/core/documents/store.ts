@@ -118,7 +118,7 @@ export class DocumentStore {
     const createTime = before ? before.createTime : time;
     this.stmt.put.run(doc.parent, doc.id, doc.collectionId, json, createTime, time);
     this.reindex(doc, before?.data ?? null, data);
-    if (this.depth === 0) this.index.settle();
+    if (this.depth === 0) this.outside();
     return { path: doc.path, data, json, createTime, updateTime: time };
   }
 
@@ -126,7 +126,7 @@ export class DocumentStore {
   remove(doc: DocumentPath, before: StoredDocument): void {
     this.stmt.remove.run(doc.parent, doc.id);
     this.reindex(doc, before.data, null);
-    if (this.depth === 0) this.index.settle();
+    if (this.depth === 0) this.outside();
   }
 
   /**
@@ -138,7 +138,12 @@ export class DocumentStore {
     this.depth++;
     let out: T;
     try {
-      out = this.tx.immediate(fn) as T;
+      out = this.tx.immediate(() => {
+        const result = fn();
+        // The whole transaction's index entries go to the log as one row, just before it commits.
+        if (this.depth === 1) this.index.flush();
+        return result;
+      }) as T;
     } catch (e) {
       this.index.rollBack(mark);
       throw e;
@@ -150,6 +155,12 @@ export class DocumentStore {
       if (this.index.pending >= FOLD_AT) this.foldLog();
     }
     return out;
+  }
+
+  /** A write made outside a transaction has committed by itself: its entries go to the log the same way. */
+  private outside(): void {
+    this.index.flush();
+    this.index.settle();
   }
 
   /** foldLog moves the index's log into the index in a transaction of its own. */
@@ -192,12 +203,12 @@ export class DocumentStore {
     const sql = this.sql;
     sql.exec('DROP TABLE IF EXISTS index_build; CREATE TABLE index_build (k BLOB NOT NULL, n INTEGER NOT NULL)');
     const insert = sql.prepare('INSERT INTO index_build (k, n) VALUES (?, ?)');
-    const next = sql.prepare<[string, string, number], { parent: string; id: string; data: string }>(
-      'SELECT parent, id, data FROM documents WHERE (parent, id) > (?, ?) ORDER BY parent, id LIMIT ?',
+    const next = sql.prepare<[string, string], { parent: string; id: string; data: string }>(
+      `SELECT parent, id, data FROM documents WHERE (parent, id) > (?, ?) ORDER BY parent, id LIMIT ${BUILD_CHUNK}`,
     );
     let after: [string, string] = ['', ''];
     for (;;) {
-      const rows = next.all(after[0], after[1], BUILD_CHUNK);
+      const rows = next.all(after[0], after[1]);
       if (rows.length === 0) break;
       this.tx(() => {
         for (const row of rows) {
@@ -205,8 +216,8 @@ export class DocumentStore {
           const key = pathKey(doc.path);
           const scopes = scopesOfDocument(doc);
           const entries = indexRows(doc.path, decodeData(JSON.parse(row.data)));
-          for (const scope of scopes) for (const r of entries) insert.run(this.index.key(scope, r.field, r.mode, r.entry), key.length);
-          if (scopes.length > 1) insert.run(this.index.key(scopes[1], '', NAMES, key), key.length);
+          for (const scope of scopes) for (const r of entries) insert.run(Buffer.from(this.index.key(scope, r.field, r.mode, r.entry), 'latin1'), key.length);
+          if (scopes.length > 1) insert.run(Buffer.from(this.index.key(scopes[1], '', NAMES, key), 'latin1'), key.length);
         }
       });
       const last = rows[rows.length - 1];
