@@ -180,15 +180,17 @@ export class FieldIndex {
    * it; the caller runs it in a transaction of its own, and the memory is cleared only once that has committed.
    */
   fold(): void {
-    const gone = [...this.gone].map((k) => Buffer.from(k, 'latin1'));
+    const gone = inKeyOrder(this.goneByList).bytes;
     for (let at = 0; at < gone.length; at += MOST_PER_INSERT) {
       const part = gone.slice(at, at + MOST_PER_INSERT);
       this.many(this.deletes, part.length, (c) => `DELETE FROM index_entries WHERE k IN (${Array(c).fill('?').join(', ')})`).run(part);
     }
-    const added = [...this.added].sort((a, b) => (a[0] < b[0] ? -1 : 1));
-    for (let at = 0; at < added.length; at += MOST_PER_INSERT) {
-      const part = added.slice(at, at + MOST_PER_INSERT);
-      this.many(this.inserts, part.length, (c) => `INSERT OR IGNORE INTO index_entries (k, n) VALUES ${Array(c).fill('(?, ?)').join(', ')}`).run(part.flatMap(([k, n]) => [Buffer.from(k, 'latin1'), n]));
+    const added = inKeyOrder(this.addedByList);
+    for (let at = 0; at < added.bytes.length; at += MOST_PER_INSERT) {
+      const end = Math.min(added.bytes.length, at + MOST_PER_INSERT);
+      const values: (Buffer | number)[] = [];
+      for (let i = at; i < end; i++) values.push(added.bytes[i], this.added.get(added.texts[i])!);
+      this.many(this.inserts, end - at, (c) => `INSERT OR IGNORE INTO index_entries (k, n) VALUES ${Array(c).fill('(?, ?)').join(', ')}`).run(values);
     }
     this.stmt.clearLog.run();
   }
@@ -472,6 +474,20 @@ export function limited(n: number): number {
   return p;
 }
 const NONE: readonly string[] = [];
+
+/**
+ * inKeyOrder gives the keys of lists in key order, as texts and as views of one buffer (made at once, where a
+ * buffer a key cost more than the fold's statements): each list's keys are sorted, and list prefixes are
+ * prefix-free, so the lists in order of their prefixes are in key order.
+ */
+function inKeyOrder(byList: ReadonlyMap<string, readonly string[]>): { texts: string[]; bytes: Buffer[] } {
+  const texts: string[] = [];
+  for (const list of [...byList.keys()].sort()) for (const k of byList.get(list)!) texts.push(k);
+  const all = Buffer.from(texts.join(''), 'latin1');
+  const bytes: Buffer[] = [];
+  for (let i = 0, at = 0; i < texts.length; at += texts[i].length, i++) bytes.push(all.subarray(at, at + texts[i].length));
+  return { texts, bytes };
+}
 
 /** lowerBound gives the first place in sorted keys that is not below k. */
 function lowerBound(keys: readonly string[], k: string): number {
