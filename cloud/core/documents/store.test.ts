@@ -83,6 +83,23 @@ describe('the field index', () => {
   });
 });
 
+describe('an update', () => {
+  const START = { cat: 'a', n: 1, m: { x: 1, y: { z: 'deep' } }, tags: ['x', 'y'], at: { $ts: [1_700_000_000, 0] } };
+  it.each<[string, object]>([
+    ['a field deep inside a map', { op: 'update', path: 'P/1', fields: { 'm.y.z': 'other' } }],
+    ['an element added to an array', { op: 'update', path: 'P/1', fields: { tags: { $arrayUnion: ['z'] } } }],
+    ['a field taken out', { op: 'update', path: 'P/1', fields: { cat: { $delete: true } } }],
+    ['a number incremented and a timestamp set by the server', { op: 'update', path: 'P/1', fields: { n: { $increment: 1 }, at: { $serverTimestamp: true } } }],
+    ['the whole document set again, with one value changed', { op: 'set', path: 'P/1', data: { ...START, n: 2 } }],
+    ['a merge that changes nothing', { op: 'set', path: 'P/1', data: { cat: 'a' }, merge: true }],
+  ])('of %s leaves the index as the document calls for', (_name, write) => {
+    const s = open(tempDir());
+    commit(s, { op: 'set', path: 'P/1', data: START }, { op: 'set', path: 'U/u/P/1', data: START });
+    commit(s, write, { ...write, path: 'U/u/P/1' });
+    expect(indexDisagreement(s.store.sql)).toEqual({ missing: [], extra: [] });
+  });
+});
+
 describe("the index's log", () => {
   it('is folded into the index once it is long, and the answers stay the same', async () => {
     const dir = tempDir();

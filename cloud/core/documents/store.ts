@@ -5,7 +5,7 @@ import type { MapValue } from '../../lib/values.ts';
 import { decodeData, encodeMap } from '../../lib/wire.ts';
 
 import { FieldIndex, FOLD_AT, INDEX_SCHEMA, NAMES } from './field_index.ts';
-import { type IndexRow, indexRows, pathKey, rowKey, scopesOfDocument } from './index_entries.ts';
+import { changedFields, type IndexRow, indexRows, pathKey, rowKey, scopesOfDocument } from './index_entries.ts';
 
 /** StoredDocument is one document as stored: fields, their stored text, and times in microseconds. */
 export interface StoredDocument {
@@ -187,9 +187,12 @@ export class DocumentStore {
       this.index.deleteAll(keys);
       return;
     }
-    // An update logs only the rows of the fields that changed, those taken out and those added in one statement.
-    const old = new Map(indexRows(doc.path, before).map((r) => [rowKey(r), r]));
-    const added = indexRows(doc.path, after).filter((r) => !old.delete(rowKey(r)));
+    // An update logs only the rows of the fields that changed, those taken out and those added; a field whose
+    // value the write kept as it was is not looked at.
+    const fields = changedFields(before, after);
+    if (fields.length === 0) return;
+    const old = new Map(indexRows(doc.path, before, fields).map((r) => [rowKey(r), r]));
+    const added = indexRows(doc.path, after, fields).filter((r) => !old.delete(rowKey(r)));
     const keys = (rows: readonly IndexRow[]) => scopes.flatMap((scope) => rows.map((r) => this.index.key(scope, r.field, r.mode, r.entry)));
     if (old.size > 0 || added.length > 0) this.index.change(keys([...old.values()]), keys(added), key.length);
   }
