@@ -5,7 +5,8 @@ import { parseQuery } from '../documents/query_parse.ts';
 import { documentService } from '../documents/service.ts';
 import type { StoredDocument } from '../documents/store.ts';
 import { parseWrite } from '../documents/writes.ts';
-import { ensureRemoteConfigFile, readRemoteConfig } from '../remote_config/remote_config_file.ts';
+import { ensureRemoteConfigFile } from '../remote_config/remote_config_file.ts';
+import { cachedRemoteConfig } from './config_cache.ts';
 import type { PaymentDoc, SettledReference, SettlementStore } from './settlement_store.ts';
 
 const toDoc = (d: StoredDocument): PaymentDoc => ({ path: d.path, data: d.data, createdAt: d.createTime, version: d.updateTime });
@@ -38,7 +39,7 @@ export function documentSettlementStore(ctx: CloudContext, paid?: SettlementStor
   )`);
   const select = ctx.sql.prepare('SELECT * FROM payment_settlements WHERE tx_ref = ?');
   const insert = ctx.sql.prepare('INSERT INTO payment_settlements VALUES (?, ?, ?, ?, ?, ?, ?)');
-  const configFile = ensureRemoteConfigFile(ctx.config.dataDir);
+  const config = cachedRemoteConfig(ensureRemoteConfigFile(ctx.config.dataDir));
   return {
     paid,
     async get(path) {
@@ -55,7 +56,7 @@ export function documentSettlementStore(ctx: CloudContext, paid?: SettlementStor
       return db().query(SERVER, q).map(toDoc);
     },
     async config() {
-      return readRemoteConfig(configFile);
+      return config();
     },
     async settled(ref) {
       const r = select.get(ref) as SettlementRow | undefined;
