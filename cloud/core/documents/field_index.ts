@@ -93,7 +93,9 @@ export class FieldIndex {
   /** Walk and count statements by their limit, which is written into the text (see `limited`). */
   private readonly walks = new Map<number, Database.Statement>();
   private readonly counts = new Map<number, Database.Statement>();
-  private readonly prefixes = new Map<string, string>();
+  /** Prefixes by scope, field and mode. */
+  private readonly prefixes = new Map<string, Map<string, string[]>>();
+  private prefixLists = 0;
   private readonly inserts: Database.Statement[] = [];
   private readonly deletes: Database.Statement[] = [];
   /** Entries logged as added and not yet folded (key as byte text → path length), and those logged as gone. */
@@ -372,14 +374,22 @@ export class FieldIndex {
 
   /** A list's prefix: its scope and field as prefix-free text keys, then the mode's byte. */
   private prefix(scope: string, field: string, mode: number): string {
-    const name = `${mode}${field.length}:${field}${scope}`;
-    let p = this.prefixes.get(name);
-    if (p === undefined) {
-      if (this.prefixes.size >= PREFIX_CACHE) this.prefixes.clear();
-      p = indexKey(scope) + indexKey(field) + String.fromCharCode(mode);
-      this.prefixes.set(name, p);
+    return this.prefixes.get(scope)?.get(field)?.[mode] ?? this.newPrefix(scope, field, mode);
+  }
+
+  private newPrefix(scope: string, field: string, mode: number): string {
+    if (this.prefixLists >= PREFIX_CACHE) {
+      this.prefixes.clear();
+      this.prefixLists = 0;
     }
-    return p;
+    let ofScope = this.prefixes.get(scope);
+    if (ofScope === undefined) this.prefixes.set(scope, (ofScope = new Map()));
+    let modes = ofScope.get(field);
+    if (modes === undefined) {
+      ofScope.set(field, (modes = []));
+      this.prefixLists++;
+    }
+    return (modes[mode] = indexKey(scope) + indexKey(field) + String.fromCharCode(mode));
   }
 }
 
