@@ -84,9 +84,10 @@ interface Undo {
 /**
  * FieldIndex is the field index of every document, kept in SQLite beside the documents: one row per entry,
  * keyed by the list's prefix (scope, field, mode) and the entry (value key + path bytes), with the path's byte
- * length to split them. A commit's entries are appended to a log in its own transaction (a page or two, where
- * the entries of ten fields would dirty ten pages of the index's B-tree), kept in memory as well, and folded
- * into the index once the log is long enough; walks read both. The log is read back when the store opens.
+ * length to split them. A transaction's entries are appended to a log as one row in that transaction (a page
+ * or two, where the entries of ten fields would dirty ten pages of the index's B-tree), kept in memory as well,
+ * and folded into the index once the log is long enough; walks read both. The log is read back when the store
+ * opens.
  */
 export class FieldIndex {
   private readonly stmt;
