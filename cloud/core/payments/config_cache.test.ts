@@ -36,7 +36,6 @@ describe('the remote configuration as settlements read it', () => {
     const read = cachedRemoteConfig(file);
     expect(read()).toEqual({ Company_profit: '0.1', delivery: 'Addis Ababa:100' });
     fs.writeFileSync(file, JSON.stringify({ Company_profit: '0.3', delivery: 'Addis Ababa:100' }));
-    fs.utimesSync(file, HOUR_AGO, HOUR_AGO);
     expect(read().Company_profit).toBe('0.3');
   });
 
