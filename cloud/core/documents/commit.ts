@@ -50,9 +50,12 @@ export function parseReads(json: unknown): ReadVersion[] {
 export function commitWrites(store: DocumentStore, caller: Caller, writes: readonly Write[], reads: readonly ReadVersion[] = []): CommitResult {
   if (writes.length > MAX_WRITES) invalid(`A commit may hold at most ${MAX_WRITES} writes`);
   return store.transaction(() => {
+    // A document the transaction read is read once: its first write starts from what the check read.
+    const read = new Map<string, StoredDocument | null>();
     for (const r of reads) {
       const now = store.get(r.path);
       if ((now?.updateTime ?? null) !== r.updateTime) throw new CloudError('aborted', `Transaction read ${r.path} changed; try again`);
+      read.set(r.path, now);
     }
     const time = store.nextTime();
     const ts = commitTimestamp(time);
@@ -63,7 +66,7 @@ export function commitWrites(store: DocumentStore, caller: Caller, writes: reado
     const checks: { op: Operation; path: string; before: StoredDocument | null; data: ReturnType<typeof applyWrite> }[] = [];
     for (const w of writes) {
       const path = w.doc.path;
-      const before = current.has(path) ? current.get(path)! : store.get(path);
+      const before = current.has(path) ? current.get(path)! : read.has(path) ? read.get(path)! : store.get(path);
       if (!firstBefore.has(path)) firstBefore.set(path, before);
       checkPrecondition(w, before);
       const data = applyWrite(before?.data ?? null, w, ts);

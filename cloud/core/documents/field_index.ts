@@ -65,6 +65,14 @@ export const FOLD_AT = 2048;
 
 /** A log row's length for a taken-out entry (a path is never empty). */
 const GONE = 0;
+/**
+ * A log row's length when the row holds a whole transaction's entries, packed (see `packLog`): one row costs
+ * a commit less than a row per entry. Rows of single entries, as older versions wrote them, read as before.
+ */
+export const PACKED = -1;
+
+/** Mark is where the open transaction's changes stand: the undo records, and the entries not yet written to the log. */
+export type Mark = readonly [undo: number, unwritten: number];
 
 /** Undo is what an entry was before a write of the open transaction: its length when logged as added, and whether logged as gone. */
 interface Undo {
@@ -76,15 +84,20 @@ interface Undo {
 /**
  * FieldIndex is the field index of every document, kept in SQLite beside the documents: one row per entry,
  * keyed by the list's prefix (scope, field, mode) and the entry (value key + path bytes), with the path's byte
- * length to split them. A commit's entries are appended to a log in its own transaction (a page or two, where
- * the entries of ten fields would dirty ten pages of the index's B-tree), kept in memory as well, and folded
- * into the index once the log is long enough; walks read both. The log is read back when the store opens.
+ * length to split them. A transaction's entries are appended to a log as one row in that transaction (a page
+ * or two, where the entries of ten fields would dirty ten pages of the index's B-tree), kept in memory as well,
+ * and folded into the index once the log is long enough; walks read both. The log is read back when the store
+ * opens.
  */
 export class FieldIndex {
   private readonly stmt;
-  private readonly prefixes = new Map<string, string>();
+  /** Walk and count statements by their limit, which is written into the text (see `limited`). */
+  private readonly walks = new Map<number, Database.Statement>();
+  private readonly counts = new Map<number, Database.Statement>();
+  /** Prefixes by scope, field and mode. */
+  private readonly prefixes = new Map<string, Map<string, string[]>>();
+  private prefixLists = 0;
   private readonly inserts: Database.Statement[] = [];
-  private readonly logs: Database.Statement[] = [];
   private readonly deletes: Database.Statement[] = [];
   /** Entries logged as added and not yet folded (key as byte text → path length), and those logged as gone. */
   private readonly added = new Map<string, number>();
@@ -94,34 +107,23 @@ export class FieldIndex {
   private readonly goneByList = new Map<string, string[]>();
   /** What the open transaction's writes changed in memory, to put back when it rolls back. */
   private readonly undo: Undo[] = [];
+  /** The open transaction's entries (key, length) that `flush` has still to write to the log. */
+  private readonly unwritten: [string, number][] = [];
 
   /** The store makes the tables (and builds the index for an older data directory) before this opens them. */
   constructor(private readonly sql: Database.Database) {
-    const walk = (dir: 'ASC' | 'DESC', must: boolean) =>
-      sql.prepare(
-        `SELECT o.k, o.n FROM index_entries o WHERE o.k >= @lo AND o.k < @hi${
-          must
-            ? ` AND (EXISTS (SELECT 1 FROM index_entries e WHERE e.k = CAST(@must || substr(o.k, -o.n) AS BLOB))
-                 OR hex(substr(o.k, -o.n)) IN (SELECT value FROM json_each(@plus)))
-                AND hex(substr(o.k, -o.n)) NOT IN (SELECT value FROM json_each(@minus))`
-            : ''
-        } ORDER BY o.k ${dir} LIMIT @limit`,
-      );
     this.stmt = {
       has: sql.prepare('SELECT 1 FROM index_entries WHERE k = ?').pluck(),
-      count: sql.prepare('SELECT count(*) FROM (SELECT 1 FROM index_entries WHERE k >= ? AND k < ? LIMIT ?)').pluck(),
-      walk: [walk('ASC', false), walk('DESC', false), walk('ASC', true), walk('DESC', true)],
       clearLog: sql.prepare('DELETE FROM index_log'),
+      logRow: sql.prepare(`INSERT INTO index_log (k, n) VALUES (?, ${PACKED})`),
     };
-    for (const { k, n } of sql.prepare('SELECT k, n FROM index_log ORDER BY rowid').iterate() as Iterable<{ k: Buffer; n: number }>) {
-      this.remember(k.toString('latin1'), n);
-    }
+    for (const [k, n] of logEntries(sql)) this.remember(k, n);
     this.undo.length = 0;
   }
 
-  /** key gives an entry's row key (`entry` is value key + path key). */
-  key(scope: string, field: string, mode: number, entry: string): Buffer {
-    return Buffer.from(this.prefix(scope, field, mode) + entry, 'latin1');
+  /** key gives an entry's row key as byte text, one unit per byte (`entry` is value key + path key). */
+  key(scope: string, field: string, mode: number, entry: string): string {
+    return this.prefix(scope, field, mode) + entry;
   }
 
   /** pending tells how many entries the log holds that the index does not yet. */
@@ -130,34 +132,45 @@ export class FieldIndex {
   }
 
   /** addAll logs a document's new entries; `pathBytes` is its path key's length. */
-  addAll(keys: readonly Buffer[], pathBytes: number): void {
+  addAll(keys: readonly string[], pathBytes: number): void {
     this.log([], keys, pathBytes);
   }
 
   /** deleteAll logs entries as taken out. */
-  deleteAll(keys: readonly Buffer[]): void {
+  deleteAll(keys: readonly string[]): void {
     this.log(keys, [], GONE);
   }
 
-  /** change logs the entries an update takes out and those it adds, in one statement. */
-  change(gone: readonly Buffer[], added: readonly Buffer[], pathBytes: number): void {
+  /** change logs the entries an update takes out and those it adds. */
+  change(gone: readonly string[], added: readonly string[], pathBytes: number): void {
     this.log(gone, added, pathBytes);
   }
 
   /** mark is where the open transaction's changes stand, to roll back to. */
-  mark(): number {
-    return this.undo.length;
+  mark(): Mark {
+    return [this.undo.length, this.unwritten.length];
   }
 
   /** rollBack puts the memory of the log back as it was at the mark (SQLite rolls the rows back itself). */
-  rollBack(mark: number): void {
-    while (this.undo.length > mark) {
+  rollBack([undo, unwritten]: Mark): void {
+    if (this.unwritten.length > unwritten) this.unwritten.length = unwritten;
+    while (this.undo.length > undo) {
       const u = this.undo.pop()!;
       if (u.n === undefined) this.dropAdded(u.k);
       else this.setAdded(u.k, u.n);
       if (u.gone) this.addGone(u.k);
       else this.dropGone(u.k);
     }
+  }
+
+  /**
+   * flush writes the entries logged since the last flush to the log as one row, in the caller's transaction:
+   * the store calls it as the outermost transaction ends, and after a write made outside one.
+   */
+  flush(): void {
+    if (this.unwritten.length === 0) return;
+    this.stmt.logRow.run(packLog(this.unwritten));
+    this.unwritten.length = 0;
   }
 
   /** settle forgets the undo records once the outermost transaction has committed. */
@@ -170,15 +183,17 @@ export class FieldIndex {
    * it; the caller runs it in a transaction of its own, and the memory is cleared only once that has committed.
    */
   fold(): void {
-    const gone = [...this.gone].map((k) => Buffer.from(k, 'latin1'));
+    const gone = inKeyOrder(this.goneByList).bytes;
     for (let at = 0; at < gone.length; at += MOST_PER_INSERT) {
       const part = gone.slice(at, at + MOST_PER_INSERT);
       this.many(this.deletes, part.length, (c) => `DELETE FROM index_entries WHERE k IN (${Array(c).fill('?').join(', ')})`).run(part);
     }
-    const added = [...this.added].sort((a, b) => (a[0] < b[0] ? -1 : 1));
-    for (let at = 0; at < added.length; at += MOST_PER_INSERT) {
-      const part = added.slice(at, at + MOST_PER_INSERT);
-      this.many(this.inserts, part.length, (c) => `INSERT OR IGNORE INTO index_entries (k, n) VALUES ${Array(c).fill('(?, ?)').join(', ')}`).run(part.flatMap(([k, n]) => [Buffer.from(k, 'latin1'), n]));
+    const added = inKeyOrder(this.addedByList);
+    for (let at = 0; at < added.bytes.length; at += MOST_PER_INSERT) {
+      const end = Math.min(added.bytes.length, at + MOST_PER_INSERT);
+      const values: (Buffer | number)[] = [];
+      for (let i = at; i < end; i++) values.push(added.bytes[i], this.added.get(added.texts[i])!);
+      this.many(this.inserts, end - at, (c) => `INSERT OR IGNORE INTO index_entries (k, n) VALUES ${Array(c).fill('(?, ?)').join(', ')}`).run(values);
     }
     this.stmt.clearLog.run();
   }
@@ -206,54 +221,33 @@ export class FieldIndex {
   *walk(scope: string, field: string, mode: IndexMode, [from, to]: IndexRange, desc: boolean, must?: Must, first = FIRST_BATCH): Generator<IndexHit> {
     if (from >= to) return;
     const prefix = this.prefix(scope, field, mode);
-    const stmt = this.stmt.walk[(desc ? 1 : 0) + (must ? 2 : 0)];
     const mustText = must ? this.prefix(scope, must.field, must.mode) + must.value : undefined;
     const mustKey = mustText !== undefined ? Buffer.from(mustText, 'latin1') : undefined;
     const lo0 = prefix + from;
     const hi0 = prefix + to;
     // The log's entries of the range, met in walk order from a sorted list; with `must`, only those of documents
     // that have its entry, checked as they are met so that a limited walk checks about its limit.
-    const ofList = this.addedByList.get(prefix) ?? NONE;
-    let next = desc ? lowerBound(ofList, hi0) - 1 : lowerBound(ofList, lo0);
-    const inRange = (i: number) => i >= 0 && i < ofList.length && ofList[i] >= lo0 && ofList[i] < hi0;
-    const skipFailing = () => {
-      if (mustText === undefined) return;
-      while (inRange(next) && !this.hasKey(mustText + ofList[next].slice(ofList[next].length - this.added.get(ofList[next])!))) next += desc ? -1 : 1;
-    };
-    const take = () => {
-      const k = ofList[next];
-      next += desc ? -1 : 1;
-      return hit(k, this.added.get(k)!);
-    };
-    const before = (k: string) => {
-      skipFailing();
-      return inRange(next) && (desc ? ofList[next] > k : ofList[next] < k);
-    };
+    const log = new LogRun(this.addedByList.get(prefix) ?? NONE, lo0, hi0, desc, mustText === undefined ? undefined : (k) => this.hasKey(mustText + k.slice(k.length - this.added.get(k)!)));
     let plus = '[]';
     let minus = '[]';
     if (must !== undefined && mustText !== undefined && this.pending > 0) {
-      // A list's entries of one value are a run of its sorted keys.
-      const paths = (keys: readonly string[] | undefined) => {
-        const out: string[] = [];
-        for (let i = lowerBound(keys ?? NONE, mustText); keys && i < keys.length && keys[i].startsWith(mustText); i++) {
-          out.push(Buffer.from(keys[i].slice(mustText.length), 'latin1').toString('hex').toUpperCase());
-        }
-        return JSON.stringify(out);
-      };
       const mustList = this.prefix(scope, must.field, must.mode);
-      plus = paths(this.addedByList.get(mustList));
-      minus = paths(this.goneByList.get(mustList));
+      plus = hexPaths(this.addedByList.get(mustList), mustText);
+      minus = hexPaths(this.goneByList.get(mustList), mustText);
     }
-    const hit = (k: string, n: number): IndexHit => ({ value: k.slice(prefix.length, k.length - n), path: Buffer.from(k.slice(k.length - n), 'latin1').toString('utf8') });
     let lo: Buffer = Buffer.from(lo0, 'latin1');
     let hi: Buffer = Buffer.from(hi0, 'latin1');
-    for (let limit = Math.max(1, Math.min(first, MOST_BATCH)); ; limit = Math.min(MOST_BATCH, limit * 2)) {
-      const rows = stmt.all(mustKey ? { lo, hi, limit, must: mustKey, plus, minus } : { lo, hi, limit }) as { k: Buffer; n: number }[];
+    for (let limit = limited(Math.min(first, MOST_BATCH)); ; limit = Math.min(MOST_BATCH, limit * 2)) {
+      const stmt = this.walkStatement(desc, mustKey !== undefined, limit);
+      const rows = (mustKey ? stmt.all(lo, hi, mustKey, plus, minus) : stmt.all(lo, hi)) as { k: Buffer; n: number }[];
       for (const { k, n } of rows) {
         const text = k.toString('latin1');
-        while (before(text)) yield take();
+        for (let l = log.peek(); l !== undefined && (desc ? l > text : l < text); l = log.peek()) {
+          log.advance();
+          yield hitOf(prefix.length, l, this.added.get(l)!);
+        }
         if (this.gone.has(text) || this.added.has(text)) continue;
-        yield hit(text, n);
+        yield hitOf(prefix.length, text, n);
       }
       if (rows.length < limit) break;
       const last = rows[rows.length - 1].k;
@@ -261,7 +255,10 @@ export class FieldIndex {
       if (desc) hi = last;
       else lo = Buffer.concat([last, ZERO]);
     }
-    for (skipFailing(); inRange(next); skipFailing()) yield take();
+    for (let l = log.peek(); l !== undefined; l = log.peek()) {
+      log.advance();
+      yield hitOf(prefix.length, l, this.added.get(l)!);
+    }
   }
 
   /** has tells whether a document has an entry of this value key. */
@@ -281,7 +278,10 @@ export class FieldIndex {
     let more = 0;
     for (const k of this.goneByList.get(prefix) ?? []) if (inRange(k) && this.stmt.has.get(Buffer.from(k, 'latin1')) !== undefined) less++;
     for (const k of this.addedByList.get(prefix) ?? []) if (inRange(k) && this.stmt.has.get(Buffer.from(k, 'latin1')) === undefined) more++;
-    const stored = this.stmt.count.get(Buffer.from(lo, 'latin1'), Buffer.from(hi, 'latin1'), max + less) as number;
+    const most = limited(max + less);
+    let stmt = this.counts.get(most);
+    if (stmt === undefined) this.counts.set(most, (stmt = this.sql.prepare(`SELECT count(*) FROM (SELECT 1 FROM index_entries WHERE k >= ? AND k < ? LIMIT ${most})`).pluck()));
+    const stored = stmt.get(Buffer.from(lo, 'latin1'), Buffer.from(hi, 'latin1')) as number;
     return Math.min(max, stored - less + more);
   }
 
@@ -291,20 +291,16 @@ export class FieldIndex {
     return this.stmt.has.get(Buffer.from(k, 'latin1')) !== undefined;
   }
 
-  /** log appends entries taken out, then entries added, to the log in the caller's transaction, and to its memory. */
-  private log(gone: readonly Buffer[], added: readonly Buffer[], pathBytes: number): void {
-    const rows = gone.length + added.length;
-    for (let at = 0; at < rows; at += MOST_PER_INSERT) {
-      const end = Math.min(rows, at + MOST_PER_INSERT);
-      const values: (Buffer | number)[] = [];
-      for (let i = at; i < end; i++) {
-        if (i < gone.length) values.push(gone[i], GONE);
-        else values.push(added[i - gone.length], pathBytes);
-      }
-      this.many(this.logs, end - at, (c) => `INSERT INTO index_log (k, n) VALUES ${Array(c).fill('(?, ?)').join(', ')}`).run(values);
+  /** log takes note of entries taken out, then entries added, for `flush` to write, and keeps them in memory. */
+  private log(gone: readonly string[], added: readonly string[], pathBytes: number): void {
+    for (const k of gone) {
+      this.unwritten.push([k, GONE]);
+      this.remember(k, GONE);
     }
-    for (const k of gone) this.remember(k.toString('latin1'), GONE);
-    for (const k of added) this.remember(k.toString('latin1'), pathBytes);
+    for (const k of added) {
+      this.unwritten.push([k, pathBytes]);
+      this.remember(k, pathBytes);
+    }
   }
 
   private remember(k: string, n: number): void {
@@ -353,6 +349,25 @@ export class FieldIndex {
     if (keys.length === 0) this.addedByList.delete(list);
   }
 
+  /** A walk's statement for its direction, its `must` check and its batch size, made on first use. */
+  private walkStatement(desc: boolean, must: boolean, limit: number): Database.Statement {
+    const id = limit * 4 + (desc ? 1 : 0) + (must ? 2 : 0);
+    let stmt = this.walks.get(id);
+    if (stmt === undefined) {
+      stmt = this.sql.prepare(
+        `SELECT o.k, o.n FROM index_entries o WHERE o.k >= ? AND o.k < ?${
+          must
+            ? ` AND (EXISTS (SELECT 1 FROM index_entries e WHERE e.k = CAST(? || substr(o.k, -o.n) AS BLOB))
+                 OR hex(substr(o.k, -o.n)) IN (SELECT value FROM json_each(?)))
+                AND hex(substr(o.k, -o.n)) NOT IN (SELECT value FROM json_each(?))`
+            : ''
+        } ORDER BY o.k ${desc ? 'DESC' : 'ASC'} LIMIT ${limit}`,
+      );
+      this.walks.set(id, stmt);
+    }
+    return stmt;
+  }
+
   /** A statement per count of rows, made on first use. */
   private many(cache: Database.Statement[], count: number, text: (count: number) => string): Database.Statement {
     return (cache[count] ??= this.sql.prepare(text(count)));
@@ -360,19 +375,130 @@ export class FieldIndex {
 
   /** A list's prefix: its scope and field as prefix-free text keys, then the mode's byte. */
   private prefix(scope: string, field: string, mode: number): string {
-    const name = `${mode}${field.length}:${field}${scope}`;
-    let p = this.prefixes.get(name);
-    if (p === undefined) {
-      if (this.prefixes.size >= PREFIX_CACHE) this.prefixes.clear();
-      p = indexKey(scope) + indexKey(field) + String.fromCharCode(mode);
-      this.prefixes.set(name, p);
+    return this.prefixes.get(scope)?.get(field)?.[mode] ?? this.newPrefix(scope, field, mode);
+  }
+
+  private newPrefix(scope: string, field: string, mode: number): string {
+    if (this.prefixLists >= PREFIX_CACHE) {
+      this.prefixes.clear();
+      this.prefixLists = 0;
     }
-    return p;
+    let ofScope = this.prefixes.get(scope);
+    if (ofScope === undefined) this.prefixes.set(scope, (ofScope = new Map()));
+    let modes = ofScope.get(field);
+    if (modes === undefined) {
+      ofScope.set(field, (modes = []));
+      this.prefixLists++;
+    }
+    return (modes[mode] = indexKey(scope) + indexKey(field) + String.fromCharCode(mode));
   }
 }
 
 const ZERO = Buffer.from([0]);
+
+/**
+ * packLog packs entries into one log row's bytes: per entry its key's byte length and its length (0 for an
+ * entry taken out), each four bytes little-endian, then the key's bytes.
+ */
+export function packLog(entries: readonly (readonly [string, number])[]): Buffer {
+  let size = 0;
+  for (const [k] of entries) size += 8 + k.length;
+  const out = Buffer.allocUnsafe(size);
+  let at = 0;
+  for (const [k, n] of entries) {
+    at = out.writeUInt32LE(k.length, at);
+    at = out.writeUInt32LE(n, at);
+    at += out.write(k, at, 'latin1');
+  }
+  return out;
+}
+
+/** logEntries reads the log in the order it was written, each entry as its key's byte text and its length. */
+export function* logEntries(sql: Database.Database): Generator<[string, number]> {
+  for (const { k, n } of sql.prepare('SELECT k, n FROM index_log ORDER BY rowid').iterate() as Iterable<{ k: Buffer; n: number }>) {
+    if (n !== PACKED) {
+      yield [k.toString('latin1'), n];
+      continue;
+    }
+    for (let at = 0; at < k.length; ) {
+      const size = k.readUInt32LE(at);
+      const length = k.readUInt32LE(at + 4);
+      yield [k.toString('latin1', at + 8, at + 8 + size), length];
+      at += 8 + size;
+    }
+  }
+}
+
+// Walks build no named closures: run by tsx, each one made costs a property definition.
+
+/** LogRun steps through the log's entries of one list's range in walk order, passing over those `passes` turns down. */
+class LogRun {
+  private at: number;
+
+  constructor(
+    private readonly keys: readonly string[],
+    private readonly lo: string,
+    private readonly hi: string,
+    private readonly desc: boolean,
+    private readonly passes: ((k: string) => boolean) | undefined,
+  ) {
+    this.at = desc ? lowerBound(keys, hi) - 1 : lowerBound(keys, lo);
+  }
+
+  /** peek gives the next entry of the range that passes, or undefined past the last. */
+  peek(): string | undefined {
+    for (; this.at >= 0 && this.at < this.keys.length; this.advance()) {
+      const k = this.keys[this.at];
+      if (k < this.lo || k >= this.hi) return undefined;
+      if (this.passes === undefined || this.passes(k)) return k;
+    }
+    return undefined;
+  }
+
+  advance(): void {
+    this.at += this.desc ? -1 : 1;
+  }
+}
+
+/** hitOf splits an entry's key (after its list's prefix) into the value's key and the document's path. */
+function hitOf(prefixLength: number, k: string, n: number): IndexHit {
+  return { value: k.slice(prefixLength, k.length - n), path: Buffer.from(k.slice(k.length - n), 'latin1').toString('utf8') };
+}
+
+/** hexPaths gives, as a JSON list of hex texts, the paths of a list's sorted keys that start with one value's text (a run of them). */
+function hexPaths(keys: readonly string[] | undefined, valueText: string): string {
+  const out: string[] = [];
+  for (let i = lowerBound(keys ?? NONE, valueText); keys && i < keys.length && keys[i].startsWith(valueText); i++) {
+    out.push(Buffer.from(keys[i].slice(valueText.length), 'latin1').toString('hex').toUpperCase());
+  }
+  return JSON.stringify(out);
+}
+
+/**
+ * limited rounds a statement's row limit up to a power of two, so that few texts are prepared: the limit is
+ * written into the statement's text, since a read with its LIMIT bound as a parameter took two to three
+ * times as long here.
+ */
+export function limited(n: number): number {
+  let p = 1;
+  while (p < n && p < 2 ** 53) p *= 2;
+  return p;
+}
 const NONE: readonly string[] = [];
+
+/**
+ * inKeyOrder gives the keys of lists in key order, as texts and as views of one buffer (made at once, where a
+ * buffer a key cost more than the fold's statements): each list's keys are sorted, and list prefixes are
+ * prefix-free, so the lists in order of their prefixes are in key order.
+ */
+function inKeyOrder(byList: ReadonlyMap<string, readonly string[]>): { texts: string[]; bytes: Buffer[] } {
+  const texts: string[] = [];
+  for (const list of [...byList.keys()].sort()) for (const k of byList.get(list)!) texts.push(k);
+  const all = Buffer.from(texts.join(''), 'latin1');
+  const bytes: Buffer[] = [];
+  for (let i = 0, at = 0; i < texts.length; at += texts[i].length, i++) bytes.push(all.subarray(at, at + texts[i].length));
+  return { texts, bytes };
+}
 
 /** lowerBound gives the first place in sorted keys that is not below k. */
 function lowerBound(keys: readonly string[], k: string): number {

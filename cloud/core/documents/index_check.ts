@@ -3,7 +3,7 @@ import type Database from 'better-sqlite3';
 import { splitDocumentPath } from '../../lib/paths.ts';
 import { decodeData } from '../../lib/wire.ts';
 
-import { FieldIndex, NAMES } from './field_index.ts';
+import { FieldIndex, logEntries, NAMES } from './field_index.ts';
 import { indexRows, pathKey, scopesOfDocument } from './index_entries.ts';
 
 /**
@@ -17,15 +17,15 @@ export function indexDisagreement(sql: Database.Database): { missing: string[]; 
     const doc = splitDocumentPath(`${row.parent}/${row.id}`);
     const key = pathKey(doc.path);
     const scopes = scopesOfDocument(doc);
-    for (const scope of scopes) for (const r of indexRows(doc.path, decodeData(JSON.parse(row.data)))) want.set(index.key(scope, r.field, r.mode, r.entry).toString('hex'), key.length);
-    if (scopes.length > 1) want.set(index.key(scopes[1], '', NAMES, key).toString('hex'), key.length);
+    for (const scope of scopes) for (const r of indexRows(doc.path, decodeData(JSON.parse(row.data)))) want.set(hex(index.key(scope, r.field, r.mode, r.entry)), key.length);
+    if (scopes.length > 1) want.set(hex(index.key(scopes[1], '', NAMES, key)), key.length);
   }
   // The stored index is its table with the log not yet folded in played over it (a length of 0 takes an entry out).
   const stored = new Map<string, number>();
   for (const { k, n } of sql.prepare('SELECT k, n FROM index_entries').iterate() as Iterable<{ k: Buffer; n: number }>) stored.set(k.toString('hex'), n);
-  for (const { k, n } of sql.prepare('SELECT k, n FROM index_log ORDER BY rowid').iterate() as Iterable<{ k: Buffer; n: number }>) {
-    if (n === 0) stored.delete(k.toString('hex'));
-    else stored.set(k.toString('hex'), n);
+  for (const [k, n] of logEntries(sql)) {
+    if (n === 0) stored.delete(hex(k));
+    else stored.set(hex(k), n);
   }
   const extra: string[] = [];
   for (const [hex, n] of stored) {
@@ -34,3 +34,5 @@ export function indexDisagreement(sql: Database.Database): { missing: string[]; 
   }
   return { missing: [...want.keys()], extra };
 }
+
+const hex = (byteText: string) => Buffer.from(byteText, 'latin1').toString('hex');

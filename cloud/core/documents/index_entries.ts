@@ -36,15 +36,27 @@ export function scopesOfDocument(doc: DocumentPath): string[] {
   return doc.parent.includes('/') ? [doc.parent, groupScope(doc.collectionId)] : [doc.parent];
 }
 
-/** indexRows lists every index row of a document: each field at every depth, and each array's distinct elements. */
-export function indexRows(path: string, data: MapValue): IndexRow[] {
+/**
+ * indexRows lists every index row of a document: each field at every depth, and each array's distinct elements;
+ * with `fields`, only the rows of those top-level fields.
+ */
+export function indexRows(path: string, data: MapValue, fields?: readonly string[]): IndexRow[] {
   const rows: IndexRow[] = [];
-  addRows(rows, data, '', pathKey(path));
+  addRows(rows, data, '', pathKey(path), fields);
   return rows;
 }
 
-function addRows(rows: IndexRow[], m: MapValue, prefix: string, suffix: string): void {
-  for (const key of Object.keys(m)) {
+/** changedFields names the top-level fields whose values differ between two versions (a value kept as it was is the same value). */
+export function changedFields(before: MapValue, after: MapValue): string[] {
+  const out: string[] = [];
+  for (const key of Object.keys(before)) if (!Object.prototype.hasOwnProperty.call(after, key) || !Object.is(before[key], after[key])) out.push(key);
+  for (const key of Object.keys(after)) if (!Object.prototype.hasOwnProperty.call(before, key)) out.push(key);
+  return out;
+}
+
+function addRows(rows: IndexRow[], m: MapValue, prefix: string, suffix: string, keys: readonly string[] = Object.keys(m)): void {
+  for (const key of keys) {
+    if (!Object.prototype.hasOwnProperty.call(m, key)) continue;
     const field = prefix === '' ? canonicalSegment(key) : prefix + '.' + canonicalSegment(key);
     const v: Value = m[key];
     rows.push({ field, mode: IndexMode.Value, entry: indexKey(v, suffix) });

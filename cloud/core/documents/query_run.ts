@@ -36,22 +36,12 @@ interface Plan {
  * the result rather than the collection. Ordering by name alone scans the documents table.
  */
 export class QueryRunner {
-  private readonly stmt: Record<string, Statement>;
+  /** Scans by direction, first batch or next, and batch size (written into the text; see `limited`). */
+  private readonly scans = new Map<string, Statement>();
   /** docsRead counts the documents queries have read, for tests of how far a walk goes. */
   docsRead = 0;
 
-  constructor(private readonly store: DocumentStore) {
-    const sql = store.sql;
-    const scan = (lo: string, hi: string, dir: string) =>
-      sql.prepare(`SELECT id, data, create_time, update_time FROM documents WHERE parent = ? AND id ${lo} ? AND id ${hi} ? ORDER BY id ${dir} LIMIT ?`);
-    // The first batch takes both ends; each later one starts past the last id read.
-    this.stmt = {
-      scanAsc: scan('>=', '<=', 'ASC'),
-      scanDesc: scan('>=', '<=', 'DESC'),
-      nextAsc: scan('>', '<=', 'ASC'),
-      nextDesc: scan('>=', '<', 'DESC'),
-    };
-  }
+  constructor(private readonly store: DocumentStore) {}
 
   /** run answers a query's documents in query order. */
   run(q: PlannedQuery): StoredDocument[] {
@@ -172,18 +162,33 @@ export class QueryRunner {
   /** Scans a collection's documents by id, in batches that grow from a few. */
   private *scanRows(parent: string, desc: boolean, lo: string, hi: string): Iterable<Row> {
     type R = { id: string; data: string; create_time: number; update_time: number };
-    let stmt = desc ? this.stmt.scanDesc : this.stmt.scanAsc;
+    let next = false;
     for (let limit = 32; ; limit = Math.min(limit * 2, 1024)) {
-      const rows = stmt.all(parent, lo, hi, limit) as R[];
+      const rows = this.scan(desc, next, limit).all(parent, lo, hi) as R[];
       for (const r of rows) {
         const path = `${parent}/${r.id}`;
         yield { path, key: path, doc: fromRow(path, r) };
       }
       if (rows.length < limit) return;
       const last = rows[rows.length - 1].id;
-      if (desc) [hi, stmt] = [last, this.stmt.nextDesc];
-      else [lo, stmt] = [last, this.stmt.nextAsc];
+      if (desc) hi = last;
+      else lo = last;
+      next = true;
     }
+  }
+
+  /** The first batch takes both ends; each later one starts past the last id read. */
+  private scan(desc: boolean, next: boolean, limit: number): Statement {
+    const id = `${desc ? 'd' : 'a'}${next ? 'n' : 'f'}${limit}`;
+    let stmt = this.scans.get(id);
+    if (stmt === undefined) {
+      const [lo, hi] = !next ? ['>=', '<='] : desc ? ['>=', '<'] : ['>', '<='];
+      stmt = this.store.sql.prepare(
+        `SELECT id, data, create_time, update_time FROM documents WHERE parent = ? AND id ${lo} ? AND id ${hi} ? ORDER BY id ${desc ? 'DESC' : 'ASC'} LIMIT ${limit}`,
+      );
+      this.scans.set(id, stmt);
+    }
+    return stmt;
   }
 
   /** A collection group: the top-level collection of that id, then the nested ones through the group's name list. */

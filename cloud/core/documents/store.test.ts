@@ -10,7 +10,7 @@ import { indexKey } from '../../lib/index_key.ts';
 
 import { testCloudConfig } from '../../config.ts';
 import { type CloudContext, openContext, SERVER } from '../context.ts';
-import { equalRange, FOLD_AT } from './field_index.ts';
+import { equalRange, FOLD_AT, logEntries } from './field_index.ts';
 import { indexDisagreement } from './index_check.ts';
 import { IndexMode } from './index_entries.ts';
 import { parseQuery } from './query_parse.ts';
@@ -83,6 +83,23 @@ describe('the field index', () => {
   });
 });
 
+describe('an update', () => {
+  const START = { cat: 'a', n: 1, m: { x: 1, y: { z: 'deep' } }, tags: ['x', 'y'], at: { $ts: [1_700_000_000, 0] } };
+  it.each<[string, object]>([
+    ['a field deep inside a map', { op: 'update', path: 'P/1', fields: { 'm.y.z': 'other' } }],
+    ['an element added to an array', { op: 'update', path: 'P/1', fields: { tags: { $arrayUnion: ['z'] } } }],
+    ['a field taken out', { op: 'update', path: 'P/1', fields: { cat: { $delete: true } } }],
+    ['a number incremented and a timestamp set by the server', { op: 'update', path: 'P/1', fields: { n: { $increment: 1 }, at: { $serverTimestamp: true } } }],
+    ['the whole document set again, with one value changed', { op: 'set', path: 'P/1', data: { ...START, n: 2 } }],
+    ['a merge that changes nothing', { op: 'set', path: 'P/1', data: { cat: 'a' }, merge: true }],
+  ])('of %s leaves the index as the document calls for', (_name, write) => {
+    const s = open(tempDir());
+    commit(s, { op: 'set', path: 'P/1', data: START }, { op: 'set', path: 'U/u/P/1', data: START });
+    commit(s, write, { ...write, path: 'U/u/P/1' });
+    expect(indexDisagreement(s.store.sql)).toEqual({ missing: [], extra: [] });
+  });
+});
+
 describe("the index's log", () => {
   it('is folded into the index once it is long, and the answers stay the same', async () => {
     const dir = tempDir();
@@ -99,6 +116,36 @@ describe("the index's log", () => {
     expect(indexDisagreement(s.store.sql)).toEqual({ missing: [], extra: [] });
     await contexts.pop()!.close();
     expect(ids(open(dir), newest)).toEqual(['P/d290', 'P/d280', 'P/d270']);
+  });
+
+  it('holds a row per commit, and a log of a row per entry (as written before) still opens', async () => {
+    const dir = tempDir();
+    const s = open(dir);
+    commit(s, ...SOME);
+    commit(s, { op: 'update', path: 'P/1', fields: { cat: 'b' } }, { op: 'delete', path: 'P/3' }, { op: 'delete', path: 'U/u/Q/q' });
+    expect(s.store.sql.prepare('SELECT count(*) FROM index_log').pluck().get()).toBe(2);
+    // The same log, one entry a row: the key, and the path's length or 0 for an entry taken out.
+    const log = [...logEntries(s.store.sql)];
+    s.store.sql.exec('DELETE FROM index_log');
+    const row = s.store.sql.prepare('INSERT INTO index_log (k, n) VALUES (?, ?)');
+    for (const [k, n] of log) row.run(Buffer.from(k, 'latin1'), n);
+    await contexts.pop()!.close();
+    const again = open(dir);
+    expect([ids(again, BY_CAT), ids(again, { ...BY_CAT, where: [{ field: 'cat', op: '==', value: 'b' }] }), ids(again, TAGGED)]).toEqual([['P/2'], ['P/1'], ['Q/top']]);
+    expect(indexDisagreement(again.store.sql)).toEqual({ missing: [], extra: [] });
+  });
+
+  it('writes nothing of a failed commit inside another transaction, whose row is written as the outer one ends', async () => {
+    const dir = tempDir();
+    const s = open(dir);
+    s.store.transaction(() => {
+      commit(s, { op: 'set', path: 'P/1', data: { cat: 'a' } });
+      expect(() => commit(s, { op: 'set', path: 'P/2', data: { cat: 'a' } }, { op: 'update', path: 'P/missing', fields: { cat: 'a' } })).toThrow();
+      commit(s, { op: 'set', path: 'P/3', data: { cat: 'a' } });
+    });
+    expect(indexDisagreement(s.store.sql)).toEqual({ missing: [], extra: [] });
+    await contexts.pop()!.close();
+    expect(entries(open(dir), 'a')).toEqual(['P/1', 'P/3']);
   });
 });
 

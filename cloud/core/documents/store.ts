@@ -5,7 +5,7 @@ import type { MapValue } from '../../lib/values.ts';
 import { decodeData, encodeMap } from '../../lib/wire.ts';
 
 import { FieldIndex, FOLD_AT, INDEX_SCHEMA, NAMES } from './field_index.ts';
-import { type IndexRow, indexRows, pathKey, rowKey, scopesOfDocument } from './index_entries.ts';
+import { changedFields, type IndexRow, indexRows, pathKey, rowKey, scopesOfDocument } from './index_entries.ts';
 
 /** StoredDocument is one document as stored: fields, their stored text, and times in microseconds. */
 export interface StoredDocument {
@@ -118,7 +118,7 @@ export class DocumentStore {
     const createTime = before ? before.createTime : time;
     this.stmt.put.run(doc.parent, doc.id, doc.collectionId, json, createTime, time);
     this.reindex(doc, before?.data ?? null, data);
-    if (this.depth === 0) this.index.settle();
+    if (this.depth === 0) this.outside();
     return { path: doc.path, data, json, createTime, updateTime: time };
   }
 
@@ -126,7 +126,7 @@ export class DocumentStore {
   remove(doc: DocumentPath, before: StoredDocument): void {
     this.stmt.remove.run(doc.parent, doc.id);
     this.reindex(doc, before.data, null);
-    if (this.depth === 0) this.index.settle();
+    if (this.depth === 0) this.outside();
   }
 
   /**
@@ -138,7 +138,12 @@ export class DocumentStore {
     this.depth++;
     let out: T;
     try {
-      out = this.tx.immediate(fn) as T;
+      out = this.tx.immediate(() => {
+        const result = fn();
+        // The whole transaction's index entries go to the log as one row, just before it commits.
+        if (this.depth === 1) this.index.flush();
+        return result;
+      }) as T;
     } catch (e) {
       this.index.rollBack(mark);
       throw e;
@@ -150,6 +155,12 @@ export class DocumentStore {
       if (this.index.pending >= FOLD_AT) this.foldLog();
     }
     return out;
+  }
+
+  /** A write made outside a transaction has committed by itself: its entries go to the log the same way. */
+  private outside(): void {
+    this.index.flush();
+    this.index.settle();
   }
 
   /** foldLog moves the index's log into the index in a transaction of its own. */
@@ -176,9 +187,12 @@ export class DocumentStore {
       this.index.deleteAll(keys);
       return;
     }
-    // An update logs only the rows of the fields that changed, those taken out and those added in one statement.
-    const old = new Map(indexRows(doc.path, before).map((r) => [rowKey(r), r]));
-    const added = indexRows(doc.path, after).filter((r) => !old.delete(rowKey(r)));
+    // An update logs only the rows of the fields that changed, those taken out and those added; a field whose
+    // value the write kept as it was is not looked at.
+    const fields = changedFields(before, after);
+    if (fields.length === 0) return;
+    const old = new Map(indexRows(doc.path, before, fields).map((r) => [rowKey(r), r]));
+    const added = indexRows(doc.path, after, fields).filter((r) => !old.delete(rowKey(r)));
     const keys = (rows: readonly IndexRow[]) => scopes.flatMap((scope) => rows.map((r) => this.index.key(scope, r.field, r.mode, r.entry)));
     if (old.size > 0 || added.length > 0) this.index.change(keys([...old.values()]), keys(added), key.length);
   }
@@ -192,12 +206,12 @@ export class DocumentStore {
     const sql = this.sql;
     sql.exec('DROP TABLE IF EXISTS index_build; CREATE TABLE index_build (k BLOB NOT NULL, n INTEGER NOT NULL)');
     const insert = sql.prepare('INSERT INTO index_build (k, n) VALUES (?, ?)');
-    const next = sql.prepare<[string, string, number], { parent: string; id: string; data: string }>(
-      'SELECT parent, id, data FROM documents WHERE (parent, id) > (?, ?) ORDER BY parent, id LIMIT ?',
+    const next = sql.prepare<[string, string], { parent: string; id: string; data: string }>(
+      `SELECT parent, id, data FROM documents WHERE (parent, id) > (?, ?) ORDER BY parent, id LIMIT ${BUILD_CHUNK}`,
     );
     let after: [string, string] = ['', ''];
     for (;;) {
-      const rows = next.all(after[0], after[1], BUILD_CHUNK);
+      const rows = next.all(after[0], after[1]);
       if (rows.length === 0) break;
       this.tx(() => {
         for (const row of rows) {
@@ -205,8 +219,8 @@ export class DocumentStore {
           const key = pathKey(doc.path);
           const scopes = scopesOfDocument(doc);
           const entries = indexRows(doc.path, decodeData(JSON.parse(row.data)));
-          for (const scope of scopes) for (const r of entries) insert.run(this.index.key(scope, r.field, r.mode, r.entry), key.length);
-          if (scopes.length > 1) insert.run(this.index.key(scopes[1], '', NAMES, key), key.length);
+          for (const scope of scopes) for (const r of entries) insert.run(Buffer.from(this.index.key(scope, r.field, r.mode, r.entry), 'latin1'), key.length);
+          if (scopes.length > 1) insert.run(Buffer.from(this.index.key(scopes[1], '', NAMES, key), 'latin1'), key.length);
         }
       });
       const last = rows[rows.length - 1];

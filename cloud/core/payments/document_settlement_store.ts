@@ -2,10 +2,12 @@ import { CloudError } from '../../lib/errors.ts';
 
 import { type CloudContext, SERVER } from '../context.ts';
 import { parseQuery } from '../documents/query_parse.ts';
+import type { FieldCondition, PlannedQuery } from '../documents/query_types.ts';
 import { documentService } from '../documents/service.ts';
 import type { StoredDocument } from '../documents/store.ts';
 import { parseWrite } from '../documents/writes.ts';
-import { ensureRemoteConfigFile, readRemoteConfig } from '../remote_config/remote_config_file.ts';
+import { ensureRemoteConfigFile } from '../remote_config/remote_config_file.ts';
+import { cachedRemoteConfig } from './config_cache.ts';
 import type { PaymentDoc, SettledReference, SettlementStore } from './settlement_store.ts';
 
 const toDoc = (d: StoredDocument): PaymentDoc => ({ path: d.path, data: d.data, createdAt: d.createTime, version: d.updateTime });
@@ -18,6 +20,27 @@ interface SettlementRow {
   verified_santim: number;
   expected_santim: number | null;
   settled_at: number;
+}
+
+/** Planned queries of settlements' shapes (a collection and the fields it is filtered on), a handful in all. */
+const shapes = new Map<string, PlannedQuery>();
+const MOST_SHAPES = 64;
+
+/**
+ * equalities plans the query of a collection's documents whose fields equal the values. A settlement asks the
+ * same few shapes with other texts each time: a shape is planned once and given each call's texts, which is
+ * what planning them would give; any other value is planned as it comes.
+ */
+function equalities(collection: string, equals: readonly (readonly [string, unknown])[]): PlannedQuery {
+  const json = (values: readonly unknown[]) => ({ collection, where: equals.map(([field], i) => ({ field, op: '==', value: values[i] })) });
+  if (!equals.every(([field, value]) => typeof value === 'string' && field !== '__name__')) return parseQuery(json(equals.map(([, v]) => v)));
+  const shape = `${collection}\u0000${equals.map(([field]) => field).join('\u0000')}`;
+  let q = shapes.get(shape);
+  if (q === undefined) {
+    if (shapes.size >= MOST_SHAPES) shapes.clear();
+    shapes.set(shape, (q = parseQuery(json(equals.map(() => '')))));
+  }
+  return { ...q, conditions: q.conditions.map((c, i) => ({ ...(c as FieldCondition), value: equals[i][1] as string })) };
 }
 
 /**
@@ -38,7 +61,7 @@ export function documentSettlementStore(ctx: CloudContext, paid?: SettlementStor
   )`);
   const select = ctx.sql.prepare('SELECT * FROM payment_settlements WHERE tx_ref = ?');
   const insert = ctx.sql.prepare('INSERT INTO payment_settlements VALUES (?, ?, ?, ?, ?, ?, ?)');
-  const configFile = ensureRemoteConfigFile(ctx.config.dataDir);
+  const config = cachedRemoteConfig(ensureRemoteConfigFile(ctx.config.dataDir));
   return {
     paid,
     async get(path) {
@@ -51,11 +74,10 @@ export function documentSettlementStore(ctx: CloudContext, paid?: SettlementStor
       }
     },
     async where(collection, equals) {
-      const q = parseQuery({ collection, where: equals.map(([field, value]) => ({ field, op: '==', value })) });
-      return db().query(SERVER, q).map(toDoc);
+      return db().query(SERVER, equalities(collection, equals)).map(toDoc);
     },
     async config() {
-      return readRemoteConfig(configFile);
+      return config();
     },
     async settled(ref) {
       const r = select.get(ref) as SettlementRow | undefined;

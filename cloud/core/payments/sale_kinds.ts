@@ -154,19 +154,96 @@ function splitFields(s: Split) {
   };
 }
 
+/** Charged is what a paid sale's transaction is written with besides its amount. */
+interface Charged {
+  /** The quantity, for the kinds that count one. */
+  readonly quantity: number | null;
+  readonly delivered: boolean;
+  /** Whose sale it is ("sellerID", "storeID"); a challenge sale names neither. */
+  readonly seller: readonly [id: string, store: string] | null;
+  /** The marketer's part and what is left to the seller, in santim. */
+  readonly commission: number;
+  readonly final: number;
+  /** A challenge sale writes its commission as the per-sale commission as well. */
+  readonly perSale: boolean;
+}
+
+function transactionFieldsOf(s: Split, c: Charged): Record<string, unknown> {
+  return {
+    amount: santimBirr(s.charge),
+    ...(c.quantity === null ? {} : { quantity: c.quantity }),
+    ...(c.delivered ? { deliveryfee: santimBirr(s.delivery) } : {}),
+    ...(c.seller ? { sellerID: c.seller[0], storeID: c.seller[1] } : {}),
+    commissionAmount: santimText(c.commission),
+    ...(c.perSale ? { perSaleCommission: santimText(c.commission) } : {}),
+    finalAmount: santimText(c.final),
+  };
+}
+
+/**
+ * What differs between the kinds sold from a listing with an order of their own: the order's key for the
+ * seller's part, whether the charge holds a delivery, and where the partnerships that credit a marketer are
+ * kept (a link sale credits through the marketer's shared link instead).
+ */
+const LISTED = {
+  product: { profit: 'product_Owner_Profit', delivered: false, partnerships: { collection: 'Business_Marketers', company: 'business_ID' } },
+  link: { profit: 'product_Owner_Profit', delivered: true, partnerships: null },
+  service: { profit: 'service_Owner_Profit', delivered: false, partnerships: { collection: 'Service_Marketers', company: 'service_ID' } },
+} as const;
+type ListedKind = keyof typeof LISTED;
+
+/** Priced is what a listed kind worked out from its records; `listedSale` turns it into what a paid sale writes. */
+interface Priced {
+  readonly split: Split;
+  /** The order's keys naming what was sold and whose it is, written first. */
+  readonly names: Record<string, unknown>;
+  /** The record whose "commission_amount" credits the marketer (a partnership, or the offer of a shared link); null when none does. */
+  readonly credited: PaymentDoc | null;
+  /** The listed amount for "bD", kept when the stored text already says it. */
+  readonly listed: number;
+  readonly quantity: number | null;
+  readonly seller: readonly [id: string, store: string];
+  readonly alsoPaid?: Recomputed['alsoPaid'];
+}
+
+function listedSale(kind: ListedKind, sale: Sale, p: Priced): Recomputed {
+  const s = p.split;
+  return {
+    charge: s.charge,
+    orderFields: {
+      ...p.names,
+      marketer_Commission_Percent: p.credited ? text(p.credited.data.commission_amount) || '0' : '0',
+      bD: keepOrWrite(sale.order?.data.bD, p.listed),
+      ...splitFields(s),
+      ...(p.quantity === null ? {} : { quantity: String(p.quantity) }),
+      [LISTED[kind].profit]: santimText(s.seller),
+    },
+    transactionFields: transactionFieldsOf(s, { quantity: p.quantity, delivered: LISTED[kind].delivered, seller: p.seller, commission: s.commission, final: s.seller, perSale: false }),
+    ...(p.alsoPaid ? { alsoPaid: p.alsoPaid } : {}),
+  };
+}
+
+/** The marketer the order names (or the transaction, for a card payment, which has no order). */
+const marketerOf = (sale: Sale) => text(sale.order?.data.marketer_ID ?? sale.transaction.data.marketerID);
+
+/** partnershipOf is the Accepted partnership of the company and the sale's marketer, when the marketer is credited. */
+async function partnershipOf(store: SettlementStore, sale: Sale, kind: 'product' | 'service', company: string): Promise<PaymentDoc | null> {
+  const marketer = marketerOf(sale);
+  const { collection, company: field } = LISTED[kind].partnerships;
+  return creditable(marketer, sale.payer) ? accepted(store, collection, [[field, company], ['marketer_ID', marketer]]) : null;
+}
+
+/** The discount and commission rates a partnership gives (none without one). */
+const ratesOf = (partnership: PaymentDoc | null) => [percent('discount', partnership?.data.discount), percent('commission', partnership?.data.commission_amount)] as const;
+
 async function product(store: SettlementStore, sale: Sale): Promise<Recomputed> {
-  const t = sale.transaction.data;
-  const o = sale.order?.data ?? {};
-  const productId = text(t.productID);
+  const productId = text(sale.transaction.data.productID);
   const p = need(isId(productId) ? await store.get(`Product/${productId}`) : null, `no product "${productId}"`);
-  shows(o, p.data.product_name, p.data.product_Image, p.path);
+  shows(sale.order?.data ?? {}, p.data.product_name, p.data.product_Image, p.path);
   const q = quantity(sale);
   const storeId = text(p.data.business_ID);
   const owner = text(p.data.owner_id);
-  const marketer = text(o.marketer_ID ?? t.marketerID);
-  const partnership = creditable(marketer, sale.payer)
-    ? await accepted(store, 'Business_Marketers', [['business_ID', storeId], ['marketer_ID', marketer]])
-    : null;
+  const partnership = await partnershipOf(store, sale, 'product', storeId);
   const config = await store.config();
   let share: Rate;
   try {
@@ -174,27 +251,9 @@ async function product(store: SettlementStore, sale: Sale): Promise<Recomputed> 
   } catch {
     throw new NotComputable(`"Company_profit" "${config.Company_profit}" is not a share from 0 to 1`);
   }
-  const s = productSplit(unitPrice(p, 'product_price') * q, percent('discount', partnership?.data.discount), percent('commission', partnership?.data.commission_amount), share);
-  return {
-    charge: s.charge,
-    orderFields: {
-      business_ID: storeId,
-      product_Owner: owner,
-      marketer_Commission_Percent: partnership ? text(partnership.data.commission_amount) || '0' : '0',
-      bD: keepOrWrite(o.bD, s.before),
-      ...splitFields(s),
-      quantity: String(q),
-      product_Owner_Profit: santimText(s.seller),
-    },
-    transactionFields: {
-      amount: santimBirr(s.charge),
-      quantity: q,
-      sellerID: owner,
-      storeID: storeId,
-      commissionAmount: santimText(s.commission),
-      finalAmount: santimText(s.seller),
-    },
-  };
+  const s = productSplit(unitPrice(p, 'product_price') * q, ...ratesOf(partnership), share);
+  const names = { business_ID: storeId, product_Owner: owner };
+  return listedSale('product', sale, { split: s, names, credited: partnership, listed: s.before, quantity: q, seller: [owner, storeId] });
 }
 
 /** offerOfProduct is the Quick_Sales offer whose "product_id" is the key (or, for older orders, of that id). */
@@ -216,7 +275,7 @@ async function link(store: SettlementStore, sale: Sale): Promise<Recomputed> {
   shows(o, offer.data.product_name, offer.data.product_img, offer.path);
   const q = quantity(sale);
   const unitCommission = need(santimOf(offer.data.commission_amount ?? 0), `${offer.path} has no commission amount`);
-  const marketer = text(o.marketer_ID ?? t.marketerID);
+  const marketer = marketerOf(sale);
   const sharedLink = creditable(marketer, sale.payer) ? await sharedLinkOf(store, idOf(offer), productKey, marketer) : null;
   const shared = sharedLink !== null;
   const delivery = await deliveryOf(sale, await store.config());
@@ -228,65 +287,32 @@ async function link(store: SettlementStore, sale: Sale): Promise<Recomputed> {
     if (e instanceof NotComputable) throw e;
     throw new NotComputable(`${offer.path}: ${(e as Error).message}`);
   }
-  return {
-    charge: s.charge,
-    orderFields: {
-      product_Owner: text(offer.data.owner_Id),
-      // A link order is written without what it shows; the seller's and buyer's lists show the offer's.
-      product_name: text(offer.data.product_name),
-      product_Img: text(offer.data.product_img),
-      marketer_Commission_Percent: shared ? text(offer.data.commission_amount) || '0' : '0',
-      bD: keepOrWrite(o.bD, unit),
-      ...splitFields(s),
-      quantity: String(q),
-      product_Owner_Profit: santimText(s.seller),
-    },
-    transactionFields: {
-      amount: santimBirr(s.charge),
-      quantity: q,
-      deliveryfee: santimBirr(s.delivery),
-      sellerID: text(offer.data.owner_Id),
-      storeID: text(offer.data.company_Id),
-      commissionAmount: santimText(s.commission),
-      finalAmount: santimText(s.seller),
-    },
+  // A link order is written without what it shows; the seller's and buyer's lists show the offer's.
+  const names = { product_Owner: text(offer.data.owner_Id), product_name: text(offer.data.product_name), product_Img: text(offer.data.product_img) };
+  return listedSale('link', sale, {
+    split: s,
+    names,
+    credited: shared ? offer : null,
+    listed: unit,
+    quantity: q,
+    seller: [text(offer.data.owner_Id), text(offer.data.company_Id)],
     // The link's state in the marketer's list is the server's: a paid sale through it is on its way.
     alsoPaid: sharedLink && sharedLink.data.status !== LINK_PENDING ? [{ path: sharedLink.path, version: sharedLink.version, fields: { status: LINK_PENDING } }] : [],
-  };
+  });
 }
 
 async function service(store: SettlementStore, sale: Sale): Promise<Recomputed> {
-  const t = sale.transaction.data;
   const o = sale.order?.data ?? {};
   // The order names the package; an older order named the company there, and its transaction the package.
   let pkg: PaymentDoc | null = null;
-  for (const id of new Set([text(o.service_Id), text(t.productID)])) if (!pkg && isId(id)) pkg = await store.get(`Service_Package/${id}`);
-  pkg = need(pkg, `no service package "${text(o.service_Id ?? t.productID)}"`);
+  for (const id of new Set([text(o.service_Id), text(sale.transaction.data.productID)])) if (!pkg && isId(id)) pkg = await store.get(`Service_Package/${id}`);
+  pkg = need(pkg, `no service package "${text(o.service_Id ?? sale.transaction.data.productID)}"`);
   const company = text(pkg.data.service_Company_ID);
   const owner = text(pkg.data.service_Owner_Id);
-  const marketer = text(o.marketer_ID ?? t.marketerID);
-  const partnership = creditable(marketer, sale.payer)
-    ? await accepted(store, 'Service_Marketers', [['service_ID', company], ['marketer_ID', marketer]])
-    : null;
-  const s = serviceSplit(unitPrice(pkg, 'service_Price'), percent('discount', partnership?.data.discount), percent('commission', partnership?.data.commission_amount));
-  return {
-    charge: s.charge,
-    orderFields: {
-      service_Owner_Id: owner,
-      service_Company: company,
-      marketer_Commission_Percent: partnership ? text(partnership.data.commission_amount) || '0' : '0',
-      bD: keepOrWrite(o.bD, s.before),
-      ...splitFields(s),
-      service_Owner_Profit: santimText(s.seller),
-    },
-    transactionFields: {
-      amount: santimBirr(s.charge),
-      sellerID: owner,
-      storeID: company,
-      commissionAmount: santimText(s.commission),
-      finalAmount: santimText(s.seller),
-    },
-  };
+  const partnership = await partnershipOf(store, sale, 'service', company);
+  const s = serviceSplit(unitPrice(pkg, 'service_Price'), ...ratesOf(partnership));
+  const names = { service_Owner_Id: owner, service_Company: company };
+  return listedSale('service', sale, { split: s, names, credited: partnership, listed: s.before, quantity: null, seller: [owner, company] });
 }
 
 async function challenge(store: SettlementStore, sale: Sale): Promise<Recomputed> {
@@ -309,14 +335,7 @@ async function challenge(store: SettlementStore, sale: Sale): Promise<Recomputed
     charge: s.charge,
     orderFields: {},
     newOrder: { path: `Product_Payment/${challengeOrderId(idOf(sale.transaction))}`, fields: challengeOrder(sale, p, owner, s) },
-    transactionFields: {
-      amount: santimBirr(s.charge),
-      quantity: quantity(sale),
-      deliveryfee: santimBirr(s.delivery),
-      commissionAmount: santimText(perSale),
-      perSaleCommission: santimText(perSale),
-      finalAmount: santimText(s.charge),
-    },
+    transactionFields: transactionFieldsOf(s, { quantity: quantity(sale), delivered: true, seller: null, commission: perSale, final: s.charge, perSale: true }),
     // The team's progress is kept by the server, since members may not read each other's sales.
     alsoPaid: credited
       ? [{ path: team.path, version: team.version, fields: { total_sold: (Number.isInteger(team.data.total_sold) ? (team.data.total_sold as number) : 0) + 1 } }]
