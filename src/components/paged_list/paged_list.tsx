@@ -50,7 +50,7 @@ export interface PagedListProps<T extends FirestoreRecord> {
   sx?: SxProps<Theme>;
   /** cellTestId names each row's (or cell's) box. */
   cellTestId?: string;
-  /** How near the window's bottom the end counts as in sight. */
+  /** How near the window's bottom the end counts as in sight: 600 px unless given (the partner lists read further ahead). */
   endMarginPx?: number;
   /** rows picks and orders what is shown of the loaded records; the list is empty when it keeps none. */
   rows?: (records: readonly T[]) => readonly T[];

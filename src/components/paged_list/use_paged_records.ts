@@ -3,7 +3,7 @@ import { useCallback, useEffect, useState } from 'react';
 import type { PagingController, PagingState } from '../../backend/paging_controller';
 import { useLiveValue } from '../../loomkit/use_live_value';
 
-/** kEndMarginPx is how near the window's bottom a list's end counts as in sight, unless a list says otherwise. */
+/** kEndMarginPx is how near the window's bottom most lists' end counts as in sight. */
 export const kEndMarginPx = 200;
 
 // Measured now, after the last page has been laid out, rather than as the observer last saw it.
