@@ -100,3 +100,25 @@ export function SearchTab({
     </Box>
   );
 }
+
+/**
+ * TabList is a tab's live list: the spinner until its first answer (`loading`), `empty` when it holds nothing,
+ * otherwise each item's card (keyed by `item`), in a box of `sx` when one is given.
+ */
+export function TabList<R>({
+  items,
+  empty,
+  item,
+  loading = <TabLoading />,
+  sx,
+}: {
+  items: readonly R[] | undefined;
+  empty: ReactNode;
+  item: (record: R) => ReactNode;
+  loading?: ReactNode;
+  sx?: SxProps<Theme>;
+}) {
+  if (items === undefined) return <>{loading}</>;
+  if (items.length === 0) return <>{empty}</>;
+  return sx === undefined ? <>{items.map(item)}</> : <Box sx={sx}>{items.map(item)}</Box>;
+}

@@ -15,7 +15,7 @@ import { birrMoney, santimMoney } from '../../loomkit/util/money_text';
 
 import { AccountinformaitonWidget } from '../../components/accountinformaiton/accountinformaiton_widget';
 import { BalancePanel } from '../../components/tabs_page/balance_panel';
-import { SearchTab, TabLoading, TabsPage } from '../../components/tabs_page/tabs_page';
+import { SearchTab, TabList, TabsPage } from '../../components/tabs_page/tabs_page';
 import { useTotalsAfterFirstFrame } from '../../components/tabs_page/totals_in_turn';
 import { UserNotFoundWidget } from '../../components/user_not_found_widget/user_not_found_widget';
 import { useScreenView } from '../confimedpayment/screen_view';
@@ -84,7 +84,7 @@ function JobsTab({ model }: { model: AffilateProductModel }) {
       search={model.searchTextController}
       heading={l10n.getText('r398l9do') /* All Products */}
     >
-      {offers === undefined ? <TabLoading /> : offers.map((o) => <JobCard key={o.reference.path} offer={o} />)}
+      <TabList items={offers} empty={null} item={(o) => <JobCard key={o.reference.path} offer={o} />} />
     </SearchTab>
   );
 }
@@ -96,13 +96,11 @@ function PartnersTab({ uid }: { uid: string }) {
     <Box data-testid="dashboard-partners" sx={{ px: '16px', py: '12px', flex: 1 }}>
       <Box sx={{ fontSize: 20, fontWeight: 600 }}>{l10n.getText('l4e8yhtj') /*  Partners List */}</Box>
       <Box sx={{ color: '#57636C', mb: '12px' }}>{l10n.getText('1g0sbyr9') /* Discover the amazing companies you've partnered with! */}</Box>
-      {partnerships === undefined ? (
-        <TabLoading />
-      ) : partnerships.length === 0 ? (
-        <UserNotFoundWidget message={l10n.getText('rpg7ryqi') /* No company partnerships yet. */} icon={<Work sx={{ fontSize: 60, color: '#57636C' }} />} />
-      ) : (
-        partnerships.map((p) => <PartnershipCard key={p.reference.path} partnership={p} />)
-      )}
+      <TabList
+        items={partnerships}
+        empty={<UserNotFoundWidget message={l10n.getText('rpg7ryqi') /* No company partnerships yet. */} icon={<Work sx={{ fontSize: 60, color: '#57636C' }} />} />}
+        item={(p) => <PartnershipCard key={p.reference.path} partnership={p} />}
+      />
     </Box>
   );
 }

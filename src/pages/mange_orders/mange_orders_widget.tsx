@@ -15,7 +15,7 @@ import { birrMoney, santimMoney } from '../../loomkit/util/money_text';
 import { showSnackbar } from '../../loomkit/util/snackbar_store';
 
 import { BalancePanel, kTransactionsSx } from '../../components/tabs_page/balance_panel';
-import { SearchTab, TabLoading, TabsPage } from '../../components/tabs_page/tabs_page';
+import { SearchTab, TabList, TabLoading, TabsPage } from '../../components/tabs_page/tabs_page';
 import { useTotalsAfterFirstFrame } from '../../components/tabs_page/totals_in_turn';
 import { UserNotFoundWidget } from '../../components/user_not_found_widget/user_not_found_widget';
 import { useScreenView } from '../confimedpayment/screen_view';
@@ -56,6 +56,39 @@ export function MangeOrdersWidget() {
   };
 
   const tabs = [l10n.getText('4xajrnp1') /* Purchased */, l10n.getText('veduukjy') /* Delivered */, l10n.getText('5v6iiewv') /* Balance */];
+  // The Purchased and Delivered tabs: a search field over the owner's orders, all of them or the delivered ones.
+  const searchTabs = [
+    {
+      testId: 'orders-purchased',
+      background: '#F1F4F8',
+      hint: l10n.getText('vhc93hmp') /* Search products.... */,
+      search: model.purchasedSearchController,
+      heading: l10n.getText('42hef05v') /* Purchased Items */,
+      children: (
+        <TabList
+          items={orders}
+          loading={<OrdersLoading />}
+          empty={<NoOrders />}
+          item={(o) => <PurchasedCard key={o.reference.path} order={o} delivery={deliveries?.get(o.reference.path)} onDeliver={ship} />}
+        />
+      ),
+    },
+    {
+      testId: 'orders-delivered',
+      hint: l10n.getText('l2xlionv') /* Search products.... */,
+      search: model.deliveredSearchController,
+      heading: l10n.getText('qe7w8wnd') /* Purchased Items */,
+      children: (
+        <TabList
+          items={delivered}
+          loading={<OrdersLoading />}
+          empty={<UserNotFoundWidget message={l10n.getText('7p29041r') /* No Products Delivered Yet */} icon={<LockClock sx={{ fontSize: 60, color: '#57636C' }} />} />}
+          item={(o) => <DeliveredCard key={o.reference.path} order={o} />}
+        />
+      ),
+    },
+  ];
+  const searchTab = model.tabIndex < searchTabs.length ? searchTabs[model.tabIndex] : undefined;
   return (
     <TabsPage
       testId="page-MangeOrdersWidget"
@@ -66,42 +99,15 @@ export function MangeOrdersWidget() {
       tab={model.tabIndex}
       onTab={(i) => ((model.tabIndex = i), redraw())}
     >
-      {model.tabIndex === 0 && (
-        <SearchTab
-          testId="orders-purchased"
-          background="#F1F4F8"
-          hint={l10n.getText('vhc93hmp') /* Search products.... */}
-          search={model.purchasedSearchController}
-          heading={l10n.getText('42hef05v') /* Purchased Items */}
-        >
-          {orders === undefined ? (
-            <TabLoading testId="orders-loading" />
-          ) : orders.length === 0 ? (
-            <NoOrders />
-          ) : (
-            orders.map((o) => <PurchasedCard key={o.reference.path} order={o} delivery={deliveries?.get(o.reference.path)} onDeliver={ship} />)
-          )}
-        </SearchTab>
-      )}
-      {model.tabIndex === 1 && (
-        <SearchTab
-          testId="orders-delivered"
-          hint={l10n.getText('l2xlionv') /* Search products.... */}
-          search={model.deliveredSearchController}
-          heading={l10n.getText('qe7w8wnd') /* Purchased Items */}
-        >
-          {delivered === undefined ? (
-            <TabLoading testId="orders-loading" />
-          ) : delivered.length === 0 ? (
-            <UserNotFoundWidget message={l10n.getText('7p29041r') /* No Products Delivered Yet */} icon={<LockClock sx={{ fontSize: 60, color: '#57636C' }} />} />
-          ) : (
-            delivered.map((o) => <DeliveredCard key={o.reference.path} order={o} />)
-          )}
-        </SearchTab>
-      )}
+      {/* Keyed by tab, so that each tab's search field starts from its own text. */}
+      {searchTab && <SearchTab key={searchTab.testId} {...searchTab} />}
       {model.tabIndex === 2 && <OrdersBalance model={model} orders={orders} />}
     </TabsPage>
   );
+}
+
+function OrdersLoading() {
+  return <TabLoading testId="orders-loading" />;
 }
 
 function NoOrders() {
@@ -147,7 +153,7 @@ function OrdersBalance({ model, orders }: { model: MangeOrdersModel; orders: Pro
       transactionsHeading={l10n.getText('yjzm8l4c') /* Transactions */}
       transactions={
         <Box data-testid="orders-transactions" sx={kTransactionsSx}>
-          {orders === undefined ? <TabLoading testId="orders-loading" /> : orders.length === 0 ? <NoOrders /> : orders.map((o) => <TransactionRow key={o.reference.path} order={o} />)}
+          <TabList items={orders} loading={<OrdersLoading />} empty={<NoOrders />} item={(o) => <TransactionRow key={o.reference.path} order={o} />} />
         </Box>
       }
     />
