@@ -3,7 +3,6 @@ import Group from '@mui/icons-material/Group';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
-import { useEffect, useRef } from 'react';
 
 import { currentUserUid } from '../../auth/firebase_auth/auth_util';
 import { currentUserRecordChanges } from '../../backend/backend';
@@ -18,6 +17,8 @@ import { useLiveValue } from '../../loomkit/use_live_value';
 import { useSafeSetState } from '../../loomkit/util/safe_set_state';
 import { showSnackbar } from '../../loomkit/util/snackbar_store';
 
+import { PagedList } from '../../components/paged_list/paged_list';
+import { kEndMarginPx } from '../../components/paged_list/use_paged_records';
 import { UserNotFoundWidget } from '../../components/user_not_found_widget/user_not_found_widget';
 import { useScreenView } from '../confimedpayment/screen_view';
 import { followsAlready, followUser } from '../following_stores/follow_user';
@@ -36,21 +37,7 @@ export function AddNewMarkterListWidget() {
   const uid = currentUserUid();
   const own = useLiveValue(() => currentUserRecordChanges, []);
   const controller = model.setListViewController();
-  const state = useLiveValue(() => controller.states, [controller]);
   const searchText = useSettledText(model.searchText);
-  const end = useRef<HTMLDivElement>(null);
-
-  useEffect(() => {
-    if (state && !state.loading && state.items === null) controller.requestPage();
-  }, [state, controller]);
-  useEffect(() => {
-    // The next page when the end of the list comes into sight.
-    const target = end.current;
-    if (!target || typeof IntersectionObserver === 'undefined') return;
-    const observer = new IntersectionObserver(([entry]) => entry.isIntersecting && controller.requestPage(), { rootMargin: '0px 0px 200px 0px' });
-    observer.observe(target);
-    return () => observer.disconnect();
-  }, [controller, state?.items?.length]);
 
   const follow = async (user: UsersRecord) => {
     logFirebaseEvent('ADD_NEW_MARKTER_LIST_FOLLOW_BTN_ON_TAP');
@@ -66,9 +53,6 @@ export function AddNewMarkterListWidget() {
     setState();
   };
 
-  const items = state?.items ?? null;
-  const people = items === null ? [] : otherPeople(items, uid, (name) => showSearchResult(searchText, name));
-  const nobodyElse = items !== null && !state?.hasMore && otherPeople(items, uid, () => true).length === 0;
   return (
     <Box data-testid="page-AddNewMarkterListWidget" sx={{ minHeight: '100dvh', bgcolor: '#ffffff' }}>
       <Box component="header" sx={{ height: 56, display: 'flex', alignItems: 'center', gap: '8px', px: '8px' }}>
@@ -88,56 +72,57 @@ export function AddNewMarkterListWidget() {
         <PeopleSearchField label={l10n.getText(T.search)} value={model.searchText} onChange={(text) => setState(() => (model.searchText = text))} />
       </Box>
       <Box sx={{ ...theme.titleMedium, color: theme.primaryText, px: '16px', py: '8px' }}>{l10n.getText(T.heading)}</Box>
-      {items === null ? (
-        <Box sx={{ display: 'flex', justifyContent: 'center', py: 2 }}>
-          <CircularProgress size={30} />
-        </Box>
-      ) : nobodyElse ? (
-        <UserNotFoundWidget icon={<Group sx={{ fontSize: 40, color: theme.secondaryText }} />} message={l10n.getText(T.empty)} />
-      ) : (
-        <Box data-testid="people-list">
-          {people.map((user) => (
-            <PersonRow
-              key={user.reference.path}
-              testId="person"
-              picture={user.profileImg}
-              name={shownName(user)}
-              line={l10n.getText(T.user)}
-              onTap={() => {
-                logFirebaseEvent('ADD_NEW_MARKTER_LIST_userList_ON_TAP');
-                logFirebaseEvent('userList_navigate_to');
-                pushNamed('FollowingStores', { pathParameters: { marketerid: user.uid }, queryParameters: { from: 'New' } });
-              }}
-              action={
-                followsAlready(own?.following, user.reference.id) ? undefined : (
-                  <Box data-testid="person-follow">
-                    <LKButtonWidget
-                      text={l10n.getText(T.follow)}
-                      onPressed={() => follow(user)}
-                      options={{
-                        height: 36,
-                        padding: { start: 16, end: 16 },
-                        iconInset: {},
-                        color: '#1A237E',
-                        textStyle: { fontSize: 14, fontWeight: 500, color: '#ffffff' },
-                        elevation: 0,
-                        borderSide: { color: 'transparent', width: 1 },
-                        borderRadius: { topStart: 18, topEnd: 18, bottomStart: 18, bottomEnd: 18 },
-                      }}
-                    />
-                  </Box>
-                )
-              }
-            />
-          ))}
-          <div ref={end} />
-          {state?.loading && (
-            <Box sx={{ display: 'flex', justifyContent: 'center', py: '12px' }}>
-              <CircularProgress size={30} />
-            </Box>
-          )}
-        </Box>
-      )}
+      <PagedList
+        controller={controller}
+        testId="people-list"
+        gap={0}
+        endMarginPx={kEndMarginPx}
+        rows={(users) => otherPeople(users, uid, () => true)}
+        progress={(first) => (
+          <Box sx={{ display: 'flex', justifyContent: 'center', py: first ? 2 : '12px' }}>
+            <CircularProgress size={30} />
+          </Box>
+        )}
+        empty={<UserNotFoundWidget icon={<Group sx={{ fontSize: 40, color: theme.secondaryText }} />} message={l10n.getText(T.empty)} />}
+        item={(user) => showSearchResult(searchText, user.username) && <Person user={user} following={own?.following} onFollow={follow} />}
+      />
     </Box>
+  );
+}
+
+function Person({ user, following, onFollow }: { user: UsersRecord; following: readonly string[] | undefined; onFollow: (user: UsersRecord) => Promise<void> }) {
+  const l10n = useLocalizations();
+  return (
+    <PersonRow
+      testId="person"
+      picture={user.profileImg}
+      name={shownName(user)}
+      line={l10n.getText(T.user)}
+      onTap={() => {
+        logFirebaseEvent('ADD_NEW_MARKTER_LIST_userList_ON_TAP');
+        logFirebaseEvent('userList_navigate_to');
+        pushNamed('FollowingStores', { pathParameters: { marketerid: user.uid }, queryParameters: { from: 'New' } });
+      }}
+      action={
+        followsAlready(following, user.reference.id) ? undefined : (
+          <Box data-testid="person-follow">
+            <LKButtonWidget
+              text={l10n.getText(T.follow)}
+              onPressed={() => onFollow(user)}
+              options={{
+                height: 36,
+                padding: { start: 16, end: 16 },
+                iconInset: {},
+                color: '#1A237E',
+                textStyle: { fontSize: 14, fontWeight: 500, color: '#ffffff' },
+                elevation: 0,
+                borderSide: { color: 'transparent', width: 1 },
+                borderRadius: { topStart: 18, topEnd: 18, bottomStart: 18, bottomEnd: 18 },
+              }}
+            />
+          </Box>
+        )
+      }
+    />
   );
 }

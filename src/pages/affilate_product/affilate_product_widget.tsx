@@ -1,14 +1,7 @@
-import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded';
 import Work from '@mui/icons-material/Work';
 import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
-import Divider from '@mui/material/Divider';
 import Drawer from '@mui/material/Drawer';
-import IconButton from '@mui/material/IconButton';
-import Tab from '@mui/material/Tab';
-import Tabs from '@mui/material/Tabs';
-import TextField from '@mui/material/TextField';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 
 import { currentUserUid } from '../../auth/firebase_auth/auth_util';
 import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
@@ -21,6 +14,9 @@ import { useLiveValue } from '../../loomkit/use_live_value';
 import { birrMoney, santimMoney } from '../../loomkit/util/money_text';
 
 import { AccountinformaitonWidget } from '../../components/accountinformaiton/accountinformaiton_widget';
+import { BalancePanel } from '../../components/tabs_page/balance_panel';
+import { SearchTab, TabList, TabsPage } from '../../components/tabs_page/tabs_page';
+import { useTotalsAfterFirstFrame } from '../../components/tabs_page/totals_in_turn';
 import { UserNotFoundWidget } from '../../components/user_not_found_widget/user_not_found_widget';
 import { useScreenView } from '../confimedpayment/screen_view';
 import { AffilateProductModel } from './affilate_product_model';
@@ -29,14 +25,6 @@ import { acceptedPartnerships, jobOffers } from './marketer_queries';
 import { loadMarketerTotals, marketerBalance, minimumWithdrawal, transferOffered } from './marketer_totals';
 import { TransactionsList } from './transactions_list';
 import { balanceLeft, requestedTotalOf } from './transfer_requests';
-
-function Loading() {
-  return (
-    <Box sx={{ display: 'flex', justifyContent: 'center', py: 3 }}>
-      <CircularProgress size={30} />
-    </Box>
-  );
-}
 
 /**
  * AffilateProductWidget is the marketer's dashboard: the offers of every store (Jobs), their accepted partnerships
@@ -47,15 +35,8 @@ export function AffilateProductWidget() {
   const model = useCreateModel(AffilateProductModel);
   const l10n = useLocalizations();
   const uid = currentUserUid();
-  const [, setBuild] = useState(0);
-  const redraw = () => setBuild((b) => b + 1);
+  const redraw = useTotalsAfterFirstFrame(model, uid, loadMarketerTotals);
   useScreenView('Affilate_Product');
-
-  useEffect(() => {
-    if (uid === '') return;
-    const frame = requestAnimationFrame(() => void loadMarketerTotals(model, uid, redraw));
-    return () => cancelAnimationFrame(frame);
-  }, [model, uid]);
 
   const back = () => {
     logFirebaseEvent('AFFILATE_PRODUCT_arrow_back_rounded_ICN_');
@@ -75,28 +56,20 @@ export function AffilateProductWidget() {
 
   const tabs = [l10n.getText('c21vdhbz') /* Jobs */, l10n.getText('er0zozdw') /* Partners */, l10n.getText('pw32zmjq') /* Balance */];
   return (
-    <Box data-testid="page-AffilateProductWidget" sx={{ bgcolor: '#ffffff', minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
-      <Box sx={{ display: 'flex', alignItems: 'center', height: 56, px: '8px', gap: '4px' }}>
-        <IconButton aria-label="back" onClick={back}>
-          <ArrowBackRounded sx={{ fontSize: 30 }} />
-        </IconButton>
-        <Box component="h1" sx={{ fontSize: 22, fontWeight: 500, m: 0 }}>{l10n.getText('tft74ekk') /* Tarvio */}</Box>
-      </Box>
-      <Tabs
-        value={model.tabIndex}
-        onChange={(_, i: number) => selectTab(i)}
-        variant="fullWidth"
-        textColor="inherit"
-        sx={{ '& .MuiTab-root': { color: '#767676', textTransform: 'none' }, '& .Mui-selected': { color: '#303F9F' }, '& .MuiTabs-indicator': { bgcolor: '#303F9F', height: 3 } }}
-      >
-        {tabs.map((label) => (
-          <Tab key={label} label={label} />
-        ))}
-      </Tabs>
+    <TabsPage
+      testId="page-AffilateProductWidget"
+      title={l10n.getText('tft74ekk') /* Tarvio */}
+      onBack={back}
+      backIconSize={30}
+      tabs={tabs}
+      tab={model.tabIndex}
+      onTab={selectTab}
+      colors={{ text: '#767676', selected: '#303F9F' }}
+    >
       {model.tabIndex === 0 && <JobsTab model={model} />}
       {model.tabIndex === 1 && uid !== '' && <PartnersTab uid={uid} />}
       {model.tabIndex === 2 && uid !== '' && <BalanceTab model={model} uid={uid} redraw={redraw} />}
-    </Box>
+    </TabsPage>
   );
 }
 
@@ -104,18 +77,15 @@ function JobsTab({ model }: { model: AffilateProductModel }) {
   const l10n = useLocalizations();
   const offers = useLiveValue(() => jobOffers(), []);
   return (
-    <Box data-testid="dashboard-jobs" sx={{ px: '16px', bgcolor: '#F1F4F8', flex: 1 }}>
-      <TextField
-        fullWidth
-        size="small"
-        placeholder={l10n.getText('nkayx41q') /* Search products.... */}
-        defaultValue={model.searchTextController.text}
-        onChange={(e) => (model.searchTextController.text = e.target.value)}
-        sx={{ bgcolor: '#ffffff', my: '12px' }}
-      />
-      <Box sx={{ fontWeight: 600, mb: '12px' }}>{l10n.getText('r398l9do') /* All Products */}</Box>
-      {offers === undefined ? <Loading /> : offers.map((o) => <JobCard key={o.reference.path} offer={o} />)}
-    </Box>
+    <SearchTab
+      testId="dashboard-jobs"
+      background="#F1F4F8"
+      hint={l10n.getText('nkayx41q') /* Search products.... */}
+      search={model.searchTextController}
+      heading={l10n.getText('r398l9do') /* All Products */}
+    >
+      <TabList items={offers} empty={null} item={(o) => <JobCard key={o.reference.path} offer={o} />} />
+    </SearchTab>
   );
 }
 
@@ -126,25 +96,11 @@ function PartnersTab({ uid }: { uid: string }) {
     <Box data-testid="dashboard-partners" sx={{ px: '16px', py: '12px', flex: 1 }}>
       <Box sx={{ fontSize: 20, fontWeight: 600 }}>{l10n.getText('l4e8yhtj') /*  Partners List */}</Box>
       <Box sx={{ color: '#57636C', mb: '12px' }}>{l10n.getText('1g0sbyr9') /* Discover the amazing companies you've partnered with! */}</Box>
-      {partnerships === undefined ? (
-        <Loading />
-      ) : partnerships.length === 0 ? (
-        <UserNotFoundWidget message={l10n.getText('rpg7ryqi') /* No company partnerships yet. */} icon={<Work sx={{ fontSize: 60, color: '#57636C' }} />} />
-      ) : (
-        partnerships.map((p) => <PartnershipCard key={p.reference.path} partnership={p} />)
-      )}
-    </Box>
-  );
-}
-
-function TotalRow({ title, subtitle, amount, testId }: { title: string; subtitle: string; amount: string; testId: string }) {
-  return (
-    <Box sx={{ display: 'flex', alignItems: 'center', px: '16px', py: '4px' }}>
-      <Box sx={{ flex: 1 }}>
-        <Box sx={{ fontWeight: 600 }}>{title}</Box>
-        <Box sx={{ fontSize: 13, color: '#57636C' }}>{subtitle}</Box>
-      </Box>
-      <Box data-testid={testId}>{amount}</Box>
+      <TabList
+        items={partnerships}
+        empty={<UserNotFoundWidget message={l10n.getText('rpg7ryqi') /* No company partnerships yet. */} icon={<Work sx={{ fontSize: 60, color: '#57636C' }} />} />}
+        item={(p) => <PartnershipCard key={p.reference.path} partnership={p} />}
+      />
     </Box>
   );
 }
@@ -169,39 +125,43 @@ function BalanceTab({ model, uid, redraw }: { model: AffilateProductModel; uid: 
   };
   const controller = model.setListViewController6(uid);
   return (
-    <Box data-testid="dashboard-balance" sx={{ flex: 1, overflowY: 'auto', pt: '16px' }}>
-      <Box sx={{ textAlign: 'center' }}>{l10n.getText('xc4heob0') /* Balance */}</Box>
-      <Box data-testid="marketer-balance" sx={{ textAlign: 'center', fontSize: 48, minHeight: 56 }}>
-        {balance === null ? '' : birrMoney(l10n, balance)}
-      </Box>
-      {balance !== null && minimum !== null && balance < minimum && (
-        <Box data-testid="transfer-minimum" sx={{ textAlign: 'center', color: '#57636C', fontSize: 14, my: '12px', px: '16px' }}>
-          {l10n.getText('slminwd0') /* You can ask for a transfer from */} {birrMoney(l10n, minimum)}
-        </Box>
-      )}
-      {transferOffered(balance, minimumSetting) && (
-        <Box data-testid="open-transfer" sx={{ display: 'flex', justifyContent: 'center', my: '12px' }}>
-          <LKButtonWidget
-            text={l10n.getText('7dlcvrer') /* Request Transfer */}
-            onPressed={openSheet}
-            options={{ height: 40, padding: { start: 24, end: 24 }, iconInset: {}, color: '#ffffff', textStyle: { fontSize: 14, color: '#14181B' }, elevation: 0, borderSide: { color: '#E0E3E7', width: 1 } }}
-          />
-        </Box>
-      )}
-      <Divider />
-      <Box sx={{ display: 'flex', flexDirection: 'column', gap: '8px', py: '8px' }}>
-        <TotalRow title={l10n.getText('l4l5ur0k') /* Store */} subtitle={l10n.getText('ag77zntc') /* Products */} amount={shown(model.totalProductCommission) || santimMoney(l10n, 0)} testId="marketer-product-total" />
-        <TotalRow title={l10n.getText('h5z4cdyo') /* Service */} subtitle={l10n.getText('kscr85fj') /* Services */} amount={shown(model.totalServiceCommission)} testId="marketer-service-total" />
-        <TotalRow title={l10n.getText('hc3hk5p5') /* Shared links */} subtitle={l10n.getText('xjzmvch8') /* Sales through your links */} amount={shown(model.totalEcommerceProfit)} testId="marketer-links-total" />
-      </Box>
-      <Divider />
-      <Box sx={{ px: '16px', pt: '12px', fontWeight: 600 }}>{l10n.getText('60ulkxe4') /* Transactions */}</Box>
-      <TransactionsList controller={controller} />
+    <BalancePanel
+      testId="dashboard-balance"
+      heading={l10n.getText('xc4heob0') /* Balance */}
+      amount={balance === null ? '' : birrMoney(l10n, balance)}
+      amountTestId="marketer-balance"
+      amountSize={{ fontSize: 48, minHeight: 56 }}
+      actions={
+        <>
+          {balance !== null && minimum !== null && balance < minimum && (
+            <Box data-testid="transfer-minimum" sx={{ textAlign: 'center', color: '#57636C', fontSize: 14, my: '12px', px: '16px' }}>
+              {l10n.getText('slminwd0') /* You can ask for a transfer from */} {birrMoney(l10n, minimum)}
+            </Box>
+          )}
+          {transferOffered(balance, minimumSetting) && (
+            <Box data-testid="open-transfer" sx={{ display: 'flex', justifyContent: 'center', my: '12px' }}>
+              <LKButtonWidget
+                text={l10n.getText('7dlcvrer') /* Request Transfer */}
+                onPressed={openSheet}
+                options={{ height: 40, padding: { start: 24, end: 24 }, iconInset: {}, color: '#ffffff', textStyle: { fontSize: 14, color: '#14181B' }, elevation: 0, borderSide: { color: '#E0E3E7', width: 1 } }}
+              />
+            </Box>
+          )}
+        </>
+      }
+      totals={[
+        { title: l10n.getText('l4l5ur0k') /* Store */, subtitle: l10n.getText('ag77zntc') /* Products */, amount: shown(model.totalProductCommission) || santimMoney(l10n, 0), testId: 'marketer-product-total' },
+        { title: l10n.getText('h5z4cdyo') /* Service */, subtitle: l10n.getText('kscr85fj') /* Services */, amount: shown(model.totalServiceCommission), testId: 'marketer-service-total' },
+        { title: l10n.getText('hc3hk5p5') /* Shared links */, subtitle: l10n.getText('xjzmvch8') /* Sales through your links */, amount: shown(model.totalEcommerceProfit), testId: 'marketer-links-total' },
+      ]}
+      transactionsHeading={l10n.getText('60ulkxe4') /* Transactions */}
+      transactions={<TransactionsList controller={controller} />}
+    >
       <Drawer anchor="bottom" open={sheetOpen} onClose={closeSheet} slotProps={{ paper: { sx: { bgcolor: 'transparent', boxShadow: 'none' } } }}>
         <Box data-testid="transfer-sheet" sx={{ height: '50vh' }}>
           {sheetOpen && <AccountinformaitonWidget amount={balance} onClose={closeSheet} />}
         </Box>
       </Drawer>
-    </Box>
+    </BalancePanel>
   );
 }

@@ -11,15 +11,10 @@ import { useLiveValue } from '../../loomkit/use_live_value';
 import { birrMoney, percentShown } from '../../loomkit/util/money_text';
 
 import { dateLabel, statusLabel } from '../../components/shop_forms/stored_values';
+import { cardButton, CardPicture, CardTitle, kPictureCardSx, ThumbnailRow } from '../../components/tabs_page/card_parts';
 import { doc } from '../../platform';
 import { platform } from '../../platform';
 import { kDefaultAvatar } from '../product_detail/fixed_pictures';
-import { kProductPlaceholder } from '../products/fixed_pictures';
-
-const fadeIn = {
-  animation: 'lkFadeInFromBelow50 600ms ease-in-out both',
-  '@keyframes lkFadeInFromBelow50': { from: { opacity: 0, transform: 'translateY(50px)' }, to: { opacity: 1, transform: 'none' } },
-};
 
 /** JobCard is one offer to marketers; a tap opens its share page. */
 export function JobCard({ offer }: { offer: QuickSalesRecord }) {
@@ -33,24 +28,9 @@ export function JobCard({ offer }: { offer: QuickSalesRecord }) {
     });
   };
   return (
-    <Box
-      data-testid="job-card"
-      data-offer={offer.reference.id}
-      role="button"
-      onClick={open}
-      sx={{ bgcolor: '#ffffff', borderRadius: '12px', boxShadow: '0 2px 4px rgba(0,0,0,0.12)', mb: '12px', overflow: 'hidden', cursor: 'pointer', ...fadeIn }}
-    >
-      <img
-        src={offer.productImg === '' ? kProductPlaceholder : offer.productImg}
-        alt=""
-        style={{ width: '100%', height: 260, objectFit: 'cover', display: 'block', borderRadius: '12px 12px 0 0' }}
-      />
-      <Box sx={{ display: 'flex', alignItems: 'baseline', gap: '6px', px: '12px', pt: '12px' }}>
-        <Box component="span" data-testid="job-name" sx={{ flex: 1, fontSize: 18, fontWeight: 600, whiteSpace: 'nowrap', overflow: 'hidden' }}>
-          {offer.productName.slice(0, 15)}
-        </Box>
-        <span>{birrMoney(l10n, offer.productPrice, offer.productPrice)}</span>
-      </Box>
+    <Box data-testid="job-card" data-offer={offer.reference.id} role="button" onClick={open} sx={{ ...kPictureCardSx, cursor: 'pointer' }}>
+      <CardPicture src={offer.productImg} />
+      <CardTitle name={offer.productName.slice(0, 15)} nameTestId="job-name" cut price={birrMoney(l10n, offer.productPrice, offer.productPrice)} />
       <Box sx={{ px: '12px', py: '12px', color: '#57636C' }}>
         {l10n.getText('hrttfjn8') /* Commission  */}
         <span data-testid="job-commission">{birrMoney(l10n, offer.commissionAmount, String(offer.commissionAmount))}</span>
@@ -83,19 +63,7 @@ export function PartnershipCard({ partnership }: { partnership: BusinessMarketer
         <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', mt: '4px' }}>
           <Box component="span" sx={{ fontSize: 12, color: '#57636C', userSelect: 'text' }}>{dateLabel(partnership.createdAt, (key) => l10n.getText(key))}</Box>
           <Box data-testid="terminate">
-            <LKButtonWidget
-              text={l10n.getText('flfjfhf0') /* Terminate */}
-              onPressed={terminate}
-              options={{
-                height: 36,
-                padding: { start: 16, end: 16 },
-                iconInset: {},
-                color: '#E53935',
-                textStyle: { fontSize: 14, color: '#ffffff' },
-                elevation: 0,
-                borderSide: { color: 'transparent', width: 1 },
-              }}
-            />
+            <LKButtonWidget text={l10n.getText('flfjfhf0') /* Terminate */} onPressed={terminate} options={cardButton('#E53935', 36)} />
           </Box>
         </Box>
       </Box>
@@ -128,19 +96,14 @@ export function TransactionRow({ transaction }: { transaction: TransactionRecord
   if (product === undefined) return <CircularProgress size={24} />;
   const key = transactionStatusKey(transaction.status);
   return (
-    <Box data-testid="marketer-transaction" data-transaction={transaction.reference.id} sx={{ display: 'flex', alignItems: 'center', height: 64, gap: '12px', px: '16px' }}>
-      <Box sx={{ width: 44, height: 44, border: '1px solid #E0E3E7', borderRadius: '8px', overflow: 'hidden', flexShrink: 0 }}>
-        <img src={product?.productImage || kProductPlaceholder} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover' }} />
-      </Box>
-      <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Box sx={{ fontWeight: 500 }}>{product?.productName ?? ''}</Box>
-        <Box data-testid="marketer-transaction-status" sx={{ fontSize: 13, color: '#57636C' }}>
-          {key === null ? transaction.status : l10n.getText(key)}
-        </Box>
-      </Box>
-      <span>
-        {birrMoney(l10n, transaction.perSaleCommission, transaction.perSaleCommission)}
-      </span>
-    </Box>
+    <ThumbnailRow
+      testId="marketer-transaction"
+      data={{ 'data-transaction': transaction.reference.id }}
+      picture={product?.productImage ?? ''}
+      title={product?.productName ?? ''}
+      status={key === null ? transaction.status : l10n.getText(key)}
+      statusTestId="marketer-transaction-status"
+      amount={birrMoney(l10n, transaction.perSaleCommission, transaction.perSaleCommission)}
+    />
   );
 }

@@ -1,6 +1,7 @@
 import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
 import { parseDecimal } from '../../loomkit/custom_functions/decimal_text';
 
+import { loadTotalsInTurn, type TotalStep } from '../../components/tabs_page/totals_in_turn';
 import { calculateEcommerceProfit } from '../../custom_code/actions/calculate_ecommerce_profit';
 import { calculateTotalPrice } from '../../custom_code/actions/calculate_total_price';
 import { calculateTotalPriceService } from '../../custom_code/actions/calculate_total_price_service';
@@ -13,20 +14,12 @@ import type { MarketerTotals } from './affilate_product_model';
  */
 export async function loadMarketerTotals(totals: MarketerTotals & { readonly disposed: boolean }, uid: string, redraw: () => void): Promise<void> {
   logFirebaseEvent('AFFILATE_PRODUCT_Affilate_Product_ON_INI');
-  const steps: [(uid: string) => Promise<number>, (total: number) => void][] = [
+  const steps: TotalStep[] = [
     [calculateTotalPrice, (t) => (totals.totalProductCommission = t)],
     [calculateTotalPriceService, (t) => (totals.totalServiceCommission = t)],
     [calculateEcommerceProfit, (t) => (totals.totalEcommerceProfit = t)],
   ];
-  for (const [total, keep] of steps) {
-    logFirebaseEvent('Affilate_Product_custom_action');
-    try {
-      keep(await total(uid));
-      if (!totals.disposed) redraw();
-    } catch (error) {
-      console.error('Earnings total failed:', error);
-    }
-  }
+  await loadTotalsInTurn(steps, uid, 'Affilate_Product_custom_action', totals, redraw);
 }
 
 /** marketerBalance is the three commissions added in santim; null until all three are known. */

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen, within } from '@testing-library/react';
 import { of } from 'rxjs';
 
 import { LKLocalizationsProvider } from '../../loomkit/internationalization/internationalization';
@@ -34,5 +34,28 @@ describe('order management with no orders', () => {
     fireEvent.click(screen.getByRole('tab', { name: balanceTab }));
     const transactions = await screen.findByTestId('orders-transactions');
     await vi.waitFor(() => expect(transactions).toHaveTextContent(notice));
+  });
+});
+
+describe("order management's search tabs", () => {
+  beforeEach(() => setPlatform({ kind: 'local', analytics: { logEvent: () => Promise.resolve() }, auth: { currentUser: null } } as unknown as Platform));
+  afterEach(() => setPlatform(null));
+
+  it('each keep their own search text', async () => {
+    render(
+      <LKLocalizationsProvider languageCode="en">
+        <MangeOrdersWidget />
+      </LKLocalizationsProvider>,
+    );
+    const field = (tab: string) => within(screen.getByTestId(tab)).getByRole('textbox') as HTMLInputElement;
+    fireEvent.input(field('orders-purchased'), { target: { value: 'jebena' } });
+
+    fireEvent.click(screen.getByRole('tab', { name: 'Delivered' }));
+    await screen.findByTestId('orders-delivered');
+    expect(field('orders-delivered').value).toBe('');
+
+    fireEvent.click(screen.getByRole('tab', { name: 'Purchased' }));
+    await screen.findByTestId('orders-purchased');
+    expect(field('orders-purchased').value).toBe('jebena');
   });
 });

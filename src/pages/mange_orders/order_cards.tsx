@@ -5,7 +5,7 @@ import { useLocalizations } from '../../loomkit/internationalization/internation
 import { LKButtonWidget } from '../../loomkit/loomkit_widgets';
 import { birrMoney } from '../../loomkit/util/money_text';
 
-import { kProductPlaceholder } from '../products/fixed_pictures';
+import { cardButton, CardPicture, CardTitle, kPictureCardSx, ThumbnailRow } from '../../components/tabs_page/card_parts';
 import { deliveryLine, type OrderDelivery } from './order_delivery';
 import { canShip, deliveryStatusKey, paymentStatusKey } from './order_status';
 import { paidAmount } from './seller_orders';
@@ -13,28 +13,9 @@ import { paidAmount } from './seller_orders';
 const kOrange = '#EE8B60';
 const kBlue = '#303F9F';
 
-const cardSx = {
-  bgcolor: '#ffffff',
-  borderRadius: '12px',
-  boxShadow: '0 2px 4px rgba(0,0,0,0.12)',
-  mb: '12px',
-  overflow: 'hidden',
-  animation: 'lkFadeInFromBelow50 600ms ease-in-out both',
-  '@keyframes lkFadeInFromBelow50': { from: { opacity: 0, transform: 'translateY(50px)' }, to: { opacity: 1, transform: 'none' } },
-};
-
-function OrderPicture({ src }: { src: string }) {
-  return <img src={src} alt="" style={{ width: '100%', height: 260, objectFit: 'cover', display: 'block', borderRadius: '12px 12px 0 0' }} />;
-}
-
 function NameAndPrice({ order }: { order: ProductPaymentRecord }) {
   const l10n = useLocalizations();
-  return (
-    <Box sx={{ display: 'flex', alignItems: 'baseline', gap: '6px', px: '12px', pt: '12px' }}>
-      <Box component="span" sx={{ fontSize: 18, fontWeight: 600, flex: 1 }}>{order.productName}</Box>
-      <Box component="span" data-testid="order-price" sx={{ fontSize: 24 }}>{birrMoney(l10n, paidAmount(order), paidAmount(order))}</Box>
-    </Box>
-  );
+  return <CardTitle name={order.productName} price={birrMoney(l10n, paidAmount(order), paidAmount(order))} priceTestId="order-price" priceFontSize={24} />;
 }
 
 /** DeliveryDetails is where the buyer wants the order, as the settlement kept it; nothing while none is known. */
@@ -64,8 +45,8 @@ export function PurchasedCard({
 }) {
   const l10n = useLocalizations();
   return (
-    <Box data-testid="purchased-order" data-order={order.reference.id} sx={cardSx}>
-      <OrderPicture src={order.productImg} />
+    <Box data-testid="purchased-order" data-order={order.reference.id} sx={kPictureCardSx}>
+      <CardPicture src={order.productImg} />
       <NameAndPrice order={order} />
       <DeliveryDetails delivery={delivery} />
       <Box sx={{ display: 'flex', alignItems: 'center', px: '12px', py: '12px', gap: '4px' }}>
@@ -75,19 +56,7 @@ export function PurchasedCard({
         </Box>
         {canShip(order) && (
           <Box data-testid="deliver-order">
-            <LKButtonWidget
-              text={l10n.getText('a1h1y0pq') /* Deliver Order */}
-              onPressed={() => onDeliver(order)}
-              options={{
-                height: 40,
-                padding: { start: 16, end: 16 },
-                iconInset: {},
-                color: kOrange,
-                textStyle: { fontSize: 14, color: '#ffffff' },
-                elevation: 0,
-                borderSide: { color: 'transparent', width: 1 },
-              }}
-            />
+            <LKButtonWidget text={l10n.getText('a1h1y0pq') /* Deliver Order */} onPressed={() => onDeliver(order)} options={cardButton(kOrange, 40)} />
           </Box>
         )}
       </Box>
@@ -99,8 +68,8 @@ export function PurchasedCard({
 export function DeliveredCard({ order }: { order: ProductPaymentRecord }) {
   const l10n = useLocalizations();
   return (
-    <Box data-testid="delivered-order" data-order={order.reference.id} sx={cardSx}>
-      <OrderPicture src={order.productImg} />
+    <Box data-testid="delivered-order" data-order={order.reference.id} sx={kPictureCardSx}>
+      <CardPicture src={order.productImg} />
       <NameAndPrice order={order} />
       <Box sx={{ display: 'flex', alignItems: 'center', px: '12px', py: '12px', gap: '4px' }}>
         <span>{l10n.getText('igdasfzv') /* Status :  */}</span>
@@ -115,19 +84,14 @@ export function TransactionRow({ order }: { order: ProductPaymentRecord }) {
   const l10n = useLocalizations();
   const key = deliveryStatusKey(order.deliveryStatus);
   return (
-    <Box data-testid="order-transaction" data-order={order.reference.id} sx={{ display: 'flex', alignItems: 'center', height: 64, gap: '12px', px: '16px' }}>
-      <Box sx={{ width: 44, height: 44, border: '1px solid #E0E3E7', borderRadius: '8px', overflow: 'hidden', flexShrink: 0 }}>
-        <img src={order.productImg === '' ? kProductPlaceholder : order.productImg} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover' }} />
-      </Box>
-      <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Box sx={{ fontWeight: 500 }}>{order.productName}</Box>
-        <Box data-testid="order-delivery-status" sx={{ fontSize: 13, color: '#57636C' }}>
-          {key === null ? order.deliveryStatus : l10n.getText(key)}
-        </Box>
-      </Box>
-      <span>
-        {birrMoney(l10n, paidAmount(order), paidAmount(order))}
-      </span>
-    </Box>
+    <ThumbnailRow
+      testId="order-transaction"
+      data={{ 'data-order': order.reference.id }}
+      picture={order.productImg}
+      title={order.productName}
+      status={key === null ? order.deliveryStatus : l10n.getText(key)}
+      statusTestId="order-delivery-status"
+      amount={birrMoney(l10n, paidAmount(order), paidAmount(order))}
+    />
   );
 }

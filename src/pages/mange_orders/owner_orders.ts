@@ -1,6 +1,7 @@
 import { narrow, whereRequired } from '../../backend/backend';
 import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
 
+import { loadTotalsInTurn, type TotalStep } from '../../components/tabs_page/totals_in_turn';
 import { calculateServiceOwnerProfit } from '../../custom_code/actions/calculate_service_owner_profit';
 import { calculateTotalProfit } from '../../custom_code/actions/calculate_total_profit';
 import { addEarnings } from '../../custom_code/actions/paid_earnings_sum';
@@ -28,17 +29,9 @@ export async function sellerProductProfit(uid: string): Promise<number> {
  */
 export async function loadOrderTotals(model: MangeOrdersModel, uid: string, redraw: () => void): Promise<void> {
   logFirebaseEvent('MANGE_ORDERS_Mange_Orders_ON_INIT_STATE');
-  const steps: [(uid: string) => Promise<number>, (total: number) => void][] = [
+  const steps: TotalStep[] = [
     [sellerProductProfit, (total) => (model.totalProductProfit = total)],
     [calculateServiceOwnerProfit, (total) => (model.totalServicePrice = total)],
   ];
-  for (const [total, keep] of steps) {
-    logFirebaseEvent('Mange_Orders_custom_action');
-    try {
-      keep(await total(uid));
-      if (!model.disposed) redraw();
-    } catch (error) {
-      console.error('Earnings total failed:', error);
-    }
-  }
+  await loadTotalsInTurn(steps, uid, 'Mange_Orders_custom_action', model, redraw);
 }

@@ -13,6 +13,7 @@ import { useLiveValue } from '../../loomkit/use_live_value';
 import { birrMoney } from '../../loomkit/util/money_text';
 
 import { kNoLogo } from '../../components/shop_forms/fixed_pictures';
+import { TabList } from '../../components/tabs_page/tabs_page';
 import { UserNotFoundWidget } from '../../components/user_not_found_widget/user_not_found_widget';
 import { storeProducts } from './my_activity_queries';
 
@@ -58,9 +59,7 @@ export function OwnedCard({ testId, logo, name, kind, onTap, onMore }: { testId:
 
 /** OwnedList draws a live list of owned stores or companies: progress, the empty state, or the cards. */
 export function OwnedList<R>({ items, empty, card }: { items: R[] | undefined; empty: ReactNode; card: (item: R) => ReactNode }) {
-  if (items === undefined) return <Progress />;
-  if (items.length === 0) return <>{empty}</>;
-  return <Box sx={{ display: 'flex', flexDirection: 'column', gap: '10px' }}>{items.map(card)}</Box>;
+  return <TabList items={items} loading={<Progress />} empty={empty} item={card} sx={{ display: 'flex', flexDirection: 'column', gap: '10px' }} />;
 }
 
 /** PartnerBlock is one partnership's store products on the Partners tab, live. */

@@ -2,7 +2,7 @@ import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { map } from 'rxjs/operators';
 
 import { currentUserUid } from '../../auth/firebase_auth/auth_util';
@@ -17,6 +17,8 @@ import { useLiveValue } from '../../loomkit/use_live_value';
 import { dateTimeFormat } from '../../loomkit/util/date_format';
 import { birrMoney } from '../../loomkit/util/money_text';
 
+import { EmptyListNotice, PagedList } from '../../components/paged_list/paged_list';
+import { kEndMarginPx } from '../../components/paged_list/use_paged_records';
 import { linkStatusLook, shortDescription } from './shared_link_look';
 import { SharedLinksModel } from './shared_links_model';
 
@@ -32,21 +34,8 @@ export function SharedLinksWidget() {
   const theme = useLoomkitTheme();
   const l10n = useLocalizations();
   const controller = model.setListViewController(currentUserUid());
-  const state = useLiveValue(() => controller.states, [controller]);
   useEffect(() => logFirebaseEvent('screen_view', { parameters: { screen_name: 'SharedLinks' } }), []);
-  useEffect(() => {
-    if (state && !state.loading && state.items === null) controller.requestPage();
-  }, [state, controller]);
-  const end = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    const target = end.current;
-    if (!target || typeof IntersectionObserver === 'undefined') return;
-    const observer = new IntersectionObserver(([entry]) => entry.isIntersecting && controller.requestPage(), { rootMargin: '0px 0px 200px 0px' });
-    observer.observe(target);
-    return () => observer.disconnect();
-  }, [controller, state?.items?.length]);
 
-  const items = state?.items ?? null;
   return (
     <Box data-testid="page-SharedLinksWidget" sx={{ minHeight: '100dvh', bgcolor: theme.primaryBackground }}>
       <Box component="header" sx={{ bgcolor: '#ffffff', display: 'flex', alignItems: 'center', gap: '8px', px: '8px', py: '8px' }}>
@@ -69,22 +58,15 @@ export function SharedLinksWidget() {
         </Box>
       </Box>
       <Box sx={{ maxWidth: 750, mx: 'auto', minHeight: '100dvh', bgcolor: '#ffffff', boxShadow: '0 1px 4px #00000014', p: '16px' }}>
-        {items === null ? (
-          <Spinner />
-        ) : items.length === 0 && !state?.hasMore ? (
-          <Box data-testid="shared-links-empty" sx={{ textAlign: 'center', py: 4 }}>
-            <Box sx={{ fontSize: 20, fontWeight: 500 }}>{l10n.getText('sl41none') /* No items found */}</Box>
-            <Box sx={{ fontSize: 14, color: '#57636C', mt: 1 }}>{l10n.getText('sl41empt') /* The list is currently empty. */}</Box>
-          </Box>
-        ) : (
-          <Box data-testid="shared-links">
-            {items.map((link) => (
-              <LinkRow key={link.reference.path} link={link} />
-            ))}
-            <div ref={end} />
-            {state?.loading && <Spinner />}
-          </Box>
-        )}
+        <PagedList
+          controller={controller}
+          testId="shared-links"
+          gap={0}
+          endMarginPx={kEndMarginPx}
+          progress={() => <Spinner />}
+          empty={<EmptyListNotice testId="shared-links-empty" texts={['sl41none', 'sl41empt']} />}
+          item={(link) => <LinkRow link={link} />}
+        />
       </Box>
     </Box>
   );

@@ -1,0 +1,30 @@
+import { render, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+
+import type { ProductPaymentRecord } from '../../backend/schema';
+import { LKLocalizationsProvider } from '../../loomkit/internationalization/internationalization';
+
+import { kProductPlaceholder } from '../products/fixed_pictures';
+import { DeliveredCard, PurchasedCard } from './order_cards';
+
+const order = (productImg: string) =>
+  ({ productImg, productName: 'Clay Jebena', tPAD: '1800', bD: '1800', paymentStatus: 'Paid', deliveryStatus: '', reference: { id: 'o1', path: 'Product_Payment/o1' } }) as unknown as ProductPaymentRecord;
+
+describe("an order card's picture", () => {
+  it.each([
+    ['purchased', (o: ProductPaymentRecord) => <PurchasedCard order={o} onDeliver={() => Promise.resolve()} />, 'purchased-order'],
+    ['delivered', (o: ProductPaymentRecord) => <DeliveredCard order={o} />, 'delivered-order'],
+  ])('of a %s order without one is the product placeholder, as on the dashboard', (_kind, card, testId) => {
+    render(<LKLocalizationsProvider languageCode="en">{card(order(''))}</LKLocalizationsProvider>);
+    expect(screen.getByTestId(testId).querySelector('img')?.getAttribute('src')).toBe(kProductPlaceholder);
+  });
+
+  it("of an order with one is the order's own", () => {
+    render(
+      <LKLocalizationsProvider languageCode="en">
+        <DeliveredCard order={order('/files/jebena.jpg')} />
+      </LKLocalizationsProvider>,
+    );
+    expect(screen.getByTestId('delivered-order').querySelector('img')?.getAttribute('src')).toBe('/files/jebena.jpg');
+  });
+});
