@@ -24,6 +24,8 @@ console.log(
 );
 
 const stop = async () => {
+  // Documents are safe in the write-ahead log; a close that hangs must not keep the process alive.
+  setTimeout(() => process.exit(1), 5_000).unref();
   await app.close();
   process.exit(0);
 };

@@ -18,7 +18,9 @@ const modules: CloudModule[] = [documentsModule, accountServicesModule, function
 /** buildServer opens the data directory and wires the local cloud's HTTP surface; it does not listen yet. */
 export async function buildServer(config: CloudConfig): Promise<{ app: FastifyInstance; ctx: CloudContext }> {
   const ctx = openContext(config);
-  const app = Fastify({ logger: false, bodyLimit: 12 * 1024 * 1024 });
+  // On close, drop every open connection too: a page still open (a request in flight, a socket reconnecting)
+  // would otherwise hold the shutdown until it goes away.
+  const app = Fastify({ logger: false, bodyLimit: 12 * 1024 * 1024, forceCloseConnections: true });
   app.addHook('onClose', async () => ctx.close());
   for (const register of modules) await register(app, ctx);
   if (config.appDir && fs.existsSync(path.join(config.appDir, 'index.html'))) {
