@@ -1,4 +1,5 @@
-import { PagingController as Paging, type PagingController, queryUsersRecordPage } from '../../backend/backend';
+import { type PagingController, queryUsersRecordPage } from '../../backend/backend';
+import { KeyedPaging } from '../../backend/keyed_paging';
 import type { UsersRecord } from '../../backend/schema';
 import { LoomkitModel } from '../../loomkit/loomkit_model';
 
@@ -6,21 +7,15 @@ import { LoomkitModel } from '../../loomkit/loomkit_model';
 export class InviteListModel extends LoomkitModel {
   /** textController holds the search field's text as typed. */
   readonly textController = { text: '' };
-  /** listViewPagingController pages every user, by document id; made at the first build. */
-  listViewPagingController: PagingController<UsersRecord> | null = null;
+  /** users pages every user, by document id; made at the first build. */
+  private readonly users = new KeyedPaging<UsersRecord>((controller, nextPageMarker) => queryUsersRecordPage({ controller, nextPageMarker }));
 
   /** setListViewController gives the user list's controller, made once (the list's query never changes). */
   setListViewController(): PagingController<UsersRecord> {
-    if (!this.listViewPagingController) {
-      const controller: PagingController<UsersRecord> = new Paging<UsersRecord>((nextPageMarker) =>
-        queryUsersRecordPage({ controller, nextPageMarker }),
-      );
-      this.listViewPagingController = controller;
-    }
-    return this.listViewPagingController;
+    return this.users.for(null);
   }
 
   override dispose(): void {
-    this.listViewPagingController?.dispose();
+    this.users.dispose();
   }
 }

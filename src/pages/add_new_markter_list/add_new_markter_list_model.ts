@@ -1,24 +1,21 @@
-import { PagingController as Paging, type PagingController, queryUsersRecordPage } from '../../backend/backend';
+import { type PagingController, queryUsersRecordPage } from '../../backend/backend';
+import { KeyedPaging } from '../../backend/keyed_paging';
 import type { UsersRecord } from '../../backend/schema';
 import { LoomkitModel } from '../../loomkit/loomkit_model';
 
 /** AddNewMarkterListModel holds the search text and the paged list of the app's users. */
 export class AddNewMarkterListModel extends LoomkitModel {
   searchText = '';
-  /** usersPagingController pages every user, 25 a page; made at the first build. */
-  usersPagingController: PagingController<UsersRecord> | null = null;
+  /** users pages every user, 25 a page; made at the first build. */
+  private readonly users = new KeyedPaging<UsersRecord>((controller, nextPageMarker) => queryUsersRecordPage({ controller, nextPageMarker }));
 
   /** setListViewController gives the list's controller, made on the first call. */
   setListViewController(): PagingController<UsersRecord> {
-    if (!this.usersPagingController) {
-      const controller: PagingController<UsersRecord> = new Paging<UsersRecord>((nextPageMarker) => queryUsersRecordPage({ controller, nextPageMarker }));
-      this.usersPagingController = controller;
-    }
-    return this.usersPagingController;
+    return this.users.for(null);
   }
 
   override dispose(): void {
-    this.usersPagingController?.dispose();
+    this.users.dispose();
   }
 }
 

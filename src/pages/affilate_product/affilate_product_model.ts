@@ -1,4 +1,5 @@
-import { PagingController as Paging, type PagingController, queryTransactionRecordPage } from '../../backend/backend';
+import { type PagingController, queryTransactionRecordPage } from '../../backend/backend';
+import { KeyedPaging } from '../../backend/keyed_paging';
 import type { TransactionRecord } from '../../backend/schema';
 import { LoomkitModel } from '../../loomkit/loomkit_model';
 
@@ -19,26 +20,16 @@ export class AffilateProductModel extends LoomkitModel implements MarketerTotals
   totalServiceCommission: number | null = null;
   /** totalEcommerceProfit is the marketer's share of sales through their shared links. */
   totalEcommerceProfit: number | null = null;
-  transactionsPagingController: PagingController<TransactionRecord> | null = null;
-  private transactionsUid: string | null = null;
+  private readonly transactions = new KeyedPaging<TransactionRecord, string>((controller, nextPageMarker, uid) =>
+    queryTransactionRecordPage({ controller, nextPageMarker, queryBuilder: marketerTransactionsQuery(uid) }),
+  );
 
   /** setListViewController6 gives the transactions' controller for the user, reloading from the first page when the user changed. */
   setListViewController6(uid: string): PagingController<TransactionRecord> {
-    if (!this.transactionsPagingController) {
-      this.transactionsUid = uid;
-      const controller: PagingController<TransactionRecord> = new Paging<TransactionRecord>((nextPageMarker) =>
-        queryTransactionRecordPage({ controller, nextPageMarker, queryBuilder: marketerTransactionsQuery(this.transactionsUid ?? '') }),
-      );
-      this.transactionsPagingController = controller;
-    } else if (uid !== this.transactionsUid) {
-      this.transactionsUid = uid;
-      this.transactionsPagingController.refresh();
-    }
-    return this.transactionsPagingController;
+    return this.transactions.for(uid);
   }
 
   override dispose(): void {
-    this.transactionsPagingController?.dispose();
-    this.transactionsPagingController = null;
+    this.transactions.dispose();
   }
 }

@@ -1,4 +1,5 @@
-import { PagingController as Paging, type PagingController, queryChatRecordPage } from '../../backend/backend';
+import { type PagingController, queryChatRecordPage } from '../../backend/backend';
+import { KeyedPaging } from '../../backend/keyed_paging';
 import type { ChatRecord } from '../../backend/schema';
 import { LoomkitModel } from '../../loomkit/loomkit_model';
 
@@ -7,30 +8,22 @@ import { chatListQuery } from './listof_chat_query';
 
 /** ListofChatModel owns the paged list of the user's chats with the live subscriptions of its loaded pages. */
 export class ListofChatModel extends LoomkitModel {
-  /** chatListPagingController pages the chats; made at the first build. */
-  chatListPagingController: PagingController<ChatRecord> | null = null;
-  private chatListParticipant: DocumentReference | null = null;
+  /** chats pages the participant's chats; made at the first build. */
+  private readonly chats = new KeyedPaging<ChatRecord, DocumentReference | null>(
+    (controller, nextPageMarker, participant) => queryChatRecordPage({ controller, nextPageMarker, queryBuilder: chatListQuery(participant) }),
+    (a, b) => a?.path === b?.path,
+  );
 
   /**
    * setListViewController gives the list's controller for the participant: made on the first call, reloaded from
    * the first page when the participant changes (another user signed in, or signed out).
    */
   setListViewController(participant: DocumentReference | null): PagingController<ChatRecord> {
-    if (!this.chatListPagingController) {
-      this.chatListParticipant = participant;
-      const controller: PagingController<ChatRecord> = new Paging<ChatRecord>((nextPageMarker) =>
-        queryChatRecordPage({ controller, nextPageMarker, queryBuilder: chatListQuery(this.chatListParticipant) }),
-      );
-      this.chatListPagingController = controller;
-    } else if (participant?.path !== this.chatListParticipant?.path) {
-      this.chatListParticipant = participant;
-      this.chatListPagingController.refresh();
-    }
-    return this.chatListPagingController;
+    return this.chats.for(participant);
   }
 
   override dispose(): void {
-    this.chatListPagingController?.dispose();
+    this.chats.dispose();
   }
 }
 

@@ -1,4 +1,5 @@
-import { PagingController as Paging, type PagingController, queryBusinessRecordPage } from '../../backend/backend';
+import { type PagingController, queryBusinessRecordPage } from '../../backend/backend';
+import { KeyedPaging } from '../../backend/keyed_paging';
 import type { BusinessRecord } from '../../backend/schema';
 import { LoomkitModel } from '../../loomkit/loomkit_model';
 
@@ -16,26 +17,17 @@ export class ListofPartnersModel extends LoomkitModel {
   readonly textController = { text: '' };
   /** simpleSearchResults are the stores the last search kept, best first. */
   simpleSearchResults: BusinessRecord[] = [];
-  /** listViewPagingController pages the stores; made at the first build. */
-  listViewPagingController: PagingController<BusinessRecord> | null = null;
-  private pagingQuery: string | null = null;
+  /** stores pages the stores; made at the first build. */
+  private readonly stores = new KeyedPaging<BusinessRecord, string>((controller, nextPageMarker) =>
+    queryBusinessRecordPage({ controller, nextPageMarker, queryBuilder: (q) => query(q, orderBy('created_at', 'desc')) }),
+  );
 
   /** setMobileViewController gives the store list's controller, reloading it only when the query differs. */
   setMobileViewController(queryKey: string): PagingController<BusinessRecord> {
-    if (!this.listViewPagingController) {
-      this.pagingQuery = queryKey;
-      const controller: PagingController<BusinessRecord> = new Paging<BusinessRecord>((nextPageMarker) =>
-        queryBusinessRecordPage({ controller, nextPageMarker, queryBuilder: (q) => query(q, orderBy('created_at', 'desc')) }),
-      );
-      this.listViewPagingController = controller;
-    } else if (queryKey !== this.pagingQuery) {
-      this.pagingQuery = queryKey;
-      this.listViewPagingController.refresh();
-    }
-    return this.listViewPagingController;
+    return this.stores.for(queryKey);
   }
 
   override dispose(): void {
-    this.listViewPagingController?.dispose();
+    this.stores.dispose();
   }
 }

@@ -1,4 +1,5 @@
-import { PagingController as Paging, type PagingController, queryProductRecordPage } from '../../backend/backend';
+import { type PagingController, queryProductRecordPage } from '../../backend/backend';
+import { KeyedPaging } from '../../backend/keyed_paging';
 import type { BusinessMarketersRecord, ProductRecord } from '../../backend/schema';
 import { LoomkitModel } from '../../loomkit/loomkit_model';
 
@@ -22,30 +23,21 @@ export class MyActivityStoreDetailModel extends LoomkitModel {
   sheet: StoreSheet = null;
   /** isAffiliateProduct is whether the product whose options opened last has an offer. */
   isAffiliateProduct = false;
-  listViewPagingController: PagingController<ProductRecord> | null = null;
-  private pagingStore: string | null = null;
+  private readonly products = new KeyedPaging<ProductRecord, string>((controller, nextPageMarker, businessId) =>
+    queryProductRecordPage({
+      controller,
+      nextPageMarker,
+      queryBuilder: (q) => query(q, where('business_ID', '==', businessId), orderBy('created_at', 'desc')),
+      pageSize: kStorePageSize,
+    }),
+  );
 
   /** setListViewController gives the store's newest-first list; another store reloads it from the first page. */
   setListViewController(businessId: string): PagingController<ProductRecord> {
-    if (!this.listViewPagingController) {
-      this.pagingStore = businessId;
-      const controller: PagingController<ProductRecord> = new Paging<ProductRecord>((nextPageMarker) =>
-        queryProductRecordPage({
-          controller,
-          nextPageMarker,
-          queryBuilder: (q) => query(q, where('business_ID', '==', this.pagingStore), orderBy('created_at', 'desc')),
-          pageSize: kStorePageSize,
-        }),
-      );
-      this.listViewPagingController = controller;
-    } else if (businessId !== this.pagingStore) {
-      this.pagingStore = businessId;
-      this.listViewPagingController.refresh();
-    }
-    return this.listViewPagingController;
+    return this.products.for(businessId);
   }
 
   override dispose(): void {
-    this.listViewPagingController?.dispose();
+    this.products.dispose();
   }
 }

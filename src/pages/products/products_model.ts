@@ -1,4 +1,5 @@
-import { PagingController as Paging, type PagingController, queryProductRecordPage } from '../../backend/backend';
+import { type PagingController, queryProductRecordPage } from '../../backend/backend';
+import { KeyedPaging } from '../../backend/keyed_paging';
 import type { ProductRecord } from '../../backend/schema';
 import { FormFieldController } from '../../loomkit/form_field_controller';
 import { LoomkitModel } from '../../loomkit/loomkit_model';
@@ -16,11 +17,12 @@ export class ProductsModel extends LoomkitModel {
   readonly textController = { text: '' };
   /** choiceChipsValueController holds the chosen category values (one at most); made at the first build. */
   choiceChipsValueController: FormFieldController<string[]> | null = null;
-  /** gridViewPagingController pages the products; made at the first build. */
-  gridViewPagingController: PagingController<ProductRecord> | null = null;
+  /** products pages the catalogue for its query's key; made at the first build. */
+  private readonly products = new KeyedPaging<ProductRecord, string>((controller, nextPageMarker, key) =>
+    queryProductRecordPage({ controller, nextPageMarker, queryBuilder: productsQuery(key), pageSize: kCataloguePageSize }),
+  );
   /** fcmToken is the device token the on-load action fetched. */
   fcmToken: string | null = null;
-  private pagingQuery: string | null = null;
 
   /** choiceChipsValue is the chosen category, or null when none is chosen yet. */
   get choiceChipsValue(): string | null {
@@ -37,27 +39,11 @@ export class ProductsModel extends LoomkitModel {
    * from the first page whenever the query differs from the one it pages (an equal one changes nothing).
    */
   setGridViewController(category: string | null): PagingController<ProductRecord> {
-    const key = productsQueryKey(category);
-    if (!this.gridViewPagingController) {
-      this.pagingQuery = key;
-      const controller: PagingController<ProductRecord> = new Paging<ProductRecord>((nextPageMarker) =>
-        queryProductRecordPage({
-          controller,
-          nextPageMarker,
-          queryBuilder: productsQuery(this.pagingQuery),
-          pageSize: kCataloguePageSize,
-        }),
-      );
-      this.gridViewPagingController = controller;
-    } else if (key !== this.pagingQuery) {
-      this.pagingQuery = key;
-      this.gridViewPagingController.refresh();
-    }
-    return this.gridViewPagingController;
+    return this.products.for(productsQueryKey(category));
   }
 
   override dispose(): void {
     this.choiceChipsValueController?.dispose();
-    this.gridViewPagingController?.dispose();
+    this.products.dispose();
   }
 }
