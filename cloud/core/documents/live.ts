@@ -1,5 +1,6 @@
 import { CloudError } from '../../lib/errors.ts';
 
+import type { Lookup } from '../access.ts';
 import type { Caller } from '../context.ts';
 import type { Change, CommitResult } from './commit.ts';
 import { diffResults, type QueryChange } from './live_diff.ts';
@@ -8,8 +9,21 @@ import { type DocChange, LiveWindow } from './live_window.ts';
 import { documentLookup } from './lookup.ts';
 import { comparator } from './query_match.ts';
 import type { PlannedQuery } from './query_types.ts';
-import type { DocumentService } from './service.ts';
 import type { StoredDocument } from './store.ts';
+
+/**
+ * LiveSource is what live listeners need of the document database: its reads under the access rules, the store
+ * and the query runner for refills, and the after-commit hook (the document service is one).
+ */
+export interface LiveSource {
+  readonly store: { get(path: string): StoredDocument | null };
+  readonly runner: { run(q: PlannedQuery): StoredDocument[] };
+  get(caller: Caller, path: string): StoredDocument | null;
+  queryBoth(caller: Caller, q: PlannedQuery): { stored: StoredDocument[]; shown: StoredDocument[] };
+  visible(caller: Caller, op: 'get' | 'list', path: string, doc: StoredDocument | null, lookup: Lookup): StoredDocument | null;
+  visibleResult(caller: Caller, docs: readonly StoredDocument[]): StoredDocument[];
+  onCommit(hook: (r: CommitResult) => void): () => void;
+}
 
 /** LiveEvent is what a listener receives: a document, a query's changes, or its one error. */
 export type LiveEvent =
@@ -58,7 +72,7 @@ export class LiveQueries {
   private pending: Change[] = [];
   private scheduled = false;
 
-  constructor(private readonly service: DocumentService) {
+  constructor(private readonly service: LiveSource) {
     service.onCommit((r) => this.committed(r));
   }
 
