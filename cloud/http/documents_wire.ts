@@ -19,6 +19,21 @@ export function wireDocument(path: string, doc: StoredDocument | null): WireDocu
   return { path, data: JSON.parse(doc.json), createTime: doc.createTime, updateTime: doc.updateTime };
 }
 
+const wireTexts = new WeakMap<StoredDocument, string>();
+
+/**
+ * wireDocumentJson writes a stored document as `wireDocument` does, as JSON text with the stored text of its
+ * fields put in as it is; a document's text is made once however many listeners send it.
+ */
+export function wireDocumentJson(doc: StoredDocument): string {
+  let text = wireTexts.get(doc);
+  if (text === undefined) {
+    text = `{"path":${JSON.stringify(doc.path)},"data":${doc.json},"createTime":${JSON.stringify(doc.createTime)},"updateTime":${JSON.stringify(doc.updateTime)}}`;
+    wireTexts.set(doc, text);
+  }
+  return text;
+}
+
 /** bearerToken reads the ID token of an "Authorization: Bearer …" header. */
 export function bearerToken(req: FastifyRequest): string | null {
   const h = req.headers.authorization;

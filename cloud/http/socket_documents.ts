@@ -5,7 +5,7 @@ import type { CloudContext } from '../core/context.ts';
 import type { LiveEvent } from '../core/documents/live.ts';
 import { parseQuery } from '../core/documents/query_parse.ts';
 import { documentService } from '../core/documents/service.ts';
-import { wireDocument } from './documents_wire.ts';
+import { wireDocument, wireDocumentJson } from './documents_wire.ts';
 import { addSocketHandler, type SocketConnection } from './socket.ts';
 
 /** registerDocumentListeners answers "listen" (a document or a query) and "unlisten" on the shared WebSocket. */
@@ -31,7 +31,7 @@ export function registerDocumentListeners(ctx: CloudContext): void {
     const live = documentService(ctx).live;
     let ended = false;
     const emit = (e: LiveEvent) => {
-      conn.send(toMessage(id, e));
+      conn.sendJson(messageJson(id, e));
       if (e.kind === 'error') {
         ended = true;
         listeners.get(id)?.();
@@ -53,18 +53,17 @@ export function registerDocumentListeners(ctx: CloudContext): void {
   });
 }
 
-function toMessage(id: unknown, e: LiveEvent): object {
+/** messageJson writes a listener's event as the message's JSON text. */
+function messageJson(id: string | number, e: LiveEvent): string {
+  const head = `{"type":"${e.kind}","id":${JSON.stringify(id)}`;
   switch (e.kind) {
     case 'doc':
-      return { type: 'doc', id, document: wireDocument(e.path, e.doc) };
-    case 'query':
-      return {
-        type: 'query',
-        id,
-        size: e.size,
-        changes: e.changes.map((c) => ({ type: c.type, oldIndex: c.oldIndex, newIndex: c.newIndex, document: wireDocument(c.doc.path, c.doc) })),
-      };
+      return `${head},"document":${e.doc ? wireDocumentJson(e.doc) : JSON.stringify(wireDocument(e.path, null))}}`;
+    case 'query': {
+      const changes = e.changes.map((c) => `{"type":"${c.type}","oldIndex":${c.oldIndex},"newIndex":${c.newIndex},"document":${wireDocumentJson(c.doc)}}`);
+      return `${head},"size":${e.size},"changes":[${changes.join(',')}]}`;
+    }
     case 'error':
-      return { type: 'error', id, code: e.code, message: e.message };
+      return `${head},"code":${JSON.stringify(e.code)},"message":${JSON.stringify(e.message)}}`;
   }
 }
