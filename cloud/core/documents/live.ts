@@ -63,6 +63,9 @@ interface QueryGroup {
   unfile: () => void;
 }
 
+/** Changes waiting this long are sent at the next commit or read rather than at the end of the loop's turn. */
+const OVERDUE_MS = 4;
+
 const errorEvent = (e: unknown): LiveEvent =>
   e instanceof CloudError ? { kind: 'error', code: e.code, message: e.message } : { kind: 'error', code: 'internal', message: String(e) };
 
@@ -85,6 +88,8 @@ export class LiveQueries {
   private readonly dirty = new Set<QueryGroup>();
   private scheduled = false;
   private flushing = false;
+  /** When the oldest change not yet sent was committed (ms on the process clock). */
+  private since = 0;
 
   constructor(private readonly service: LiveSource) {
     service.onCommit((r) => this.committed(r));
@@ -141,6 +146,7 @@ export class LiveQueries {
     if (this.flushing || this.groups.size === 0) return null;
     const group = this.groups.get(queryKey(query));
     if (!group) return null;
+    this.sendOverdue();
     this.catchUp();
     return this.groups.get(group.key) === group ? group.window.result : null;
   }
@@ -171,6 +177,7 @@ export class LiveQueries {
   }
 
   private committed(r: CommitResult): void {
+    this.sendOverdue();
     // A listener opened later reads the committed state itself, so changes nobody watches now are dropped.
     for (const c of r.changes) {
       if (this.docs.has(c.path)) this.docChanges.push(c);
@@ -178,10 +185,22 @@ export class LiveQueries {
     }
     if (this.scheduled || (this.pending.length === 0 && this.docChanges.length === 0)) return;
     this.scheduled = true;
+    this.since = performance.now();
     setImmediate(() => {
       this.scheduled = false;
       this.flush();
     });
+  }
+
+  /**
+   * sendOverdue sends what earlier commits changed when it has waited long: under load one turn of the event loop
+   * handles many requests, and its end comes late.
+   */
+  private sendOverdue(): void {
+    if (this.scheduled && !this.flushing && performance.now() - this.since >= OVERDUE_MS) {
+      this.flush();
+      this.since = performance.now();
+    }
   }
 
   private flush(): void {
