@@ -3,6 +3,7 @@ import { documentPath } from '../lib/paths.ts';
 
 import type { CloudContext } from '../core/context.ts';
 import type { LiveEvent } from '../core/documents/live.ts';
+import type { QueryChange } from '../core/documents/live_diff.ts';
 import { parseQuery } from '../core/documents/query_parse.ts';
 import { documentService } from '../core/documents/service.ts';
 import { wireDocument, wireDocumentJson } from './documents_wire.ts';
@@ -53,16 +54,26 @@ export function registerDocumentListeners(ctx: CloudContext): void {
   });
 }
 
+const changesTexts = new WeakMap<readonly QueryChange[], string>();
+
+/** changesJson writes a query's changes as JSON text, once for all the listeners that are sent the same list. */
+function changesJson(changes: readonly QueryChange[]): string {
+  let text = changesTexts.get(changes);
+  if (text === undefined) {
+    const each = changes.map((c) => `{"type":"${c.type}","oldIndex":${c.oldIndex},"newIndex":${c.newIndex},"document":${wireDocumentJson(c.doc)}}`);
+    changesTexts.set(changes, (text = `[${each.join(',')}]`));
+  }
+  return text;
+}
+
 /** messageJson writes a listener's event as the message's JSON text. */
 function messageJson(id: string | number, e: LiveEvent): string {
   const head = `{"type":"${e.kind}","id":${JSON.stringify(id)}`;
   switch (e.kind) {
     case 'doc':
       return `${head},"document":${e.doc ? wireDocumentJson(e.doc) : JSON.stringify(wireDocument(e.path, null))}}`;
-    case 'query': {
-      const changes = e.changes.map((c) => `{"type":"${c.type}","oldIndex":${c.oldIndex},"newIndex":${c.newIndex},"document":${wireDocumentJson(c.doc)}}`);
-      return `${head},"size":${e.size},"changes":[${changes.join(',')}]}`;
-    }
+    case 'query':
+      return `${head},"size":${e.size},"changes":${changesJson(e.changes)}}`;
     case 'error':
       return `${head},"code":${JSON.stringify(e.code)},"message":${JSON.stringify(e.message)}}`;
   }

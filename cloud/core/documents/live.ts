@@ -63,6 +63,8 @@ interface QueryGroup {
   unfile: () => void;
 }
 
+const sameDocuments = (a: readonly StoredDocument[], b: readonly StoredDocument[]) => a.length === b.length && a.every((d, i) => d === b[i]);
+
 /** Changes waiting this long are sent at the next commit or read rather than at the end of the loop's turn. */
 const OVERDUE_MS = 4;
 
@@ -279,6 +281,9 @@ export class LiveQueries {
   private sendChanges(g: QueryGroup): void {
     if (this.groups.get(g.key) !== g) return;
     const stored = g.window.result;
+    // Listeners that were sent the same documents and may see the same now share one list of changes (and the
+    // socket layer writes it once).
+    let shared: { from: StoredDocument[]; to: StoredDocument[]; changes: QueryChange[] } | null = null;
     for (const l of [...g.listeners]) {
       let next: StoredDocument[];
       try {
@@ -287,7 +292,8 @@ export class LiveQueries {
         this.end(g, l, e);
         continue;
       }
-      const changed = diffResults(l.result, next, g.cmp);
+      if (!shared || !sameDocuments(shared.from, l.result) || !sameDocuments(shared.to, next)) shared = { from: l.result, to: next, changes: diffResults(l.result, next, g.cmp) };
+      const changed = shared.changes;
       l.result = next;
       if (changed.length > 0) l.emit({ kind: 'query', changes: changed, size: next.length });
     }

@@ -81,6 +81,17 @@ describe('listeners of the same query', () => {
     expect(second.results).toEqual([['P/p5', 'P/p4', 'P/p3'], ['P/p6', 'P/p5', 'P/p4'], ['P/p5', 'P/p4', 'P/p3'], ['P/p4', 'P/p3', 'P/p2']]);
     expect(third.results).toEqual([['P/p5', 'P/p4', 'P/p3'], ['P/p4', 'P/p3', 'P/p2']]);
   });
+
+  it('one opened between a commit and its sending is sent only what changed after it opened', async () => {
+    const first = listen();
+    t.commit(SERVER, set('P/p6', { cat: 'a', n: 6 }));
+    const second = listen();
+    await settled();
+    t.commit(SERVER, { op: 'delete', path: 'P/p5' });
+    await settled();
+    expect(first.results).toEqual([['P/p5', 'P/p4', 'P/p3'], ['P/p6', 'P/p5', 'P/p4'], ['P/p6', 'P/p4', 'P/p3']]);
+    expect(second.results).toEqual([['P/p6', 'P/p5', 'P/p4'], ['P/p6', 'P/p4', 'P/p3']]);
+  });
 });
 
 describe('changes that wait', () => {
