@@ -19,19 +19,9 @@ export function wireDocument(path: string, doc: StoredDocument | null): WireDocu
   return { path, data: JSON.parse(doc.json), createTime: doc.createTime, updateTime: doc.updateTime };
 }
 
-const wireTexts = new WeakMap<StoredDocument, string>();
-
-/**
- * wireDocumentJson writes a stored document as `wireDocument` does, as JSON text with the stored text of its
- * fields put in as it is; a document's text is made once however many listeners send it.
- */
+/** wireDocumentJson writes a stored document as `wireDocument` does, as JSON text with the stored text of its fields put in as it is. */
 export function wireDocumentJson(doc: StoredDocument): string {
-  let text = wireTexts.get(doc);
-  if (text === undefined) {
-    text = `{"path":${JSON.stringify(doc.path)},"data":${doc.json},"createTime":${JSON.stringify(doc.createTime)},"updateTime":${JSON.stringify(doc.updateTime)}}`;
-    wireTexts.set(doc, text);
-  }
-  return text;
+  return `{"path":${JSON.stringify(doc.path)},"data":${doc.json},"createTime":${JSON.stringify(doc.createTime)},"updateTime":${JSON.stringify(doc.updateTime)}}`;
 }
 
 /** bearerToken reads the ID token of an "Authorization: Bearer …" header. */

@@ -54,16 +54,17 @@ export function registerDocumentListeners(ctx: CloudContext): void {
   });
 }
 
-const changesTexts = new WeakMap<readonly QueryChange[], string>();
+// The listeners of one query that are sent the same list of changes are sent it one after another.
+let lastChanges: readonly QueryChange[] | null = null;
+let lastText = '';
 
-/** changesJson writes a query's changes as JSON text, once for all the listeners that are sent the same list. */
+/** changesJson writes a query's changes as JSON text, once for the listeners sent the same list in turn. */
 function changesJson(changes: readonly QueryChange[]): string {
-  let text = changesTexts.get(changes);
-  if (text === undefined) {
-    const each = changes.map((c) => `{"type":"${c.type}","oldIndex":${c.oldIndex},"newIndex":${c.newIndex},"document":${wireDocumentJson(c.doc)}}`);
-    changesTexts.set(changes, (text = `[${each.join(',')}]`));
+  if (changes !== lastChanges) {
+    lastText = `[${changes.map((c) => `{"type":"${c.type}","oldIndex":${c.oldIndex},"newIndex":${c.newIndex},"document":${wireDocumentJson(c.doc)}}`).join(',')}]`;
+    lastChanges = changes;
   }
-  return text;
+  return lastText;
 }
 
 /** messageJson writes a listener's event as the message's JSON text. */
