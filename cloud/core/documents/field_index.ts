@@ -109,7 +109,6 @@ export class FieldIndex {
       );
     this.stmt = {
       has: sql.prepare('SELECT 1 FROM index_entries WHERE k = ?').pluck(),
-      hasMany: sql.prepare('SELECT hex(k) FROM index_entries WHERE k IN (SELECT unhex(value) FROM json_each(?))').pluck(),
       count: sql.prepare('SELECT count(*) FROM (SELECT 1 FROM index_entries WHERE k >= ? AND k < ? LIMIT ?)').pluck(),
       walk: [walk('ASC', false), walk('DESC', false), walk('ASC', true), walk('DESC', true)],
       clearLog: sql.prepare('DELETE FROM index_log'),
@@ -217,15 +216,9 @@ export class FieldIndex {
     const ofList = this.addedByList.get(prefix) ?? NONE;
     let next = desc ? lowerBound(ofList, hi0) - 1 : lowerBound(ofList, lo0);
     const inRange = (i: number) => i >= 0 && i < ofList.length && ofList[i] >= lo0 && ofList[i] < hi0;
-    // What the log's entries ahead give for `must`, learned a growing batch at a time.
-    const passes = new Map<string, boolean>();
-    let ahead = FIRST_BATCH;
     const skipFailing = () => {
       if (mustText === undefined) return;
-      for (; inRange(next); next += desc ? -1 : 1) {
-        if (!passes.has(ofList[next])) this.checkMust(mustText, ofList, next, desc ? -1 : 1, (ahead = Math.min(MOST_BATCH, ahead * 2)) / 2, inRange, passes);
-        if (passes.get(ofList[next])) return;
-      }
+      while (inRange(next) && !this.hasKey(mustText + ofList[next].slice(ofList[next].length - this.added.get(ofList[next])!))) next += desc ? -1 : 1;
     };
     const take = () => {
       const k = ofList[next];
@@ -290,22 +283,6 @@ export class FieldIndex {
     for (const k of this.addedByList.get(prefix) ?? []) if (inRange(k) && this.stmt.has.get(Buffer.from(k, 'latin1')) === undefined) more++;
     const stored = this.stmt.count.get(Buffer.from(lo, 'latin1'), Buffer.from(hi, 'latin1'), max + less) as number;
     return Math.min(max, stored - less + more);
-  }
-
-  /**
-   * checkMust learns whether the documents of up to `count` log entries from `at` on (in walk order) have the entry
-   * `mustText`: from the log's memory, and for the rest from the index in one statement rather than one each.
-   */
-  private checkMust(mustText: string, keys: readonly string[], at: number, step: 1 | -1, count: number, inRange: (i: number) => boolean, out: Map<string, boolean>): void {
-    const asked = new Map<string, string>();
-    for (let i = at; count > 0 && inRange(i); i += step, count--) {
-      const k = keys[i];
-      const m = mustText + k.slice(k.length - this.added.get(k)!);
-      if (this.added.has(m) || this.gone.has(m)) out.set(k, this.added.has(m));
-      else asked.set(Buffer.from(m, 'latin1').toString('hex').toUpperCase(), k);
-    }
-    for (const k of asked.values()) out.set(k, false);
-    if (asked.size > 0) for (const h of this.stmt.hasMany.all(JSON.stringify([...asked.keys()])) as string[]) out.set(asked.get(h)!, true);
   }
 
   private hasKey(k: string): boolean {
