@@ -73,6 +73,7 @@ export async function benchReadMix(): Promise<Figure[]> {
     { name: '(h) ratio last / first (must be ≥ 0.9)', value: mean(rates.slice(-10)) / mean(rates.slice(0, 10)), unit: '' },
     { name: `(h) reads of the newest 15 (${reads.length.toLocaleString('en')} reads): p50`, value: percentile(reads, 50), unit: 'ms' },
     { name: '(h) the same, p99 (must be < 50)', value: percentile(reads, 99), unit: 'ms' },
-    { name: '(h) write to snapshot, every live page that shows it (p99, must be < 50)', value: percentile(toSnapshot, 99), unit: 'ms' },
+    { name: '(h) write to snapshot, every live page that shows it: p50', value: percentile(toSnapshot, 50), unit: 'ms' },
+    { name: '(h) the same, p99 (must be < 50)', value: percentile(toSnapshot, 99), unit: 'ms' },
   ];
 }

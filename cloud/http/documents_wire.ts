@@ -19,6 +19,11 @@ export function wireDocument(path: string, doc: StoredDocument | null): WireDocu
   return { path, data: JSON.parse(doc.json), createTime: doc.createTime, updateTime: doc.updateTime };
 }
 
+/** wireDocumentJson writes a stored document as `wireDocument` does, as JSON text with the stored text of its fields put in as it is. */
+export function wireDocumentJson(doc: StoredDocument): string {
+  return `{"path":${JSON.stringify(doc.path)},"data":${doc.json},"createTime":${JSON.stringify(doc.createTime)},"updateTime":${JSON.stringify(doc.updateTime)}}`;
+}
+
 /** bearerToken reads the ID token of an "Authorization: Bearer …" header. */
 export function bearerToken(req: FastifyRequest): string | null {
   const h = req.headers.authorization;

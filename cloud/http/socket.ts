@@ -1,3 +1,5 @@
+import type { Socket } from 'node:net';
+
 import fastifyWebsocket from '@fastify/websocket';
 import type { FastifyInstance } from 'fastify';
 import type { WebSocket } from 'ws';
@@ -10,6 +12,8 @@ import { ANONYMOUS, type Caller, type CloudContext } from '../core/context.ts';
 export interface SocketConnection {
   caller: Caller;
   send(message: object): void;
+  /** sendJson sends a message already written as JSON text. */
+  sendJson(text: string): void;
   onClose(fn: () => void): void;
 }
 
@@ -37,11 +41,16 @@ export async function registerSocket(app: FastifyInstance, ctx: CloudContext): P
   });
   app.get('/__/ws', { websocket: true }, (socket: WebSocket) => {
     const closers: (() => void)[] = [];
+    const gather = gatherer(socket);
+    const sendJson = (text: string) => {
+      if (socket.readyState !== socket.OPEN) return;
+      gather();
+      socket.send(text);
+    };
     const conn: SocketConnection = {
       caller: ANONYMOUS,
-      send: (message) => {
-        if (socket.readyState === socket.OPEN) socket.send(JSON.stringify(message));
-      },
+      send: (message) => sendJson(JSON.stringify(message)),
+      sendJson,
       onClose: (fn) => closers.push(fn),
     };
     let queue = Promise.resolve();
@@ -52,6 +61,25 @@ export async function registerSocket(app: FastifyInstance, ctx: CloudContext): P
       for (const fn of closers.splice(0)) fn();
     });
   });
+}
+
+/**
+ * gatherer holds a socket's frames until the running task ends, so that the messages one commit sends to a
+ * socket (a snapshot for each of its listeners) leave in one write rather than a system call each. The frames
+ * keep their order; `_socket` is the connection under ws's WebSocket.
+ */
+function gatherer(socket: WebSocket): () => void {
+  const raw = (socket as unknown as { _socket?: Socket })._socket;
+  let held = false;
+  return () => {
+    if (held || !raw) return;
+    held = true;
+    raw.cork();
+    queueMicrotask(() => {
+      held = false;
+      raw.uncork();
+    });
+  };
 }
 
 async function handle(ctx: CloudContext, conn: SocketConnection, raw: string): Promise<void> {

@@ -3,9 +3,10 @@ import { documentPath } from '../lib/paths.ts';
 
 import type { CloudContext } from '../core/context.ts';
 import type { LiveEvent } from '../core/documents/live.ts';
+import type { QueryChange } from '../core/documents/live_diff.ts';
 import { parseQuery } from '../core/documents/query_parse.ts';
 import { documentService } from '../core/documents/service.ts';
-import { wireDocument } from './documents_wire.ts';
+import { wireDocument, wireDocumentJson } from './documents_wire.ts';
 import { addSocketHandler, type SocketConnection } from './socket.ts';
 
 /** registerDocumentListeners answers "listen" (a document or a query) and "unlisten" on the shared WebSocket. */
@@ -31,7 +32,7 @@ export function registerDocumentListeners(ctx: CloudContext): void {
     const live = documentService(ctx).live;
     let ended = false;
     const emit = (e: LiveEvent) => {
-      conn.send(toMessage(id, e));
+      conn.sendJson(messageJson(id, e));
       if (e.kind === 'error') {
         ended = true;
         listeners.get(id)?.();
@@ -53,18 +54,28 @@ export function registerDocumentListeners(ctx: CloudContext): void {
   });
 }
 
-function toMessage(id: unknown, e: LiveEvent): object {
+// The listeners of one query that are sent the same list of changes are sent it one after another.
+let lastChanges: readonly QueryChange[] | null = null;
+let lastText = '';
+
+/** changesJson writes a query's changes as JSON text, once for the listeners sent the same list in turn. */
+function changesJson(changes: readonly QueryChange[]): string {
+  if (changes !== lastChanges) {
+    lastText = `[${changes.map((c) => `{"type":"${c.type}","oldIndex":${c.oldIndex},"newIndex":${c.newIndex},"document":${wireDocumentJson(c.doc)}}`).join(',')}]`;
+    lastChanges = changes;
+  }
+  return lastText;
+}
+
+/** messageJson writes a listener's event as the message's JSON text. */
+function messageJson(id: string | number, e: LiveEvent): string {
+  const head = `{"type":"${e.kind}","id":${JSON.stringify(id)}`;
   switch (e.kind) {
     case 'doc':
-      return { type: 'doc', id, document: wireDocument(e.path, e.doc) };
+      return `${head},"document":${e.doc ? wireDocumentJson(e.doc) : JSON.stringify(wireDocument(e.path, null))}}`;
     case 'query':
-      return {
-        type: 'query',
-        id,
-        size: e.size,
-        changes: e.changes.map((c) => ({ type: c.type, oldIndex: c.oldIndex, newIndex: c.newIndex, document: wireDocument(c.doc.path, c.doc) })),
-      };
+      return `${head},"size":${e.size},"changes":${changesJson(e.changes)}}`;
     case 'error':
-      return { type: 'error', id, code: e.code, message: e.message };
+      return `${head},"code":${JSON.stringify(e.code)},"message":${JSON.stringify(e.message)}}`;
   }
 }

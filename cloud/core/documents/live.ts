@@ -1,15 +1,30 @@
 import { CloudError } from '../../lib/errors.ts';
 
+import type { Lookup } from '../access.ts';
 import type { Caller } from '../context.ts';
 import type { Change, CommitResult } from './commit.ts';
 import { diffResults, type QueryChange } from './live_diff.ts';
 import { LiveRegistry } from './live_registry.ts';
 import { type DocChange, LiveWindow } from './live_window.ts';
 import { documentLookup } from './lookup.ts';
+import { queryKey } from './query_key.ts';
 import { comparator } from './query_match.ts';
 import type { PlannedQuery } from './query_types.ts';
-import type { DocumentService } from './service.ts';
 import type { StoredDocument } from './store.ts';
+
+/**
+ * LiveSource is what live listeners need of the document database: its reads under the access rules, the store
+ * and the query runner for refills, and the after-commit hook (the document service is one).
+ */
+export interface LiveSource {
+  readonly store: { get(path: string): StoredDocument | null };
+  readonly runner: { run(q: PlannedQuery): StoredDocument[] };
+  get(caller: Caller, path: string): StoredDocument | null;
+  queryBoth(caller: Caller, q: PlannedQuery): { stored: StoredDocument[]; shown: StoredDocument[] };
+  visible(caller: Caller, op: 'get' | 'list', path: string, doc: StoredDocument | null, lookup: Lookup): StoredDocument | null;
+  visibleResult(caller: Caller, docs: readonly StoredDocument[]): StoredDocument[];
+  onCommit(hook: (r: CommitResult) => void): () => void;
+}
 
 /** LiveEvent is what a listener receives: a document, a query's changes, or its one error. */
 export type LiveEvent =
@@ -31,34 +46,54 @@ interface DocListener {
 }
 
 interface QueryListener {
-  readonly query: PlannedQuery;
   readonly callerOf: CallerOf;
   readonly emit: Emit;
+  /** The result as last sent, each document as the caller may see it. */
+  result: StoredDocument[];
+}
+
+/** QueryGroup is the listeners of one query: they share the window, kept once from each commit. */
+interface QueryGroup {
+  readonly key: string;
+  readonly query: PlannedQuery;
   readonly cmp: (a: StoredDocument, b: StoredDocument) => number;
   /** The documents of the result as stored, kept from commits. */
   readonly window: LiveWindow;
-  /** The result as last sent, each document as the caller may see it. */
-  result: StoredDocument[];
-  stop: () => void;
+  readonly listeners: Set<QueryListener>;
+  unfile: () => void;
 }
+
+const sameDocuments = (a: readonly StoredDocument[], b: readonly StoredDocument[]) => a.length === b.length && a.every((d, i) => d === b[i]);
+
+/** Changes waiting this long are sent at the next commit or read rather than at the end of the loop's turn. */
+const OVERDUE_MS = 4;
 
 const errorEvent = (e: unknown): LiveEvent =>
   e instanceof CloudError ? { kind: 'error', code: e.code, message: e.message } : { kind: 'error', code: 'internal', message: String(e) };
 
 /**
- * LiveQueries keeps the live listeners of documents and queries. A commit's changes reach only the query
- * listeners they can affect (by collection and equality value) and are applied to each one's held window, the
- * store being read only to refill a limited window; a listener emits only when its result changed. Every result
- * is checked for the listener's caller as a one-off read is: a listener whose document or result turns into one
- * the caller may not read ends with permission-denied, before anything of it is sent.
+ * LiveQueries keeps the live listeners of documents and queries. The listeners of one query share one held
+ * window. A commit's changes reach only the windows they can affect (by collection and equality value) and are
+ * applied to each once, the store being read only to refill a limited window; a listener emits only when its
+ * result changed. Every result is checked for the listener's caller as a one-off read is: a listener whose
+ * document or result turns into one the caller may not read ends with permission-denied, before anything of it
+ * is sent. A one-off read of a query some listener holds is answered from its window.
  */
 export class LiveQueries {
   private readonly docs = new Map<string, Set<DocListener>>();
-  private readonly queries = new LiveRegistry<QueryListener>();
+  private readonly groups = new Map<string, QueryGroup>();
+  private readonly registry = new LiveRegistry<QueryGroup>();
+  /** Changes not yet applied to the windows, and those not yet sent to document listeners. */
   private pending: Change[] = [];
+  private docChanges: Change[] = [];
+  /** Windows changed since their listeners were last sent anything. */
+  private readonly dirty = new Set<QueryGroup>();
   private scheduled = false;
+  private flushing = false;
+  /** When the oldest change not yet sent was committed (ms on the process clock). */
+  private since = 0;
 
-  constructor(private readonly service: DocumentService) {
+  constructor(private readonly service: LiveSource) {
     service.onCommit((r) => this.committed(r));
   }
 
@@ -90,18 +125,40 @@ export class LiveQueries {
       emit(errorEvent(e));
       return () => {};
     }
-    const cmp = comparator(query.orderBy);
-    const l: QueryListener = { query, callerOf, emit, cmp, window: new LiveWindow(query, answer.stored), result: answer.shown, stop: () => {} };
-    emit({ kind: 'query', changes: diffResults([], answer.shown, cmp), size: answer.shown.length });
-    l.stop = this.queries.add(l);
-    return l.stop;
+    const key = queryKey(query);
+    let group = this.groups.get(key);
+    if (!group) {
+      const g: QueryGroup = { key, query, cmp: comparator(query.orderBy), window: new LiveWindow(query, answer.stored), listeners: new Set(), unfile: () => {} };
+      g.unfile = this.registry.add(g);
+      this.groups.set(key, (group = g));
+    }
+    const l: QueryListener = { callerOf, emit, result: answer.shown };
+    emit({ kind: 'query', changes: diffResults([], answer.shown, group.cmp), size: answer.shown.length });
+    group.listeners.add(l);
+    const g = group;
+    return () => this.leave(g, l);
+  }
+
+  /**
+   * held gives the stored result of a query that a listener holds, up to date with every commit, or null when
+   * none holds it. The windows take the changes not yet applied first, so the answer is never older than the last
+   * commit; what changed is still sent to the listeners together, after the running task.
+   */
+  held(query: PlannedQuery): StoredDocument[] | null {
+    if (this.flushing || this.groups.size === 0) return null;
+    const group = this.groups.get(queryKey(query));
+    if (!group) return null;
+    this.sendOverdue();
+    this.catchUp();
+    return this.groups.get(group.key) === group ? group.window.result : null;
   }
 
   /** listenerCount tells how many listeners are open (for tests and the benchmark). */
   listenerCount(): number {
     let n = 0;
     for (const s of this.docs.values()) n += s.size;
-    return n + this.queries.size;
+    for (const g of this.groups.values()) n += g.listeners.size;
+    return n;
   }
 
   private add<T>(map: Map<string, Set<T>>, key: string, l: T): () => void {
@@ -114,20 +171,57 @@ export class LiveQueries {
     };
   }
 
+  private leave(group: QueryGroup, l: QueryListener): void {
+    group.listeners.delete(l);
+    if (group.listeners.size > 0 || this.groups.get(group.key) !== group) return;
+    this.groups.delete(group.key);
+    group.unfile();
+  }
+
   private committed(r: CommitResult): void {
+    this.sendOverdue();
     // A listener opened later reads the committed state itself, so changes nobody watches now are dropped.
-    for (const c of r.changes) if (this.watched(c.path)) this.pending.push(c);
-    if (this.scheduled || this.pending.length === 0) return;
+    for (const c of r.changes) {
+      if (this.docs.has(c.path)) this.docChanges.push(c);
+      if (this.registry.watched(c.path)) this.pending.push(c);
+    }
+    if (this.scheduled || (this.pending.length === 0 && this.docChanges.length === 0)) return;
     this.scheduled = true;
-    setImmediate(() => this.flush());
+    this.since = performance.now();
+    setImmediate(() => {
+      this.scheduled = false;
+      this.flush();
+    });
+  }
+
+  /**
+   * sendOverdue sends what earlier commits changed when it has waited long: under load one turn of the event loop
+   * handles many requests, and its end comes late.
+   */
+  private sendOverdue(): void {
+    if (this.scheduled && !this.flushing && performance.now() - this.since >= OVERDUE_MS) {
+      this.flush();
+      this.since = performance.now();
+    }
   }
 
   private flush(): void {
-    this.scheduled = false;
-    const changes = this.pending;
-    this.pending = [];
+    this.flushing = true;
+    try {
+      this.catchUp();
+      this.sendDocuments();
+      const dirty = [...this.dirty];
+      this.dirty.clear();
+      for (const g of dirty) this.sendChanges(g);
+    } finally {
+      this.flushing = false;
+    }
+  }
+
+  private sendDocuments(): void {
     const latest = new Map<string, StoredDocument | null>();
-    for (const c of changes) latest.set(c.path, c.after);
+    for (const c of this.docChanges) latest.set(c.path, c.after);
+    this.docChanges = [];
     for (const [path, doc] of latest) {
       const listeners = this.docs.get(path);
       for (const l of listeners ?? []) {
@@ -146,41 +240,67 @@ export class LiveQueries {
         l.emit({ kind: 'doc', path, doc: shown });
       }
     }
-    // Each listener a change may concern, found by its collection and equality value, takes the latest state of
-    // the paths that concern it.
-    const touched = new Map<QueryListener, Map<string, DocChange>>();
-    for (const c of changes) {
-      for (const l of this.queries.affected(c.path, c.before, c.after)) {
-        let paths = touched.get(l);
-        if (!paths) touched.set(l, (paths = new Map()));
-        paths.set(c.path, { path: c.path, after: latest.get(c.path) ?? null });
-      }
-    }
-    for (const [l, paths] of touched) this.update(l, [...paths.values()]);
-  }
-
-  private watched(path: string): boolean {
-    return this.docs.has(path) || this.queries.watched(path);
   }
 
   /**
-   * update brings a listener's window up to date from a commit, reading the store only to refill a limited window
-   * that lost documents, and sends what changed as the caller may see it.
+   * catchUp applies the changes not yet applied to the windows they may concern (found by collection and
+   * equality value), each window once with the latest state of its paths, reading the store only to refill a
+   * limited window that lost documents.
    */
-  private update(l: QueryListener, changes: readonly DocChange[]): void {
-    if (!l.window.apply(changes)) return;
-    let next: StoredDocument[];
-    try {
-      const refill = l.window.refill();
-      if (refill) l.window.refilled(refill, this.service.runner.run(refill));
-      next = this.service.visibleResult(l.callerOf(), l.window.result);
-    } catch (e) {
-      l.emit(errorEvent(e));
-      l.stop();
-      return;
+  private catchUp(): void {
+    if (this.pending.length === 0) return;
+    const changes = this.pending;
+    this.pending = [];
+    const latest = new Map<string, StoredDocument | null>();
+    for (const c of changes) latest.set(c.path, c.after);
+    const touched = new Map<QueryGroup, Map<string, DocChange>>();
+    for (const c of changes) {
+      for (const g of this.registry.affected(c.path, c.before, c.after)) {
+        let paths = touched.get(g);
+        if (!paths) touched.set(g, (paths = new Map()));
+        paths.set(c.path, { path: c.path, after: latest.get(c.path) ?? null });
+      }
     }
-    const changed = diffResults(l.result, next, l.cmp);
-    l.result = next;
-    if (changed.length > 0) l.emit({ kind: 'query', changes: changed, size: next.length });
+    for (const [g, paths] of touched) {
+      if (!g.window.apply([...paths.values()])) continue;
+      try {
+        const refill = g.window.refill();
+        if (refill) g.window.refilled(refill, this.service.runner.run(refill));
+        this.dirty.add(g);
+      } catch (e) {
+        for (const l of [...g.listeners]) this.end(g, l, e);
+      }
+    }
+  }
+
+  private watched(path: string): boolean {
+    return this.docs.has(path) || this.registry.watched(path);
+  }
+
+  /** sendChanges sends each listener of a window what changed in its result, as its caller may see it. */
+  private sendChanges(g: QueryGroup): void {
+    if (this.groups.get(g.key) !== g) return;
+    const stored = g.window.result;
+    // Listeners that were sent the same documents and may see the same now share one list of changes (and the
+    // socket layer writes it once).
+    let shared: { from: StoredDocument[]; to: StoredDocument[]; changes: QueryChange[] } | null = null;
+    for (const l of [...g.listeners]) {
+      let next: StoredDocument[];
+      try {
+        next = this.service.visibleResult(l.callerOf(), stored);
+      } catch (e) {
+        this.end(g, l, e);
+        continue;
+      }
+      if (!shared || !sameDocuments(shared.from, l.result) || !sameDocuments(shared.to, next)) shared = { from: l.result, to: next, changes: diffResults(l.result, next, g.cmp) };
+      const changed = shared.changes;
+      l.result = next;
+      if (changed.length > 0) l.emit({ kind: 'query', changes: changed, size: next.length });
+    }
+  }
+
+  private end(g: QueryGroup, l: QueryListener, e: unknown): void {
+    l.emit(errorEvent(e));
+    this.leave(g, l);
   }
 }

@@ -43,10 +43,13 @@ export class DocumentService {
     return this.queryBoth(caller, q).shown;
   }
 
-  /** queryBoth answers a query as `query` does, and also gives the documents as stored (for a live query to keep). */
+  /**
+   * queryBoth answers a query as `query` does, and also gives the documents as stored (for a live query to keep).
+   * A query that a live listener holds is answered from what it holds, which is as new as the last commit.
+   */
   queryBoth(caller: Caller, q: PlannedQuery): { stored: StoredDocument[]; shown: StoredDocument[] } {
     this.checkQuery(caller, q);
-    const stored = this.runner.run(q);
+    const stored = this.live.held(q) ?? this.runner.run(q);
     return { stored, shown: this.visibleResult(caller, stored) };
   }
 
