@@ -7,9 +7,6 @@ import { importCircles, productImportGraph, relativeImports } from './import_cir
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
-// Untied on its own branch; drop this line once that lands.
-const KNOWN = [['cloud/core/documents/live.ts', 'cloud/core/documents/service.ts']];
-
 describe('relativeImports', () => {
   const known = new Set(['a/b.ts', 'a/c.tsx', 'a/d/index.ts', 'e.ts']);
   it.each([
@@ -40,8 +37,6 @@ describe('importCircles', () => {
 
 describe('the product files', () => {
   it('import no circle', () => {
-    const known = new Set(KNOWN.map((c) => c.join(' ')));
-    const circles = importCircles(productImportGraph(ROOT)).filter((c) => !known.has(c.join(' ')));
-    expect(circles).toEqual([]);
+    expect(importCircles(productImportGraph(ROOT))).toEqual([]);
   });
 });
