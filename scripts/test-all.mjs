@@ -34,6 +34,8 @@ if (unit) {
   passed += unit.numPassedTests;
   failed += unit.numFailedTests;
 }
+// Vitest fails a run on an error outside any test (an unhandled rejection, a crashed worker) too.
+const unitFailedOutside = failedSteps.includes('unit tests') && !unit?.numFailedTests;
 
 const built = run('build', 'npm', ['run', '-s', 'build']);
 
@@ -46,9 +48,12 @@ if (built && run('chromium', 'node', ['scripts/find-chromium.mjs'])) {
     passed += e2e.stats.expected + (e2e.stats.flaky ?? 0);
     failed += e2e.stats.unexpected;
   }
+  if (failedSteps.includes('browser journeys') && !e2e?.stats?.unexpected) failed += 1;
 }
+if (unitFailedOutside) failed += 1;
 
-// A step that is not a test runner (typecheck, lint, build) counts as one failure.
+// A step that is not a test runner (typecheck, lint, build) counts as one failure; so does a runner that failed
+// with no failed test.
 for (const step of failedSteps) if (!['unit tests', 'browser journeys'].includes(step)) failed += 1;
 if (failedSteps.length) console.log(`\nfailed steps: ${failedSteps.join(', ')}`);
 console.log(`\n${passed} passed, ${failed} failed`);

@@ -10,3 +10,7 @@ configure({ asyncUtilTimeout: 5000 });
 
 // The app fetches a language's texts when the device asks for it; tests render any of the three at once.
 await Promise.all(kLanguages.map((language) => loadLanguageTexts(language)));
+
+// Preact runs a render's effects from a timer up to 100 ms after it; let a file's last ones run while the page's
+// window still exists, or they fail after the environment is gone.
+afterAll(() => new Promise<void>((resolve) => setTimeout(resolve, 120)));
