@@ -48,6 +48,25 @@ describe('settlements over the document database', () => {
     expect(await store.settled('R1')).toBeNull();
   });
 
+  // A data directory from before keeps its table as it was made then, with a rowid beside the reference.
+  const EARLIER_TABLE = `CREATE TABLE payment_settlements (tx_ref TEXT PRIMARY KEY, outcome TEXT NOT NULL, order_path TEXT,
+    transaction_path TEXT NOT NULL, verified_santim INTEGER NOT NULL, expected_santim INTEGER, settled_at INTEGER NOT NULL)`;
+  it.each([
+    ['made now', null],
+    ['made by an earlier version', EARLIER_TABLE],
+  ])('uses a reference up once in a table %s, and reads its record back', async (_, table) => {
+    if (table) ctx.sql.exec(table);
+    const store = documentSettlementStore(ctx);
+    const record: SettledReference = { ...settled('R1'), outcome: 'review', orderPath: 'Product_Payment/o', expectedSantim: null, settledAt: 1766793600000 };
+    const t = (await store.get('Transaction/t'))!;
+    expect(await store.commit([{ path: t.path, version: t.version, fields: { status: 'Review' } }], record)).toBe(true);
+    const now = (await store.get('Transaction/t'))!;
+    expect(await store.commit([{ path: now.path, version: now.version, fields: { status: 'Paid' } }], settled('R1'))).toBe(false);
+    expect(await store.settled('R1')).toEqual(record);
+    expect(await store.settled('R2')).toBeNull();
+    expect((await store.get('Transaction/t'))!.data.status).toBe('Review');
+  });
+
   it('reads a path that is no document id as no document', async () => {
     expect(await documentSettlementStore(ctx).get('Product/a/b')).toBeNull();
   });

@@ -50,6 +50,7 @@ function equalities(collection: string, equals: readonly (readonly [string, unkn
  */
 export function documentSettlementStore(ctx: CloudContext, paid?: SettlementStore['paid']): SettlementStore {
   const db = () => documentService(ctx);
+  // Without a rowid the reference's row is its key: a settlement writes one B-tree's page, not a table's and its key's.
   ctx.sql.exec(`CREATE TABLE IF NOT EXISTS payment_settlements (
     tx_ref TEXT PRIMARY KEY,
     outcome TEXT NOT NULL,
@@ -58,7 +59,7 @@ export function documentSettlementStore(ctx: CloudContext, paid?: SettlementStor
     verified_santim INTEGER NOT NULL,
     expected_santim INTEGER,
     settled_at INTEGER NOT NULL
-  )`);
+  ) WITHOUT ROWID`);
   const select = ctx.sql.prepare('SELECT * FROM payment_settlements WHERE tx_ref = ?');
   const insert = ctx.sql.prepare('INSERT INTO payment_settlements VALUES (?, ?, ?, ?, ?, ?, ?)');
   const config = cachedRemoteConfig(ensureRemoteConfigFile(ctx.config.dataDir));
