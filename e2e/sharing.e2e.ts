@@ -68,17 +68,6 @@ async function recordShares(page: Page): Promise<void> {
 }
 const shared = (page: Page) => page.evaluate(() => (window as unknown as { tarvioShared: string[] }).tarvioShared);
 
-/** An order step as the seller's and the buyer's pages take it: their own update, under the access rules. */
-async function moveDelivery(cloud: LocalCloud, email: string, order: string, to: string): Promise<void> {
-  const { idToken } = await session(cloud, email);
-  const res = await fetch(`${cloud.url}/__/db/commit`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', authorization: `Bearer ${idToken}` },
-    body: JSON.stringify({ writes: [{ op: 'update', path: order, fields: { deliveryStatus: to } }] }),
-  });
-  expect(res.ok).toBe(true);
-}
-
 const checkoutFrame = (page: Page) => page.frameLocator('[data-testid="lk-web-view"]');
 const records = (cloud: LocalCloud, collection: string) => storedDocuments(cloud, collection).map((d) => d.data);
 
@@ -176,9 +165,19 @@ test('a marketer shares an offer once, and a buyer pays 2 through the link to "P
   await expect(row.getByTestId('shared-link-dot')).toHaveAttribute('data-color', '#007BFF');
   await expect(row.getByTestId('shared-link-price')).toHaveText('Br 14,500');
   await expect(row.getByTestId('shared-link-commission')).toHaveText('Commission : Br 500');
-  const orderPath = storedDocuments(cloud, 'Sales_Campaign_Payment')[0].path;
-  await moveDelivery(cloud, SELAM.email, orderPath, 'On the Way');
-  await moveDelivery(cloud, LIYA.email, orderPath, 'Delivered');
+  // Selam sends the order from order management; Liya confirms it on her notifications page, from the catalogue's bell.
+  const orderId = storedDocuments(cloud, 'Sales_Campaign_Payment')[0].path.split('/')[1];
+  const s = await signedInPage(browser, cloud, SELAM.email);
+  await s.goto('/mangeOrders');
+  const sent = s.locator(`[data-testid="purchased-order"][data-order="${orderId}"]`);
+  await sent.getByRole('button', { name: 'Deliver Order' }).click();
+  await expect(sent.getByTestId('deliver-order')).toHaveCount(0);
+  await c.goto('/');
+  await c.getByTestId('products-badge').click();
+  const bought = c.locator(`[data-testid="purchase-card"][data-order="${orderId}"]`);
+  await bought.getByTestId('purchase-done').click();
+  await c.getByTestId('delivery-confirmation').getByTestId('delivery-confirm').locator('button').click();
+  await expect(bought).toHaveCount(0);
   await expect(row.getByTestId('shared-link-status')).toHaveText('Delivered');
   await expect(row.getByTestId('shared-link-dot')).toHaveAttribute('data-color', '#28A745');
   expect(storedDocument(cloud, LINK_DOC)!.status).toBe('Delivered');
