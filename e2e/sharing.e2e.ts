@@ -4,7 +4,7 @@ import path from 'node:path';
 import type { Browser, BrowserContext, Locator, Page, Request } from '@playwright/test';
 
 import { expect, type LocalCloud, test } from './harness.ts';
-import { chooseCity } from './sales_kit.ts';
+import { chooseCity, onPhoneWithTray, tapLatest, toBackground, tray } from './sales_kit.ts';
 import { signInWithPassword } from './sign_in_kit.ts';
 import { storedDocument, storedDocuments } from './stored_documents.ts';
 
@@ -81,6 +81,9 @@ async function payNow(page: Page, scope: Page | Locator = page): Promise<Doc> {
 test('a marketer shares an offer once, and a buyer pays 2 through the link to "Paid", "Pending" and "Delivered"', async ({ browser, cloud }) => {
   const picture = storedDocument(cloud, OFFER)!.product_img as string;
   expect(picture).toContain('?token=');
+  // Selam, who sells the offer, has the app in the background on her phone.
+  const selam = await onPhoneWithTray(browser, cloud, SELAM.email);
+  await toBackground(selam.page, true);
 
   // M opens the offer from the dashboard's Jobs tab and chooses a city: its cost shows.
   const m = await signedInPage(browser, cloud, ABEL.email);
@@ -165,11 +168,12 @@ test('a marketer shares an offer once, and a buyer pays 2 through the link to "P
   await expect(row.getByTestId('shared-link-dot')).toHaveAttribute('data-color', '#007BFF');
   await expect(row.getByTestId('shared-link-price')).toHaveText('Br 14,500');
   await expect(row.getByTestId('shared-link-commission')).toHaveText('Commission : Br 500');
-  // Selam sends the order from order management; Liya confirms it on her notifications page, from the catalogue's bell.
+  // Selam's phone tells her of the sale and opens order management, where she sends it; Liya confirms it on her
+  // notifications page, from the catalogue's bell.
   const orderId = storedDocuments(cloud, 'Sales_Campaign_Payment')[0].path.split('/')[1];
-  const s = await signedInPage(browser, cloud, SELAM.email);
-  await s.goto('/mangeOrders');
-  const sent = s.locator(`[data-testid="purchased-order"][data-order="${orderId}"]`);
+  await expect.poll(async () => (await tray(selam.page)).map((n) => n.title)).toEqual(['New paid order']);
+  await tapLatest(selam.page);
+  const sent = selam.page.locator(`[data-testid="purchased-order"][data-order="${orderId}"]`);
   await sent.getByRole('button', { name: 'Deliver Order' }).click();
   await expect(sent.getByTestId('deliver-order')).toHaveCount(0);
   await c.goto('/');
