@@ -124,3 +124,24 @@ export async function gatewayBody(page: Page, tap: () => Promise<void>): Promise
   await tap();
   return JSON.parse((await sent).postData() ?? '{}') as Record<string, unknown>;
 }
+
+/** openApp opens the app at its start address, on the catalogue. */
+export async function openApp(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByTestId('page-ProductsWidget')).toBeVisible();
+}
+
+/** openDashboard opens the marketer dashboard from the catalogue's welcome card, in any language. */
+export async function openDashboard(page: Page): Promise<void> {
+  await openApp(page);
+  await page.getByTestId('products-welcome-card').getByRole('button').click();
+  await expect(page.getByTestId('page-AffilateProductWidget')).toBeVisible();
+}
+
+/** openSharedLinks opens the user's share links from the profile tab. */
+export async function openSharedLinks(page: Page): Promise<void> {
+  await openApp(page);
+  await page.getByTestId('tab-ProfilePage').click();
+  await page.getByTestId('profile-shared-links').click();
+  await expect(page.getByTestId('page-SharedLinksWidget')).toBeVisible();
+}

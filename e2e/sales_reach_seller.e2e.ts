@@ -1,14 +1,14 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import type { Page } from '@playwright/test';
-
 import { CAST } from '../cloud/seed/cast.ts';
 import { expect, type LocalCloud, test } from './harness.ts';
 import {
   chooseCity,
   gatewayBody,
   onPhoneWithTray,
+  openApp,
+  openDashboard,
   payInSimulator,
   recordShares,
   shared,
@@ -35,19 +35,6 @@ function setRemoteConfig(cloud: LocalCloud, values: Doc): void {
 test.beforeEach(({ cloud }) => setRemoteConfig(cloud, { delivery_cost_addisababa: '100', delivery_cost_subcity: '60', mimum_with_draw_for_affilate: '100', Company_profit: '0.05' }));
 
 const records = (cloud: LocalCloud, collection: string) => storedDocuments(cloud, collection);
-
-/** openApp opens the app at its start address, on the catalogue. */
-async function openApp(page: Page): Promise<void> {
-  await page.goto('/');
-  await expect(page.getByTestId('page-ProductsWidget')).toBeVisible();
-}
-
-/** openDashboard opens the marketer dashboard from the catalogue's welcome card. */
-async function openDashboard(page: Page): Promise<void> {
-  await openApp(page);
-  await page.getByTestId('products-welcome-card').getByRole('button', { name: 'Start Now' }).click();
-  await expect(page.getByTestId('page-AffilateProductWidget')).toBeVisible();
-}
 
 test('a link sale and a catalogue sale through one marketer reach the owner, are sent and confirmed, and the marketer asks for his part', async ({ browser, cloud }) => {
   // Selam's phone is in her pocket: the app in the background.

@@ -4,7 +4,7 @@ import path from 'node:path';
 import type { Browser, BrowserContext, Locator, Page, Request } from '@playwright/test';
 
 import { expect, type LocalCloud, test } from './harness.ts';
-import { chooseCity, onPhoneWithTray, tapLatest, toBackground, tray } from './sales_kit.ts';
+import { chooseCity, onPhoneWithTray, openApp, openDashboard, openSharedLinks, tapLatest, toBackground, tray } from './sales_kit.ts';
 import { signInWithPassword } from './sign_in_kit.ts';
 import { storedDocument, storedDocuments } from './stored_documents.ts';
 
@@ -88,7 +88,7 @@ test('a marketer shares an offer once, and a buyer pays 2 through the link to "P
   // M opens the offer from the dashboard's Jobs tab and chooses a city: its cost shows.
   const m = await signedInPage(browser, cloud, ABEL.email);
   await recordShares(m);
-  await m.goto('/affilateProduct');
+  await openDashboard(m);
   await m.locator('[data-testid="job-card"][data-offer="qs_prodTecnoSpark"]').click();
   await expect(m.getByTestId('share-product-name')).toHaveText('Tecno Spark 20');
   await expect(m.getByTestId('delivery-cost')).toHaveText('Delivery : Br 100');
@@ -159,10 +159,10 @@ test('a marketer shares an offer once, and a buyer pays 2 through the link to "P
   expect(records(cloud, 'Transaction')[0]).toMatchObject({ status: 'Paid', amount: 29060 });
 
   // M's dashboard counts the commission; the link shows "Pending", then "Delivered" once Liya confirms.
-  await m.goto('/affilateProduct');
+  await openDashboard(m);
   await m.getByRole('tab', { name: 'Balance' }).click();
   await expect(m.getByTestId('marketer-links-total')).toHaveText('Br 950');
-  await m.goto('/sharedLinks');
+  await openSharedLinks(m);
   const row = m.getByTestId('shared-link');
   await expect(row.getByTestId('shared-link-status')).toHaveText('Pending');
   await expect(row.getByTestId('shared-link-dot')).toHaveAttribute('data-color', '#007BFF');
@@ -176,7 +176,7 @@ test('a marketer shares an offer once, and a buyer pays 2 through the link to "P
   const sent = selam.page.locator(`[data-testid="purchased-order"][data-order="${orderId}"]`);
   await sent.getByRole('button', { name: 'Deliver Order' }).click();
   await expect(sent.getByTestId('deliver-order')).toHaveCount(0);
-  await c.goto('/');
+  await openApp(c);
   await c.getByTestId('products-badge').click();
   const bought = c.locator(`[data-testid="purchase-card"][data-order="${orderId}"]`);
   await bought.getByTestId('purchase-done').click();
@@ -226,15 +226,15 @@ test.describe('with the gateway failing', () => {
 test('in Amharic the share page, the sheet, the link page and the list speak Amharic', async ({ browser, cloud }) => {
   const m = await signedInPage(browser, cloud, ABEL.email, 'am-ET');
   await recordShares(m);
-  await m.goto('/affilateProduct');
+  await openDashboard(m);
   await m.locator('[data-testid="job-card"][data-offer="qs_prodTecnoSpark"]').click();
   await expect(m.getByTestId('delivery-cost')).toHaveText('ማድረሻ : ብር 100');
   await m.getByTestId('share-product-share').getByRole('button', { name: 'አጋራ' }).click();
   await expect(m.getByText('የት ማጋራት ይፈልጋሉ ?')).toBeVisible();
   await m.getByTestId('share-messenger').click();
   await expect.poll(async () => (await shared(m)).length).toBe(1);
-  await m.goto('/sharedLinks');
-  await expect(m.getByText('ያጋሯቸው ሊንኮች', { exact: true })).toBeVisible();
+  await openSharedLinks(m);
+  await expect(m.getByTestId('page-SharedLinksWidget').getByText('ያጋሯቸው ሊንኮች', { exact: true })).toBeVisible();
   await expect(m.getByTestId('shared-link-status')).toHaveText('አሁን እዘዝ');
   await m.goto(`/PaySharedProduct/${ABEL.uid}/prodTecnoSpark`);
   await expect(m.getByTestId('pay-now').getByRole('button')).toHaveText('አሁን ይክፈሉ');
@@ -244,15 +244,15 @@ test('in Amharic the share page, the sheet, the link page and the list speak Amh
 test('in Afaan Oromo the share sheet, the link page and the list read in Afaan Oromo', async ({ browser, cloud }) => {
   const m = await signedInPage(browser, cloud, ABEL.email, 'om-ET');
   await recordShares(m);
-  await m.goto('/affilateProduct');
+  await openDashboard(m);
   await m.locator('[data-testid="job-card"][data-offer="qs_prodTecnoSpark"]').click();
   await expect(m.getByTestId('delivery-cost')).toHaveText('Geejjiba : Birrii 100');
   await m.getByTestId('share-product-share').getByRole('button', { name: 'Qoodi' }).click();
   await expect(m.getByText('Eessatti qooduu barbaadda ?')).toBeVisible();
   await m.getByTestId('share-web').click();
   await expect.poll(async () => (await shared(m)).length).toBe(1);
-  await m.goto('/sharedLinks');
-  await expect(m.getByText('Liinkiiwwan qoodaman', { exact: true })).toBeVisible();
+  await openSharedLinks(m);
+  await expect(m.getByTestId('page-SharedLinksWidget').getByText('Liinkiiwwan qoodaman', { exact: true })).toBeVisible();
   await expect(m.getByTestId('shared-link-status')).toHaveText('Amma ajaji');
   await m.goto(`/PaySharedProduct/${ABEL.uid}/prodTecnoSpark`);
   await expect(m.getByTestId('pay-now').getByRole('button')).toHaveText('Amma kaffali');
