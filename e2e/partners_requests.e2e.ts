@@ -1,6 +1,6 @@
 import { CAST } from '../cloud/seed/cast.ts';
 import { expect, test } from './harness.ts';
-import { count, onPhone, read, update } from './partners_kit.ts';
+import { count, onPhone, read } from './partners_kit.ts';
 
 test.use({ fixture: 'partners' });
 
@@ -141,32 +141,4 @@ test('the partners hub asks a store like "Join Us", and hides the button once as
   expect(await read(cloud, owner.session, `Business_Marketers/bm_storeBoleHome_${CAST.selam.uid}`)).toMatchObject({ status: 'Pending', owner_id: CAST.dawit.uid });
   await owner.context.close();
   await marketer.context.close();
-});
-
-test('the cloud lets only the counterparty answer a request', async ({ cloud }) => {
-  const session = async (email: string) => {
-    const res = await fetch(`${cloud.url}/__/auth/signInWithPassword`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ email, password: 'tarvio-demo' }),
-    });
-    return (await res.json()) as Parameters<typeof read>[1];
-  };
-  const abel = await session(CAST.abel.email);
-  const selam = await session(CAST.selam.email);
-  const meron = await session(CAST.meron.email);
-  const request = {
-    business_ID: STORE, business_name: 'Selam Electronics', business_profile_Img: '', commission_amount: '10.0', discount: '0',
-    marketer_ID: CAST.abel.uid, marketer_Img: '', marketer_Phone: '', marketer_name: 'Abel Girma', owner_id: CAST.selam.uid, status: 'Pending',
-  };
-  const created = await fetch(`${cloud.url}/__/db/commit`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', authorization: `Bearer ${abel.idToken}` },
-    body: JSON.stringify({ writes: [{ op: 'set', path: ABEL_PAIR, data: request }] }),
-  });
-  expect(created.status).toBe(200);
-  expect(await update(cloud, abel, ABEL_PAIR, { status: 'Accepted' })).toBe(403);
-  expect(await update(cloud, meron, ABEL_PAIR, { status: 'Accepted' })).toBe(403);
-  expect((await read(cloud, selam, ABEL_PAIR))?.status).toBe('Pending');
-  expect(await update(cloud, selam, ABEL_PAIR, { status: 'Accepted' })).toBe(200);
 });

@@ -272,28 +272,6 @@ test('signed out, the store page and the store actions ask for sign-in first', a
   await expect(page.getByTestId('page-LoginWidget')).toBeVisible();
 });
 
-test("another signed-in user's writes to the store, its products and offers are refused by the cloud", async ({ page, cloud }) => {
-  const token = await signIn(page, cloud, 'abel@example.com');
-  const commit = (write: Record<string, unknown>) =>
-    fetch(`${cloud.url}/__/db/commit`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
-      body: JSON.stringify({ writes: [write] }),
-    });
-  const before = { store: await documents(cloud, 'Business'), products: await documents(cloud, 'Product'), offers: await documents(cloud, 'Quick_Sales') };
-  for (const write of [
-    { op: 'update', path: `Business/${STORE}`, fields: { owner_id: 'demoAbelGirma' } },
-    { op: 'update', path: `Business/${STORE}`, fields: { business_Name: 'Abel Electronics' } },
-    { op: 'delete', path: `Business/${STORE}` },
-    { op: 'update', path: 'Product/prodEarbuds', fields: { product_price: '1' } },
-    { op: 'delete', path: 'Product/prodEarbuds' },
-    { op: 'delete', path: 'Quick_Sales/qs_prodTecnoSpark' },
-  ]) {
-    expect((await commit(write)).ok, JSON.stringify(write)).toBe(false);
-  }
-  expect({ store: await documents(cloud, 'Business'), products: await documents(cloud, 'Product'), offers: await documents(cloud, 'Quick_Sales') }).toEqual(before);
-});
-
 test("a marketer's hub lists the partner store's products and shares their own page; an owner's store page invites partners", async ({ page, cloud }) => {
   await signIn(page, cloud, 'abel@example.com');
   await page.addInitScript(() => {

@@ -1,4 +1,6 @@
 import { SERVER } from '../core/context.ts';
+import type { FixtureName } from '../seed/fixtures.ts';
+import { seedFixture } from '../seed/seed.ts';
 import { startTestCloud } from '../seed/test_cloud.ts';
 
 /** TEST_TOKEN_PREFIX starts the ID tokens a test server accepts without accounts: "test:<uid>". */
@@ -15,10 +17,11 @@ export interface TestServer {
 
 /**
  * startTestServer starts a local cloud for tests. Besides whatever the accounts module accepts, it
- * takes "test:<uid>" tokens as that user; it never runs outside tests.
+ * takes "test:<uid>" tokens as that user; it never runs outside tests. A named seed fixture may be put in first.
  */
-export async function startTestServer(): Promise<TestServer> {
+export async function startTestServer(options: { fixture?: FixtureName } = {}): Promise<TestServer> {
   const cloud = await startTestCloud({ listen: true });
+  if (options.fixture) await seedFixture(cloud.ctx, options.fixture);
   const identify = cloud.ctx.identify;
   cloud.ctx.identify = async (token) => {
     if (token === TEST_SERVER_TOKEN) return SERVER;
