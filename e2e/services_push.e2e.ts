@@ -26,7 +26,7 @@ function watchMessaging(page: Page): MessagingFrames {
   return frames;
 }
 
-/** signedInOnDevice is one person's app on their own phone, at "/" with its device token registered; gives the token. */
+/** signedInOnDevice is one person's app on their own phone, at "/" with its device token registered. */
 async function signedInOnDevice(browser: Browser, cloud: LocalCloud, email: string) {
   const context = await browser.newContext({ baseURL: cloud.url, viewport: { width: 390, height: 844 } });
   const session = await signedIn(context, cloud, email);
@@ -36,28 +36,12 @@ async function signedInOnDevice(browser: Browser, cloud: LocalCloud, email: stri
   const registered = page.waitForRequest((r) => r.url().endsWith('/__/functions/addFcmToken'));
   await page.goto('/');
   await expect(page.getByTestId('page-ProductsWidget')).toBeVisible();
-  const token = ((await registered).postDataJSON() as { data: { fcmToken: string } }).data.fcmToken;
+  await registered;
   // The cloud hands the user's messages to this socket once it has answered the frame that says who is signed in.
   await expect
     .poll(() => frames.sent.length > 0 && frames.sent.at(-1)!.idToken === session.idToken && frames.received.filter((f) => f.type === 'ready').length === frames.sent.length)
     .toBe(true);
-  return { context, page, session, token, frames };
-}
-
-/** keepTokenOnRecord writes the device token into the user's private "fcm_token" as the Products tab does, as that user. */
-async function keepTokenOnRecord(page: Page, session: StoredSession, token: string): Promise<void> {
-  const status = await page.evaluate(
-    async ({ idToken, uid, token }) => {
-      const res = await fetch('/__/db/commit', {
-        method: 'POST',
-        headers: { 'content-type': 'application/json', authorization: `Bearer ${idToken}` },
-        body: JSON.stringify({ writes: [{ op: 'set', path: `Users_Private/${uid}`, data: { fcm_token: token }, merge: true }] }),
-      });
-      return res.status;
-    },
-    { idToken: session.idToken, uid: session.user.uid, token },
-  );
-  expect(status).toBe(200);
+  return { context, page, session, frames };
 }
 
 /** notify is the sender's page asking the push endpoint to notify a user named by id (another user's device token is not theirs to read). */
@@ -99,7 +83,6 @@ for (const c of opened) {
   test(`a tapped notification from another user opens ${c.page} with its parameters; one seen in front opens nothing`, async ({ browser, cloud }) => {
     const sender = await signedInOnDevice(browser, cloud, CAST.selam.email);
     const receiver = await signedInOnDevice(browser, cloud, CAST.abel.email);
-    await keepTokenOnRecord(receiver.page, receiver.session, receiver.token);
     const push = { title: 'Selam Electronics', message: 'Your request was accepted', data: { initialPageName: c.page, parameterData: JSON.stringify(c.parameterData) } };
 
     // In front: the message reaches the app, which neither shows a notification nor opens a page.
