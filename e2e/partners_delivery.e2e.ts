@@ -1,6 +1,6 @@
 import { CAST } from '../cloud/seed/cast.ts';
 import { expect, test } from './harness.ts';
-import { onPhone, read, update } from './partners_kit.ts';
+import { onPhone, read } from './partners_kit.ts';
 
 test.use({ fixture: 'partners' });
 
@@ -43,16 +43,4 @@ test("the owner ships an order on order management; it appears on the buyer's op
   expect((await read(cloud, owner.session, 'Product_Payment/ordLiyaPending'))?.deliveryStatus).toBe('Delivered');
   await buyer.context.close();
   await owner.context.close();
-});
-
-test('the cloud refuses a buyer the delivery of an order not on its way, or not hers', async ({ cloud }) => {
-  const res = await fetch(`${cloud.url}/__/auth/signInWithPassword`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ email: CAST.liya.email, password: 'tarvio-demo' }),
-  });
-  const liya = (await res.json()) as Parameters<typeof read>[1];
-  expect(await update(cloud, liya, 'Product_Payment/ordLiyaPending', { deliveryStatus: 'Delivered' })).toBe(403);
-  expect(await update(cloud, liya, 'Product_Payment/ordAbelOnTheWay', { deliveryStatus: 'Delivered' })).toBe(403);
-  expect(await update(cloud, liya, 'Product_Payment/ordLiyaOnTheWay', { deliveryStatus: 'Delivered' })).toBe(200);
 });

@@ -28,11 +28,11 @@ function seeded(fixture: FixtureName) {
   };
 }
 
-describe('a store partnership request', () => {
+describe('the partners marketplace', () => {
   const cloud = seeded('partners');
   const pair = `Business_Marketers/bm_storeSelamElectronics_${CAST.abel.uid}`;
 
-  it('is answered only by the counterparty', async () => {
+  it('lets only the counterparty answer a store partnership request', async () => {
     const request = {
       business_ID: 'storeSelamElectronics', business_name: 'Selam Electronics', business_profile_Img: '', commission_amount: '10.0', discount: '0',
       marketer_ID: CAST.abel.uid, marketer_Img: '', marketer_Phone: '', marketer_name: 'Abel Girma', owner_id: CAST.selam.uid, status: 'Pending',
@@ -42,6 +42,14 @@ describe('a store partnership request', () => {
     expect(await cloud.commit(CAST.meron.uid, { op: 'update', path: pair, fields: { status: 'Accepted' } })).toBe(403);
     expect((await cloud.read(CAST.selam.uid, pair))?.status).toBe('Pending');
     expect(await cloud.commit(CAST.selam.uid, { op: 'update', path: pair, fields: { status: 'Accepted' } })).toBe(200);
+  });
+
+  it.each([
+    ['refuses a buyer the delivery of her order not yet on its way', 'Product_Payment/ordLiyaPending', 403],
+    ['refuses a buyer the delivery of an order not hers', 'Product_Payment/ordAbelOnTheWay', 403],
+    ['lets a buyer confirm her order on its way', 'Product_Payment/ordLiyaOnTheWay', 200],
+  ])('%s', async (_name, path, status) => {
+    expect(await cloud.commit(CAST.liya.uid, { op: 'update', path, fields: { deliveryStatus: 'Delivered' } })).toBe(status);
   });
 });
 
