@@ -38,3 +38,16 @@ export function product(i: number): Record<string, unknown> {
     description: 'A product of the Tarvio marketplace, sold in birr.',
   };
 }
+
+/** medianReadMs reads 50 times untimed, then gives the median of 300 timed reads; each must give `size` results. */
+export function medianReadMs(read: () => readonly unknown[], size: number): number {
+  for (let i = 0; i < 50; i++) read();
+  const samples: number[] = [];
+  for (let i = 0; i < 300; i++) {
+    const t0 = performance.now();
+    const docs = read();
+    samples.push(performance.now() - t0);
+    if (docs.length !== size) throw new Error('wrong result size');
+  }
+  return percentile(samples, 50);
+}

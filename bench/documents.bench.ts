@@ -4,7 +4,7 @@ import { SERVER } from '../cloud/core/context.ts';
 import { parseQuery } from '../cloud/core/documents/query_parse.ts';
 import { documentService } from '../cloud/core/documents/service.ts';
 import { parseWrite } from '../cloud/core/documents/writes.ts';
-import { type Figure, percentile, product, tempContext } from './bench_util.ts';
+import { type Figure, medianReadMs, percentile, product, tempContext } from './bench_util.ts';
 
 const NEWEST_15 = (collection: string) =>
   parseQuery({
@@ -27,15 +27,7 @@ export async function benchQueryScaling(): Promise<Figure[]> {
   }
   const time = (collection: string) => {
     const q = NEWEST_15(collection);
-    for (let i = 0; i < 50; i++) service.query(SERVER, q);
-    const samples: number[] = [];
-    for (let i = 0; i < 300; i++) {
-      const t0 = performance.now();
-      const docs = service.query(SERVER, q);
-      samples.push(performance.now() - t0);
-      if (docs.length !== 15) throw new Error('wrong result size');
-    }
-    return percentile(samples, 50);
+    return medianReadMs(() => service.query(SERVER, q), 15);
   };
   const small = time('Small');
   const medium = time('Medium');

@@ -1,26 +1,16 @@
 import { isMainThread, parentPort, workerData } from 'node:worker_threads';
 
-import { collection, doc, limit, orderBy, query, Timestamp, where } from '../src/platform/index.ts';
+import { doc, Timestamp } from '../src/platform/index.ts';
 import { LocalConnection } from '../src/platform/local/connection.ts';
 import { LocalDatabase } from '../src/platform/local/database.ts';
 
 import { TEST_SERVER_TOKEN } from '../cloud/http/server_testing.ts';
+import { CATEGORIES, newest15, productData, products, seedProducts } from './catalogue_load.ts';
 
 // The benchmark's phones, in a thread of their own so that they do not share the server's event loop.
 // A catalogue under load: sellers add products while buyers keep category pages open (newest 15 of a category).
-const CATEGORIES = 20;
 const WRITERS = 20;
 const LISTENERS_PER_CONNECTION = 15;
-const products = collection('Product');
-
-const productData = (i: number) => ({
-  product_cata: `cat${i % CATEGORIES}`,
-  product_name: `Product ${i}`,
-  product_price: String(100 + (i % 900)),
-  business_ID: `store${i % 50}`,
-  owner_id: `owner${i % 50}`,
-  created_at: Timestamp.fromMillis(1_700_000_000_000 + i * 1000),
-});
 
 function connect(url: string): { db: LocalDatabase; close: () => void } {
   const connection = new LocalConnection({ baseUrl: url, getIdToken: async () => TEST_SERVER_TOKEN });
@@ -30,11 +20,7 @@ function connect(url: string): { db: LocalDatabase; close: () => void } {
 /** seed writes `count` products in batches of 500. */
 export async function seed(url: string, count: number): Promise<void> {
   const { db, close } = connect(url);
-  for (let from = 0; from < count; from += 500) {
-    const batch = db.writeBatch();
-    for (let i = from; i < Math.min(count, from + 500); i++) batch.set(doc(products, `seed${i}`), productData(i));
-    await batch.commit();
-  }
+  await seedProducts(db, count);
   close();
 }
 
@@ -57,7 +43,7 @@ export async function run(url: string, listeners: number, seconds: number): Prom
     const subs = Array.from({ length: Math.min(LISTENERS_PER_CONNECTION, listeners - c * LISTENERS_PER_CONNECTION) }, (_, j) => {
       const cat = `cat${(c * LISTENERS_PER_CONNECTION + j) % CATEGORIES}`;
       let first = true;
-      return db.querySnapshots(query(products, where('product_cata', '==', cat), orderBy('created_at', 'desc'), limit(15))).subscribe((snap) => {
+      return db.querySnapshots(newest15(cat)).subscribe((snap) => {
         if (first) return void ((first = false), ready++);
         for (const ch of snap.docChanges()) {
           const at = sent.get(ch.doc.id);

@@ -2,40 +2,22 @@
 // It says "ready" on stdout, starts on a line "go <epoch ms> <seconds>" on stdin, and ends with its figures as JSON.
 import readline from 'node:readline';
 
-import { collection, doc, limit, orderBy, query, Timestamp, where } from '../src/platform/index.ts';
+import { doc, Timestamp } from '../src/platform/index.ts';
 import { LocalConnection } from '../src/platform/local/connection.ts';
 import { LocalDatabase } from '../src/platform/local/database.ts';
 
 import { TEST_SERVER_TOKEN } from '../cloud/http/server_testing.ts';
+import { CATEGORIES, newest15, productData, products, seedProducts } from './catalogue_load.ts';
 
-const CATEGORIES = 20;
 const LISTENERS_PER_PROCESS = 15;
-const products = collection('Product');
 /** Milliseconds on a clock every process on the machine shares. */
 const now = () => performance.timeOrigin + performance.now();
-
-export const productData = (i: number) => ({
-  product_cata: `cat${i % CATEGORIES}`,
-  product_name: `Product ${i}`,
-  product_price: String(100 + (i % 900)),
-  business_ID: `store${i % 50}`,
-  owner_id: `owner${i % 50}`,
-  created_at: Timestamp.fromMillis(1_700_000_000_000 + i * 1000),
-});
-
-const newest15 = (cat: string) => query(products, where('product_cata', '==', cat), orderBy('created_at', 'desc'), limit(15));
 
 const [role, url, index] = [process.argv[2], process.argv[3], Number(process.argv[4] ?? 0)];
 const connection = new LocalConnection({ baseUrl: url, getIdToken: async () => (role === 'reader' ? null : TEST_SERVER_TOKEN) });
 const db = new LocalDatabase(connection);
 
-async function seed(count: number): Promise<void> {
-  for (let from = 0; from < count; from += 500) {
-    const batch = db.writeBatch();
-    for (let i = from; i < Math.min(count, from + 500); i++) batch.set(doc(products, `seed${i}`), productData(i));
-    await batch.commit();
-  }
-}
+const seed = (count: number) => seedProducts(db, count);
 
 /** Live pages open before the start; each added document is noted with the time its snapshot came. */
 async function listen(): Promise<() => object> {

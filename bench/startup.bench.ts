@@ -7,7 +7,7 @@ import { testCloudConfig } from '../cloud/config.ts';
 import { openContext, SERVER } from '../cloud/core/context.ts';
 import { parseQuery } from '../cloud/core/documents/query_parse.ts';
 import { documentService } from '../cloud/core/documents/service.ts';
-import { type Figure, percentile } from './bench_util.ts';
+import { type Figure, medianReadMs, percentile } from './bench_util.ts';
 import { indexedDirectory } from './marketplace_data.ts';
 
 /** The sizes measured; a million (about two minutes to build the first time, 1.7 GB on disk) only when asked. */
@@ -60,16 +60,9 @@ async function newest15(dir: string): Promise<number> {
   const ctx = openContext(testCloudConfig(dir));
   const service = documentService(ctx);
   const q = parseQuery(NEWEST_15);
-  for (let i = 0; i < 50; i++) service.query(SERVER, q);
-  const samples: number[] = [];
-  for (let i = 0; i < 300; i++) {
-    const t0 = performance.now();
-    const docs = service.query(SERVER, q);
-    samples.push(performance.now() - t0);
-    if (docs.length !== 15) throw new Error('wrong result size');
-  }
+  const median = medianReadMs(() => service.query(SERVER, q), 15);
   await ctx.close();
-  return percentile(samples, 50);
+  return median;
 }
 
 const size = (n: number) => n.toLocaleString('en');
