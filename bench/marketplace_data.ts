@@ -9,7 +9,7 @@ import { decodeData } from '../cloud/lib/wire.ts';
 import { testCloudConfig } from '../cloud/config.ts';
 import { openContext } from '../cloud/core/context.ts';
 import { documentService } from '../cloud/core/documents/service.ts';
-import { storedJson } from '../cloud/core/documents/store.ts';
+import { INDEX_FILE, storedJson } from '../cloud/core/documents/store.ts';
 
 /** Data directories are built once here and reused by later runs (gitignored). */
 export const BENCH_DATA = path.resolve('.tmp/bench-data');
@@ -108,7 +108,8 @@ export function olderDirectory(n: number): string {
 export async function indexedDirectory(n: number): Promise<{ dir: string; buildMs: number }> {
   const dir = path.join(BENCH_DATA, `indexed-${n}`);
   const mark = path.join(dir, 'build-ms');
-  if (fs.existsSync(mark)) return { dir, buildMs: Number(fs.readFileSync(mark, 'utf8')) };
+  // A directory indexed by a version that kept the index beside the documents is indexed again.
+  if (fs.existsSync(mark) && fs.existsSync(path.join(dir, INDEX_FILE))) return { dir, buildMs: Number(fs.readFileSync(mark, 'utf8')) };
   const from = olderDirectory(n);
   fs.rmSync(dir, { recursive: true, force: true });
   fs.mkdirSync(dir, { recursive: true });

@@ -2,6 +2,7 @@ import type Database from 'better-sqlite3';
 
 import { indexKey } from '../../lib/index_key.ts';
 
+import type { FoldBatch, Folder } from './fold_thread.ts';
 import type { IndexMode } from './index_entries.ts';
 
 /**
@@ -42,11 +43,15 @@ export interface Must {
   readonly value: string;
 }
 
+/** The index file's entries. */
 export const INDEX_SCHEMA = `
 CREATE TABLE IF NOT EXISTS index_entries (
   k BLOB PRIMARY KEY,
   n INTEGER NOT NULL
 ) WITHOUT ROWID;
+`;
+/** The log lives beside the documents, so that a commit writes both in one transaction. */
+export const LOG_SCHEMA = `
 CREATE TABLE IF NOT EXISTS index_log (
   k BLOB NOT NULL,
   n INTEGER NOT NULL
@@ -58,10 +63,11 @@ const FIRST_BATCH = 32;
 const MOST_BATCH = 1024;
 /** Prefixes are kept for this many lists; past that the cache starts again, so memory does not follow the data. */
 const PREFIX_CACHE = 4096;
-/** One insert statement takes at most this many entries. */
-const MOST_PER_INSERT = 64;
 /** Once the log holds this many entries, they are folded into the index. */
 export const FOLD_AT = 2048;
+/** Past this many entries in memory, a commit waits for the fold in flight (at most WAIT_MS), so memory stays bounded. */
+const MOST_PENDING = 8 * FOLD_AT;
+const WAIT_MS = 10_000;
 
 /** A log row's length for a taken-out entry (a path is never empty). */
 const GONE = 0;
@@ -74,51 +80,85 @@ export const PACKED = -1;
 /** Mark is where the open transaction's changes stand: the undo records, and the entries not yet written to the log. */
 export type Mark = readonly [undo: number, unwritten: number];
 
-/** Undo is what an entry was before a write of the open transaction: its length when logged as added, and whether logged as gone. */
+/**
+ * Undo is what an entry was before a write of the open transaction: its length when logged as added, whether
+ * logged as gone, and the log row that last logged it.
+ */
 interface Undo {
   readonly k: string;
   readonly n: number | undefined;
   readonly gone: boolean;
+  readonly row: number | undefined;
 }
 
 /**
- * FieldIndex is the field index of every document, kept in SQLite beside the documents: one row per entry,
- * keyed by the list's prefix (scope, field, mode) and the entry (value key + path bytes), with the path's byte
- * length to split them. A transaction's entries are appended to a log as one row in that transaction (a page
- * or two, where the entries of ten fields would dirty ten pages of the index's B-tree), kept in memory as well,
- * and folded into the index once the log is long enough; walks read both. The log is read back when the store
- * opens.
+ * FieldIndex is the field index of every document, kept in an SQLite file of its own beside the documents: one
+ * row per entry, keyed by the list's prefix (scope, field, mode) and the entry (value key + path bytes), with
+ * the path's byte length to split them. A transaction's entries are appended to a log beside the documents as
+ * one row in that transaction (a page or two, where the entries of ten fields would dirty ten pages of the
+ * index's B-tree), kept in memory as well, and folded into the index file by a thread of its own once the log
+ * is long enough; walks read both. The index file records the last log row it holds: the rows after it are
+ * read back when the store opens, and the writer drops the rows up to it.
  */
 export class FieldIndex {
   private readonly stmt;
+  private readonly logStmt;
   /** Walk and count statements by their limit, which is written into the text (see `limited`). */
   private readonly walks = new Map<number, Database.Statement>();
   private readonly counts = new Map<number, Database.Statement>();
   /** Prefixes by scope, field and mode. */
   private readonly prefixes = new Map<string, Map<string, string[]>>();
   private prefixLists = 0;
-  private readonly inserts: Database.Statement[] = [];
-  private readonly deletes: Database.Statement[] = [];
   /** Entries logged as added and not yet folded (key as byte text → path length), and those logged as gone. */
   private readonly added = new Map<string, number>();
   private readonly gone = new Set<string>();
   /** The added entries by list, so that a walk looks only at its own list's. */
   private readonly addedByList = new Map<string, string[]>();
   private readonly goneByList = new Map<string, string[]>();
+  /** The log row that last logged each entry in memory: once the index file holds that row, memory forgets it. */
+  private readonly rowOf = new Map<string, number>();
   /** What the open transaction's writes changed in memory, to put back when it rolls back. */
   private readonly undo: Undo[] = [];
   /** The open transaction's entries (key, length) that `flush` has still to write to the log. */
   private readonly unwritten: [string, number][] = [];
+  /** The open transaction's log row: rows are numbered in order, one for each transaction that logged anything. */
+  private row = 0;
+  private wroteRow = false;
+  /** The log rows up to `folded` are in the index file; those up to `dropped` are gone from the log. */
+  private folded: number;
+  private dropped: number;
+  private dropping: number;
 
-  /** The store makes the tables (and builds the index for an older data directory) before this opens them. */
-  constructor(private readonly sql: Database.Database) {
+  /**
+   * The store makes the tables (and builds the index for an older data directory) before this opens them:
+   * `sql` holds the documents and the log, `index` is the index file, which only `folder` writes.
+   */
+  constructor(
+    sql: Database.Database,
+    private readonly index: Database.Database,
+    private readonly folder: Folder,
+  ) {
     this.stmt = {
-      has: sql.prepare('SELECT 1 FROM index_entries WHERE k = ?').pluck(),
-      clearLog: sql.prepare('DELETE FROM index_log'),
-      logRow: sql.prepare(`INSERT INTO index_log (k, n) VALUES (?, ${PACKED})`),
+      has: index.prepare('SELECT 1 FROM index_entries WHERE k = ?').pluck(),
+      begin: index.prepare('BEGIN'),
+      end: index.prepare('COMMIT'),
     };
-    for (const [k, n] of logEntries(sql)) this.remember(k, n);
+    this.logStmt = {
+      row: sql.prepare(`INSERT INTO index_log (rowid, k, n) VALUES (?, ?, ${PACKED})`),
+      drop: sql.prepare('DELETE FROM index_log WHERE rowid <= ?'),
+    };
+    this.folded = folder.foldedThrough();
+    // Rows up to `folded` may be left from before: the first commit drops them.
+    this.dropped = this.dropping = 0;
+    let last = this.folded;
+    for (const [k, n, row] of logEntries(sql, this.folded)) {
+      this.row = row;
+      this.remember(k, n);
+      last = row;
+    }
+    this.row = last + 1;
     this.undo.length = 0;
+    this.catchUp();
   }
 
   /** key gives an entry's row key as byte text, one unit per byte (`entry` is value key + path key). */
@@ -151,8 +191,11 @@ export class FieldIndex {
     return [this.undo.length, this.unwritten.length];
   }
 
-  /** rollBack puts the memory of the log back as it was at the mark (SQLite rolls the rows back itself). */
-  rollBack([undo, unwritten]: Mark): void {
+  /**
+   * rollBack puts the memory of the log back as it was at the mark (SQLite rolls the rows back itself);
+   * `outermost` when the whole transaction rolled back, so that nothing of it reached the log.
+   */
+  rollBack([undo, unwritten]: Mark, outermost: boolean): void {
     if (this.unwritten.length > unwritten) this.unwritten.length = unwritten;
     while (this.undo.length > undo) {
       const u = this.undo.pop()!;
@@ -160,51 +203,94 @@ export class FieldIndex {
       else this.setAdded(u.k, u.n);
       if (u.gone) this.addGone(u.k);
       else this.dropGone(u.k);
+      if (u.row === undefined) this.rowOf.delete(u.k);
+      else this.rowOf.set(u.k, u.row);
+    }
+    if (outermost) {
+      this.wroteRow = false;
+      this.dropping = this.dropped;
     }
   }
 
   /**
-   * flush writes the entries logged since the last flush to the log as one row, in the caller's transaction:
-   * the store calls it as the outermost transaction ends, and after a write made outside one.
+   * flush writes the entries logged since the last flush to the log as one row, and drops the rows the index
+   * file holds, in the caller's transaction: the store calls it as the outermost transaction ends, and after a
+   * write made outside one.
    */
   flush(): void {
+    if (this.folded > this.dropped) {
+      this.logStmt.drop.run(this.folded);
+      this.dropping = this.folded;
+    }
     if (this.unwritten.length === 0) return;
-    this.stmt.logRow.run(packLog(this.unwritten));
+    this.logStmt.row.run(this.row, packLog(this.unwritten));
+    this.wroteRow = true;
     this.unwritten.length = 0;
   }
 
-  /** settle forgets the undo records once the outermost transaction has committed. */
+  /**
+   * settle takes note that the outermost transaction has committed: its undo records go, the next transaction
+   * logs a row of its own, and the log is handed to the folding thread once it is long enough.
+   */
   settle(): void {
     this.undo.length = 0;
+    this.dropped = this.dropping;
+    if (this.wroteRow) {
+      this.row++;
+      this.wroteRow = false;
+    }
+    this.catchUp();
   }
 
-  /**
-   * fold moves the log into the index, in key order so that entries of a page are written together, and empties
-   * it; the caller runs it in a transaction of its own, and the memory is cleared only once that has committed.
-   */
-  fold(): void {
-    const gone = inKeyOrder(this.goneByList).bytes;
-    for (let at = 0; at < gone.length; at += MOST_PER_INSERT) {
-      const part = gone.slice(at, at + MOST_PER_INSERT);
-      this.many(this.deletes, part.length, (c) => `DELETE FROM index_entries WHERE k IN (${Array(c).fill('?').join(', ')})`).run(part);
-    }
-    const added = inKeyOrder(this.addedByList);
-    for (let at = 0; at < added.bytes.length; at += MOST_PER_INSERT) {
-      const end = Math.min(added.bytes.length, at + MOST_PER_INSERT);
-      const values: (Buffer | number)[] = [];
-      for (let i = at; i < end; i++) values.push(added.bytes[i], this.added.get(added.texts[i])!);
-      this.many(this.inserts, end - at, (c) => `INSERT OR IGNORE INTO index_entries (k, n) VALUES ${Array(c).fill('(?, ?)').join(', ')}`).run(values);
-    }
-    this.stmt.clearLog.run();
-  }
-
-  /** forget clears the memory of the log once a fold (or a build) has committed. */
+  /** forget clears the memory of the log once a build has indexed every document. */
   forget(): void {
     this.added.clear();
     this.addedByList.clear();
     this.gone.clear();
     this.goneByList.clear();
+    this.rowOf.clear();
     this.undo.length = 0;
+  }
+
+  /** settled waits (at most `ms`) until the folding thread has taken in what it was handed. */
+  settled(ms = WAIT_MS): void {
+    this.folder.wait(ms);
+    this.catchUp();
+  }
+
+  /**
+   * catchUp forgets what the index file now holds, and hands the log to the folding thread once it is long
+   * enough; past MOST_PENDING entries it first waits for the fold in flight. Only between transactions.
+   */
+  private catchUp(): void {
+    if (this.pending >= MOST_PENDING && this.folder.busy()) this.folder.wait(WAIT_MS);
+    const folded = this.folder.foldedThrough();
+    if (folded > this.folded) {
+      this.forgetThrough(folded);
+      this.folded = folded;
+    }
+    if (this.pending >= FOLD_AT && !this.folder.busy()) this.folder.fold(this.batch());
+  }
+
+  /** batch is the whole log in memory, in key order; every entry of it was logged in a row before `row`. */
+  private batch(): FoldBatch {
+    const gone = inKeyOrder(this.goneByList);
+    const added = inKeyOrder(this.addedByList);
+    const pathBytes = new Int32Array(added.texts.length);
+    for (let i = 0; i < added.texts.length; i++) pathBytes[i] = this.added.get(added.texts[i])!;
+    return { through: this.row - 1, gone: { bytes: gone.bytes, lengths: gone.lengths }, added: { bytes: added.bytes, lengths: added.lengths, pathBytes } };
+  }
+
+  /** forgetThrough drops from memory the entries last logged in the rows up to `row`, which the index file holds. */
+  private forgetThrough(row: number): void {
+    for (const [k, r] of this.rowOf) {
+      if (r > row) continue;
+      this.rowOf.delete(k);
+      this.added.delete(k);
+      this.gone.delete(k);
+    }
+    keepOnly(this.addedByList, this.added);
+    keepOnly(this.goneByList, this.gone);
   }
 
   /** documents yields the paths of a collection group's nested documents, in path-byte order. */
@@ -267,7 +353,12 @@ export class FieldIndex {
   }
 
   /** count counts the entries of a range, stopping at max. */
-  count(scope: string, field: string, mode: IndexMode, [from, to]: IndexRange, max: number): number {
+  count(scope: string, field: string, mode: IndexMode, range: IndexRange, max: number): number {
+    // One read of the index file: a fold landing between its statements would count its entries twice.
+    return this.readOnce(() => this.countIn(scope, field, mode, range, max));
+  }
+
+  private countIn(scope: string, field: string, mode: IndexMode, [from, to]: IndexRange, max: number): number {
     if (from >= to) return 0;
     const prefix = this.prefix(scope, field, mode);
     const lo = prefix + from;
@@ -280,7 +371,7 @@ export class FieldIndex {
     for (const k of this.addedByList.get(prefix) ?? []) if (inRange(k) && this.stmt.has.get(Buffer.from(k, 'latin1')) === undefined) more++;
     const most = limited(max + less);
     let stmt = this.counts.get(most);
-    if (stmt === undefined) this.counts.set(most, (stmt = this.sql.prepare(`SELECT count(*) FROM (SELECT 1 FROM index_entries WHERE k >= ? AND k < ? LIMIT ${most})`).pluck()));
+    if (stmt === undefined) this.counts.set(most, (stmt = this.index.prepare(`SELECT count(*) FROM (SELECT 1 FROM index_entries WHERE k >= ? AND k < ? LIMIT ${most})`).pluck()));
     const stored = stmt.get(Buffer.from(lo, 'latin1'), Buffer.from(hi, 'latin1')) as number;
     return Math.min(max, stored - less + more);
   }
@@ -304,7 +395,8 @@ export class FieldIndex {
   }
 
   private remember(k: string, n: number): void {
-    this.undo.push({ k, n: this.added.get(k), gone: this.gone.has(k) });
+    this.undo.push({ k, n: this.added.get(k), gone: this.gone.has(k), row: this.rowOf.get(k) });
+    this.rowOf.set(k, this.row);
     if (n === GONE) {
       this.dropAdded(k);
       this.addGone(k);
@@ -354,7 +446,7 @@ export class FieldIndex {
     const id = limit * 4 + (desc ? 1 : 0) + (must ? 2 : 0);
     let stmt = this.walks.get(id);
     if (stmt === undefined) {
-      stmt = this.sql.prepare(
+      stmt = this.index.prepare(
         `SELECT o.k, o.n FROM index_entries o WHERE o.k >= ? AND o.k < ?${
           must
             ? ` AND (EXISTS (SELECT 1 FROM index_entries e WHERE e.k = CAST(? || substr(o.k, -o.n) AS BLOB))
@@ -368,9 +460,15 @@ export class FieldIndex {
     return stmt;
   }
 
-  /** A statement per count of rows, made on first use. */
-  private many(cache: Database.Statement[], count: number, text: (count: number) => string): Database.Statement {
-    return (cache[count] ??= this.sql.prepare(text(count)));
+  /** readOnce runs fn in one read transaction of the index file. */
+  private readOnce<T>(fn: () => T): T {
+    if (this.index.inTransaction) return fn();
+    this.stmt.begin.run();
+    try {
+      return fn();
+    } finally {
+      this.stmt.end.run();
+    }
   }
 
   /** A list's prefix: its scope and field as prefix-free text keys, then the mode's byte. */
@@ -390,8 +488,13 @@ export class FieldIndex {
       ofScope.set(field, (modes = []));
       this.prefixLists++;
     }
-    return (modes[mode] = indexKey(scope) + indexKey(field) + String.fromCharCode(mode));
+    return (modes[mode] = listPrefix(scope, field, mode));
   }
+}
+
+/** listPrefix is a list's prefix: its scope and field as prefix-free text keys, then the mode's byte. */
+export function listPrefix(scope: string, field: string, mode: number): string {
+  return indexKey(scope) + indexKey(field) + String.fromCharCode(mode);
 }
 
 const ZERO = Buffer.from([0]);
@@ -413,17 +516,21 @@ export function packLog(entries: readonly (readonly [string, number])[]): Buffer
   return out;
 }
 
-/** logEntries reads the log in the order it was written, each entry as its key's byte text and its length. */
-export function* logEntries(sql: Database.Database): Generator<[string, number]> {
-  for (const { k, n } of sql.prepare('SELECT k, n FROM index_log ORDER BY rowid').iterate() as Iterable<{ k: Buffer; n: number }>) {
+/**
+ * logEntries reads the log's rows after `after` in the order they were written, each entry as its key's byte
+ * text, its length, and its row.
+ */
+export function* logEntries(sql: Database.Database, after: number): Generator<[string, number, number]> {
+  const rows = sql.prepare('SELECT rowid AS r, k, n FROM index_log WHERE rowid > ? ORDER BY rowid').iterate(after) as Iterable<{ r: number; k: Buffer; n: number }>;
+  for (const { r, k, n } of rows) {
     if (n !== PACKED) {
-      yield [k.toString('latin1'), n];
+      yield [k.toString('latin1'), n, r];
       continue;
     }
     for (let at = 0; at < k.length; ) {
       const size = k.readUInt32LE(at);
       const length = k.readUInt32LE(at + 4);
-      yield [k.toString('latin1', at + 8, at + 8 + size), length];
+      yield [k.toString('latin1', at + 8, at + 8 + size), length, r];
       at += 8 + size;
     }
   }
@@ -487,17 +594,28 @@ export function limited(n: number): number {
 const NONE: readonly string[] = [];
 
 /**
- * inKeyOrder gives the keys of lists in key order, as texts and as views of one buffer (made at once, where a
- * buffer a key cost more than the fold's statements): each list's keys are sorted, and list prefixes are
- * prefix-free, so the lists in order of their prefixes are in key order.
+ * inKeyOrder gives the keys of lists in key order, as texts and as one buffer with each key's length (a buffer
+ * of its own, so that it can be handed to the folding thread): each list's keys are sorted, and list prefixes
+ * are prefix-free, so the lists in order of their prefixes are in key order.
  */
-function inKeyOrder(byList: ReadonlyMap<string, readonly string[]>): { texts: string[]; bytes: Buffer[] } {
+function inKeyOrder(byList: ReadonlyMap<string, readonly string[]>): { texts: string[]; bytes: Uint8Array; lengths: Int32Array } {
   const texts: string[] = [];
   for (const list of [...byList.keys()].sort()) for (const k of byList.get(list)!) texts.push(k);
-  const all = Buffer.from(texts.join(''), 'latin1');
-  const bytes: Buffer[] = [];
-  for (let i = 0, at = 0; i < texts.length; at += texts[i].length, i++) bytes.push(all.subarray(at, at + texts[i].length));
-  return { texts, bytes };
+  const lengths = new Int32Array(texts.length);
+  let size = 0;
+  for (let i = 0; i < texts.length; i++) size += lengths[i] = texts[i].length;
+  const bytes = new Uint8Array(new ArrayBuffer(size));
+  Buffer.from(bytes.buffer).write(texts.join(''), 'latin1');
+  return { texts, bytes, lengths };
+}
+
+/** keepOnly takes out of each list the keys that `kept` no longer holds. */
+function keepOnly(byList: Map<string, string[]>, kept: ReadonlySet<string> | ReadonlyMap<string, unknown>): void {
+  for (const [list, keys] of byList) {
+    const left = keys.filter((k) => kept.has(k));
+    if (left.length === 0) byList.delete(list);
+    else if (left.length < keys.length) byList.set(list, left);
+  }
 }
 
 /** lowerBound gives the first place in sorted keys that is not below k. */

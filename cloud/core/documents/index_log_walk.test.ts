@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { indexKey } from '../../lib/index_key.ts';
 
 import { SERVER } from '../context.ts';
-import { ABOVE_ALL } from './field_index.ts';
+import { ABOVE_ALL, FOLD_AT } from './field_index.ts';
 import { IndexMode } from './index_entries.ts';
 import { openTestDocuments } from './test_fixture.ts';
 
@@ -21,8 +21,10 @@ const update = (path: string, fields: object) => ({ op: 'update', path, fields }
 beforeAll(() => {
   t.commit(SERVER, ...Array.from({ length: 20 }, (_, i) => set(`P/base${i}`, { cat: 'a', n: i })));
   t.commit(SERVER, set('P/u1', { cat: 'a', n: 50 }), set('P/u2', { cat: 'b', n: 51 }), set('P/u3', { cat: 'a', n: 52 }), set('P/u4', { cat: 'b', n: 53 }));
-  // Enough entries elsewhere that the log is folded into the index.
-  for (let i = 0; t.service.store.index.pending > 0; i++) t.commit(SERVER, ...Array.from({ length: 20 }, (_, j) => set(`F/f${i}_${j}`, { a: 1, b: 2, c: 3, d: 4, e: 5, f: 6, g: 7, h: 8 })));
+  // Enough entries elsewhere that the log is handed to the folding thread, which is then waited for.
+  for (let i = 0; t.service.store.index.pending < FOLD_AT; i++) t.commit(SERVER, ...Array.from({ length: 20 }, (_, j) => set(`F/f${i}_${j}`, { a: 1, b: 2, c: 3, d: 4, e: 5, f: 6, g: 7, h: 8 })));
+  t.service.store.index.settled();
+  expect(t.service.store.index.pending).toBe(0);
   t.commit(SERVER, update('P/u1', { n: 105 }), update('P/u2', { n: 104 }), update('P/u3', { cat: 'b', n: 103 }), update('P/u4', { cat: 'a', n: 100 }));
   t.commit(SERVER, set('P/f1', { cat: 'a', n: 102 }), set('P/f2', { cat: 'a', n: 101 }));
   t.commit(SERVER, ...Array.from({ length: 100 }, (_, i) => set(`P/new${i}`, { cat: 'b', n: 110 + i })));

@@ -104,6 +104,6 @@ describe(`a seeded random run of commits and queries (seed ${SEED})`, () => {
       }
     }
     expect(compared).toBe(1200);
-    expect(indexDisagreement(t.service.store.sql)).toEqual({ missing: [], extra: [] });
+    expect(indexDisagreement(t.service.store)).toEqual({ missing: [], extra: [] });
   });
 });

@@ -25,6 +25,7 @@ export class DocumentService {
   constructor(ctx: CloudContext) {
     this.store = new DocumentStore(ctx.sql);
     ctx.onClose(startCheckpointer(ctx.sql));
+    ctx.onClose(() => this.store.close());
     this.runner = new QueryRunner(this.store);
     this.live = new LiveQueries(this);
   }

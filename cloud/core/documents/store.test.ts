@@ -15,6 +15,7 @@ import { indexDisagreement } from './index_check.ts';
 import { IndexMode } from './index_entries.ts';
 import { parseQuery } from './query_parse.ts';
 import { DocumentService } from './service.ts';
+import { INDEX_FILE } from './store.ts';
 import { parseWrite } from './writes.ts';
 
 const dirs: string[] = [];
@@ -96,7 +97,7 @@ describe('an update', () => {
     const s = open(tempDir());
     commit(s, { op: 'set', path: 'P/1', data: START }, { op: 'set', path: 'U/u/P/1', data: START });
     commit(s, write, { ...write, path: 'U/u/P/1' });
-    expect(indexDisagreement(s.store.sql)).toEqual({ missing: [], extra: [] });
+    expect(indexDisagreement(s.store)).toEqual({ missing: [], extra: [] });
   });
 });
 
@@ -111,9 +112,11 @@ describe("the index's log", () => {
     for (let i = 0; i < 300; i += 10) commit(s, { op: 'update', path: `P/d${i}`, fields: { cat: 'a' } });
     const newest = { ...BY_CAT, limit: 3 };
     expect(ids(s, newest)).toEqual(['P/d290', 'P/d280', 'P/d270']);
-    expect(s.store.sql.prepare('SELECT count(*) FROM index_log').pluck().get()).toBeLessThan(FOLD_AT);
-    expect(s.store.sql.prepare('SELECT count(*) FROM index_entries').pluck().get()).toBeGreaterThan(1000);
-    expect(indexDisagreement(s.store.sql)).toEqual({ missing: [], extra: [] });
+    s.store.index.settled();
+    expect(s.store.index.pending).toBeLessThan(FOLD_AT);
+    expect(s.store.indexSql.prepare('SELECT count(*) FROM index_entries').pluck().get()).toBeGreaterThan(1000);
+    expect(ids(s, newest)).toEqual(['P/d290', 'P/d280', 'P/d270']);
+    expect(indexDisagreement(s.store)).toEqual({ missing: [], extra: [] });
     await contexts.pop()!.close();
     expect(ids(open(dir), newest)).toEqual(['P/d290', 'P/d280', 'P/d270']);
   });
@@ -125,14 +128,65 @@ describe("the index's log", () => {
     commit(s, { op: 'update', path: 'P/1', fields: { cat: 'b' } }, { op: 'delete', path: 'P/3' }, { op: 'delete', path: 'U/u/Q/q' });
     expect(s.store.sql.prepare('SELECT count(*) FROM index_log').pluck().get()).toBe(2);
     // The same log, one entry a row: the key, and the path's length or 0 for an entry taken out.
-    const log = [...logEntries(s.store.sql)];
+    const log = [...logEntries(s.store.sql, 0)];
     s.store.sql.exec('DELETE FROM index_log');
     const row = s.store.sql.prepare('INSERT INTO index_log (k, n) VALUES (?, ?)');
     for (const [k, n] of log) row.run(Buffer.from(k, 'latin1'), n);
     await contexts.pop()!.close();
     const again = open(dir);
     expect([ids(again, BY_CAT), ids(again, { ...BY_CAT, where: [{ field: 'cat', op: '==', value: 'b' }] }), ids(again, TAGGED)]).toEqual([['P/2'], ['P/1'], ['Q/top']]);
-    expect(indexDisagreement(again.store.sql)).toEqual({ missing: [], extra: [] });
+    expect(indexDisagreement(again.store)).toEqual({ missing: [], extra: [] });
+  });
+
+  /** Commits 20 documents of four entries at a time until the log is handed to the folding thread. */
+  const fillLog = (s: DocumentService, cat: string) => {
+    let commits = 0;
+    for (; s.store.index.pending < FOLD_AT; commits++) {
+      commit(s, ...Array.from({ length: 20 }, (_, j) => ({ op: 'set', path: `P/${cat}${commits}_${j}`, data: { cat, n: commits * 20 + j, m: { x: 1 } } })));
+    }
+    return commits;
+  };
+  const logRows = (s: DocumentService) => s.store.sql.prepare('SELECT count(*) FROM index_log').pluck().get();
+  const newest = (cat: string) => ({ ...BY_CAT, where: [{ field: 'cat', op: '==', value: cat }], limit: 2 });
+
+  it('goes to a thread of its own: memory forgets what the index file holds, and the next commit drops those rows', () => {
+    const s = open(tempDir());
+    const commits = fillLog(s, 'a');
+    s.store.index.settled();
+    expect([s.store.index.pending, logRows(s)]).toEqual([0, commits]);
+    commit(s, { op: 'set', path: 'P/last', data: { cat: 'b', n: 1 } });
+    expect(logRows(s)).toBe(1);
+    expect([ids(s, newest('a')), ids(s, newest('b'))]).toEqual([[`P/a${commits - 1}_19`, `P/a${commits - 1}_18`], ['P/last']]);
+    expect(indexDisagreement(s.store)).toEqual({ missing: [], extra: [] });
+  });
+
+  it('is folded in before the store closes, and what came after is read back when it opens', async () => {
+    const dir = tempDir();
+    const s = open(dir);
+    const commits = fillLog(s, 'a');
+    commit(s, { op: 'set', path: 'P/after', data: { cat: 'b', n: 1 } });
+    await contexts.pop()!.close();
+    const again = open(dir);
+    expect(again.store.index.pending).toBe(2); // the two entries of P/after
+    expect([ids(again, newest('a')), ids(again, newest('b'))]).toEqual([[`P/a${commits - 1}_19`, `P/a${commits - 1}_18`], ['P/after']]);
+    expect(indexDisagreement(again.store)).toEqual({ missing: [], extra: [] });
+  });
+
+  it('keeps the entries of a fold that failed, and hands them over again later', async () => {
+    const s = open(tempDir());
+    // Without its state table the index file cannot take a fold in.
+    s.store.indexSql.exec('ALTER TABLE index_state RENAME TO kept_aside');
+    const commits = fillLog(s, 'a');
+    await new Promise((r) => setTimeout(r, 300));
+    expect(s.store.index.pending).toBeGreaterThanOrEqual(FOLD_AT);
+    expect(ids(s, newest('a'))).toEqual([`P/a${commits - 1}_19`, `P/a${commits - 1}_18`]);
+    s.store.indexSql.exec('ALTER TABLE kept_aside RENAME TO index_state');
+    await new Promise((r) => setTimeout(r, 1100));
+    commit(s, { op: 'set', path: 'P/later', data: { cat: 'b', n: 1 } });
+    s.store.index.settled();
+    expect(s.store.index.pending).toBe(0);
+    expect([ids(s, newest('a')), ids(s, newest('b'))]).toEqual([[`P/a${commits - 1}_19`, `P/a${commits - 1}_18`], ['P/later']]);
+    expect(indexDisagreement(s.store)).toEqual({ missing: [], extra: [] });
   });
 
   it('writes nothing of a failed commit inside another transaction, whose row is written as the outer one ends', async () => {
@@ -143,11 +197,16 @@ describe("the index's log", () => {
       expect(() => commit(s, { op: 'set', path: 'P/2', data: { cat: 'a' } }, { op: 'update', path: 'P/missing', fields: { cat: 'a' } })).toThrow();
       commit(s, { op: 'set', path: 'P/3', data: { cat: 'a' } });
     });
-    expect(indexDisagreement(s.store.sql)).toEqual({ missing: [], extra: [] });
+    expect(indexDisagreement(s.store)).toEqual({ missing: [], extra: [] });
     await contexts.pop()!.close();
     expect(entries(open(dir), 'a')).toEqual(['P/1', 'P/3']);
   });
 });
+
+/** dropIndexFile takes the index file out of a closed data directory. */
+const dropIndexFile = (dir: string) => {
+  for (const end of ['', '-wal', '-shm']) fs.rmSync(path.join(dir, INDEX_FILE + end), { force: true });
+};
 
 const tempDir = () => {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'tarvio-store-'));
@@ -167,8 +226,9 @@ describe('a data directory written before the index was kept on disk', () => {
   const makeOld = async (dir: string) => {
     commit(open(dir), ...SOME);
     await contexts.pop()!.close();
+    dropIndexFile(dir);
     const db = new Database(path.join(dir, 'cloud.sqlite'));
-    db.exec('DROP TABLE index_entries; DROP TABLE index_built');
+    db.exec('DROP TABLE index_log');
     db.close();
   };
 
@@ -177,23 +237,44 @@ describe('a data directory written before the index was kept on disk', () => {
     await makeOld(dir);
     const s = open(dir);
     expect([ids(s, BY_CAT), ids(s, TAGGED), ids(s, GROUP).sort()]).toEqual([['P/2', 'P/1'], ['Q/top', 'U/u/Q/q'], ['Q/top', 'U/u/Q/q']]);
-    expect(indexDisagreement(s.store.sql)).toEqual({ missing: [], extra: [] });
+    expect(indexDisagreement(s.store)).toEqual({ missing: [], extra: [] });
     // Opened again, it is not indexed a second time: a row taken out by hand stays out.
-    s.store.sql.prepare('DELETE FROM index_entries WHERE k = (SELECT max(k) FROM index_entries)').run();
+    s.store.indexSql.prepare('DELETE FROM index_entries WHERE k = (SELECT max(k) FROM index_entries)').run();
     await contexts.pop()!.close();
-    expect(indexDisagreement(open(dir).store.sql).missing).toHaveLength(1);
+    expect(indexDisagreement(open(dir).store).missing).toHaveLength(1);
   });
 
   it('starts the build again when the last one was cut short', async () => {
     const dir = tempDir();
     await makeOld(dir);
-    const db = new Database(path.join(dir, 'cloud.sqlite'));
+    const db = new Database(path.join(dir, INDEX_FILE));
     db.exec('CREATE TABLE index_build (k BLOB NOT NULL, n INTEGER NOT NULL); INSERT INTO index_build VALUES (x\'00\', 1)');
     db.exec('CREATE TABLE index_entries (k BLOB PRIMARY KEY, n INTEGER NOT NULL) WITHOUT ROWID; INSERT INTO index_entries VALUES (x\'01\', 1)');
     db.close();
     const s = open(dir);
-    expect(indexDisagreement(s.store.sql)).toEqual({ missing: [], extra: [] });
+    expect(indexDisagreement(s.store)).toEqual({ missing: [], extra: [] });
     expect(ids(s, BY_CAT)).toEqual(['P/2', 'P/1']);
+  });
+});
+
+describe('a data directory that kept the index beside the documents', () => {
+  it('is indexed once into the index file, and the tables of before are dropped', async () => {
+    const dir = tempDir();
+    const first = open(dir);
+    commit(first, ...SOME);
+    commit(first, { op: 'update', path: 'P/1', fields: { cat: 'b' } });
+    await contexts.pop()!.close();
+    // The layout of before: the index and its mark in the documents' database, a log row left unfolded.
+    dropIndexFile(dir);
+    const db = new Database(path.join(dir, 'cloud.sqlite'));
+    db.exec("CREATE TABLE index_entries (k BLOB PRIMARY KEY, n INTEGER NOT NULL) WITHOUT ROWID; INSERT INTO index_entries VALUES (x'01', 1)");
+    db.exec('CREATE TABLE index_built (at INTEGER NOT NULL); INSERT INTO index_built VALUES (1)');
+    db.close();
+    const s = open(dir);
+    expect([ids(s, BY_CAT), ids(s, { ...BY_CAT, where: [{ field: 'cat', op: '==', value: 'b' }] }), ids(s, TAGGED)]).toEqual([['P/2'], ['P/3', 'P/1'], ['Q/top', 'U/u/Q/q']]);
+    expect(indexDisagreement(s.store)).toEqual({ missing: [], extra: [] });
+    const tables = s.store.sql.prepare("SELECT name FROM sqlite_master WHERE type = 'table' AND name LIKE 'index%' ORDER BY name").pluck().all();
+    expect([tables, s.store.sql.prepare('SELECT count(*) FROM index_log').pluck().get()]).toEqual([['index_log'], 0]);
   });
 });
 
@@ -211,7 +292,7 @@ describe('a cloud killed in the middle of commits', () => {
     await exited;
     const s = open(dir);
     expect(s.store.sql.prepare('SELECT count(*) FROM documents').pluck().get()).toBeGreaterThan(40);
-    expect(indexDisagreement(s.store.sql)).toEqual({ missing: [], extra: [] });
+    expect(indexDisagreement(s.store)).toEqual({ missing: [], extra: [] });
   }, 30_000);
 });
 

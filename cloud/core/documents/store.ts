@@ -1,10 +1,13 @@
-import type Database from 'better-sqlite3';
+import path from 'node:path';
+
+import Database from 'better-sqlite3';
 
 import { type DocumentPath, splitDocumentPath } from '../../lib/paths.ts';
 import type { MapValue } from '../../lib/values.ts';
 import { decodeData, encodeMap } from '../../lib/wire.ts';
 
-import { FieldIndex, FOLD_AT, INDEX_SCHEMA, NAMES } from './field_index.ts';
+import { FieldIndex, INDEX_SCHEMA, listPrefix, LOG_SCHEMA, NAMES } from './field_index.ts';
+import { Folder, INDEX_STATE } from './fold_thread.ts';
 import { changedFields, type IndexRow, indexRows, pathKey, rowKey, scopesOfDocument } from './index_entries.ts';
 
 /** StoredDocument is one document as stored: fields, their stored text, and times in microseconds. */
@@ -37,34 +40,44 @@ interface Row {
   update_time: number;
 }
 
-/** The index is built when this table is missing: a data directory from before the index was kept on disk. */
-const BUILT_MARK = 'index_built';
+/** INDEX_FILE is the index's own database, beside the documents' in the data directory. */
+export const INDEX_FILE = 'index.sqlite';
+/** Tables of the layout that kept the index beside the documents, dropped once the index file is built. */
+const OLD_INDEX = 'DROP TABLE IF EXISTS index_entries; DROP TABLE IF EXISTS index_built; DROP TABLE IF EXISTS index_build;';
 /** An older directory's documents are indexed this many at a time, so the build's memory stays flat. */
 const BUILD_CHUNK = 5000;
 
 /**
- * DocumentStore keeps documents and their field index in SQLite, the index's rows written in the same
- * transaction as the document, so the two always agree and nothing is built at start (an older data
- * directory is indexed once, the first time it opens). Memory is SQLite's page cache, sized here. The store
- * knows nothing of access or write semantics; callers run its writes inside `transaction`.
+ * DocumentStore keeps documents and their field index in SQLite: the documents and the index's log in the data
+ * directory's database, written in one transaction, so the two always agree; the index itself in a file of its
+ * own, which a thread folds the log into, so nothing is built at start (a data directory without the index
+ * file is indexed once, the first time it opens). Memory is SQLite's page cache, sized here. The store knows
+ * nothing of access or write semantics; callers run its writes inside `transaction`.
  */
 export class DocumentStore {
   /** index is the field index of every stored document. */
   readonly index: FieldIndex;
+  /** indexSql is the index file, read here and written by the folding thread. */
+  readonly indexSql: Database.Database;
+  private readonly folder: Folder;
   private readonly stmt;
   private readonly tx;
   private lastTime = 0;
   private depth = 0;
 
+  /** sql is a file database: the index file sits beside it. */
   constructor(readonly sql: Database.Database) {
-    sql.exec(SCHEMA);
+    sql.exec(SCHEMA + LOG_SCHEMA);
     // A checkpoint syncs the file; running one every 10,000 WAL pages rather than 1,000 keeps it off most commits.
     sql.pragma('wal_autocheckpoint = 10000');
-    // 64 MiB of page cache holds the index's upper levels and the pages commits touch, whatever the data's size.
-    sql.pragma('cache_size = -65536');
-    const built = sql.prepare('SELECT 1 FROM sqlite_master WHERE type = ? AND name = ?').get('table', BUILT_MARK) !== undefined;
-    sql.exec(INDEX_SCHEMA);
-    this.index = new FieldIndex(sql);
+    // 32 MiB of page cache each holds the documents' and the index's upper levels and the pages commits touch.
+    sql.pragma('cache_size = -32768');
+    const indexFile = path.join(path.dirname(sql.name), INDEX_FILE);
+    const index = (this.indexSql = new Database(indexFile));
+    index.pragma('journal_mode = WAL');
+    index.pragma('synchronous = NORMAL');
+    index.pragma('cache_size = -32768');
+    index.exec(INDEX_SCHEMA);
     this.tx = sql.transaction((fn: () => unknown) => fn());
     this.stmt = {
       get: sql.prepare<[string, string], Row>('SELECT data, create_time, update_time FROM documents WHERE parent = ? AND id = ?'),
@@ -79,12 +92,15 @@ export class DocumentStore {
       ),
       remove: sql.prepare('DELETE FROM documents WHERE parent = ? AND id = ?'),
     };
-    if (!built) {
-      this.buildIndex();
-      this.index.forget();
-    }
-    // What an earlier run left in the log goes into the index now: at most a fold's worth, so start-up stays short.
-    if (this.index.pending > 0) this.foldLog();
+    if (!isBuilt(index)) this.buildIndex();
+    this.folder = new Folder(indexFile, foldedThrough(index));
+    this.index = new FieldIndex(sql, index, this.folder);
+  }
+
+  /** close lets the folding thread finish the fold in flight, then closes the index file. */
+  async close(): Promise<void> {
+    await this.folder.stop();
+    this.indexSql.close();
   }
 
   /** nextTime gives a commit time in microseconds, strictly later than the one before. */
@@ -145,15 +161,12 @@ export class DocumentStore {
         return result;
       }) as T;
     } catch (e) {
-      this.index.rollBack(mark);
+      this.index.rollBack(mark, this.depth === 1);
       throw e;
     } finally {
       this.depth--;
     }
-    if (this.depth === 0) {
-      this.index.settle();
-      if (this.index.pending >= FOLD_AT) this.foldLog();
-    }
+    if (this.depth === 0) this.index.settle();
     return out;
   }
 
@@ -161,12 +174,6 @@ export class DocumentStore {
   private outside(): void {
     this.index.flush();
     this.index.settle();
-  }
-
-  /** foldLog moves the index's log into the index in a transaction of its own. */
-  private foldLog(): void {
-    this.tx.immediate(() => this.index.fold());
-    this.index.forget();
   }
 
   /** Only the rows that differ between the versions change; the rest of the index stays as it is. */
@@ -198,14 +205,18 @@ export class DocumentStore {
   }
 
   /**
-   * buildIndex indexes every stored document once, for a data directory written before the index was kept:
-   * the rows go unsorted into a scratch table a chunk at a time, then into the index in key order (SQLite sorts
-   * them on disk), and the mark is set in the same transaction, so a build cut short starts again next time.
+   * buildIndex indexes every stored document once, for a data directory without its index file: the rows go
+   * unsorted into a scratch table a chunk at a time, then into the index in key order (SQLite sorts them on
+   * disk), and the state table is made in the same transaction, so a build cut short starts again next time.
+   * The index then holds all the log says, so the log is dropped, and so is the index of the layout before.
    */
   private buildIndex(): void {
     const sql = this.sql;
-    sql.exec('DROP TABLE IF EXISTS index_build; CREATE TABLE index_build (k BLOB NOT NULL, n INTEGER NOT NULL)');
-    const insert = sql.prepare('INSERT INTO index_build (k, n) VALUES (?, ?)');
+    const index = this.indexSql;
+    const lastRow = (sql.prepare('SELECT max(rowid) FROM index_log').pluck().get() as number | null) ?? 0;
+    index.exec('DROP TABLE IF EXISTS index_build; CREATE TABLE index_build (k BLOB NOT NULL, n INTEGER NOT NULL)');
+    const insert = index.prepare('INSERT INTO index_build (k, n) VALUES (?, ?)');
+    const scratch = index.transaction((fn: () => void) => fn());
     const next = sql.prepare<[string, string], { parent: string; id: string; data: string }>(
       `SELECT parent, id, data FROM documents WHERE (parent, id) > (?, ?) ORDER BY parent, id LIMIT ${BUILD_CHUNK}`,
     );
@@ -213,28 +224,40 @@ export class DocumentStore {
     for (;;) {
       const rows = next.all(after[0], after[1]);
       if (rows.length === 0) break;
-      this.tx(() => {
+      scratch(() => {
         for (const row of rows) {
           const doc = splitDocumentPath(`${row.parent}/${row.id}`);
           const key = pathKey(doc.path);
           const scopes = scopesOfDocument(doc);
           const entries = indexRows(doc.path, decodeData(JSON.parse(row.data)));
-          for (const scope of scopes) for (const r of entries) insert.run(Buffer.from(this.index.key(scope, r.field, r.mode, r.entry), 'latin1'), key.length);
-          if (scopes.length > 1) insert.run(Buffer.from(this.index.key(scopes[1], '', NAMES, key), 'latin1'), key.length);
+          for (const scope of scopes) for (const r of entries) insert.run(Buffer.from(listPrefix(scope, r.field, r.mode) + r.entry, 'latin1'), key.length);
+          if (scopes.length > 1) insert.run(Buffer.from(listPrefix(scopes[1], '', NAMES) + key, 'latin1'), key.length);
         }
       });
       const last = rows[rows.length - 1];
       after = [last.parent, last.id];
     }
-    this.tx(() => {
-      sql.exec(`DELETE FROM index_entries;
-        DELETE FROM index_log;
+    scratch(() => {
+      index.exec(`DELETE FROM index_entries;
         INSERT OR IGNORE INTO index_entries (k, n) SELECT k, n FROM index_build ORDER BY k;
         DROP TABLE index_build;
-        CREATE TABLE ${BUILT_MARK} (at INTEGER NOT NULL);`);
-      sql.prepare(`INSERT INTO ${BUILT_MARK} (at) VALUES (?)`).run(Date.now());
+        CREATE TABLE ${INDEX_STATE} (folded_through INTEGER NOT NULL);`);
+      index.prepare(`INSERT INTO ${INDEX_STATE} (folded_through) VALUES (?)`).run(lastRow);
+    });
+    this.tx(() => {
+      sql.prepare('DELETE FROM index_log WHERE rowid <= ?').run(lastRow);
+      sql.exec(OLD_INDEX);
     });
   }
+}
+
+function isBuilt(index: Database.Database): boolean {
+  return index.prepare('SELECT 1 FROM sqlite_master WHERE type = ? AND name = ?').get('table', INDEX_STATE) !== undefined;
+}
+
+/** foldedThrough is the last log row the index file holds. */
+export function foldedThrough(index: Database.Database): number {
+  return index.prepare(`SELECT folded_through FROM ${INDEX_STATE}`).pluck().get() as number;
 }
 
 /** fromRow decodes a stored row. */
