@@ -84,6 +84,9 @@ export const WRITE_CASES: readonly WriteCase[] = [
   set('a delete in a set', 'C/d', '{"a": {"$delete": true}}'),
   set('a nested delete in a set', 'C/d', '{"m": {"a": {"$delete": true}}}'),
   set('an array inside arrayUnion', 'C/d', '{"a": {"$arrayUnion": [[1]]}}'),
+  set('an array in a map inside arrayUnion', 'C/d', '{"a": {"$arrayUnion": [{"b": [[1]]}]}}'),
+  set('a nested array in a map in an array', 'C/d', '{"a": [{"b": [[1]]}]}'),
+  merge('a merge with a nested array', '{"m": {"d": {"$delete": true}, "a": [[1]]}}'),
   set('a transform inside an array', 'C/d', '{"a": [{"$increment": 1}]}'),
   set('a transform inside arrayUnion', 'C/d', '{"a": {"$arrayUnion": [{"$increment": 1}]}}'),
   set('arrayUnion that is not a list', 'C/d', '{"a": {"$arrayRemove": 1}}'),
@@ -118,6 +121,9 @@ export const WRITE_CASES: readonly WriteCase[] = [
   update('an update naming a field twice by quoting', '{"a": 1, "`a`": 2}'),
   update('an update with a delete inside a value', '{"m": {"x": {"$delete": true}}}'),
   update('an update with a nested array', '{"m": {"x": [[1]]}}'),
+  update('an update with a nested array and a nested delete', '{"m": {"a": [[1]], "x": {"$delete": true}}}'),
+  update('an update whose second field holds a nested array', '{"a": {"$delete": true}, "b": [1, [2]]}'),
+  update('an update of a transform with nested arrays', '{"a": {"$arrayUnion": [1, [2]]}}'),
   { name: 'an update whose fields are a list', body: '{"op":"update","path":"C/d","fields":[1]}' },
 ];
 
