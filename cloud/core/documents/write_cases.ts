@@ -44,6 +44,8 @@ export const WRITE_CASES: readonly WriteCase[] = [
   set('every value kind in a nested collection', 'Business/b 1/Products/ürün', EVERY_KIND),
   set('an empty document', 'C/d', '{}'),
   set('a map whose only key starts with "$"', 'C/d', '{"$map": {"$only": {"$map": {"$x": null}}}}'),
+  set('long arrays with repeated elements', 'C/d', `{"many": [${Array.from({ length: 40 }, (_, i) => (i % 3 === 0 ? `"e${i % 7}"` : String(i % 5))).join(', ')}], "seventeen": [${Array.from({ length: 17 }, (_, i) => i % 2).join(', ')}]}`),
+  set('names close to plain ones', 'C/d', '{"a\\u007f": 1, "\\u0010": 2, "A_z9": 3, "9": 4, "Z": 5, "_": 6, "a.b": 7, "a-b": 8}'),
   set('a benchmark product', 'W/p7', '{"name":"Product 7","category":"cat7","price":"107","created_time":{"$ts":[1700000007,0]},"owner":"user7","tags":["t0","t7"],"discount":"0","description":"A product of the Tarvio marketplace, sold in birr."}'),
   set('a path with a lone surrogate and a control', 'C/a\ud800\tb', '{"k": "v"}'),
   set('transforms at any depth', 'C/d', '{"at": {"$serverTimestamp": true}, "m": {"n": {"$increment": 2}, "u": {"$arrayUnion": [1, {"a": 1}]}}, "r": {"$arrayRemove": [1]}}', '{"n": 1, "m": {"n": 5}, "r": [1, 2, 1]}'),
