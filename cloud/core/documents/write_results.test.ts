@@ -3,7 +3,7 @@ import fs from 'node:fs';
 import { describe, expect, it } from 'vitest';
 
 import { getField } from '../../lib/field_path.ts';
-import type { MapValue } from '../../lib/values.ts';
+import { BytesValue, GeoPointValue, type MapValue, newMap, TimestampValue, type Value } from '../../lib/values.ts';
 import { decodeData, encodeMap } from '../../lib/wire.ts';
 
 import { indexRows } from './index_entries.ts';
@@ -13,6 +13,8 @@ import { applyWrite, commitTimestamp, parseWrite } from './writes.ts';
 
 // write_results.json is what the code gave for each case before its hot paths were rewritten, captured once
 // (parsed write, document after, stored text, index rows in hex, or the error), so that any change shows.
+const map = (fields: Record<string, Value>): MapValue => Object.assign(newMap(), fields);
+
 const CAPTURED = JSON.parse(fs.readFileSync(new URL('./write_results.json', import.meta.url), 'utf8')) as Record<string, unknown>;
 
 describe('a write gives what it gave before', () => {
@@ -146,5 +148,16 @@ describe('a decoded map has only its own keys', () => {
     expect(Object.keys(decodeData(JSON.parse(storedJson(after))))).toEqual([key, 'y']);
     expect(Object.keys(before[key] as MapValue)).toEqual(['x', 'k']);
     expect(before[key]).not.toBe(after[key]);
+  });
+});
+
+describe('the stored text of values that only the server makes', () => {
+  const holes = [1, , 3] as Value[]; // eslint-disable-line no-sparse-arrays
+  it.each<[string, MapValue, string]>([
+    ['numbers of a geo point or timestamp that are not finite, and -0', map({ g: new GeoPointValue(NaN, Infinity), t: new TimestampValue(-0, 0) }), '{"g":{"$geo":[null,null]},"t":{"$ts":[0,0]}}'],
+    ['an array with a hole', map({ a: holes }), '{"a":[1,null,3]}'],
+    ['bytes that view part of a buffer', map({ b: new BytesValue(new Uint8Array([9, 0, 1, 2, 9]).subarray(1, 4)) }), '{"b":{"$bytes":"AAEC"}}'],
+  ])('%s', (_name, m, text) => {
+    expect(storedJson(m)).toBe(text);
   });
 });
