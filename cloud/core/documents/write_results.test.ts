@@ -160,4 +160,9 @@ describe('the stored text of values that only the server makes', () => {
   ])('%s', (_name, m, text) => {
     expect(storedJson(m)).toBe(text);
   });
+
+  it('indexes bytes that view part of a buffer by those bytes alone', () => {
+    const m = map({ b: new BytesValue(new Uint8Array([9, 0, 1, 2, 9]).subarray(1, 4)) });
+    expect(indexRows('C/d', m).map((r) => [r.field, r.mode, hex(r.entry)])).toEqual([['b', 0, '60' + '00ff0102' + '0001' + '432f64']]);
+  });
 });

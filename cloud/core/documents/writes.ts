@@ -119,7 +119,7 @@ function parsePrecondition(p: unknown): Precondition | undefined {
   return invalid('Invalid precondition');
 }
 
-/** A merge sets each leaf of the given data; an empty map is a leaf of its own (and may hold no delete). */
+/** A merge sets each leaf of the given data; an empty map is a leaf of its own. */
 function addMergeFields(out: FieldWrite[], data: MapValue, prefix: readonly string[]): void {
   for (const key of Object.keys(data)) {
     const v = data[key] as Value | TransformMarker;
