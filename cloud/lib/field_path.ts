@@ -7,8 +7,6 @@ export const NAME_FIELD = '__name__';
 /** FieldPath is a field's path into nested maps, one key per segment. */
 export type FieldPath = readonly string[];
 
-const SIMPLE = /^[_a-zA-Z][_a-zA-Z0-9]*$/;
-
 /**
  * parseFieldPath reads a dotted field path; a segment in backticks may hold dots ("a.`b.c`") and the
  * characters a plain path may not ("~", "*", "/", "[", "]"). "__name__" stays one segment.
@@ -44,7 +42,19 @@ export function canonicalField(path: FieldPath): string {
 
 /** canonicalSegment writes one segment of a field path as canonicalField does. */
 export function canonicalSegment(s: string): string {
-  return SIMPLE.test(s) ? s : '`' + s.replace(/[\\`]/g, (c) => '\\' + c) + '`';
+  return isSimple(s) ? s : '`' + s.replace(/[\\`]/g, (c) => '\\' + c) + '`';
+}
+
+/** isSimple tells a plain name ([_a-zA-Z][_a-zA-Z0-9]*) by its units: a field name is looked at per index row. */
+function isSimple(s: string): boolean {
+  if (s.length === 0) return false;
+  for (let i = 0; i < s.length; i++) {
+    const c = s.charCodeAt(i);
+    if ((c >= 0x61 && c <= 0x7a) || (c >= 0x41 && c <= 0x5a) || c === 0x5f) continue;
+    if (i > 0 && c >= 0x30 && c <= 0x39) continue;
+    return false;
+  }
+  return true;
 }
 
 /** isNameField tells whether a path is the document-name pseudo field. */

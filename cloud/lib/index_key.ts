@@ -21,129 +21,100 @@ const TAG: Record<Kind, number> = {
 const NAN = 0x30;
 const FINITE = 0x31;
 
-/** One growing buffer serves every key; the key leaves it as a text of byte-valued units. */
-class KeyWriter {
-  private buf = Buffer.allocUnsafe(256);
-  private len = 0;
+// A key is built as a text of byte-valued units: short texts joined beat a buffer turned into a text per key.
+const NAN_KEY = String.fromCharCode(NAN);
+const NULL_KEY = String.fromCharCode(TAG.null);
+const FALSE_KEY = String.fromCharCode(TAG.boolean, 0);
+const TRUE_KEY = String.fromCharCode(TAG.boolean, 1);
+const FINITE_TAG = String.fromCharCode(FINITE);
+const TIMESTAMP_TAG = String.fromCharCode(TAG.timestamp);
+const STRING_TAG = String.fromCharCode(TAG.string);
+const BYTES_TAG = String.fromCharCode(TAG.bytes);
+const REFERENCE_TAG = String.fromCharCode(TAG.reference);
+const GEOPOINT_TAG = String.fromCharCode(TAG.geopoint);
+const ARRAY_TAG = String.fromCharCode(TAG.array);
+/** ARRAY_KEY opens an array's key, which is its elements' keys (see valueKey) and ARRAY_END. */
+export const ARRAY_KEY = ARRAY_TAG;
+const MAP_TAG = String.fromCharCode(TAG.map);
+const TERMINATOR = '\x00\x01';
+const ESCAPED_ZERO = '\x00\xff';
+const END = '\x00';
+/** ARRAY_END closes an array's key. */
+export const ARRAY_END = END;
+const MAP_ENTRY = '\x01';
 
-  reset(): void {
-    this.len = 0;
-  }
+const f64 = new DataView(new ArrayBuffer(8));
 
-  private room(n: number): void {
-    if (this.len + n <= this.buf.length) return;
-    const next = Buffer.allocUnsafe(Math.max(this.buf.length * 2, this.len + n));
-    this.buf.copy(next, 0, 0, this.len);
-    this.buf = next;
-  }
-
-  byte(b: number): void {
-    this.room(1);
-    this.buf[this.len++] = b;
-  }
-
-  double(d: number): void {
-    this.room(8);
-    this.buf.writeDoubleBE(d === 0 ? 0 : d, this.len); // -0 sorts as 0
-    if (this.buf[this.len] & 0x80) for (let i = 0; i < 8; i++) this.buf[this.len + i] ^= 0xff;
-    else this.buf[this.len] ^= 0x80;
-    this.len += 8;
-  }
-
-  /** escaped writes bytes with 0x00 as 0x00 0xFF, then the terminator 0x00 0x01. */
-  escaped(bytes: Uint8Array): void {
-    this.room(bytes.length * 2 + 2);
-    for (const b of bytes) {
-      this.buf[this.len++] = b;
-      if (b === 0) this.buf[this.len++] = 0xff;
-    }
-    this.buf[this.len++] = 0x00;
-    this.buf[this.len++] = 0x01;
-  }
-
-  /** text writes a string's UTF-8 bytes escaped; without a U+0000 no byte needs escaping. */
-  text(s: string): void {
-    this.room(s.length * 3 + 2);
-    const buf = this.buf;
-    let at = this.len;
-    // Short ASCII texts are most of them: copying in place beats a call into the encoder.
-    for (let i = 0; i < s.length; i++) {
-      const c = s.charCodeAt(i);
-      if (c === 0 || c > 0x7f) return this.encoded(s);
-      buf[at++] = c;
-    }
-    buf[at++] = 0x00;
-    buf[at++] = 0x01;
-    this.len = at;
-  }
-
-  private encoded(s: string): void {
-    if (s.includes('\u0000')) return this.escaped(Buffer.from(s, 'utf8'));
-    this.len += this.buf.write(s, this.len, 'utf8');
-    this.buf[this.len++] = 0x00;
-    this.buf[this.len++] = 0x01;
-  }
-
-  /** raw writes a text whose units are bytes as those bytes. */
-  raw(bytes: string): void {
-    this.room(bytes.length);
-    for (let i = 0; i < bytes.length; i++) this.buf[this.len++] = bytes.charCodeAt(i);
-  }
-
-  done(): string {
-    return this.buf.toString('latin1', 0, this.len);
-  }
+/** doubleKey writes a double's 8 bytes big-endian, sign bit flipped (all bits when negative) so bytes order as numbers. */
+function doubleKey(d: number): string {
+  f64.setFloat64(0, d === 0 ? 0 : d); // -0 sorts as 0
+  const b0 = f64.getUint8(0);
+  const flip = b0 & 0x80 ? 0xff : 0;
+  return String.fromCharCode(
+    b0 ^ (flip | 0x80),
+    f64.getUint8(1) ^ flip,
+    f64.getUint8(2) ^ flip,
+    f64.getUint8(3) ^ flip,
+    f64.getUint8(4) ^ flip,
+    f64.getUint8(5) ^ flip,
+    f64.getUint8(6) ^ flip,
+    f64.getUint8(7) ^ flip,
+  );
 }
 
-function write(w: KeyWriter, v: Value): void {
-  const kind = kindOf(v);
-  switch (kind) {
-    case 'null':
-      return w.byte(TAG.null);
-    case 'boolean':
-      w.byte(TAG.boolean);
-      return w.byte(v ? 1 : 0);
-    case 'number':
-      if (Number.isNaN(v)) return w.byte(NAN);
-      w.byte(FINITE);
-      return w.double(v as number);
-    case 'timestamp':
-      w.byte(TAG.timestamp);
-      w.double((v as TimestampValue).seconds);
-      return w.double((v as TimestampValue).nanos);
+/** Texts of ASCII without U+0000 are their own UTF-8 and need no escape: most texts are. */
+// eslint-disable-next-line no-control-regex
+const NOT_PLAIN = /[^\x01-\x7f]/;
+
+/** textKey writes a string's UTF-8 bytes with 0x00 as 0x00 0xFF, then the terminator 0x00 0x01. */
+function textKey(s: string): string {
+  if (!NOT_PLAIN.test(s)) return s + TERMINATOR;
+  return escapedKey(Buffer.from(s, 'utf8').toString('latin1'));
+}
+
+function escapedKey(bytes: string): string {
+  return (bytes.includes(END) ? bytes.replaceAll(END, ESCAPED_ZERO) : bytes) + TERMINATOR;
+}
+
+/** valueKey writes a value's key without a suffix. */
+export function valueKey(v: Value): string {
+  switch (typeof v) {
     case 'string':
-      w.byte(TAG.string);
-      return w.text(v as string);
-    case 'bytes':
-      w.byte(TAG.bytes);
-      return w.escaped((v as BytesValue).bytes);
-    case 'reference':
-      w.byte(TAG.reference);
-      for (const s of (v as ReferenceValue).path.split('/')) w.text(s);
-      w.byte(0x00);
-      return w.byte(0x00);
+      return STRING_TAG + textKey(v);
+    case 'number':
+      return Number.isNaN(v) ? NAN_KEY : FINITE_TAG + doubleKey(v);
+    case 'boolean':
+      return v ? TRUE_KEY : FALSE_KEY;
+  }
+  switch (kindOf(v)) {
+    case 'null':
+      return NULL_KEY;
+    case 'timestamp':
+      return TIMESTAMP_TAG + doubleKey((v as TimestampValue).seconds) + doubleKey((v as TimestampValue).nanos);
+    case 'bytes': {
+      const b = (v as BytesValue).bytes;
+      return BYTES_TAG + escapedKey(Buffer.from(b.buffer, b.byteOffset, b.byteLength).toString('latin1'));
+    }
+    case 'reference': {
+      let key = REFERENCE_TAG;
+      for (const s of (v as ReferenceValue).path.split('/')) key += textKey(s);
+      return key + END + END;
+    }
     case 'geopoint':
-      w.byte(TAG.geopoint);
-      w.double((v as GeoPointValue).latitude);
-      return w.double((v as GeoPointValue).longitude);
-    case 'array':
-      w.byte(TAG.array);
-      for (const e of v as Value[]) write(w, e);
-      return w.byte(0x00);
-    case 'map': {
-      w.byte(TAG.map);
+      return GEOPOINT_TAG + doubleKey((v as GeoPointValue).latitude) + doubleKey((v as GeoPointValue).longitude);
+    case 'array': {
+      let key = ARRAY_TAG;
+      for (const e of v as Value[]) key += valueKey(e);
+      return key + END;
+    }
+    default: {
+      let key = MAP_TAG;
       const m = v as MapValue;
-      for (const key of Object.keys(m).sort(compareUtf8)) {
-        w.byte(0x01);
-        w.text(key);
-        write(w, m[key]);
-      }
-      return w.byte(0x00);
+      for (const k of Object.keys(m).sort(compareUtf8)) key += MAP_ENTRY + textKey(k) + valueKey(m[k]);
+      return key + END;
     }
   }
 }
-
-const writer = new KeyWriter();
 
 /**
  * indexKey encodes a value into its order-preserving byte key, as a text with one unit per byte
@@ -151,10 +122,7 @@ const writer = new KeyWriter();
  * units is appended as is, in the same text.
  */
 export function indexKey(v: Value, suffix = ''): string {
-  writer.reset();
-  write(writer, v);
-  if (suffix !== '') writer.raw(suffix);
-  return writer.done();
+  return valueKey(v) + suffix;
 }
 
 /** kindRange gives the half-open key range [low, high) that holds every value of a kind. */

@@ -5,10 +5,12 @@ export const MAX_SEGMENT_BYTES = 1500;
 
 /** checkSegment refuses ids Firestore refuses: empty, ".", "..", "__x__" and over-long ones. */
 export function checkSegment(segment: string, path: string): void {
-  if (segment === '' || segment === '.' || segment === '..' || /^__.*__$/.test(segment)) {
+  const n = segment.length;
+  if (n === 0 || (n <= 2 && (segment === '.' || segment === '..')) || (segment.charCodeAt(0) === 0x5f && /^__.*__$/.test(segment))) {
     invalid(`Invalid path "${path}": bad segment "${segment}"`);
   }
-  if (Buffer.byteLength(segment) > MAX_SEGMENT_BYTES) invalid(`Invalid path "${path}": segment too long`);
+  // A UTF-16 unit is at most 3 bytes of UTF-8, so a short id needs no count.
+  if (n * 3 > MAX_SEGMENT_BYTES && Buffer.byteLength(segment) > MAX_SEGMENT_BYTES) invalid(`Invalid path "${path}": segment too long`);
 }
 
 /** pathSegments checks a slash-separated path and gives its segments. */
@@ -30,9 +32,17 @@ export interface DocumentPath {
 
 /** documentPath checks a document path (an even number of segments). */
 export function documentPath(path: unknown): DocumentPath {
-  const segments = pathSegments(path);
-  if (segments.length % 2 !== 0) invalid(`"${String(path)}" is not a document path`);
-  return splitDocumentPath(path as string);
+  if (typeof path !== 'string') invalid('A path must be a string');
+  // Checks the segments in order as pathSegments does, without making their list.
+  let segments = 0;
+  for (let from = 0; from <= path.length; segments++) {
+    let cut = path.indexOf('/', from);
+    if (cut < 0) cut = path.length;
+    checkSegment(path.slice(from, cut), path);
+    from = cut + 1;
+  }
+  if (segments % 2 !== 0) invalid(`"${path}" is not a document path`);
+  return splitDocumentPath(path);
 }
 
 /** splitDocumentPath splits a path already known to be a valid document path. */

@@ -30,7 +30,7 @@ export class BytesValue {
   constructor(readonly bytes: Uint8Array) {}
 }
 
-/** MapValue is a stored map; built maps have no prototype so that any key is safe. */
+/** MapValue is a stored map; built maps inherit no key (see newMap), so that any key is safe. */
 export interface MapValue {
   [key: string]: Value;
 }
@@ -65,9 +65,16 @@ export const KIND_RANK: Record<Kind, number> = {
   map: 9,
 };
 
+/**
+ * Maps are instances of a constructor whose prototype is empty, frozen and has no prototype itself: no key is
+ * inherited, "__proto__" is an own key like any other, and V8 keeps such objects' properties in fast mode
+ * (an object made by Object.create(null) is a slow dictionary).
+ */
+const BareMap = function BareMap() {} as unknown as new () => MapValue;
+BareMap.prototype = Object.freeze(Object.create(null) as object) as MapValue;
+
 /** kindOf names a value's kind. */
 export function kindOf(v: Value): Kind {
-  if (v === null) return 'null';
   switch (typeof v) {
     case 'boolean':
       return 'boolean';
@@ -76,6 +83,8 @@ export function kindOf(v: Value): Kind {
     case 'string':
       return 'string';
   }
+  if (v === null) return 'null';
+  if (v instanceof BareMap) return 'map';
   if (Array.isArray(v)) return 'array';
   if (v instanceof TimestampValue) return 'timestamp';
   if (v instanceof ReferenceValue) return 'reference';
@@ -86,10 +95,10 @@ export function kindOf(v: Value): Kind {
 
 /** isMap tells a map from the other kinds. */
 export function isMap(v: Value | undefined): v is MapValue {
-  return v !== undefined && kindOf(v) === 'map';
+  return typeof v === 'object' && v !== null && (v instanceof BareMap || kindOf(v) === 'map');
 }
 
-/** newMap makes an empty map without a prototype. */
+/** newMap makes an empty map that inherits no key. */
 export function newMap(): MapValue {
-  return Object.create(null) as MapValue;
+  return new BareMap();
 }

@@ -52,7 +52,8 @@ function decodeTagged(tag: string, body: unknown, transforms: boolean, depth: nu
       return decodeNumber(body);
     case '$ts': {
       if (!Array.isArray(body) || body.length !== 2) return invalid('Invalid timestamp');
-      const [s, n] = [finite(body[0], 'timestamp'), finite(body[1], 'timestamp')];
+      const s = finite(body[0], 'timestamp');
+      const n = finite(body[1], 'timestamp');
       if (!Number.isInteger(s) || !Number.isInteger(n) || n < 0 || n >= 1e9) invalid('Invalid timestamp');
       if (s < MIN_TIMESTAMP_SECONDS || s > MAX_TIMESTAMP_SECONDS) invalid('Timestamp out of range: years 1 to 9999 only');
       return new TimestampValue(s, n);
@@ -64,13 +65,14 @@ function decodeTagged(tag: string, body: unknown, transforms: boolean, depth: nu
       return new ReferenceValue(documentPath(body).path);
     case '$geo': {
       if (!Array.isArray(body) || body.length !== 2) return invalid('Invalid geo point');
-      const [lat, lng] = [finite(body[0], 'latitude'), finite(body[1], 'longitude')];
+      const lat = finite(body[0], 'latitude');
+      const lng = finite(body[1], 'longitude');
       if (lat < -90 || lat > 90 || lng < -180 || lng > 180) invalid('Geo point out of range');
       return new GeoPointValue(lat, lng);
     }
     case '$map':
       if (typeof body !== 'object' || body === null || Array.isArray(body)) return invalid('Invalid map');
-      return decodeMap(body as Record<string, unknown>, transforms, depth + 1);
+      return decodeMap(body as Record<string, unknown>, Object.keys(body), transforms, depth + 1);
   }
   if (transforms) {
     switch (tag) {
@@ -92,9 +94,24 @@ function decodeTagged(tag: string, body: unknown, transforms: boolean, depth: nu
   return invalid(`Unknown value kind "${tag}"`);
 }
 
-function decodeMap(obj: Record<string, unknown>, transforms: boolean, depth: number): MapValue {
+function decodeMap(obj: Record<string, unknown>, keys: readonly string[], transforms: boolean, depth: number): MapValue {
   const out = newMap();
-  for (const key of Object.keys(obj)) out[key] = decodeAny(obj[key], transforms, depth) as Value;
+  for (let i = 0; i < keys.length; i++) {
+    const key = keys[i];
+    out[key] = decodeAny(obj[key], transforms, depth) as Value;
+  }
+  return out;
+}
+
+function decodeArray(json: readonly unknown[], transforms: boolean, depth: number): Value[] {
+  // Made like Array.prototype.map's result, holes included.
+  const out = new Array<Value>(json.length);
+  for (let i = 0; i < json.length; i++) {
+    if (!(i in json)) continue;
+    const v = decodeAny(json[i], transforms, depth);
+    if (v instanceof TransformMarker) invalid('Transforms may not appear inside arrays');
+    out[i] = v;
+  }
   return out;
 }
 
@@ -102,19 +119,18 @@ const MAX_DEPTH = 20;
 
 function decodeAny(json: unknown, transforms: boolean, depth: number): Value | TransformMarker {
   if (depth > MAX_DEPTH) invalid('Value nested too deeply');
-  if (json === null || typeof json === 'boolean' || typeof json === 'string') return json;
-  if (typeof json === 'number') return json;
-  if (Array.isArray(json)) {
-    return json.map((e) => {
-      const v = decodeAny(e, transforms, depth + 1);
-      if (isTransform(v)) invalid('Transforms may not appear inside arrays');
-      return v as Value;
-    });
-  }
-  if (typeof json === 'object') {
-    const keys = Object.keys(json);
-    if (keys.length === 1 && keys[0].startsWith('$')) return decodeTagged(keys[0], (json as Record<string, unknown>)[keys[0]], transforms, depth);
-    return decodeMap(json as Record<string, unknown>, transforms, depth + 1);
+  switch (typeof json) {
+    case 'string':
+    case 'number':
+    case 'boolean':
+      return json;
+    case 'object': {
+      if (json === null) return null;
+      if (Array.isArray(json)) return decodeArray(json, transforms, depth + 1);
+      const keys = Object.keys(json);
+      if (keys.length === 1 && keys[0].charCodeAt(0) === 0x24) return decodeTagged(keys[0], (json as Record<string, unknown>)[keys[0]], transforms, depth);
+      return decodeMap(json as Record<string, unknown>, keys, transforms, depth + 1);
+    }
   }
   return invalid(`Unsupported value of type ${typeof json}`);
 }
@@ -139,16 +155,19 @@ export function decodeData(json: unknown, transforms = false): MapValue {
 
 /** encodeValue writes a value in its wire form (also the form stored in SQLite). */
 export function encodeValue(v: Value): unknown {
-  switch (kindOf(v)) {
-    case 'null':
-    case 'boolean':
+  switch (typeof v) {
     case 'string':
+    case 'boolean':
       return v;
-    case 'number': {
-      const n = v as number;
-      if (Number.isFinite(n) && !Object.is(n, -0)) return n;
-      return { $num: Object.is(n, -0) ? '-0' : String(n) };
-    }
+    case 'number':
+      if (Number.isFinite(v) && !Object.is(v, -0)) return v;
+      return { $num: Object.is(v, -0) ? '-0' : String(v) };
+  }
+  switch (kindOf(v)) {
+    case 'map':
+      return encodeMap(v as MapValue);
+    case 'array':
+      return encodeArray(v as Value[]);
     case 'timestamp':
       return { $ts: [(v as TimestampValue).seconds, (v as TimestampValue).nanos] };
     case 'bytes':
@@ -157,18 +176,26 @@ export function encodeValue(v: Value): unknown {
       return { $ref: (v as ReferenceValue).path };
     case 'geopoint':
       return { $geo: [(v as GeoPointValue).latitude, (v as GeoPointValue).longitude] };
-    case 'array':
-      return (v as Value[]).map(encodeValue);
-    case 'map':
-      return encodeMap(v as MapValue);
+    default:
+      return v; // null
   }
+}
+
+function encodeArray(a: readonly Value[]): unknown[] {
+  // Made like Array.prototype.map's result, holes included.
+  const out = new Array<unknown>(a.length);
+  for (let i = 0; i < a.length; i++) if (i in a) out[i] = encodeValue(a[i]);
+  return out;
 }
 
 /** encodeMap writes a map; a map whose only key starts with "$" is wrapped so it is not read as a tag. */
 export function encodeMap(m: MapValue): unknown {
-  // Without a prototype, a key such as "__proto__" is an own field like any other.
-  const out = Object.create(null) as Record<string, unknown>;
+  // A map inherits no key, so a key such as "__proto__" is an own field like any other.
+  const out = newMap() as Record<string, unknown>;
   const keys = Object.keys(m);
-  for (const key of keys) out[key] = encodeValue(m[key]);
-  return keys.length === 1 && keys[0].startsWith('$') ? { $map: out } : out;
+  for (let i = 0; i < keys.length; i++) {
+    const key = keys[i];
+    out[key] = encodeValue(m[key]);
+  }
+  return keys.length === 1 && keys[0].charCodeAt(0) === 0x24 ? { $map: out } : out;
 }

@@ -51,12 +51,7 @@ export function commitWrites(store: DocumentStore, caller: Caller, writes: reado
   if (writes.length > MAX_WRITES) invalid(`A commit may hold at most ${MAX_WRITES} writes`);
   return store.transaction(() => {
     // A document the transaction read is read once: its first write starts from what the check read.
-    const read = new Map<string, StoredDocument | null>();
-    for (const r of reads) {
-      const now = store.get(r.path);
-      if ((now?.updateTime ?? null) !== r.updateTime) throw new CloudError('aborted', `Transaction read ${r.path} changed; try again`);
-      read.set(r.path, now);
-    }
+    const read = reads.length === 0 ? NOTHING_READ : checkReads(store, reads);
     const time = store.nextTime();
     const ts = commitTimestamp(time);
     const current = new Map<string, StoredDocument | null>();
@@ -77,7 +72,7 @@ export function commitWrites(store: DocumentStore, caller: Caller, writes: reado
         continue;
       }
       const json = storedJson(data);
-      if (Buffer.byteLength(json) + Buffer.byteLength(path) > MAX_DOCUMENT_BYTES) invalid(`Document ${path} is larger than 1 MiB`);
+      if (tooLarge(json, path)) invalid(`Document ${path} is larger than 1 MiB`);
       current.set(path, store.put(w.doc, before, data, json, time));
     }
     // Each write is checked once all are applied, so a rule may read what the whole commit leaves (getAfter).
@@ -87,9 +82,29 @@ export function commitWrites(store: DocumentStore, caller: Caller, writes: reado
         throw new CloudError('permission-denied', `Missing or insufficient permissions to ${c.op} ${c.path}`);
       }
     }
-    const changes = [...current].map(([path, after]) => ({ path, before: firstBefore.get(path)!, after }));
+    const changes: Change[] = [];
+    for (const [path, after] of current) changes.push({ path, before: firstBefore.get(path)!, after });
     return { commitTime: time, changes };
   });
+}
+
+const NOTHING_READ: ReadonlyMap<string, StoredDocument | null> = new Map();
+
+/** checkReads refuses a transaction whose reads changed, and gives what they read now. */
+function checkReads(store: DocumentStore, reads: readonly ReadVersion[]): ReadonlyMap<string, StoredDocument | null> {
+  const read = new Map<string, StoredDocument | null>();
+  for (const r of reads) {
+    const now = store.get(r.path);
+    if ((now?.updateTime ?? null) !== r.updateTime) throw new CloudError('aborted', `Transaction read ${r.path} changed; try again`);
+    read.set(r.path, now);
+  }
+  return read;
+}
+
+/** A UTF-16 unit is at most 3 bytes of UTF-8, so most documents need no count. */
+function tooLarge(json: string, path: string): boolean {
+  if ((json.length + path.length) * 3 <= MAX_DOCUMENT_BYTES) return false;
+  return Buffer.byteLength(json) + Buffer.byteLength(path) > MAX_DOCUMENT_BYTES;
 }
 
 function checkPrecondition(w: Write, before: StoredDocument | null): void {

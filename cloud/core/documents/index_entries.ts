@@ -1,5 +1,5 @@
 import { canonicalSegment } from '../../lib/field_path.ts';
-import { indexKey } from '../../lib/index_key.ts';
+import { ARRAY_END, ARRAY_KEY, indexKey, valueKey } from '../../lib/index_key.ts';
 import type { DocumentPath } from '../../lib/paths.ts';
 import { isMap, type MapValue, type Value } from '../../lib/values.ts';
 
@@ -42,7 +42,9 @@ export function scopesOfDocument(doc: DocumentPath): string[] {
  */
 export function indexRows(path: string, data: MapValue, fields?: readonly string[]): IndexRow[] {
   const rows: IndexRow[] = [];
-  addRows(rows, data, '', pathKey(path), fields);
+  const suffix = pathKey(path);
+  if (fields === undefined) addRows(rows, data, '', suffix, Object.keys(data));
+  else addRows(rows, data, '', suffix, fields.filter((key) => Object.prototype.hasOwnProperty.call(data, key)));
   return rows;
 }
 
@@ -54,22 +56,44 @@ export function changedFields(before: MapValue, after: MapValue): string[] {
   return out;
 }
 
-function addRows(rows: IndexRow[], m: MapValue, prefix: string, suffix: string, keys: readonly string[] = Object.keys(m)): void {
-  for (const key of keys) {
-    if (!Object.prototype.hasOwnProperty.call(m, key)) continue;
+/** Up to this many elements, an array's distinct ones are found by looking back over its rows. */
+const FEW_ELEMENTS = 16;
+
+function addRows(rows: IndexRow[], m: MapValue, prefix: string, suffix: string, keys: readonly string[]): void {
+  for (let i = 0; i < keys.length; i++) {
+    const key = keys[i];
     const field = prefix === '' ? canonicalSegment(key) : prefix + '.' + canonicalSegment(key);
     const v: Value = m[key];
-    rows.push({ field, mode: IndexMode.Value, entry: indexKey(v, suffix) });
-    if (Array.isArray(v)) {
-      const seen = new Set<string>();
-      for (const e of v) {
-        const k = indexKey(e, suffix);
-        if (seen.has(k)) continue;
-        seen.add(k);
-        rows.push({ field, mode: IndexMode.ArrayElement, entry: k });
-      }
-    } else if (isMap(v)) addRows(rows, v, field, suffix);
+    if (Array.isArray(v)) addArrayRows(rows, field, v, suffix);
+    else {
+      rows.push({ field, mode: IndexMode.Value, entry: indexKey(v, suffix) });
+      if (isMap(v)) addRows(rows, v, field, suffix, Object.keys(v));
+    }
   }
+}
+
+/** An array's row comes first, then one row per distinct element; the array's key is made of its elements' keys. */
+function addArrayRows(rows: IndexRow[], field: string, a: readonly Value[], suffix: string): void {
+  const at = rows.length;
+  rows.push({ field, mode: IndexMode.Value, entry: '' });
+  let key = ARRAY_KEY;
+  const seen = a.length > FEW_ELEMENTS ? new Set<string>() : null;
+  for (const e of a) {
+    const k = valueKey(e);
+    key += k;
+    const entry = k + suffix;
+    if (seen) {
+      if (seen.has(entry)) continue;
+      seen.add(entry);
+    } else if (repeats(rows, at + 1, entry)) continue;
+    rows.push({ field, mode: IndexMode.ArrayElement, entry });
+  }
+  rows[at] = { field, mode: IndexMode.Value, entry: key + ARRAY_END + suffix };
+}
+
+function repeats(rows: readonly IndexRow[], from: number, entry: string): boolean {
+  for (let i = from; i < rows.length; i++) if (rows[i].entry === entry) return true;
+  return false;
 }
 
 /** rowKey gives a text that identifies one of a document's index rows, for diffing two versions' rows. */

@@ -3,7 +3,7 @@ import { canonicalField, type FieldPath, getField, isNameField, parseFieldPath }
 import { valuesEqual } from '../../lib/order.ts';
 import { type DocumentPath, documentPath } from '../../lib/paths.ts';
 import { isMap, type MapValue, newMap, TimestampValue, type Value } from '../../lib/values.ts';
-import { decodeData, decodeWriteValue, isTransform, type Transform, type TransformMarker,transformOf } from '../../lib/wire.ts';
+import { decodeData, decodeWriteValue, isTransform, type Transform, TransformMarker, transformOf } from '../../lib/wire.ts';
 
 /** Precondition is what must hold of a document before a write may change it. */
 export type Precondition = { readonly exists: boolean } | { readonly updateTime: number };
@@ -21,17 +21,52 @@ export type Write = { readonly doc: DocumentPath; readonly precondition?: Precon
   | { readonly op: 'delete' }
 );
 
-/** Firestore stores no array directly inside an array (a map in between is fine). */
-function checkNoNestedArrays(v: Value | TransformMarker, inArray = false): void {
-  if (isTransform(v)) {
-    const t = transformOf(v);
-    if (t.transform === 'arrayUnion' || t.transform === 'arrayRemove') t.elements.forEach((e) => checkNoNestedArrays(e, true));
-    return;
+const NESTED_ARRAY = 1;
+const NESTED_DELETE = 2;
+const DELETE_MESSAGE = 'deleteField() may only be used at the top level of update() or set() with merge';
+
+/**
+ * flawsOf finds in one pass what a write may not hold: an array directly inside an array (Firestore stores
+ * none; a map in between is fine), and a deleteField() below the top level, reached through maps alone.
+ */
+function flawsOf(v: Value | TransformMarker): number {
+  if (typeof v !== 'object' || v === null) return 0;
+  if (v instanceof TransformMarker) return elementFlaws(v);
+  if (Array.isArray(v)) return arrayFlaws(v);
+  return isMap(v) ? mapFlaws(v, true) : 0;
+}
+
+function elementFlaws(m: TransformMarker): number {
+  const t = transformOf(m);
+  if (t.transform !== 'arrayUnion' && t.transform !== 'arrayRemove') return 0;
+  return arrayFlaws(t.elements);
+}
+
+function arrayFlaws(a: readonly Value[]): number {
+  let flaws = 0;
+  for (let i = 0; i < a.length; i++) {
+    const e = a[i];
+    if (typeof e !== 'object' || e === null) continue;
+    if (Array.isArray(e)) return NESTED_ARRAY;
+    if (isMap(e)) flaws |= mapFlaws(e, false);
   }
-  if (Array.isArray(v)) {
-    if (inArray) invalid('Nested arrays are not supported');
-    v.forEach((e) => checkNoNestedArrays(e, true));
-  } else if (isMap(v)) Object.values(v).forEach((e) => checkNoNestedArrays(e as Value));
+  return flaws;
+}
+
+/** Deletes count only in maps reached from the top through maps (`counted`). */
+function mapFlaws(m: MapValue, counted: boolean): number {
+  let flaws = 0;
+  const keys = Object.keys(m);
+  for (let i = 0; i < keys.length; i++) {
+    const v = m[keys[i]] as Value | TransformMarker;
+    if (typeof v !== 'object' || v === null) continue;
+    if (v instanceof TransformMarker) {
+      if (counted && transformOf(v).transform === 'delete') flaws |= NESTED_DELETE;
+      flaws |= elementFlaws(v);
+    } else if (Array.isArray(v)) flaws |= arrayFlaws(v);
+    else if (isMap(v)) flaws |= mapFlaws(v, counted);
+  }
+  return flaws;
 }
 
 /** parseWrite checks and decodes one write of a commit request. */
@@ -43,21 +78,29 @@ export function parseWrite(json: unknown): Write {
   switch (w.op) {
     case 'set': {
       const data = decodeData(w.data, true);
-      checkNoNestedArrays(data);
-      if (w.merge === true) return { op: 'merge', doc, precondition, fields: mergeFields(data, []) };
-      checkNoDelete(data);
+      const flaws = flawsOf(data);
+      if (flaws & NESTED_ARRAY) invalid('Nested arrays are not supported');
+      if (w.merge === true) {
+        const fields: FieldWrite[] = [];
+        addMergeFields(fields, data, []);
+        return { op: 'merge', doc, precondition, fields };
+      }
+      if (flaws & NESTED_DELETE) invalid(DELETE_MESSAGE);
       return { op: 'set', doc, precondition, data };
     }
     case 'update': {
       if (typeof w.fields !== 'object' || w.fields === null || Array.isArray(w.fields)) invalid('update needs fields');
-      const fields = Object.entries(w.fields as Record<string, unknown>).map(([key, value]) => {
+      const given = w.fields as Record<string, unknown>;
+      const fields: FieldWrite[] = [];
+      for (const key of Object.keys(given)) {
         const field = parseFieldPath(key);
         if (isNameField(field)) invalid('The document name cannot be updated');
-        const v = decodeWriteValue(value);
-        if (!isTransform(v)) checkNoDelete(v);
-        checkNoNestedArrays(v);
-        return { field, value: v };
-      });
+        const v = decodeWriteValue(given[key]);
+        const flaws = flawsOf(v);
+        if (flaws & NESTED_DELETE) invalid(DELETE_MESSAGE);
+        if (flaws & NESTED_ARRAY) invalid('Nested arrays are not supported');
+        fields.push({ field, value: v });
+      }
       if (fields.length === 0) invalid('update needs at least one field');
       checkNoOverlap(fields);
       return { op: 'update', doc, precondition: precondition ?? { exists: true }, fields };
@@ -77,26 +120,12 @@ function parsePrecondition(p: unknown): Precondition | undefined {
 }
 
 /** A merge sets each leaf of the given data; an empty map is a leaf of its own. */
-function mergeFields(data: MapValue, prefix: string[]): FieldWrite[] {
-  const out: FieldWrite[] = [];
+function addMergeFields(out: FieldWrite[], data: MapValue, prefix: readonly string[]): void {
   for (const key of Object.keys(data)) {
     const v = data[key] as Value | TransformMarker;
-    const field = [...prefix, key];
-    if (!isTransform(v) && isMap(v) && Object.keys(v).length > 0) out.push(...mergeFields(v, field));
-    else {
-      if (!isTransform(v)) checkNoDelete(v);
-      out.push({ field, value: v });
-    }
-  }
-  return out;
-}
-
-function checkNoDelete(v: Value): void {
-  if (!isMap(v)) return;
-  for (const child of Object.values(v) as (Value | TransformMarker)[]) {
-    if (isTransform(child)) {
-      if (transformOf(child).transform === 'delete') invalid('deleteField() may only be used at the top level of update() or set() with merge');
-    } else checkNoDelete(child);
+    const field = prefix.length === 0 ? [key] : prefix.concat(key);
+    if (!(v instanceof TransformMarker) && isMap(v) && Object.keys(v).length > 0) addMergeFields(out, v, field);
+    else out.push({ field, value: v });
   }
 }
 
@@ -129,10 +158,15 @@ export function applyWrite(before: MapValue | null, w: Write, commitTime: Timest
 }
 
 function materialize(v: Value | TransformMarker, existing: Value | undefined, now: TimestampValue): Value {
-  if (isTransform(v)) return applyTransform(transformOf(v), existing, now);
+  if (typeof v !== 'object' || v === null) return v;
+  if (v instanceof TransformMarker) return applyTransform(transformOf(v), existing, now);
   if (!isMap(v)) return v;
   const out = newMap();
-  for (const key of Object.keys(v)) out[key] = materialize(v[key], undefined, now);
+  const keys = Object.keys(v);
+  for (let i = 0; i < keys.length; i++) {
+    const key = keys[i];
+    out[key] = materialize(v[key], undefined, now);
+  }
   return out;
 }
 
