@@ -117,6 +117,8 @@ export class FieldIndex {
   private readonly goneByList = new Map<string, string[]>();
   /** The log row that last logged each entry in memory: once the index file holds that row, memory forgets it. */
   private readonly rowOf = new Map<string, number>();
+  /** How many walks are under way. */
+  private walking = 0;
   /** What the open transaction's writes changed in memory, to put back when it rolls back. */
   private readonly undo: Undo[] = [];
   /** The open transaction's entries (key, length) that `flush` has still to write to the log. */
@@ -262,8 +264,8 @@ export class FieldIndex {
    * catchUp forgets what the index file now holds, and hands the log to the folding thread once it is long
    * enough; past MOST_PENDING entries it first waits for the fold in flight. Only between transactions.
    */
-  private catchUp(): void {
-    if (this.pending >= MOST_PENDING && this.folder.busy()) this.folder.wait(WAIT_MS);
+  private catchUp(mayWait = true): void {
+    if (mayWait && this.pending >= MOST_PENDING && this.folder.busy()) this.folder.wait(WAIT_MS);
     const folded = this.folder.foldedThrough();
     if (folded > this.folded) {
       this.forgetThrough(folded);
@@ -293,6 +295,11 @@ export class FieldIndex {
     keepOnly(this.goneByList, this.gone);
   }
 
+  /** A read outside a transaction first forgets what the index file now holds, so reads after a burst of writes walk a short log. */
+  private beforeRead(): void {
+    if (this.walking === 0 && this.undo.length === 0 && this.unwritten.length === 0 && this.pending > 0) this.catchUp(false);
+  }
+
   /** documents yields the paths of a collection group's nested documents, in path-byte order. */
   *documents(scope: string): Generator<string> {
     for (const hit of this.walk(scope, '', NAMES as IndexMode, ['', ABOVE_ALL], false)) yield hit.path;
@@ -304,8 +311,19 @@ export class FieldIndex {
    * (the log's entries of it go in as lists of paths). `first` sizes the first batch (a limited query's limit
    * and one more, to see where a run of equal keys ends).
    */
-  *walk(scope: string, field: string, mode: IndexMode, [from, to]: IndexRange, desc: boolean, must?: Must, first = FIRST_BATCH): Generator<IndexHit> {
-    if (from >= to) return;
+  *walk(scope: string, field: string, mode: IndexMode, range: IndexRange, desc: boolean, must?: Must, first = FIRST_BATCH): Generator<IndexHit> {
+    if (range[0] >= range[1]) return;
+    this.beforeRead();
+    // A walk under way reads the memory of the log as it goes: nothing is forgotten until it ends.
+    this.walking++;
+    try {
+      yield* this.walkBoth(scope, field, mode, range, desc, must, first);
+    } finally {
+      this.walking--;
+    }
+  }
+
+  private *walkBoth(scope: string, field: string, mode: IndexMode, [from, to]: IndexRange, desc: boolean, must: Must | undefined, first: number): Generator<IndexHit> {
     const prefix = this.prefix(scope, field, mode);
     const mustText = must ? this.prefix(scope, must.field, must.mode) + must.value : undefined;
     const mustKey = mustText !== undefined ? Buffer.from(mustText, 'latin1') : undefined;
@@ -354,6 +372,7 @@ export class FieldIndex {
 
   /** count counts the entries of a range, stopping at max. */
   count(scope: string, field: string, mode: IndexMode, range: IndexRange, max: number): number {
+    this.beforeRead();
     // One read of the index file: a fold landing between its statements would count its entries twice.
     return this.readOnce(() => this.countIn(scope, field, mode, range, max));
   }

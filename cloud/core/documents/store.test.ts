@@ -160,6 +160,15 @@ describe("the index's log", () => {
     expect(indexDisagreement(s.store)).toEqual({ missing: [], extra: [] });
   });
 
+  it('is forgotten by a read once the thread has folded it, with no commit after', async () => {
+    const s = open(tempDir());
+    const commits = fillLog(s, 'a');
+    await new Promise((r) => setTimeout(r, 300));
+    expect(s.store.index.pending).toBeGreaterThanOrEqual(FOLD_AT);
+    expect(ids(s, newest('a'))).toEqual([`P/a${commits - 1}_19`, `P/a${commits - 1}_18`]);
+    expect(s.store.index.pending).toBe(0);
+  });
+
   it('is folded in before the store closes, and what came after is read back when it opens', async () => {
     const dir = tempDir();
     const s = open(dir);
