@@ -7,8 +7,12 @@ import { testCloudConfig } from '../cloud/config.ts';
 import { openContext, SERVER } from '../cloud/core/context.ts';
 import { parseQuery } from '../cloud/core/documents/query_parse.ts';
 import { documentService } from '../cloud/core/documents/service.ts';
+import { INDEX_FILE } from '../cloud/core/documents/store.ts';
 import { type Figure, medianReadMs, percentile } from './bench_util.ts';
 import { indexedDirectory } from './marketplace_data.ts';
+
+/** onDisk is the bytes of the documents' and the index's files. */
+const onDisk = (dir: string) => ['cloud.sqlite', INDEX_FILE].reduce((sum, f) => sum + fs.statSync(path.join(dir, f)).size, 0);
 
 /** The sizes measured; a million (about two minutes to build the first time, 1.7 GB on disk) only when asked. */
 export function startupSizes(): number[] {
@@ -93,7 +97,7 @@ export async function benchStartup(): Promise<Figure[]> {
       { name: `memory after start, ${size(n)} documents`, value: r.rssMiB, unit: 'MiB' },
       { name: `15 newest of a category, ${size(n)} documents (median)`, value: await newest15(dir), unit: 'ms' },
       { name: `one-time index build of an older directory, ${size(n)} documents`, value: buildMs / 1000, unit: 's' },
-      { name: `data directory on disk, ${size(n)} documents`, value: fs.statSync(path.join(dir, 'cloud.sqlite')).size / 2 ** 20, unit: 'MiB' },
+      { name: `data directory on disk, ${size(n)} documents`, value: onDisk(dir) / 2 ** 20, unit: 'MiB' },
     );
   }
   return figures;
