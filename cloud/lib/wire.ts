@@ -46,7 +46,14 @@ function finite(n: unknown, what: string): number {
   return n;
 }
 
-function decodeTagged(tag: string, body: unknown, transforms: boolean, depth: number): Value | TransformMarker {
+/** Markers says whether a value being decoded may hold transform markers: a write's maps may, not inside an array. */
+const enum Markers {
+  Refused,
+  Allowed,
+  InArray,
+}
+
+function decodeTagged(tag: string, body: unknown, transforms: Markers, depth: number): Value | TransformMarker {
   switch (tag) {
     case '$num':
       return decodeNumber(body);
@@ -74,7 +81,15 @@ function decodeTagged(tag: string, body: unknown, transforms: boolean, depth: nu
       if (typeof body !== 'object' || body === null || Array.isArray(body)) return invalid('Invalid map');
       return decodeMap(body as Record<string, unknown>, Object.keys(body), transforms, depth + 1);
   }
-  if (transforms) {
+  if (transforms !== Markers.Refused) {
+    switch (tag) {
+      case '$serverTimestamp':
+      case '$delete':
+      case '$increment':
+      case '$arrayUnion':
+      case '$arrayRemove':
+        if (transforms === Markers.InArray) invalid('Transforms may not appear inside arrays');
+    }
     switch (tag) {
       case '$serverTimestamp':
         return new TransformMarker({ transform: 'serverTimestamp' });
@@ -94,7 +109,7 @@ function decodeTagged(tag: string, body: unknown, transforms: boolean, depth: nu
   return invalid(`Unknown value kind "${tag}"`);
 }
 
-function decodeMap(obj: Record<string, unknown>, keys: readonly string[], transforms: boolean, depth: number): MapValue {
+function decodeMap(obj: Record<string, unknown>, keys: readonly string[], transforms: Markers, depth: number): MapValue {
   const out = newMap();
   for (let i = 0; i < keys.length; i++) {
     const key = keys[i];
@@ -103,21 +118,21 @@ function decodeMap(obj: Record<string, unknown>, keys: readonly string[], transf
   return out;
 }
 
-function decodeArray(json: readonly unknown[], transforms: boolean, depth: number): Value[] {
+function decodeArray(json: readonly unknown[], transforms: Markers, depth: number): Value[] {
+  // Nor in a map inside the array, at any depth: Firestore refuses them anywhere in an array.
+  const inner = transforms === Markers.Refused ? Markers.Refused : Markers.InArray;
   // Made like Array.prototype.map's result, holes included.
   const out = new Array<Value>(json.length);
   for (let i = 0; i < json.length; i++) {
     if (!(i in json)) continue;
-    const v = decodeAny(json[i], transforms, depth);
-    if (v instanceof TransformMarker) invalid('Transforms may not appear inside arrays');
-    out[i] = v;
+    out[i] = decodeAny(json[i], inner, depth) as Value;
   }
   return out;
 }
 
 const MAX_DEPTH = 20;
 
-function decodeAny(json: unknown, transforms: boolean, depth: number): Value | TransformMarker {
+function decodeAny(json: unknown, transforms: Markers, depth: number): Value | TransformMarker {
   if (depth > MAX_DEPTH) invalid('Value nested too deeply');
   switch (typeof json) {
     case 'string':
@@ -137,12 +152,12 @@ function decodeAny(json: unknown, transforms: boolean, depth: number): Value | T
 
 /** decodeValue reads a value from its wire form; write markers are refused. */
 export function decodeValue(json: unknown): Value {
-  return decodeAny(json, false, 0) as Value;
+  return decodeAny(json, Markers.Refused, 0) as Value;
 }
 
 /** decodeWriteValue reads a value that a write gives: maps may hold transform markers. */
 export function decodeWriteValue(json: unknown): Value | TransformMarker {
-  return decodeAny(json, true, 0);
+  return decodeAny(json, Markers.Allowed, 0);
 }
 
 /** decodeData reads a document's fields (a map) from its wire form. */

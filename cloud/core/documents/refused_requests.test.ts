@@ -33,4 +33,18 @@ describe('refused requests', () => {
     if (taken) expect(write).not.toThrow();
     else expect(write).toThrow(expect.objectContaining({ code: 'invalid-argument' }));
   });
+
+  // Stored before as a map of the marker's insides ({"t":{"transform":"serverTimestamp"}}).
+  it.each<[string, object]>([
+    ['a server time in a map in an array', { op: 'set', path: 'P/d', data: { a: [{ t: { $serverTimestamp: true } }] } }],
+    ['an increment two maps deep in an array', { op: 'set', path: 'P/d', data: { a: [1, { m: { n: { $increment: 1 } } }] } }],
+    ['a delete in a map in an array set by merge', { op: 'set', path: 'P/d', data: { a: [{ t: { $delete: true } }] }, merge: true }],
+    ['an array union in a map in an array of an update', { op: 'update', path: 'P/d', fields: { a: [{ u: { $arrayUnion: [1] } }] } }],
+  ])('a write with %s', (_what, write) => {
+    expect(() => parseWrite(write)).toThrow(expect.objectContaining({ code: 'invalid-argument', message: 'Transforms may not appear inside arrays' }));
+  });
+
+  it('still takes transforms in maps outside arrays, and arrays of maps without them', () => {
+    expect(() => parseWrite({ op: 'set', path: 'P/d', data: { m: { at: { $serverTimestamp: true } }, a: [{ t: 1 }] } })).not.toThrow();
+  });
 });
