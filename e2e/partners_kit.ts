@@ -61,16 +61,6 @@ export async function read(cloud: LocalCloud, session: StoredSession, path: stri
   return body.document?.data ?? null;
 }
 
-/** update asks the cloud to change fields of a document as the caller, as a hostile client would; gives the status. */
-export async function update(cloud: LocalCloud, session: StoredSession, path: string, fields: Record<string, string>): Promise<number> {
-  const res = await fetch(`${cloud.url}/__/db/commit`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', authorization: `Bearer ${session.idToken}` },
-    body: JSON.stringify({ writes: [{ op: 'update', path, fields }] }),
-  });
-  return res.status;
-}
-
 /** count counts the documents of a collection whose field equals a value, as the caller may see them. */
 export async function count(cloud: LocalCloud, session: StoredSession, collection: string, field: string, value: string): Promise<number> {
   const res = await fetch(`${cloud.url}/__/db/count`, {

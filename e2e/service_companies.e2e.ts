@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { CAST } from '../cloud/seed/cast.ts';
 import { expect, type LocalCloud, test } from './harness.ts';
-import { count, onPhone, read, update } from './partners_kit.ts';
+import { count, onPhone, read } from './partners_kit.ts';
 import { choose, documents, fill, signIn, tap, uploadPicture } from './workshop_kit.ts';
 
 // serviceCompany: Hana owns Addis Clean Services (Meron its accepted marketer) and Tena Fitness (no partners).
@@ -162,15 +162,6 @@ test('the owner invites a marketer once; his phone is told, he accepts on the no
   await expect(again.getByTestId('invite')).toHaveCount(0);
   expect(await count(cloud, owner.session, 'Service_Marketers', 'service_ID', TENA)).toBe(1);
   expect(marketer.pushed).toHaveLength(1);
-
-  // He ends the partnership; the owner may invite him again, into the same one document.
-  expect(await update(cloud, marketer.session, pair, { status: 'Declined' })).toBe(200);
-  await again.getByTestId('invite').locator('button').click();
-  await expect(again.getByTestId('invite')).toHaveCount(0);
-  await expect.poll(async () => (await read(cloud, owner.session, pair))?.status).toBe('Pending');
-  expect(await read(cloud, owner.session, pair)).toMatchObject({ owner_id: 'null', marketer_ID: CAST.meron.uid });
-  expect(await count(cloud, owner.session, 'Service_Marketers', 'service_ID', TENA)).toBe(1);
-  await expect.poll(() => marketer.pushed).toHaveLength(2);
 });
 
 test("another user can neither add a package nor invite for the owner's company; signed out, the pages ask for sign-in", async ({ page, cloud }) => {

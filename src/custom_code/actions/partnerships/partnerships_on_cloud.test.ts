@@ -152,6 +152,17 @@ describe('a service company invites a marketer', () => {
     as('mk1');
     await expect(answerPartnership(doc('Service_Marketers/sm_svc1_mk1'), 'Accepted', 'mk1')).resolves.toBe(true);
   });
+
+  it('invites again, into the same one document, a marketer whose partnership is Declined', async () => {
+    await server.setDoc(doc('Service_Companies', 'svc1'), { company_name: 'Addis Clean', company_logo: 'c.png', marketer_Commission: '15.0', owner_id: 'owner1' });
+    // No page declines a service partnership; a Declined one (written elsewhere) counts as none, as a store's does.
+    await server.setDoc(doc('Service_Marketers/sm_svc1_mk1'), { service_ID: 'svc1', marketer_ID: 'mk1', owner_id: 'null', status: 'Declined', commission_amount: '15.0', discount: '0' });
+    as('owner1');
+    const again = await requestPartnership(servicePartnerships, 'svc1', abel, 'owner', 'owner1');
+    expect(again.step).toBe('create');
+    expect((await server.getDoc(doc('Service_Marketers/sm_svc1_mk1'))).data()).toMatchObject({ owner_id: 'null', marketer_ID: 'mk1', status: 'Pending' });
+    expect((await server.getDocs(query(collection('Service_Marketers'), where('service_ID', '==', 'svc1')))).size).toBe(1);
+  });
 });
 
 describe('confirmDelivery', () => {
