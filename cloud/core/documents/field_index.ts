@@ -103,6 +103,8 @@ interface Undo {
 export class FieldIndex {
   private readonly stmt;
   private readonly logStmt;
+  /** readOnce runs a read in one read transaction of the index file. */
+  private readonly readOnce;
   /** Walk and count statements by their limit, which is written into the text (see `limited`). */
   private readonly walks = new Map<number, Database.Statement>();
   private readonly counts = new Map<number, Database.Statement>();
@@ -142,9 +144,8 @@ export class FieldIndex {
   ) {
     this.stmt = {
       has: index.prepare('SELECT 1 FROM index_entries WHERE k = ?').pluck(),
-      begin: index.prepare('BEGIN'),
-      end: index.prepare('COMMIT'),
     };
+    this.readOnce = index.transaction((fn: () => number) => fn());
     this.logStmt = {
       row: sql.prepare(`INSERT INTO index_log (rowid, k, n) VALUES (?, ?, ${PACKED})`),
       drop: sql.prepare('DELETE FROM index_log WHERE rowid <= ?'),
@@ -152,13 +153,11 @@ export class FieldIndex {
     this.folded = folder.foldedThrough();
     // Rows up to `folded` may be left from before: the first commit drops them.
     this.dropped = this.dropping = 0;
-    let last = this.folded;
     for (const [k, n, row] of logEntries(sql, this.folded)) {
       this.row = row;
       this.remember(k, n);
-      last = row;
     }
-    this.row = last + 1;
+    this.row = Math.max(this.row, this.folded) + 1;
     this.undo.length = 0;
     this.catchUp();
   }
@@ -242,16 +241,6 @@ export class FieldIndex {
       this.wroteRow = false;
     }
     this.catchUp();
-  }
-
-  /** forget clears the memory of the log once a build has indexed every document. */
-  forget(): void {
-    this.added.clear();
-    this.addedByList.clear();
-    this.gone.clear();
-    this.goneByList.clear();
-    this.rowOf.clear();
-    this.undo.length = 0;
   }
 
   /** settled waits (at most `ms`) until the folding thread has taken in what it was handed. */
@@ -479,18 +468,7 @@ export class FieldIndex {
     return stmt;
   }
 
-  /** readOnce runs fn in one read transaction of the index file. */
-  private readOnce<T>(fn: () => T): T {
-    if (this.index.inTransaction) return fn();
-    this.stmt.begin.run();
-    try {
-      return fn();
-    } finally {
-      this.stmt.end.run();
-    }
-  }
-
-  /** A list's prefix: its scope and field as prefix-free text keys, then the mode's byte. */
+  /** A list's prefix (see `listPrefix`), kept by scope, field and mode. */
   private prefix(scope: string, field: string, mode: number): string {
     return this.prefixes.get(scope)?.get(field)?.[mode] ?? this.newPrefix(scope, field, mode);
   }

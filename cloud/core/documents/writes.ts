@@ -33,7 +33,7 @@ function flawsOf(v: Value | TransformMarker): number {
   if (typeof v !== 'object' || v === null) return 0;
   if (v instanceof TransformMarker) return elementFlaws(v);
   if (Array.isArray(v)) return arrayFlaws(v);
-  return isMap(v) ? mapFlaws(v, true) : 0;
+  return isMap(v) ? mapFlaws(v) : 0;
 }
 
 function elementFlaws(m: TransformMarker): number {
@@ -48,23 +48,23 @@ function arrayFlaws(a: readonly Value[]): number {
     const e = a[i];
     if (typeof e !== 'object' || e === null) continue;
     if (Array.isArray(e)) return NESTED_ARRAY;
-    if (isMap(e)) flaws |= mapFlaws(e, false);
+    if (isMap(e)) flaws |= mapFlaws(e);
   }
   return flaws;
 }
 
-/** Deletes count only in maps reached from the top through maps (`counted`). */
-function mapFlaws(m: MapValue, counted: boolean): number {
+/** A map inside an array holds no transform (decoding refuses one there), so any delete met is below the top. */
+function mapFlaws(m: MapValue): number {
   let flaws = 0;
   const keys = Object.keys(m);
   for (let i = 0; i < keys.length; i++) {
     const v = m[keys[i]] as Value | TransformMarker;
     if (typeof v !== 'object' || v === null) continue;
     if (v instanceof TransformMarker) {
-      if (counted && transformOf(v).transform === 'delete') flaws |= NESTED_DELETE;
+      if (transformOf(v).transform === 'delete') flaws |= NESTED_DELETE;
       flaws |= elementFlaws(v);
     } else if (Array.isArray(v)) flaws |= arrayFlaws(v);
-    else if (isMap(v)) flaws |= mapFlaws(v, counted);
+    else if (isMap(v)) flaws |= mapFlaws(v);
   }
   return flaws;
 }
