@@ -3,6 +3,8 @@ import { describe, expect, it } from 'vitest';
 
 import type { Caller } from '../../cloud/core/context.ts';
 import { HttpsError } from '../../cloud/core/functions/callable.ts';
+import type { CardProvider } from '../../cloud/core/functions/card_provider.ts';
+import { initStripeTestPayment } from '../../cloud/core/functions/init_stripe_test_payment.ts';
 import type { RawAnswer } from '../../cloud/core/gateway/gateway_client.ts';
 import { relayInitialize } from '../../cloud/core/gateway/relay.ts';
 import { Delivery } from '../../cloud/core/messaging/delivery.ts';
@@ -13,7 +15,8 @@ import type { AdminPushMessage } from './admin_ports.ts';
 import { fcmTransport, firestoreSentLog } from './fcm_transport.ts';
 import { firestoreDevices } from './firestore_devices.ts';
 import { firestorePayers } from './firestore_payers.ts';
-import { callerOf, pushCall, relayCall, runCallable } from './hosted_calls.ts';
+import { callableCaller, identifyWith, pushCall, relayCall, runCallable } from './hosted_calls.ts';
+import { MemoryAuth } from './testing/memory_auth.ts';
 import { MemoryFirestore } from './testing/memory_firestore.ts';
 
 // Liya is signed in with the token "liya-token"; any other token is no sign-in.
@@ -117,9 +120,13 @@ describe.each(PUSHES)('push requests on %s', (_host, host) => {
 describe('callables on Firebase', () => {
   const toError = (code: string, message: string, details?: unknown) => ({ code, message, details });
 
-  it('reads the sign-in time of the verified token in milliseconds', () => {
-    expect(callerOf({ uid: 'pia', token: { auth_time: 1_800_000_000 } })).toEqual({ uid: 'pia', authTime: 1_800_000_000_000 });
-    expect(callerOf(undefined)).toEqual({ uid: null });
+  it('reads the caller and the sign-in time (seconds in the token) in milliseconds from the token verified again', async () => {
+    const auth = new MemoryAuth();
+    const token = auth.signIn('pia', 1_800_000_000);
+    const identify = identifyWith(auth.verifyIdToken);
+    expect(await callableCaller({ uid: 'pia', rawToken: token }, identify)).toEqual({ uid: 'pia', authTime: 1_800_000_000_000 });
+    expect(await callableCaller({ uid: 'someone-else', rawToken: token }, identify)).toEqual({ uid: null });
+    expect(await callableCaller(undefined, identify)).toEqual({ uid: null });
   });
 
   it("passes a core refusal on with its code, message and details, and hides any other failure's text", async () => {
@@ -130,5 +137,50 @@ describe('callables on Firebase', () => {
     await expect(runCallable(async () => Promise.reject(new Error('db password is x')), {}, { uid: 'pia' }, toError)).rejects.toEqual({
       code: 'internal', message: 'INTERNAL', details: undefined,
     });
+  });
+});
+
+describe("a deleted account's unexpired ID token on Firebase", () => {
+  // Liya signed in, then deleted her account: her token's signature and hour still hold.
+  const setUp = () => {
+    const auth = new MemoryAuth();
+    const token = auth.signIn('liya');
+    auth.deleteUser('liya');
+    return { token, auth, identify: identifyWith(auth.verifyIdToken) };
+  };
+
+  it('still verifies without the revocation check, which is why the functions ask for it', async () => {
+    const { auth, token } = setUp();
+    await expect(auth.verifyIdToken(token, false)).resolves.toMatchObject({ uid: 'liya' });
+    await expect(auth.verifyIdToken(token, true)).rejects.toMatchObject({ code: 'auth/user-not-found' });
+  });
+
+  it('starts no payment through the relay and sends no push', async () => {
+    const { token, identify } = setUp();
+    const db = new MemoryFirestore();
+    const g = gateway();
+    const payers = firestorePayers(db);
+    const auth = (t: string) => ({ method: 'POST', authorization: `Bearer ${t}`, query: {}, body: { tx_ref: 'R1', amount: '100' } });
+    expect((await relayCall(auth(token), identify, g, payers)).status).toBe(401);
+    expect(g.asked).toEqual([]);
+    expect(await payers.payerOf('R1')).toBeNull();
+    const devices = firestoreDevices(db);
+    await devices.register('fcm-omar', 'omar', 'Android');
+    const sent: AdminPushMessage[] = [];
+    const transport = fcmTransport({ send: async (m) => (sent.push(m), 'm1') }, devices);
+    const push = { ...auth(token), body: { recipientId: 'omar', message: 'm', title: 't' } };
+    expect((await pushCall(push, identify, transport, firestoreSentLog(db))).status).toBe(401);
+    expect(sent).toEqual([]);
+  });
+
+  it('is no sign-in for a callable: a card payment is refused before the provider is asked', async () => {
+    const { token, identify } = setUp();
+    const created: string[] = [];
+    const cards: CardProvider = { create: async (uid) => (created.push(uid), { paymentId: 'p', clientSecret: 's', ephemeralKey: 'e', customer: 'c' }) };
+    const caller = await callableCaller({ uid: 'liya', rawToken: token }, identify);
+    const toError = (code: string) => ({ code });
+    const data = { amount: 100, currency: 'ETB', email: 'liya@tarvio.et', name: 'Liya' };
+    await expect(runCallable(initStripeTestPayment(cards), data, caller, toError)).rejects.toEqual({ code: 'unauthenticated' });
+    expect(created).toEqual([]);
   });
 });

@@ -26,11 +26,33 @@ export const bearer = (authorization: string | undefined): string | null => {
   return m ? m[1] : null;
 };
 
-/** callerOf reads a callable's verified auth: the uid, and the sign-in time (seconds in the token) in milliseconds. */
-export function callerOf(auth: { uid: string; token: { auth_time?: unknown } } | undefined): Caller {
+/**
+ * TokenVerifier is the Admin SDK's `verifyIdToken`. Asked to check revocation, it also fails for a token whose
+ * account was deleted or disabled, or signed out everywhere, since it was issued (a token lives up to an hour).
+ */
+export type TokenVerifier = (idToken: string, checkRevoked: boolean) => Promise<{ uid: string; auth_time: number }>;
+
+/** identifyWith is the HTTP functions' Identify: the token verified with its revocation checked. */
+export function identifyWith(verify: TokenVerifier): Identify {
+  return async (idToken) => {
+    if (!idToken) return { uid: null };
+    try {
+      const t = await verify(idToken, true);
+      return { uid: t.uid, authTime: t.auth_time * 1000 };
+    } catch {
+      return { uid: null };
+    }
+  };
+}
+
+/**
+ * callableCaller is a callable's caller. The functions SDK verifies a callable's token without asking whether it
+ * was revoked, so it is verified again with that check: a deleted account's token is no sign-in.
+ */
+export async function callableCaller(auth: { uid: string; rawToken: string } | undefined, identify: Identify): Promise<Caller> {
   if (!auth) return { uid: null };
-  const t = auth.token.auth_time;
-  return typeof t === 'number' ? { uid: auth.uid, authTime: t * 1000 } : { uid: auth.uid };
+  const caller = await identify(auth.rawToken);
+  return caller.uid === auth.uid ? caller : { uid: null };
 }
 
 const codeOf = (status: FunctionsErrorStatus) => status.toLowerCase().replace(/_/g, '-');

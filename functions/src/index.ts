@@ -10,7 +10,6 @@ import { defineSecret, defineString } from 'firebase-functions/params';
 import { type CallableRequest, HttpsError, onCall, onRequest, type Request } from 'firebase-functions/v2/https';
 
 import { RECENT_LOGIN_MS } from '../../cloud/core/accounts/recent_login.ts';
-import type { Caller } from '../../cloud/core/context.ts';
 import { addFcmToken as addFcmTokenCore } from '../../cloud/core/functions/add_fcm_token.ts';
 import type { CallableHandler } from '../../cloud/core/functions/callable.ts';
 import { deleteStore as deleteStoreCore } from '../../cloud/core/functions/delete_store.ts';
@@ -28,7 +27,7 @@ import { firestoreDevices } from './firestore_devices.ts';
 import { firestorePayers } from './firestore_payers.ts';
 import { firestorePayoutStore } from './firestore_payout_store.ts';
 import { firestoreSettlementStore } from './firestore_settlement_store.ts';
-import { callerOf, type HttpAnswer, type HttpCall, paymentStatusCall, pushCall, relayCall, runCallable } from './hosted_calls.ts';
+import { callableCaller, type HttpAnswer, type HttpCall, identifyWith, paymentStatusCall, pushCall, relayCall, runCallable } from './hosted_calls.ts';
 import { remoteConfigValues } from './remote_config_values.ts';
 import { confirmCardPayment as confirmCardPaymentCore, stripeApi, stripeCards } from './stripe_cards.ts';
 
@@ -48,18 +47,10 @@ const sellerPushes = () => sellerPush((caller, body) => sendPushRequest(caller, 
 const settlements = () => firestoreSettlementStore(db(), async () => remoteConfigValues(await getRemoteConfig().getTemplate()), sellerPushes());
 const gateway = () => new GatewayClient(() => gatewayBaseUrl(CHAPA_HOST.value()), CHAPA_SECRET_KEY.value(), false);
 
-async function identify(idToken: string | null): Promise<Caller> {
-  if (!idToken) return { uid: null };
-  try {
-    const t = await getAuth().verifyIdToken(idToken);
-    return { uid: t.uid, authTime: t.auth_time * 1000 };
-  } catch {
-    return { uid: null };
-  }
-}
+const identify = identifyWith((idToken, checkRevoked) => getAuth().verifyIdToken(idToken, checkRevoked));
 
-const callable = (handler: () => CallableHandler) => (request: CallableRequest) =>
-  runCallable(handler(), request.data, callerOf(request.auth), (code, message, details) => new HttpsError(code as never, message, details));
+const callable = (handler: () => CallableHandler) => async (request: CallableRequest) =>
+  runCallable(handler(), request.data, await callableCaller(request.auth, identify), (code, message, details) => new HttpsError(code as never, message, details));
 
 const callOf = (req: Request): HttpCall => ({ method: req.method, authorization: req.get('authorization'), query: req.query, body: req.body });
 
