@@ -1,10 +1,7 @@
 // @vitest-environment node
 import fs from 'node:fs';
 
-import { deleteApp, initializeApp } from 'firebase/app';
-import { connectFirestoreEmulator, initializeFirestore, terminate } from 'firebase/firestore';
-
-import { FirebaseDatabase } from '../platform/firebase/database';
+import { emulatorDatabase } from '../platform/testing/emulator_database';
 
 import { type Platform, setPlatform } from '../platform';
 import { moveOwnPayoutCopies } from './move_own_payout_copies';
@@ -51,18 +48,14 @@ describe.skipIf(!HOST)('the sign-in move of payout copies on the Firestore emula
     await put('Business_Private/elderShop2', { owner_id: 'elder', account_number: '999', bank_account: 'Dashen' });
     await put('Business/zedShop', { owner_id: 'zed', business_Name: 'Zed', account_number: '5', bank_account: 'CBE' });
 
-    const app = initializeApp({ projectId: PROJECT, apiKey: 'emulator', appId: 'emulator' }, `payout-move-${Date.now()}`);
-    const firestore = initializeFirestore(app, {});
-    const [host, port] = HOST!.split(':');
-    connectFirestoreEmulator(firestore, host, Number(port), { mockUserToken: { user_id: 'elder' } });
-    setPlatform({ db: new FirebaseDatabase(firestore), auth: { currentUser: null } } as unknown as Platform);
+    const elder = emulatorDatabase(HOST!, PROJECT, 'elder');
+    setPlatform({ db: elder.db, auth: { currentUser: null } } as unknown as Platform);
     try {
       expect(await moveOwnPayoutCopies('elder')).toBe(12);
       expect(await moveOwnPayoutCopies('elder')).toBe(0);
     } finally {
       setPlatform(null);
-      await terminate(firestore);
-      await deleteApp(app);
+      await elder.stop();
     }
 
     for (const [i, id] of stores.entries()) {
