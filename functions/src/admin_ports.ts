@@ -29,12 +29,20 @@ export interface AdminDocRef {
 
 export interface AdminQuery {
   where(field: string, op: '==' | 'array-contains', value: unknown): AdminQuery;
+  /** orderBy(DOCUMENT_ID) orders by document id, which startAfter then takes as its cursor. */
+  orderBy(field: typeof DOCUMENT_ID): AdminQuery;
+  startAfter(id: string): AdminQuery;
+  limit(n: number): AdminQuery;
   get(): Promise<{ readonly docs: readonly AdminSnapshot[] }>;
 }
+
+/** DOCUMENT_ID is the field path that names a document's id in a query's order. */
+export const DOCUMENT_ID = '__name__';
 
 export interface AdminTransaction {
   get(ref: AdminDocRef): Promise<AdminSnapshot>;
   create(ref: AdminDocRef, data: AdminData): unknown;
+  set(ref: AdminDocRef, data: AdminData): unknown;
   update(ref: AdminDocRef, data: AdminData): unknown;
 }
 

@@ -50,6 +50,16 @@ export async function requestedSantim(store: Pick<PayoutStore, 'where'>, uid: st
   return sum(ledger.filter((d) => d.data.status !== REFUSED), 'requested_amount') + sum(older, 'requested_amount');
 }
 
+/**
+ * olderPaidEntry is the ledger's entry of the payout an account records from before the ledger ("Status" "Paid"
+ * with its "requested_amount"); null when it records none. `now` stands for a missing request time.
+ */
+export function olderPaidEntry(account: PaymentDoc, now: unknown): Record<string, unknown> | null {
+  const older = santimOf(account.data.requested_amount);
+  if (account.data.Status !== 'Paid' || older === null) return null;
+  return { userId: account.data.userId, requested_amount: santimText(older), status: 'Paid', requested_at: account.data.requested_at ?? now, account_path: account.path };
+}
+
 const first = (docs: PaymentDoc[]) => [...docs].sort((a, b) => a.createdAt - b.createdAt)[0] ?? null;
 
 /**
@@ -71,12 +81,9 @@ export async function requestTransfer(store: PayoutStore, uid: string, amountSan
   const amount = santimText(amountSantim);
   const now = store.serverTime();
   const named = (await store.where(TRANSFER_REQUESTS, [['userId', uid]])).some((d) => d.data.account_path === account.path);
-  const older = santimOf(account.data.requested_amount);
   // The account's own record of a payout from before the ledger is about to be replaced: the ledger keeps it.
-  const kept: DocUpdate[] =
-    !named && account.data.Status === 'Paid' && older !== null
-      ? [{ path: `${TRANSFER_REQUESTS}/${store.newId()}`, version: null, fields: { userId: uid, requested_amount: santimText(older), status: 'Paid', requested_at: account.data.requested_at ?? now, account_path: account.path } }]
-      : [];
+  const older = named ? null : olderPaidEntry(account, now);
+  const kept: DocUpdate[] = older ? [{ path: `${TRANSFER_REQUESTS}/${store.newId()}`, version: null, fields: older }] : [];
   const committed = await store.commit([
     ...kept,
     { path: account.path, version: account.version, fields: { Status: OPEN_REQUEST, requested_amount: amount, requested_at: now } },

@@ -15,6 +15,14 @@ class Stamp implements AdminTimestamp {
   }
 }
 
+/** QueryShape is a query's filters, and its order by id, cursor and limit when it has them. */
+interface QueryShape {
+  readonly filters: readonly [string, string, unknown][];
+  readonly byId?: boolean;
+  readonly after?: string;
+  readonly limit?: number;
+}
+
 const sdkError = (code: number, message: string) => Object.assign(new Error(message), { code });
 
 /** MAX_COMMIT_WRITES is the most writes Firestore takes in one commit. */
@@ -78,37 +86,45 @@ export class MemoryFirestore implements AdminDb {
     };
   }
 
-  private query(matches: (path: string) => boolean, filters: readonly [string, string, unknown][]): AdminQuery {
+  private query(matches: (path: string) => boolean, q: QueryShape): AdminQuery {
     return {
-      where: (field, op, value) => this.query(matches, [...filters, [field, op, value]]),
-      get: async () => ({
-        docs: [...this.docs.keys()]
+      where: (field, op, value) => this.query(matches, { ...q, filters: [...q.filters, [field, op, value]] }),
+      orderBy: () => this.query(matches, { ...q, byId: true }),
+      startAfter: (id) => this.query(matches, { ...q, after: id }),
+      limit: (n) => this.query(matches, { ...q, limit: n }),
+      get: async () => {
+        const idOf = (p: string) => p.split('/').at(-1)!;
+        let paths = [...this.docs.keys()]
           .filter(matches)
-          .filter((p) => filters.every(([f, op, v]) => {
+          .filter((p) => q.filters.every(([f, op, v]) => {
             const have = this.docs.get(p)![f];
             return op === '==' ? same(have, v) : Array.isArray(have) && have.some((x) => same(x, v));
-          }))
-          .map((p) => this.snapshot(p)),
-      }),
+          }));
+        if (q.byId) paths = paths.sort((a, b) => (idOf(a) < idOf(b) ? -1 : idOf(a) > idOf(b) ? 1 : 0));
+        if (q.after !== undefined) paths = paths.filter((p) => idOf(p) > q.after!);
+        return { docs: paths.slice(0, q.limit ?? paths.length).map((p) => this.snapshot(p)) };
+      },
     };
   }
 
   collection(path: string): AdminQuery {
     const depth = path.split('/').length + 1;
-    return this.query((p) => p.startsWith(`${path}/`) && p.split('/').length === depth, []);
+    return this.query((p) => p.startsWith(`${path}/`) && p.split('/').length === depth, { filters: [] });
   }
 
   collectionGroup(collectionId: string): AdminQuery {
-    return this.query((p) => p.split('/').at(-2) === collectionId, []);
+    return this.query((p) => p.split('/').at(-2) === collectionId, { filters: [] });
   }
 
   async runTransaction<T>(update: (tx: AdminTransaction) => Promise<T>): Promise<T> {
-    const writes: [string, 'create' | 'update', AdminData][] = [];
+    const writes: [string, 'create' | 'set' | 'update', AdminData][] = [];
     const result = await update({
       get: async (ref) => this.snapshot(ref.path),
       create: (ref, data) => writes.push([ref.path, 'create', data]),
+      set: (ref, data) => writes.push([ref.path, 'set', data]),
       update: (ref, data) => writes.push([ref.path, 'update', data]),
     });
+    if (writes.length > MAX_COMMIT_WRITES) throw sdkError(3, `INVALID_ARGUMENT: maximum ${MAX_COMMIT_WRITES} writes allowed per request`);
     // All or nothing: every write is checked before any is made.
     for (const [path, kind] of writes) {
       if (kind === 'create' && this.docs.has(path)) throw sdkError(6, `ALREADY_EXISTS: ${path}`);
