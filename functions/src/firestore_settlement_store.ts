@@ -5,7 +5,8 @@ import { docIdOf, isDocumentPath } from './ids.ts';
 /** SETTLEMENTS is the server-only collection of used-up payment references (no access rule lets a client in). */
 export const SETTLEMENTS = 'payment_settlements';
 
-const versionOf = (t: AdminTimestamp | undefined) => (t ? `${t.seconds}.${String(t.nanoseconds).padStart(9, '0')}` : '');
+/** versionOf is a document's version as the stores compare it: its update time to the nanosecond. */
+export const versionOf = (t: AdminTimestamp | undefined) => (t ? `${t.seconds}.${String(t.nanoseconds).padStart(9, '0')}` : '');
 
 const toDoc = (s: AdminSnapshot): PaymentDoc => ({
   path: s.ref.path,

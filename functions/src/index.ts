@@ -7,6 +7,7 @@ import { getMessaging } from 'firebase-admin/messaging';
 import { getRemoteConfig } from 'firebase-admin/remote-config';
 import { getStorage } from 'firebase-admin/storage';
 import { defineSecret, defineString } from 'firebase-functions/params';
+import { onDocumentWritten } from 'firebase-functions/v2/firestore';
 import { type CallableRequest, HttpsError, onCall, onRequest, type Request } from 'firebase-functions/v2/https';
 
 import { RECENT_LOGIN_MS } from '../../cloud/core/accounts/recent_login.ts';
@@ -24,6 +25,7 @@ import type { AdminDb, AdminMessaging } from './admin_ports.ts';
 import { fcmTransport, firestoreSentLog } from './fcm_transport.ts';
 import { firestoreAccountData } from './firestore_account_data.ts';
 import { firestoreDevices } from './firestore_devices.ts';
+import { keepLinkStatusAfter } from './firestore_link_status.ts';
 import { firestorePayers } from './firestore_payers.ts';
 import { firestorePayoutStore } from './firestore_payout_store.ts';
 import { firestoreSettlementStore } from './firestore_settlement_store.ts';
@@ -106,3 +108,7 @@ export const confirmCardPayment = onRequest({ secrets: [STRIPE_WEBHOOK_SECRET] }
   const { code, body } = await confirmCardPaymentCore(db(), settlements(), event);
   res.status(code).json(body);
 });
+
+/** A share link's state follows its orders' deliveries (the local cloud keeps it in an after-commit hook). */
+export const keepLinkStatuses = onDocumentWritten('Sales_Campaign_Payment/{orderId}', (event) =>
+  keepLinkStatusAfter(db(), `Sales_Campaign_Payment/${event.params.orderId}`, event.data?.before.data(), event.data?.after.data()));

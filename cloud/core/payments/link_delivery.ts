@@ -21,3 +21,27 @@ export async function linkStatusUpdate(store: Pick<SettlementStore, 'get' | 'whe
   if (status === null || status === link.data.status) return null;
   return { path: link.path, version: link.version, fields: { status } };
 }
+
+/** LinkStore is what keeping a link's state needs of its host: reads, and a commit of updates at their versions. */
+export interface LinkStore extends Pick<SettlementStore, 'get' | 'where'> {
+  /** commit writes the updates, or nothing and false when a document is no longer at the version read. */
+  commit(updates: readonly DocUpdate[]): Promise<boolean>;
+}
+
+const ATTEMPTS = 3;
+
+/** deliveryChanged tells whether a write changed an order's delivery state (a new order included, a deleted one not). */
+export const deliveryChanged = (before: Readonly<Record<string, unknown>> | undefined, after: Readonly<Record<string, unknown>> | undefined): boolean =>
+  after !== undefined && before?.deliveryStatus !== after.deliveryStatus;
+
+/**
+ * keepLinkStatus brings the share link of the order at `orderPath` up to date after its delivery changed; a
+ * commit that finds the link changed meanwhile is tried again from a fresh read, a few times.
+ */
+export async function keepLinkStatus(store: LinkStore, orderPath: string): Promise<void> {
+  for (let attempt = 0; attempt < ATTEMPTS; attempt++) {
+    const current = await store.get(orderPath);
+    const update = current && (await linkStatusUpdate(store, current));
+    if (!update || (await store.commit([update]))) return;
+  }
+}
