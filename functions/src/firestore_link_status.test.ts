@@ -1,9 +1,8 @@
-import { afterAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
 import type { AdminData, AdminDb } from './admin_ports.ts';
 import { keepLinkStatusAfter } from './firestore_link_status.ts';
-import { EMULATOR_HOST, emulatorFirestore } from './testing/emulator_firestore.ts';
-import { MemoryFirestore } from './testing/memory_firestore.ts';
+import { adminHosts } from './testing/admin_hosts.ts';
 
 // Selam's watch offer; Abel shared it (link id as the sharing sheet makes it); Liya bought through his link
 // twice, both paid and on their way, so the link says "Pending".
@@ -16,17 +15,7 @@ const WORLD: Record<string, AdminData> = {
   'Sales_Campaign_Payment/o2': order('On the Way'),
 };
 
-const emulator = EMULATOR_HOST ? emulatorFirestore() : null;
-afterAll(() => emulator?.stop());
-
-const HOSTS: [string, boolean, () => Promise<AdminDb>][] = [
-  ['the in-memory stand-in', false, async () => new MemoryFirestore(new Map(Object.entries(WORLD)))],
-  ['the Firestore emulator', !emulator, async () => {
-    await emulator!.clear();
-    await emulator!.seed(Object.entries(WORLD));
-    return emulator!.db;
-  }],
-];
+const HOSTS = adminHosts();
 
 /** confirm is the buyer's update of an order's delivery, and the trigger that follows it. */
 async function confirm(db: AdminDb, path: string, change: AdminData) {
@@ -37,7 +26,9 @@ async function confirm(db: AdminDb, path: string, change: AdminData) {
 }
 const linkStatus = async (db: AdminDb) => (await db.doc(LINK).get()).data()?.status;
 
-describe.each(HOSTS)('the trigger on link orders on %s', (_name, skip, open) => {
+describe.each(HOSTS)('the trigger on link orders on %s', (_name, skip, host) => {
+  const open = async () => (await host(Object.entries(WORLD))).db;
+
   it.skipIf(skip)('turns the link "Delivered" once the buyer confirmed the delivery of every paid order through it', async () => {
     const db = await open();
     await confirm(db, 'Sales_Campaign_Payment/o1', { deliveryStatus: 'Delivered' });

@@ -1,9 +1,8 @@
-import { afterAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
 import type { AdminData, AdminDb } from './admin_ports.ts';
 import { migratePrivateValues,MIGRATION_RECORD } from './migrate_private_values.ts';
-import { EMULATOR_HOST, emulatorFirestore } from './testing/emulator_firestore.ts';
-import { MemoryFirestore } from './testing/memory_firestore.ts';
+import { adminHosts } from './testing/admin_hosts.ts';
 
 // Documents written before the private values moved and before the payout ledger.
 const OLDER: Record<string, AdminData> = {
@@ -69,24 +68,7 @@ function crashingAfter(db: AdminDb, commits: number): AdminDb {
   };
 }
 
-interface Host {
-  readonly db: AdminDb;
-  seed(docs: Record<string, AdminData>): Promise<void>;
-}
-
-const emulator = EMULATOR_HOST ? emulatorFirestore() : null;
-afterAll(() => emulator?.stop());
-
-const HOSTS: [string, boolean, () => Promise<Host>][] = [
-  ['the in-memory stand-in', false, async () => {
-    const db = new MemoryFirestore();
-    return { db, seed: async (docs) => void Object.entries(docs).forEach(([p, d]) => db.docs.set(p, d)) };
-  }],
-  ['the Firestore emulator', !emulator, async () => {
-    await emulator!.clear();
-    return { db: emulator!.db, seed: (docs) => emulator!.seed(Object.entries(docs)) };
-  }],
-];
+const HOSTS = adminHosts();
 
 const read = async (db: AdminDb, path: string) => (await db.doc(path).get()).data() ?? null;
 const ledger = async (db: AdminDb) =>
@@ -99,10 +81,11 @@ async function expectMigrated(db: AdminDb) {
 
 const run = (db: AdminDb, log?: (line: string) => void) => migratePrivateValues(db, { serverTime: () => 'server time', log, pageSize: 2 });
 
-describe.each(HOSTS)("the operator's migration of older private values and payouts on %s", (_name, skip, open) => {
+describe.each(HOSTS)("the operator's migration of older private values and payouts on %s", (_name, skip, host) => {
+  const open = async (docs: Record<string, AdminData>) => (await host(Object.entries(docs))).db;
+
   it.skipIf(skip)('moves every older private value, enters the older paid payouts in the ledger and says what it moved; again, it moves nothing', async () => {
-    const { db, seed } = await open();
-    await seed(OLDER);
+    const db = await open(OLDER);
     const lines: string[] = [];
     expect(await run(db, (l) => lines.push(l))).toEqual({ counts: COUNTS, resumed: false });
     await expectMigrated(db);
@@ -126,17 +109,15 @@ describe.each(HOSTS)("the operator's migration of older private values and payou
   });
 
   it.skipIf(skip).each([1, 3, 6, 9])('stopped after %i commits, a second run resumes where it stopped and ends as one run would, counting both', async (commits) => {
-    const { db, seed } = await open();
-    await seed(OLDER);
+    const db = await open(OLDER);
     await expect(run(crashingAfter(db, commits))).rejects.toThrow('the machine stopped');
     expect(await run(db)).toEqual({ counts: COUNTS, resumed: true });
     await expectMigrated(db);
   });
 
   it.skipIf(skip)('keeps each commit within 500 writes, however many documents a collection holds', async () => {
-    const { db, seed } = await open();
     const users = Object.fromEntries(Array.from({ length: 450 }, (_, i) => [`Users/n${String(i).padStart(3, '0')}`, { uid: `n${i}`, email: `n${i}@tarvio.et` }]));
-    await seed(users);
+    const db = await open(users);
     const report = await migratePrivateValues(db, { serverTime: () => 'server time' });
     expect(report.counts.Users).toBe(450);
     expect(await read(db, 'Users/n449')).toEqual({ uid: 'n449' });

@@ -31,7 +31,8 @@ export const MAX_COMMIT_WRITES = 500;
 /**
  * MemoryFirestore is an in-memory stand-in for the Admin SDK's Firestore, as far as the functions use it. A
  * document's version is the identity of its stored object, so a test that replaces a document in the map
- * changes its version, as a write by someone else would; transactions read, then write all or nothing.
+ * changes its version, as a write by someone else would; transactions run one at a time, read, then write all or
+ * nothing.
  */
 export class MemoryFirestore implements AdminDb {
   private readonly versions = new WeakMap<object, Stamp>();
@@ -116,7 +117,16 @@ export class MemoryFirestore implements AdminDb {
     return this.query((p) => p.split('/').at(-2) === collectionId, { filters: [] });
   }
 
-  async runTransaction<T>(update: (tx: AdminTransaction) => Promise<T>): Promise<T> {
+  // Transactions run one after another, so that one never commits over what another read and wrote meanwhile.
+  private running: Promise<unknown> = Promise.resolve();
+
+  runTransaction<T>(update: (tx: AdminTransaction) => Promise<T>): Promise<T> {
+    const run = this.running.then(() => this.transaction(update));
+    this.running = run.catch(() => {});
+    return run;
+  }
+
+  private async transaction<T>(update: (tx: AdminTransaction) => Promise<T>): Promise<T> {
     const writes: [string, 'create' | 'set' | 'update', AdminData][] = [];
     const result = await update({
       get: async (ref) => this.snapshot(ref.path),
