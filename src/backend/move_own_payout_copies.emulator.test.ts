@@ -9,7 +9,7 @@ import { moveOwnPayoutCopies } from './move_own_payout_copies';
 // The sign-in move on Google's Firestore emulator under firestore.rules, as the owner's app makes it. Seeding and
 // reading back go past the rules ("Bearer owner").
 const HOST = process.env.FIRESTORE_EMULATOR_HOST;
-const PROJECT = `demo-payout-move-${process.pid}`;
+const PROJECT = `demo-payout-move-${process.pid}-${Date.now()}`;
 const documents = () => `http://${HOST}/v1/projects/${PROJECT}/databases/(default)/documents`;
 const OWNER = { 'Content-Type': 'application/json', Authorization: 'Bearer owner' };
 

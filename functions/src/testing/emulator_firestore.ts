@@ -1,3 +1,5 @@
+import crypto from 'node:crypto';
+
 import { deleteApp, initializeApp } from 'firebase-admin/app';
 import { type Firestore, getFirestore } from 'firebase-admin/firestore';
 
@@ -24,7 +26,7 @@ export interface EmulatorFirestore {
  * project no other test file uses, so files running side by side do not see each other's documents.
  */
 export function emulatorFirestore(): EmulatorFirestore {
-  const projectId = `demo-functions-${process.pid}-${++opened}`;
+  const projectId = `demo-functions-${process.pid}-${crypto.randomBytes(3).toString('hex')}-${++opened}`;
   const app = initializeApp({ projectId }, projectId);
   const db = getFirestore(app);
   return {
