@@ -128,7 +128,7 @@ export function translationPageMaps(): LKPageMap[] {
     [
       ['tq6wqont', { en: 'Br', am: 'ብር', om: 'Br' }],
       ['33mfdazr', { en: "People's know about the product", am: 'ሰዎች ስለ ምርቱ የሚያውቁት', om: "Wanta namoonni waa'ee oomishichaa beekan" }],
-      ['3g8m3tkt', { en: 'Marketer', am: 'ገበያ አስተዋዋቂ', om: 'Gabaastuu' }],
+      ['3g8m3tkt', { en: 'Marketer', am: 'ገበያ አስተዋዋቂ', om: 'Gabeessaa' }],
       ['5e9jlu0k', { en: '%', am: '%', om: '%' }],
       ['p4kbqt0z', { en: 'DESCRIPTION', am: 'መግለጫ', om: 'IBSA' }],
       ['eh8d5d1p', { en: 'Buy now', am: 'አሁን ይግዙ', om: 'Amma bitadhu' }],
@@ -308,7 +308,7 @@ export function translationPageMaps(): LKPageMap[] {
       ['ckot6srh', { en: 'Search for an item...', am: 'ንጥል ይፈልጉ...', om: 'Waan barbaaddu barbaadi...' }],
       ['ckot7phn', { en: 'Phone number', am: 'ስልክ ቁጥር', om: 'Lakkoofsa bilbilaa' }],
       ['ckot8str', { en: 'Pay with Stripe', am: 'በStripe ይክፈሉ', om: 'Stripe-n kaffali' }],
-      ['ckot9mkt', { en: 'Marketer', am: 'ገበያ አስተዋዋቂ', om: 'Gabaastuu' }],
+      ['ckot9mkt', { en: 'Marketer', am: 'ገበያ አስተዋዋቂ', om: 'Gabeessaa' }],
       ['ckotfail', { en: 'Something went wrong try again!', am: 'የሆነ ችግር ተፈጥሯል፣ እንደገና ይሞክሩ!', om: "Wanti tokko dogoggoreera, irra deebi'ii yaali!" }],
       ['ckotprce', { en: 'This price is not a valid amount; the payment was not started.', am: 'ይህ ዋጋ ትክክለኛ መጠን አይደለም፤ ክፍያው አልተጀመረም።', om: "Gatiin kun hanga sirrii miti; kaffaltiin hin jalqabamne." }],
       ['ckotincm', { en: 'This order is incomplete; the payment was not started.', am: 'ይህ ትዕዛዝ ያልተሟላ ነው፤ ክፍያው አልተጀመረም።', om: "Ajajni kun guutuu miti; kaffaltiin hin jalqabamne." }],
@@ -325,7 +325,7 @@ export function translationPageMaps(): LKPageMap[] {
     // 16: ProductFromMarketerPageWidget
     [
       ['tnjx6c2r', { en: 'ETB', am: 'ብር', om: 'Qar' }],
-      ['m1c1kqmk', { en: 'Marketer', am: 'ገበያ አስተዋዋቂ', om: 'Gabaastuu' }],
+      ['m1c1kqmk', { en: 'Marketer', am: 'ገበያ አስተዋዋቂ', om: 'Gabeessaa' }],
       ['tj00ikjj', { en: 'Shipping Address', am: 'የመላኪያ አድራሻ', om: 'Teessoo ergaa' }],
       ['7bhnyi9j', { en: 'Back', am: 'ተመለስ', om: "Deebi'i" }],
       ['s4srzws3', { en: 'Order Now\n', am: 'አሁን እዘዝ', om: 'Amma ajaji' }],
@@ -825,7 +825,7 @@ export function translationPageMaps(): LKPageMap[] {
     // 45: UserWidget
     [
       ['n1qdcxa7', { en: 'Select User', am: 'ተጠቃሚ ይምረጡ', om: 'Fayyadamaa filadhu' }],
-      ['aoq21k46', { en: 'Marketer', am: 'ገበያ አስተዋዋቂ', om: 'Gabaastuu' }],
+      ['aoq21k46', { en: 'Marketer', am: 'ገበያ አስተዋዋቂ', om: 'Gabeessaa' }],
       ['vrqhsh76', { en: '%', am: '%', om: '%' }],
     ],
     // 46: a price breakdown with sample amounts

@@ -1,4 +1,5 @@
 import { getTextFor } from '../../loomkit/internationalization/lk_localizations';
+
 import { welcomeHeading } from './products_banner';
 
 describe("the welcome card's heading", () => {
