@@ -45,6 +45,7 @@ const SHOWN: Record<Locale, Record<string, string>> = {
     cleaningOrder: 'ብር 2,500',
     cleaningDiscount: 'ብር 0',
     proceed: 'ወደ ክፍያ ይቀጥሉ',
+    increment: 'ጨምር',
   },
   'om-ET': {
     phonePrice: 'Birrii 14,500',
@@ -75,6 +76,7 @@ const SHOWN: Record<Locale, Record<string, string>> = {
     cleaningOrder: 'Birrii 2,500',
     cleaningDiscount: 'Birrii 0',
     proceed: 'Gara kaffaltiitti darbi',
+    increment: "Baay'isi",
   },
 };
 
@@ -253,7 +255,7 @@ for (const locale of ['am-ET', 'om-ET'] as const) {
         await expect(card.getByTestId('product-card-price')).toHaveText(shown.watchCard);
         await card.click();
         await expect(liya.getByTestId('product-detail-price')).toHaveText(shown.watchCard);
-        const plus = liya.getByRole('button', { name: 'increment' });
+        const plus = liya.getByRole('button', { name: shown.increment });
         await plus.click();
         await plus.click();
         await expect(liya.getByTestId('product-detail-price')).toHaveText(shown.threeWatches);
