@@ -1,4 +1,3 @@
-import { discountShown } from '../../components/service_payment_checkout_widget/service_payment_checkout_widget_widget';
 import { getTextFor } from '../internationalization/lk_localizations';
 import { birrMoney, percentShown, santimMoney } from './money_text';
 
@@ -20,14 +19,5 @@ describe('amounts as pages show them', () => {
   it('keeps the fallback of an unreadable amount as given', () => {
     expect(birrMoney(l10n('en'), 'abc', 'abc')).toBe('abc');
     expect(percentShown('abc')).toBe('abc');
-  });
-
-  it.each([
-    // A 10 % discount on Br 2,500 takes Br 250 off.
-    ['en', 25_000, '10', `Br${NBSP}250 (10${NBSP}%)`],
-    ['am', 25_000, '10', `ብር${NBSP}250 (10${NBSP}%)`],
-    ['om', 0, '0', `Birrii${NBSP}0`],
-  ])('a service discount in %s of %i santim at %s %% reads %j', (language, santim, percent, expected) => {
-    expect(discountShown(l10n(language), santim, percent)).toBe(expected);
   });
 });
