@@ -71,7 +71,7 @@ test("a challenge product sold through a member's link reaches the store's order
 
   // Dawit's phone tells him; the tap opens order management, where this sale is his only order (the fixture's
   // earlier sale is a Transaction only) with what Liya paid and where it goes.
-  await expect.poll(async () => (await tray(dawit.page)).map((n) => n.title)).toEqual(['New paid order']);
+  await expect.poll(async () => (await tray(dawit.page)).map((n) => n.title)).toEqual(['New paid order · አዲስ የተከፈለ ትዕዛዝ · Ajaja haaraa kaffalame']);
   await tapLatest(dawit.page);
   await expect(dawit.page.getByTestId('page-MangeOrdersWidget')).toBeVisible();
   await expect(dawit.page.getByTestId('purchased-order')).toHaveCount(1);

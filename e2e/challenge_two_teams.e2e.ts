@@ -58,7 +58,7 @@ const local = (link: string) => {
 
 async function expectCoffeeTeam(page: Page, sold: number): Promise<void> {
   await expect(page.getByTestId('team-leader-name')).toHaveText(MERON.displayName);
-  for (const [id, text] of [['team-time', '7 d'], ['team-progress', `${sold}/5`], ['team-per-sales', '30.0'], ['team-reward', '500']]) {
+  for (const [id, text] of [['team-time', '7 d'], ['team-progress', `${sold}/5`], ['team-per-sales', 'Br 30'], ['team-reward', 'Br 500']]) {
     await expect(page.getByTestId(id)).toHaveText(text);
   }
   await expect(page.getByRole('button', { name: 'Terminate' })).toBeVisible();
@@ -138,7 +138,7 @@ test('a member of the store\'s second challenge reaches its team from the list a
   expect(documents(cloud, 'Product_Payment').find((d) => d.id === orderId)?.data).toMatchObject({
     product_Owner: CAST.dawit.uid, buyer_Id: LIYA.uid, tPAD: '750.0', paymentStatus: 'Paid', deliveryStatus: 'Pending',
   });
-  await expect.poll(async () => (await tray(dawit.page)).map((n) => n.title)).toEqual(['New paid order']);
+  await expect.poll(async () => (await tray(dawit.page)).map((n) => n.title)).toEqual(['New paid order · አዲስ የተከፈለ ትዕዛዝ · Ajaja haaraa kaffalame']);
   await tapLatest(dawit.page);
   await expect(dawit.page.getByTestId('page-MangeOrdersWidget')).toBeVisible();
   const card = dawit.page.locator(`[data-testid="purchased-order"][data-order="${orderId}"]`);

@@ -193,7 +193,7 @@ test('the detail page shows the document, not the figures of its address; leavin
   // A forged link: other figures and another store in the address.
   await u.goto(`/challengeDetail?challengeRef=${KITCHEN}&businessID=storeSelamElectronics&timeAllowed=999&salestarget=1&persales=9999&reward=5`);
   await expect(u.getByTestId('challenge-detail-name')).toHaveText('Bole Home & Kitchen');
-  for (const [id, text] of [['detail-time', '30 d'], ['detail-target', '20'], ['detail-per-sales', '50.0'], ['detail-reward', '1000']]) {
+  for (const [id, text] of [['detail-time', '30 d'], ['detail-target', '20'], ['detail-per-sales', 'Br 50'], ['detail-reward', 'Br 1,000']]) {
     await expect(u.getByTestId(id)).toHaveText(text);
   }
   await expect(u.getByTestId('challenge-product-name')).toHaveText(['Clay Jebena', 'Electric Mit…']);

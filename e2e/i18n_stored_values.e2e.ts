@@ -36,15 +36,16 @@ const SHOWN: Record<Locale, Record<string, string>> = {
     storeCommission: 'ኮሚሽን 10 %',
     bank: 'ዳሽን ባንክ',
     onTheWay: 'ሁኔታ በመንገድ ላይ',
-    language: 'አማርኛ (amh)',
+    language: 'አማርኛ',
     watchCard: 'ብር 3,200',
     threeWatches: 'ብር 9,600',
     noDiscount: 'ብር 0',
     cleaningCard: 'ብር 2,500',
     movingCard: 'ብር 1,850.50',
     cleaningOrder: 'ብር 2,500',
-    cleaningDiscount: '0 %',
+    cleaningDiscount: 'ብር 0',
     proceed: 'ወደ ክፍያ ይቀጥሉ',
+    increment: 'ጨምር',
   },
   'om-ET': {
     phonePrice: 'Birrii 14,500',
@@ -66,15 +67,16 @@ const SHOWN: Record<Locale, Record<string, string>> = {
     storeCommission: 'Komishinii 10 %',
     bank: 'Baankii Daashin',
     onTheWay: 'Haala Karaa irra jira',
-    language: 'Afaan Oromoo (orm)',
+    language: 'Afaan Oromoo',
     watchCard: 'Birrii 3,200',
     threeWatches: 'Birrii 9,600',
     noDiscount: 'Birrii 0',
     cleaningCard: 'Birrii 2,500',
     movingCard: 'Birrii 1,850.50',
     cleaningOrder: 'Birrii 2,500',
-    cleaningDiscount: '0 %',
+    cleaningDiscount: 'Birrii 0',
     proceed: 'Gara kaffaltiitti darbi',
+    increment: "Baay'isi",
   },
 };
 
@@ -87,7 +89,7 @@ const MONTHS: Record<Locale, string[]> = {
 const KEPT = [
   'Tarvio', 'ETB', 'Abel Girma', 'Selam Electronics', 'Merkato Fashion', 'Bole Home & Kitchen', 'Tecno Spark 20', 'Tecno Spar', 'Smart Watch',
   'Wireless Earbuds', 'Newest Offer', 'Older Offer', 'Phones, laptops and accessories with delivery across Addis Ababa.',
-  '128 GB, dual SIM, 5000 mAh battery.', 'Meron Alemu', 'abel@example.com', 'amh', 'orm',
+  '128 GB, dual SIM, 5000 mAh battery.', 'Meron Alemu', 'abel@example.com',
 ];
 
 // English words of the interface that leaked into Afaan Oromo pages before: Latin letters are the language's own.
@@ -253,7 +255,7 @@ for (const locale of ['am-ET', 'om-ET'] as const) {
         await expect(card.getByTestId('product-card-price')).toHaveText(shown.watchCard);
         await card.click();
         await expect(liya.getByTestId('product-detail-price')).toHaveText(shown.watchCard);
-        const plus = liya.getByRole('button', { name: 'increment' });
+        const plus = liya.getByRole('button', { name: shown.increment });
         await plus.click();
         await plus.click();
         await expect(liya.getByTestId('product-detail-price')).toHaveText(shown.threeWatches);

@@ -47,8 +47,8 @@ export async function onAPhone(page: Page): Promise<void> {
  * land in a tray the journey reads and taps (a headless browser shows none of its own); it waits until the
  * device is registered and the cloud hands the user's messages to it.
  */
-export async function onPhoneWithTray(browser: Browser, cloud: LocalCloud, email: string): Promise<Person> {
-  const context = await browser.newContext({ baseURL: cloud.url, viewport: { width: 390, height: 844 } });
+export async function onPhoneWithTray(browser: Browser, cloud: LocalCloud, email: string, locale?: string): Promise<Person> {
+  const context = await browser.newContext({ baseURL: cloud.url, viewport: { width: 390, height: 844 }, locale });
   const session = await signedIn(context, cloud, email);
   const page = await context.newPage();
   await onAPhone(page);
@@ -70,8 +70,8 @@ export async function onPhoneWithTray(browser: Browser, cloud: LocalCloud, email
 }
 
 /** signedInPerson is a person's app without a tray. */
-export async function signedInPerson(browser: Browser, cloud: LocalCloud, email: string): Promise<Person> {
-  const context = await browser.newContext({ baseURL: cloud.url, viewport: { width: 390, height: 844 } });
+export async function signedInPerson(browser: Browser, cloud: LocalCloud, email: string, locale?: string): Promise<Person> {
+  const context = await browser.newContext({ baseURL: cloud.url, viewport: { width: 390, height: 844 }, locale });
   const session = await signedIn(context, cloud, email);
   return { context, page: await context.newPage(), session };
 }

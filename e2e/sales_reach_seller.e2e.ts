@@ -65,7 +65,7 @@ test('a link sale and a catalogue sale through one marketer reach the owner, are
   expect(linkOrder.data).toMatchObject({ tPAD: '14560.0', rPMACMC: '475.0', product_Owner_Profit: '14060.0', product_name: 'Tecno Spark 20' });
 
   // Selam's phone tells her; the tap opens order management, where the sale waits with what Liya paid and where it goes.
-  await expect.poll(async () => (await tray(selam.page)).map((n) => n.title)).toEqual(['New paid order']);
+  await expect.poll(async () => (await tray(selam.page)).map((n) => n.title)).toEqual(['New paid order · አዲስ የተከፈለ ትዕዛዝ · Ajaja haaraa kaffalame']);
   await tapLatest(selam.page);
   await expect(selam.page.getByTestId('page-MangeOrdersWidget')).toBeVisible();
   const linkCard = selam.page.locator(`[data-testid="purchased-order"][data-order="${linkOrder.path.split('/')[1]}"]`);

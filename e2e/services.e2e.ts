@@ -107,7 +107,7 @@ test('a buyer picks the accepted marketer, sees the discounted price, orders and
   await page.getByRole('button', { name: 'Order Now' }).click();
 
   await expect(page.getByTestId('page-ServicePayOrderWidget')).toBeVisible();
-  await expect(page.getByTestId('service-order-discount')).toHaveText('10 %');
+  await expect(page.getByTestId('service-order-discount')).toHaveText('Br 250 (10 %)');
   await expect(page.getByTestId('service-order-total')).toHaveText('Br 2,250');
   const body = await initialisedBy(page, 'Proceed to Checkout');
   const ref = body.tx_ref as string;
@@ -184,7 +184,7 @@ test('the close icon drops the marketer: the order charges the full price and cr
   await expect(page.getByTestId('service-detail-price')).toHaveText('Br 999');
   await page.getByRole('button', { name: 'Order Now' }).click();
   await expect(page.getByTestId('service-order-total')).toHaveText('Br 999');
-  await expect(page.getByTestId('service-order-discount')).toHaveText('0 %');
+  await expect(page.getByTestId('service-order-discount')).toHaveText('Br 0');
   const body = await initialisedBy(page, 'Proceed to Checkout');
   expect(body).toMatchObject({ amount: '999', return_url: `${cloud.url}/confimedpayment/999` });
   await expect(checkoutFrame(page).getByTestId('checkout-amount')).toHaveText('999 ETB');

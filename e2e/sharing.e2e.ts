@@ -171,7 +171,7 @@ test('a marketer shares an offer once, and a buyer pays 2 through the link to "P
   // Selam's phone tells her of the sale and opens order management, where she sends it; Liya confirms it on her
   // notifications page, from the catalogue's bell.
   const orderId = storedDocuments(cloud, 'Sales_Campaign_Payment')[0].path.split('/')[1];
-  await expect.poll(async () => (await tray(selam.page)).map((n) => n.title)).toEqual(['New paid order']);
+  await expect.poll(async () => (await tray(selam.page)).map((n) => n.title)).toEqual(['New paid order · አዲስ የተከፈለ ትዕዛዝ · Ajaja haaraa kaffalame']);
   await tapLatest(selam.page);
   const sent = selam.page.locator(`[data-testid="purchased-order"][data-order="${orderId}"]`);
   await sent.getByRole('button', { name: 'Deliver Order' }).click();

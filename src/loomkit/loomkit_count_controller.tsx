@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import type { ReactNode } from 'react';
 
+import { useTextOf } from './internationalization/localizations_provider';
 import type { EdgeInsets } from './loomkit_widgets';
 
 /** stepBounds gives the count to show (kept within the bounds) and whether a step down or up is allowed. */
@@ -42,6 +43,8 @@ export function LoomkitCountController({
   innerPadding?: EdgeInsets;
 }) {
   const { shown, canDecrement, canIncrement } = stepBounds(count, step, minimum, maximum);
+  const decrementName = useTextOf('srdecrem');
+  const incrementName = useTextOf('srincrem');
   return (
     <Box
       data-testid="lk-count-controller"
@@ -55,11 +58,11 @@ export function LoomkitCountController({
         py: 0,
       }}
     >
-      <ButtonBase aria-label="decrement" onClick={() => canDecrement && onCountChanged(shown - step)}>
+      <ButtonBase aria-label={decrementName} onClick={() => canDecrement && onCountChanged(shown - step)}>
         {minusControlBuilder(canDecrement)}
       </ButtonBase>
       {countLabelBuilder(shown)}
-      <ButtonBase aria-label="increment" onClick={() => canIncrement && onCountChanged(shown + step)}>
+      <ButtonBase aria-label={incrementName} onClick={() => canIncrement && onCountChanged(shown + step)}>
         {plusControlBuilder(canIncrement)}
       </ButtonBase>
     </Box>

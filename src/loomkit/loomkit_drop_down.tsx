@@ -7,6 +7,7 @@ import TextField from '@mui/material/TextField';
 import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 
 import { type FormFieldController, useFormFieldValue } from './form_field_controller';
+import { useTextOf } from './internationalization/localizations_provider';
 import { type EdgeInsets, insetsCss } from './loomkit_widgets';
 import type { TextStyle } from './theme';
 import { FOCUS_RING } from './theme/mui_theme';
@@ -72,6 +73,7 @@ export function LoomkitDropDown<T extends string | number>({
   label?: string;
 }) {
   const value = useFormFieldValue(controller);
+  const searchName = useTextOf('srsearch');
   const [search, setSearch] = useState('');
   const [open, setOpen] = useState(false);
   const searchField = useRef<HTMLInputElement>(null);
@@ -180,7 +182,7 @@ export function LoomkitDropDown<T extends string | number>({
                 }}
                 slotProps={{
                   htmlInput: {
-                    'aria-label': searchHintText ?? 'Search',
+                    'aria-label': searchHintText ?? searchName,
                     style: { ...searchTextStyle, padding: '8px 10px' },
                   },
                 }}

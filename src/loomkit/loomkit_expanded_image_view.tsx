@@ -5,6 +5,8 @@ import Fade from '@mui/material/Fade';
 import IconButton from '@mui/material/IconButton';
 import { type ReactNode, useRef, useState } from 'react';
 
+import { useTextOf } from './internationalization/localizations_provider';
+
 /** MIN_SCALE, MAX_SCALE and CLOSE_BELOW_SCALE bound the picture's zoom; a pinch ending below 0.3 closes the view. */
 export const MIN_SCALE = 1;
 export const MAX_SCALE = 3;
@@ -34,6 +36,7 @@ export function LoomkitExpandedImageView({
   open: boolean;
   onClose: () => void;
 }) {
+  const closeName = useTextOf('srclose0');
   const [scale, setScale] = useState(1);
   const pointers = useRef(new Map<number, Pointer>());
   const pinch = useRef<{ startDistance: number; startScale: number } | null>(null);
@@ -95,7 +98,7 @@ export function LoomkitExpandedImageView({
         <Box sx={{ transform: `scale(${scale})`, transition: pinch.current ? 'none' : 'transform 200ms' }}>{image}</Box>
         <Box sx={{ position: 'absolute', top: 8, insetInlineStart: 0, display: 'flex' }}>
           <IconButton
-            aria-label="close"
+            aria-label={closeName}
             onClick={onClose}
             sx={{ bgcolor: '#000000', '&:hover': { bgcolor: '#000000' } }}
           >

@@ -1,3 +1,5 @@
+import { getTextFor } from '../../loomkit/internationalization/lk_localizations';
+
 /** SheetOverlay is a full-screen layer with a panel and a close button, removed again with remove(). */
 export interface SheetOverlay {
   readonly panel: HTMLDivElement;
@@ -34,7 +36,8 @@ export function openSheetOverlay(testId: string): SheetOverlay {
   const closeButton = document.createElement('button');
   closeButton.type = 'button';
   closeButton.textContent = '✕';
-  closeButton.setAttribute('aria-label', 'Close');
+  // Drawn outside React: the page's language is the one the localizations provider put on the document.
+  closeButton.setAttribute('aria-label', getTextFor(document.documentElement.lang || 'en', 'srclose0'));
   closeButton.dataset.testid = 'card-sheet-close';
   Object.assign(closeButton.style, { alignSelf: 'flex-end', border: 'none', background: 'none', fontSize: '20px', cursor: 'pointer' });
   panel.append(closeButton);

@@ -109,7 +109,7 @@ function SavedAccount({ account, amount, onClose }: { account: BankAccountRecord
           <Box data-testid="saved-bank" sx={{ fontWeight: 600 }}>{account.bankName === '' ? unknown : bankLabel(account.bankName, (key) => l10n.getText(key))}</Box>
           <Box data-testid="saved-name" sx={{ color: '#57636C' }}>{account.accountName === '' ? unknown : account.accountName}</Box>
         </Box>
-        <IconButton aria-label="delete account" onClick={() => void remove()}>
+        <IconButton aria-label={l10n.getText('srdelacc') /* delete account */} onClick={() => void remove()}>
           <DeleteRounded />
         </IconButton>
       </Box>

@@ -35,7 +35,7 @@ export function PickedMarketer({ look, pick, onClose }: { look: PickedMarketerLo
       <span data-testid={`${look.testId}-discount`} style={{ ...theme.titleSmall, color: theme.primaryText }}>
         {percentShown(pick.discount)}
       </span>
-      <IconButton aria-label="remove marketer" data-testid={`${look.testId}-close`} onClick={onClose}>
+      <IconButton aria-label={l10n.getText('srrmmktr') /* remove marketer */} data-testid={`${look.testId}-close`} onClick={onClose}>
         <Close sx={{ color: theme.secondaryText, fontSize: 24 }} />
       </IconButton>
     </Box>

@@ -73,7 +73,7 @@ function AppBar({ kind }: { kind: InviteListKind }) {
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', height: 56, px: '8px', position: 'relative', bgcolor: '#ffffff' }}>
       <IconButton
-        aria-label="back"
+        aria-label={l10n.getText('srback00') /* back */}
         data-testid={kind.look.backTestId}
         onClick={() => {
           logFirebaseEvent(kind.events.back);

@@ -64,7 +64,7 @@ export function MarketerPicker<P extends PickerPartnership>({
     <Box data-testid={kind.testIds.picker} sx={{ width: '100%', height: '100%', boxSizing: 'border-box', ...look.sheet, py: '12px' }}>
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', px: '16px' }}>
         <span style={look.title}>{l10n.getText(kind.texts.title)}</span>
-        <IconButton aria-label="close" data-testid={kind.testIds.close} onClick={close}>
+        <IconButton aria-label={l10n.getText('srclose0') /* close */} data-testid={kind.testIds.close} onClick={close}>
           <Close sx={{ color: theme.secondaryText, fontSize: 24 }} />
         </IconButton>
       </Box>

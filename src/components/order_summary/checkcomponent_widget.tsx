@@ -50,7 +50,7 @@ export function CheckcomponentWidget({
       <SummaryRow label={text('wac62axh')} testId="order-summary-discount" value={birrMoney(l10n, discount || '0', discount ?? '')} font={font} />
       <Box sx={{ display: 'flex', alignItems: 'center', mt: '8px' }}>
         <Box sx={font(20, 500)}>{text('gv3chdgr') /* Total */}</Box>
-        <IconButton aria-label="about the total" size="small">
+        <IconButton aria-label={l10n.getText('srtotabt') /* about the total */} size="small">
           <InfoOutlined sx={{ fontSize: 18, color: theme.secondaryText }} />
         </IconButton>
         <Box sx={{ ...font(32, 700), ml: 'auto', display: 'flex', alignItems: 'baseline', gap: '6px' }}>

@@ -102,7 +102,7 @@ export function ProductDetailOptionMenuWidget({
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
         <Box component="span" sx={{ ...theme.labelMedium, color: theme.secondaryText }}>{l10n.getText('3jyvcsbe') /* What do you want to do ? */}</Box>
         <IconButton
-          aria-label="close"
+          aria-label={l10n.getText('srclose0') /* close */}
           onClick={() => {
             logFirebaseEvent('PRODUCT_DETAIL_OPTION_MENU_Icon_a2kbxkmv');
             logFirebaseEvent('Icon_bottom_sheet');

@@ -5,6 +5,7 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 
 import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
+import { useLocalizations } from '../../loomkit/internationalization/internationalization';
 import { safePop } from '../../loomkit/nav/nav';
 import { useLoomkitTheme } from '../../loomkit/theme';
 
@@ -19,10 +20,11 @@ const kBackLooks = {
 
 /** BackButton pops the page from the top start corner of what holds it, after logging the page's tap event. */
 export function BackButton({ look, tapEvent }: { look: BackLook; tapEvent: string }) {
+  const l10n = useLocalizations();
   const { icon, sx } = kBackLooks[look];
   return (
     <IconButton
-      aria-label="back"
+      aria-label={l10n.getText('srback00') /* back */}
       onClick={() => {
         logFirebaseEvent(tapEvent);
         logFirebaseEvent('IconButton_navigate_back');

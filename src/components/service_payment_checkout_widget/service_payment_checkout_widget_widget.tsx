@@ -11,8 +11,25 @@ import { birrMoney, percentShown, santimMoney } from '../../loomkit/util/money_t
 
 import { ServicePaymentCheckoutWidgetModel } from './service_payment_checkout_widget_model';
 
-/** ServicePaymentCheckoutWidgetWidget is the service order's summary: one item, the discount in per cent and the total charged. */
-export function ServicePaymentCheckoutWidgetWidget({ orderPrice, orderDiscount }: { orderPrice: string; orderDiscount: string }) {
+/** discountShown is the discount as money taken off, with its rate beside it when there is one: "Br 250 (10 %)", "Br 0". */
+export function discountShown(l10n: { getText(key: string): string }, discountSantim: number, percent: string): string {
+  const amount = santimMoney(l10n, discountSantim);
+  return discountSantim > 0 ? `${amount} (${percentShown(percent)})` : amount;
+}
+
+/**
+ * ServicePaymentCheckoutWidgetWidget is the service order's summary: one item, the discount (what it takes off, in
+ * santim, and its rate) and the total charged.
+ */
+export function ServicePaymentCheckoutWidgetWidget({
+  orderPrice,
+  orderDiscount,
+  discountSantim = 0,
+}: {
+  orderPrice: string;
+  orderDiscount: string;
+  discountSantim?: number;
+}) {
   useCreateModel(ServicePaymentCheckoutWidgetModel);
   const theme = useLoomkitTheme();
   const l10n = useLocalizations();
@@ -29,12 +46,12 @@ export function ServicePaymentCheckoutWidgetWidget({ orderPrice, orderDiscount }
       <Row
         label={l10n.getText('li23zdp3') /* Discount */}
         testId="service-order-discount"
-        value={percentShown(orderDiscount === '' ? '0' : orderDiscount)}
+        value={discountShown(l10n, discountSantim, orderDiscount === '' ? '0' : orderDiscount)}
         font={font}
       />
       <Box sx={{ display: 'flex', alignItems: 'center', mt: '8px' }}>
         <Box sx={font(20, 500)}>{l10n.getText('qu5nt5a4') /* Total */}</Box>
-        <IconButton aria-label="about the total" size="small" onClick={() => console.log('IconButton pressed ...')}>
+        <IconButton aria-label={l10n.getText('srtotabt') /* about the total */} size="small" onClick={() => console.log('IconButton pressed ...')}>
           <InfoOutlined sx={{ fontSize: 18, color: theme.secondaryText }} />
         </IconButton>
         <Box data-testid="service-order-total" sx={{ ...font(32, 700), ml: 'auto' }}>

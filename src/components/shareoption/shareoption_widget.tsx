@@ -36,7 +36,7 @@ export function ShareoptionWidget({ offer, onClose }: { offer: SharedOffer; onCl
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', py: '12px' }}>
         <Box sx={{ color: theme.secondaryText, fontSize: 14 }}>{l10n.getText('z8zs2ztm') /* Where do you want to share ? */}</Box>
         <IconButton
-          aria-label="close"
+          aria-label={l10n.getText('srclose0') /* close */}
           onClick={() => {
             logFirebaseEvent('SHAREOPTION_COMP_Icon_0sj2h9tl_ON_TAP');
             logFirebaseEvent('Icon_bottom_sheet');

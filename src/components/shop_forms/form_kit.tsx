@@ -111,11 +111,12 @@ export function FormSheet({ testId, scrolls = false, children }: { testId: strin
 /** FormHeader is a form's title and its close button, which logs the form's close event before closing. */
 export function FormHeader({ title, closeTestId, closeEvent, onClose, keepLines = false }: { title: string; closeTestId: string; closeEvent: string; onClose: () => void; keepLines?: boolean }) {
   const theme = useLoomkitTheme();
+  const l10n = useLocalizations();
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
       <Box component="span" sx={{ ...theme.titleLarge, fontSize: 20, fontWeight: 500, ...(keepLines ? { whiteSpace: 'pre' } : {}) }}>{title}</Box>
       <IconButton
-        aria-label="close"
+        aria-label={l10n.getText('srclose0') /* close */}
         data-testid={closeTestId}
         onClick={() => {
           logFirebaseEvent(closeEvent);
@@ -141,10 +142,11 @@ export function PictureBox({ src, height, testId, onClick }: { src: string; heig
 /** PictureRow is the line under a form's picture: its label and the camera button, off while an upload runs. */
 export function PictureRow({ label, busy, onUpload }: { label: string; busy: boolean; onUpload: () => void }) {
   const theme = useLoomkitTheme();
+  const l10n = useLocalizations();
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
       <Box component="span" sx={theme.bodyMedium}>{label}</Box>
-      <IconButton aria-label="upload" data-testid="upload-button" disabled={busy} onClick={onUpload} sx={{ bgcolor: theme.primary, color: '#ffffff', '&:hover': { bgcolor: theme.primary } }}>
+      <IconButton aria-label={l10n.getText('srupload') /* upload */} data-testid="upload-button" disabled={busy} onClick={onUpload} sx={{ bgcolor: theme.primary, color: '#ffffff', '&:hover': { bgcolor: theme.primary } }}>
         <CameraAlt />
       </IconButton>
     </Box>

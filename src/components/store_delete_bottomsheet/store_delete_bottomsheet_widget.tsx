@@ -71,7 +71,7 @@ export function StoreDeleteBottomsheetWidget({
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
         <Box component="span" sx={{ ...theme.labelMedium, color: theme.secondaryText }}>{l10n.getText('h41cimfo') /* What do you want to do ? */}</Box>
         <IconButton
-          aria-label="close"
+          aria-label={l10n.getText('srclose0') /* close */}
           onClick={() => {
             logFirebaseEvent('STORE_DELETE_BOTTOMSHEET_Icon_4a9hmtq3_O');
             logFirebaseEvent('Icon_bottom_sheet');

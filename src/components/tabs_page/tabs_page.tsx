@@ -8,6 +8,8 @@ import Tabs from '@mui/material/Tabs';
 import TextField from '@mui/material/TextField';
 import type { ReactNode } from 'react';
 
+import { useLocalizations } from '../../loomkit/internationalization/internationalization';
+
 /** TabColors are a tab bar's own colours: the labels, and the chosen tab with its underline. */
 export interface TabColors {
   text: string;
@@ -41,13 +43,14 @@ export function TabsPage({
   colors?: TabColors;
   children: ReactNode;
 }) {
+  const l10n = useLocalizations();
   const tabsSx: SxProps<Theme> = colors
     ? { '& .MuiTab-root': { color: colors.text, textTransform: 'none' }, '& .Mui-selected': { color: colors.selected }, '& .MuiTabs-indicator': { bgcolor: colors.selected, height: 3 } }
     : { '& .MuiTab-root': { textTransform: 'none' } };
   return (
     <Box data-testid={testId} sx={{ bgcolor: '#ffffff', minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
       <Box sx={{ display: 'flex', alignItems: 'center', height: 56, px: '8px', gap: centredTitle ? undefined : '4px' }}>
-        <IconButton aria-label="back" onClick={onBack}>
+        <IconButton aria-label={l10n.getText('srback00') /* back */} onClick={onBack}>
           <ArrowBackRounded sx={backIconSize === undefined ? undefined : { fontSize: backIconSize }} />
         </IconButton>
         <Box component="h1" sx={{ fontSize: 22, fontWeight: 500, m: 0, ...(centredTitle ? { flex: 1, textAlign: 'center', mr: '40px' } : {}) }}>

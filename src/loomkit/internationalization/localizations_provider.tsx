@@ -1,7 +1,7 @@
 import { createContext, type ReactNode, useContext, useEffect, useMemo, useSyncExternalStore } from 'react';
 
 import { deviceLanguageCode } from './device_language';
-import { LKLocalizations, localeText, resolveDeviceLocale } from './lk_localizations';
+import { getTextFor, LKLocalizations, localeText, resolveDeviceLocale } from './lk_localizations';
 import { isLanguageLoaded, loadLanguageTexts, subscribeToLoadedTexts } from './translation_texts';
 
 import './ethiopic_font.css';
@@ -42,4 +42,10 @@ export function useLocalizations(): LKLocalizations {
   const localizations = useContext(LocalizationsContext);
   if (localizations === null) throw new Error('useLocalizations needs an LKLocalizationsProvider above it');
   return localizations;
+}
+
+/** useTextOf gives one key's text in the nearest provider's language, and English outside one (a shared control on its own). */
+export function useTextOf(key: string): string {
+  const localizations = useContext(LocalizationsContext);
+  return localizations === null ? getTextFor('en', key) : localizations.getText(key);
 }

@@ -31,6 +31,7 @@ export function translationPageMaps(): LKPageMap[] {
       ['prodnone', { en: 'No items found', am: 'ምንም ዕቃ አልተገኘም', om: 'Meeshaan tokkollee hin argamne' }],
       ['prodempt', { en: 'The list is currently empty.', am: 'ዝርዝሩ አሁን ባዶ ነው።', om: 'Tarreen amma duwwaadha.' }],
       ['mwac9o3q', { en: 'Home', am: 'ቤት', om: 'Mana' }],
+      ['pgwelcom', { en: 'Join us', am: 'ይቀላቀሉን', om: 'Nu makamaa' }],
     ],
     // 2: CreateAccountWidget
     [
@@ -127,7 +128,7 @@ export function translationPageMaps(): LKPageMap[] {
     [
       ['tq6wqont', { en: 'Br', am: 'ብር', om: 'Br' }],
       ['33mfdazr', { en: "People's know about the product", am: 'ሰዎች ስለ ምርቱ የሚያውቁት', om: "Wanta namoonni waa'ee oomishichaa beekan" }],
-      ['3g8m3tkt', { en: 'Marketer', am: 'ገበያ አስተዋዋቂ', om: 'Gabaastuu' }],
+      ['3g8m3tkt', { en: 'Marketer', am: 'ገበያ አስተዋዋቂ', om: 'Gabeessaa' }],
       ['5e9jlu0k', { en: '%', am: '%', om: '%' }],
       ['p4kbqt0z', { en: 'DESCRIPTION', am: 'መግለጫ', om: 'IBSA' }],
       ['eh8d5d1p', { en: 'Buy now', am: 'አሁን ይግዙ', om: 'Amma bitadhu' }],
@@ -307,7 +308,7 @@ export function translationPageMaps(): LKPageMap[] {
       ['ckot6srh', { en: 'Search for an item...', am: 'ንጥል ይፈልጉ...', om: 'Waan barbaaddu barbaadi...' }],
       ['ckot7phn', { en: 'Phone number', am: 'ስልክ ቁጥር', om: 'Lakkoofsa bilbilaa' }],
       ['ckot8str', { en: 'Pay with Stripe', am: 'በStripe ይክፈሉ', om: 'Stripe-n kaffali' }],
-      ['ckot9mkt', { en: 'Marketer', am: 'ገበያ አስተዋዋቂ', om: 'Gabaastuu' }],
+      ['ckot9mkt', { en: 'Marketer', am: 'ገበያ አስተዋዋቂ', om: 'Gabeessaa' }],
       ['ckotfail', { en: 'Something went wrong try again!', am: 'የሆነ ችግር ተፈጥሯል፣ እንደገና ይሞክሩ!', om: "Wanti tokko dogoggoreera, irra deebi'ii yaali!" }],
       ['ckotprce', { en: 'This price is not a valid amount; the payment was not started.', am: 'ይህ ዋጋ ትክክለኛ መጠን አይደለም፤ ክፍያው አልተጀመረም።', om: "Gatiin kun hanga sirrii miti; kaffaltiin hin jalqabamne." }],
       ['ckotincm', { en: 'This order is incomplete; the payment was not started.', am: 'ይህ ትዕዛዝ ያልተሟላ ነው፤ ክፍያው አልተጀመረም።', om: "Ajajni kun guutuu miti; kaffaltiin hin jalqabamne." }],
@@ -324,7 +325,7 @@ export function translationPageMaps(): LKPageMap[] {
     // 16: ProductFromMarketerPageWidget
     [
       ['tnjx6c2r', { en: 'ETB', am: 'ብር', om: 'Qar' }],
-      ['m1c1kqmk', { en: 'Marketer', am: 'ገበያ አስተዋዋቂ', om: 'Gabaastuu' }],
+      ['m1c1kqmk', { en: 'Marketer', am: 'ገበያ አስተዋዋቂ', om: 'Gabeessaa' }],
       ['tj00ikjj', { en: 'Shipping Address', am: 'የመላኪያ አድራሻ', om: 'Teessoo ergaa' }],
       ['7bhnyi9j', { en: 'Back', am: 'ተመለስ', om: "Deebi'i" }],
       ['s4srzws3', { en: 'Order Now\n', am: 'አሁን እዘዝ', om: 'Amma ajaji' }],
@@ -460,7 +461,7 @@ export function translationPageMaps(): LKPageMap[] {
     ],
     // 24: PaySharedProductWidget
     [
-      ['x7ho8fmr', { en: 'Marketer', am: 'አሻሻጭ', om: 'Daldalaa' }],
+      ['x7ho8fmr', { en: 'Marketer', am: 'አሻሻጭ', om: 'Gabeessaa' }],
       ['zftc3kcr', { en: 'DESCRIPTION', am: 'መግለጫ', om: 'IBSA' }],
       ['go2251gk', { en: 'Pay now', am: 'አሁን ይክፈሉ', om: 'Amma kaffali' }],
       ['nn6435h9', { en: 'Br', am: 'ብር', om: 'Birrii' }],
@@ -754,7 +755,7 @@ export function translationPageMaps(): LKPageMap[] {
     ],
     // 40: SharedChallengeProductWidget
     [
-      ['xmfphas3', { en: 'Marketer', am: 'አሻሻጭ', om: 'Daldalaa' }],
+      ['xmfphas3', { en: 'Marketer', am: 'አሻሻጭ', om: 'Gabeessaa' }],
       ['7wyxoepn', { en: 'Share', am: 'አጋራ', om: 'Qoodi' }],
       ['mkl5usn7', { en: 'Order Now\n', am: 'አሁን እዘዝ', om: 'Amma ajaji' }],
       ['nyxm42m0', { en: '', am: '', om: '' }],
@@ -797,7 +798,7 @@ export function translationPageMaps(): LKPageMap[] {
       ['uhioswm1', { en: 'Please fill out the form below to continue.', am: 'ለመቀጠል እባክዎ ከታች ያለውን ቅጽ ይሙሉ።', om: 'Itti fufuuf maaloo unka armaan gadii guuti.' }],
       ['hqhgdfqv', { en: 'Home', am: '', om: '' }],
       ['smd5g1ow', { en: 'Select a date', am: 'ቀን ይምረጡ', om: 'Guyyaa filadhu' }],
-      ['smc4n0xl', { en: 'Cancel', am: 'ሰርዝ', om: 'Dhiisi' }],
+      ['smc4n0xl', { en: 'Cancel', am: 'ተወው', om: 'Dhiisi' }],
       ['smo7k2ad', { en: 'OK', am: 'እሺ', om: 'Tole' }],
     ],
     // 43: keys read by no page
@@ -824,7 +825,7 @@ export function translationPageMaps(): LKPageMap[] {
     // 45: UserWidget
     [
       ['n1qdcxa7', { en: 'Select User', am: 'ተጠቃሚ ይምረጡ', om: 'Fayyadamaa filadhu' }],
-      ['aoq21k46', { en: 'Marketer', am: 'ገበያ አስተዋዋቂ', om: 'Gabaastuu' }],
+      ['aoq21k46', { en: 'Marketer', am: 'ገበያ አስተዋዋቂ', om: 'Gabeessaa' }],
       ['vrqhsh76', { en: '%', am: '%', om: '%' }],
     ],
     // 46: a price breakdown with sample amounts
@@ -962,7 +963,7 @@ export function translationPageMaps(): LKPageMap[] {
       ['6hflms3s', { en: 'Create Affilate', am: 'ለአሻሻጮች አቅርብ', om: 'Gabeessotaaf Dhiheessi' }],
       ['vskl9gtz', { en: 'Edit Products', am: 'ምርቱን አስተካክል', om: 'Oomisha Gulaali' }],
       ['kg3fdyss', { en: 'Alert', am: 'ማሳሰቢያ', om: 'Akeekkachiisa' }],
-      ['7mtp7fup', { en: 'Cancel', am: 'ሰርዝ', om: 'Dhiisi' }],
+      ['7mtp7fup', { en: 'Cancel', am: 'ተወው', om: 'Dhiisi' }],
       ['rjwpu9lo', { en: 'Confirm', am: 'አረጋግጥ', om: 'Mirkaneessi' }],
       ['f54gz2aw', { en: 'Ok', am: 'እሺ', om: 'Tole' }],
       ['muzvjtof', { en: 'Are you sure you want to delete product ?', am: 'ምርቱን መሰረዝ እንደሚፈልጉ እርግጠኛ ነዎት ?', om: "Oomisha haquu akka barbaaddu mirkanaa'aa dha ?" }],
@@ -1094,7 +1095,7 @@ export function translationPageMaps(): LKPageMap[] {
     // 60: DeliveryConfirmationDialogWidget
     [
       ['id83r4m5', { en: 'Purchased', am: 'የተገዛ', om: 'Bitame' }],
-      ['lcvdpx1r', { en: 'Cancle', am: 'ሰርዝ', om: 'Haqi' }],
+      ['lcvdpx1r', { en: 'Cancle', am: 'ተወው', om: 'Dhiisi' }],
       ['uplayh5i', { en: 'Confirm', am: 'አረጋግጥ', om: 'Mirkaneessi' }],
       ['fozckk49', { en: 'No description', am: 'መግለጫ የለም', om: 'Ibsi hin jiru' }],
       ['g6fc1ciu', { en: ' Br', am: ' ብር', om: ' Qarshii' }],
@@ -1162,8 +1163,8 @@ export function translationPageMaps(): LKPageMap[] {
       ['svpnewtt', { en: 'New partner {name}', am: 'አዲስ አጋር {name}', om: 'Michuu haaraa {name}' }],
       ['svpstore', { en: '{name} wants to become your store partner.', am: '{name} የሱቅዎ አጋር መሆን ይፈልጋል።', om: "{name} michuu suuqii keessanii ta'uu barbaada." }],
       ['svpcompy', { en: '{name} wants to become your company partner.', am: '{name} የድርጅትዎ አጋር መሆን ይፈልጋል።', om: "{name} michuu dhaabbata keessanii ta'uu barbaada." }],
-      ['svlangrw', { en: 'English (eng)', am: 'አማርኛ (amh)', om: 'Afaan Oromoo (orm)' }],
-      ['svcurrow', { en: 'ETB (Br)', am: 'ብር (ETB)', om: 'Birrii (ETB)' }],
+      ['svlangrw', { en: 'English (eng)', am: 'አማርኛ', om: 'Afaan Oromoo' }],
+      ['svcurrow', { en: 'ETB (Br)', am: 'የኢትዮጵያ ብር', om: 'Birrii Itoophiyaa' }],
       ['svmon001', { en: 'Jan', am: 'ጃንዋሪ', om: 'Amajjii' }],
       ['svmon002', { en: 'Feb', am: 'ፌብሩዋሪ', om: 'Guraandhala' }],
       ['svmon003', { en: 'Mar', am: 'ማርች', om: 'Bitootessa' }],
@@ -1318,7 +1319,7 @@ export function translationPageMaps(): LKPageMap[] {
       ['13q1wszx', { en: 'Per sales', am: 'በሽያጭ', om: 'Gurgurtaa tokkoof' }],
       ['cdbuu5p9', { en: 'Reward', am: 'ሽልማት', om: 'Badhaasa' }],
       ['nktcm165', { en: 'Invite others', am: 'ሌሎችን ጋብዝ', om: 'Warra biroo affeeri' }],
-      ['thsw0rgv', { en: 'Cancle', am: 'ሰርዝ', om: 'Haqi' }],
+      ['thsw0rgv', { en: 'Cancle', am: 'ተወው', om: 'Dhiisi' }],
     ],
     // 71: a challenge summary
     [
@@ -1516,6 +1517,66 @@ export function translationPageMaps(): LKPageMap[] {
       ['pvjxd520', { en: '', am: '', om: '' }],
       ['qxonocni', { en: '', am: '', om: '' }],
       ['ohpsijss', { en: '', am: '', om: '' }],
+    ],
+    // 79a: relative times, and durations in days
+    [
+      ['rtago001', { en: 'a moment ago', am: 'ከጥቂት ጊዜ በፊት', om: 'yeroo muraasa dura' }],
+      ['rtago002', { en: 'a minute ago', am: 'ከአንድ ደቂቃ በፊት', om: 'daqiiqaa tokko dura' }],
+      ['rtago003', { en: '{n} minutes ago', am: 'ከ{n} ደቂቃ በፊት', om: 'daqiiqaa {n} dura' }],
+      ['rtago004', { en: 'about an hour ago', am: 'ከአንድ ሰዓት ገደማ በፊት', om: "gara sa'aatii tokkoo dura" }],
+      ['rtago005', { en: '{n} hours ago', am: 'ከ{n} ሰዓት በፊት', om: "sa'aatii {n} dura" }],
+      ['rtago006', { en: 'a day ago', am: 'ከአንድ ቀን በፊት', om: 'guyyaa tokko dura' }],
+      ['rtago007', { en: '{n} days ago', am: 'ከ{n} ቀን በፊት', om: 'guyyaa {n} dura' }],
+      ['rtago008', { en: 'about a month ago', am: 'ከአንድ ወር ገደማ በፊት', om: "gara ji'a tokkoo dura" }],
+      ['rtago009', { en: '{n} months ago', am: 'ከ{n} ወር በፊት', om: "ji'a {n} dura" }],
+      ['rtago010', { en: 'about a year ago', am: 'ከአንድ ዓመት ገደማ በፊት', om: 'gara waggaa tokkoo dura' }],
+      ['rtago011', { en: '{n} years ago', am: 'ከ{n} ዓመት በፊት', om: 'waggaa {n} dura' }],
+      ['rtnxt001', { en: 'a moment from now', am: 'ከጥቂት ጊዜ በኋላ', om: 'yeroo muraasa booda' }],
+      ['rtnxt002', { en: 'a minute from now', am: 'ከአንድ ደቂቃ በኋላ', om: 'daqiiqaa tokko booda' }],
+      ['rtnxt003', { en: '{n} minutes from now', am: 'ከ{n} ደቂቃ በኋላ', om: 'daqiiqaa {n} booda' }],
+      ['rtnxt004', { en: 'about an hour from now', am: 'ከአንድ ሰዓት ገደማ በኋላ', om: "gara sa'aatii tokkoo booda" }],
+      ['rtnxt005', { en: '{n} hours from now', am: 'ከ{n} ሰዓት በኋላ', om: "sa'aatii {n} booda" }],
+      ['rtnxt006', { en: 'a day from now', am: 'ከአንድ ቀን በኋላ', om: 'guyyaa tokko booda' }],
+      ['rtnxt007', { en: '{n} days from now', am: 'ከ{n} ቀን በኋላ', om: 'guyyaa {n} booda' }],
+      ['rtnxt008', { en: 'about a month from now', am: 'ከአንድ ወር ገደማ በኋላ', om: "gara ji'a tokkoo booda" }],
+      ['rtnxt009', { en: '{n} months from now', am: 'ከ{n} ወር በኋላ', om: "ji'a {n} booda" }],
+      ['rtnxt010', { en: 'about a year from now', am: 'ከአንድ ዓመት ገደማ በኋላ', om: 'gara waggaa tokkoo booda' }],
+      ['rtnxt011', { en: '{n} years from now', am: 'ከ{n} ዓመት በኋላ', om: 'waggaa {n} booda' }],
+      ['durdays0', { en: '{n} d', am: '{n} ቀን', om: 'guyyaa {n}' }],
+      ['durdays1', { en: '{n}d', am: '{n} ቀን', om: 'guyyaa {n}' }],
+    ],
+    // 79b: screen-reader names of icon buttons
+    [
+      ['srback00', { en: 'back', am: 'ተመለስ', om: "Deebi'i" }],
+      ['srchlngs', { en: 'challenges', am: 'ውድድሮች', om: 'Dorgommiiwwan' }],
+      ['srprtreq', { en: 'partnership requests', am: 'የአጋርነት ጥያቄዎች', om: 'Gaaffiiwwan michummaa' }],
+      ['srmktpge', { en: 'open marketer page', am: 'የአሻሻጭ ገጹን ክፈት', om: 'Fuula gabeessaa bani' }],
+      ['srdecrem', { en: 'decrement', am: 'ቀንስ', om: "Hir'isi" }],
+      ['srincrem', { en: 'increment', am: 'ጨምር', om: "Baay'isi" }],
+      ['srclose0', { en: 'close', am: 'ዝጋ', om: 'Cufi' }],
+      ['srcall00', { en: 'call', am: 'ደውል', om: 'Bilbili' }],
+      ['srmore00', { en: 'more', am: 'ተጨማሪ', om: 'Dabalata' }],
+      ['srshare0', { en: 'share', am: 'አጋራ', om: 'Qoodi' }],
+      ['sradd000', { en: 'add', am: 'አክል', om: 'Dabali' }],
+      ['sroption', { en: 'options', am: 'አማራጮች', om: 'Filannoowwan' }],
+      ['srupload', { en: 'upload', am: 'ምስል ጫን', om: "Suuraa olkaa'i" }],
+      ['sraccept', { en: 'accept', am: 'ተቀበል', om: 'Fudhadhu' }],
+      ['srcnfdlv', { en: 'confirm delivery', am: 'መድረሱን አረጋግጥ', om: "Ga'uu isaa mirkaneessi" }],
+      ['srdelacc', { en: 'delete account', am: 'መለያ ሰርዝ', om: 'Herrega haqi' }],
+      ['srclrsrc', { en: 'clear search', am: 'ፍለጋውን አጽዳ', om: 'Barbaacha qulqulleessi' }],
+      ['srtotabt', { en: 'about the total', am: 'ስለ ጠቅላላው ዋጋ', om: "Waa'ee gatii waliigalaa" }],
+      ['srrmmktr', { en: 'remove marketer', am: 'አሻሻጩን አስወግድ', om: 'Gabeessaa baasi' }],
+      ['srclrmkt', { en: 'clear marketer', am: 'አሻሻጩን አንሳ', om: 'Gabeessaa haqi' }],
+      ['srfavour', { en: 'favourite', am: 'ተወዳጅ', om: 'Jaallatamaa' }],
+      ['srnotify', { en: 'notifications', am: 'ማሳወቂያዎች', om: 'Beeksisoota' }],
+      ['srsend00', { en: 'send', am: 'ላክ', om: 'Ergi' }],
+      ['srsearch', { en: 'Search', am: 'ፈልግ', om: 'Barbaadi' }],
+    ],
+    // 79c: the seller's push of a paid sale, written by the server
+    [
+      ['pshpdttl', { en: 'New paid order', am: 'አዲስ የተከፈለ ትዕዛዝ', om: 'Ajaja haaraa kaffalame' }],
+      ['pshpdnam', { en: '"{product}" has been paid for. Open Manage Orders to send it.', am: '«{product}» ተከፍሏል። ለመላክ «ትዕዛዞችን ያስተዳድሩ»ን ይክፈቱ።', om: '"{product}" kaffalameera. Erguuf "Ajajawwan bulchi" bani.' }],
+      ['pshpdany', { en: 'An order has been paid for. Open Manage Orders to send it.', am: 'አንድ ትዕዛዝ ተከፍሏል። ለመላክ «ትዕዛዞችን ያስተዳድሩ»ን ይክፈቱ።', om: 'Ajajni tokko kaffalameera. Erguuf "Ajajawwan bulchi" bani.' }],
     ],
     // 80: the app's error view
     [

@@ -53,6 +53,36 @@ export const RELATIVE_PHRASE_SETS: Readonly<Record<string, RelativePhrases>> = {
 // Nearest whole number, halves away from zero.
 const nearest = (x: number) => Math.sign(x) * Math.round(Math.abs(x));
 
+/** RelativeStep names which phrase of a set describes an elapsed time, and the number it fills in. */
+export type RelativeStep = {
+  readonly phrase: Exclude<keyof RelativePhrases, 'ago' | 'fromNow'>;
+  readonly n: number;
+  /** True when the date is after now ("from now" rather than "ago"). */
+  readonly future: boolean;
+};
+
+/** relativeStep picks the phrase for `date` against `now`: the thresholds every language's phrases share. */
+export function relativeStep(date: Date, now: Date): RelativeStep {
+  const elapsed = now.getTime() - date.getTime();
+  const future = elapsed < 0;
+  const s = Math.abs(elapsed) / 1000;
+  const m = s / 60;
+  const h = m / 60;
+  const d = h / 24;
+  const step = (phrase: RelativeStep['phrase'], n = 1): RelativeStep => ({ phrase, n, future });
+  if (s < 45) return step('moment');
+  if (s < 90) return step('minute');
+  if (m < 45) return step('minutes', nearest(m));
+  if (m < 90) return step('aboutAnHour');
+  if (h < 24) return step('hours', nearest(h));
+  if (h < 48) return step('day');
+  if (d < 30) return step('days', nearest(d));
+  if (d < 60) return step('aboutAMonth');
+  if (d < 365) return step('months', nearest(d / 30));
+  if (d / 365 < 2) return step('aboutAYear');
+  return step('years', nearest(d / 365));
+}
+
 /** relativePhrase describes `date` against `now` ("5 minutes ago", "10 days from now"); unknown locales read in English. */
 export function relativePhrase(date: Date, now: Date, locale: string): string {
   let set = RELATIVE_PHRASE_SETS[locale];
@@ -60,23 +90,9 @@ export function relativePhrase(date: Date, now: Date, locale: string): string {
     console.warn(`Locale [${locale}] has not been added, using [en] as fallback.`);
     set = english;
   }
-  const elapsed = now.getTime() - date.getTime();
-  const suffix = elapsed < 0 ? set.fromNow : set.ago;
-  const s = Math.abs(elapsed) / 1000;
-  const m = s / 60;
-  const h = m / 60;
-  const d = h / 24;
-  let phrase: string;
-  if (s < 45) phrase = set.moment;
-  else if (s < 90) phrase = set.minute;
-  else if (m < 45) phrase = set.minutes(nearest(m));
-  else if (m < 90) phrase = set.aboutAnHour;
-  else if (h < 24) phrase = set.hours(nearest(h));
-  else if (h < 48) phrase = set.day;
-  else if (d < 30) phrase = set.days(nearest(d));
-  else if (d < 60) phrase = set.aboutAMonth;
-  else if (d < 365) phrase = set.months(nearest(d / 30));
-  else if (d / 365 < 2) phrase = set.aboutAYear;
-  else phrase = set.years(nearest(d / 365));
+  const { phrase: which, n, future } = relativeStep(date, now);
+  const entry = set[which];
+  const phrase = typeof entry === 'function' ? entry(n) : entry;
+  const suffix = future ? set.fromNow : set.ago;
   return suffix ? `${phrase} ${suffix}` : phrase;
 }

@@ -57,7 +57,7 @@ export function AddNewMarkterListWidget() {
     <Box data-testid="page-AddNewMarkterListWidget" sx={{ minHeight: '100dvh', bgcolor: '#ffffff' }}>
       <Box component="header" sx={{ height: 56, display: 'flex', alignItems: 'center', gap: '8px', px: '8px' }}>
         <IconButton
-          aria-label="back"
+          aria-label={l10n.getText('srback00') /* back */}
           onClick={() => {
             logFirebaseEvent('ADD_NEW_MARKTER_LIST_Icon_aciyhhvf_ON_TA');
             logFirebaseEvent('Icon_navigate_back');

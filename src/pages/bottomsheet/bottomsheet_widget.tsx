@@ -31,7 +31,7 @@ export function BottomsheetWidget() {
     <Box data-testid="page-BottomsheetWidget" sx={{ minHeight: '100%', bgcolor: '#ffffff', display: 'flex', flexDirection: 'column' }}>
       <Box component="header" sx={{ height: 64, display: 'flex', alignItems: 'center', px: '8px', gap: '4px' }}>
         <LoomkitIconButton
-          aria-label="back"
+          aria-label={l10n.getText('srback00') /* back */}
           icon={{ glyph: ArrowBackRounded, size: 30, color: theme.primaryText }}
           borderRadius={30}
           boxSide={60}

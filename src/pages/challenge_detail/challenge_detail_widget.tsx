@@ -15,12 +15,14 @@ import { type LKButtonOptions,LKButtonWidget } from '../../loomkit/loomkit_widge
 import { safePop } from '../../loomkit/nav/nav';
 import { fontLibraryStyle, useLoomkitTheme } from '../../loomkit/theme';
 import { useLiveValue } from '../../loomkit/use_live_value';
+import { birrMoney } from '../../loomkit/util/money_text';
+import { daysText } from '../../loomkit/util/time_texts';
 
 import { useLKAppState } from '../../app_state_provider';
 import { findTeamWithMember, joinChallenge, teamWithMember } from '../../custom_code/actions/challenge_membership';
 import { ChallengeFigures } from '../challenge_list/challenge_figures';
 import { shareLink, sharerPhoto, signInFirst } from '../challenge_list/challenge_share';
-import { perSalesText, teamLink } from '../challenge_list/challenge_texts';
+import { teamLink } from '../challenge_list/challenge_texts';
 import { PagedRecords } from '../challenge_list/paged_records';
 import { openTeamPage } from '../challenge_started/team_route';
 import type { ChallengeDetailProps } from '../page_props';
@@ -75,7 +77,7 @@ function DetailAppBar() {
   return (
     <Box component="header" sx={{ height: 56, bgcolor: theme.primary, display: 'flex', alignItems: 'center', px: '8px', gap: '8px' }}>
       <IconButton
-        aria-label="back"
+        aria-label={l10n.getText('srback00') /* back */}
         onClick={() => {
           logFirebaseEvent('CHALLENGE_DETAIL_arrow_back_rounded_ICN_');
           logFirebaseEvent('IconButton_navigate_back');
@@ -131,10 +133,10 @@ function ChallengeDetailBody({ challenge }: { challenge: ChallengeProviderRecord
       </Box>
       <ChallengeFigures
         figures={[
-          { value: `${challenge.timeAllowed} d`, label: l10n.getText('4hxgnu8l'), testId: 'detail-time' },
+          { value: daysText(challenge.timeAllowed, (key) => l10n.getText(key)), label: l10n.getText('4hxgnu8l'), testId: 'detail-time' },
           { value: String(challenge.salesTarget), label: l10n.getText('sgsspozo'), testId: 'detail-target' },
-          { value: perSalesText(challenge.perSales), label: l10n.getText('bvykyx1x'), testId: 'detail-per-sales' },
-          { value: String(challenge.reward), label: l10n.getText('yucjij0q'), testId: 'detail-reward' },
+          { value: birrMoney(l10n, challenge.perSales), label: l10n.getText('bvykyx1x'), testId: 'detail-per-sales' },
+          { value: birrMoney(l10n, challenge.reward), label: l10n.getText('yucjij0q'), testId: 'detail-reward' },
         ]}
       />
       <Box sx={{ display: 'flex', justifyContent: 'space-evenly', p: '16px' }}>

@@ -13,12 +13,14 @@ import { useCreateModel } from '../../loomkit/loomkit_model';
 import { LKButtonWidget } from '../../loomkit/loomkit_widgets';
 import { useLoomkitTheme } from '../../loomkit/theme';
 import { useLiveValue } from '../../loomkit/use_live_value';
+import { birrMoney } from '../../loomkit/util/money_text';
+import { daysText } from '../../loomkit/util/time_texts';
 
 import { useLKAppState } from '../../app_state_provider';
 import { flatButton } from '../../components/purchase_through/flat_button';
 import { ChallengeFigures } from '../challenge_list/challenge_figures';
 import { shareLink, sharerPhoto } from '../challenge_list/challenge_share';
-import { perSalesText, teamLink } from '../challenge_list/challenge_texts';
+import { teamLink } from '../challenge_list/challenge_texts';
 import { sheetName, sheetPicture } from '../challenge_list/user_picture';
 import { openTeamPage } from '../challenge_started/team_route';
 import { ChallengeStartModel } from './challenge_start_model';
@@ -56,10 +58,10 @@ export function ChallengeStartWidget({ challenge, leaderUid }: { challenge: Chal
       <Box sx={{ width: '100%' }}>
         <ChallengeFigures
           figures={[
-            { value: String(challenge.timeAllowed), label: l10n.getText('3xb2royf'), testId: 'start-time' },
+            { value: daysText(challenge.timeAllowed, (key) => l10n.getText(key)), label: l10n.getText('3xb2royf'), testId: 'start-time' },
             { value: String(challenge.salesTarget), label: l10n.getText('w73nld1b'), testId: 'start-target' },
-            { value: perSalesText(challenge.perSales), label: l10n.getText('13q1wszx'), testId: 'start-per-sales' },
-            { value: String(challenge.reward), label: l10n.getText('cdbuu5p9'), testId: 'start-reward' },
+            { value: birrMoney(l10n, challenge.perSales), label: l10n.getText('13q1wszx'), testId: 'start-per-sales' },
+            { value: birrMoney(l10n, challenge.reward), label: l10n.getText('cdbuu5p9'), testId: 'start-reward' },
           ]}
         />
       </Box>

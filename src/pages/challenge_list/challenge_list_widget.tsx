@@ -16,7 +16,6 @@ import { birrMoney } from '../../loomkit/util/money_text';
 import { findTeamWithMember, joinChallenge } from '../../custom_code/actions/challenge_membership';
 import { openTeamPage } from '../challenge_started/team_route';
 import { ChallengeListModel } from './challenge_list_model';
-import { perSalesText } from './challenge_texts';
 import { ChallengeJoinSheet } from './challengestartdialog_widget';
 import { PagedRecords } from './paged_records';
 
@@ -55,7 +54,7 @@ export function ChallengeListWidget() {
     <Box data-testid="page-ChallengeListWidget" sx={{ minHeight: '100dvh', bgcolor: theme.primaryBackground }}>
       <Box component="header" sx={{ height: 56, bgcolor: '#ffffff', display: 'flex', alignItems: 'center', px: '8px', gap: '8px' }}>
         <IconButton
-          aria-label="back"
+          aria-label={l10n.getText('srback00') /* back */}
           onClick={() => {
             logFirebaseEvent('CHALLENGE_LIST_arrow_back_rounded_ICN_ON');
             logFirebaseEvent('IconButton_navigate_back');
@@ -113,8 +112,7 @@ function ChallengeRow({ challenge, onTap, onMore }: { challenge: ChallengeProvid
           {l10n.getText('c7dayslk') /* days */}
         </Box>
         <Box sx={grey}>
-          {l10n.getText('tjbca5qk')}
-          {perSalesText(challenge.perSales)}
+          {l10n.getText('tjbca5qk')} {birrMoney(l10n, challenge.perSales)}
         </Box>
         <Box sx={{ ...theme.bodyMedium, color: theme.primary }}>
           {l10n.getText('qa3fsepb')}
@@ -122,7 +120,7 @@ function ChallengeRow({ challenge, onTap, onMore }: { challenge: ChallengeProvid
         </Box>
       </Box>
       <IconButton
-        aria-label="more"
+        aria-label={l10n.getText('srmore00') /* more */}
         data-testid="challenge-row-more"
         onClick={(e) => {
           e.stopPropagation();

@@ -14,7 +14,7 @@ import { type LKButtonOptions,LKButtonWidget } from '../../loomkit/loomkit_widge
 import { fontLibraryStyle, useLoomkitTheme } from '../../loomkit/theme';
 import { useLiveValue } from '../../loomkit/use_live_value';
 import { birrMoney } from '../../loomkit/util/money_text';
-import { formatNumber } from '../../loomkit/util/number_format';
+import { daysText } from '../../loomkit/util/time_texts';
 
 import { joinChallenge, leaveChallenge } from '../../custom_code/actions/challenge_membership';
 import { openTeamPage } from '../challenge_started/team_route';
@@ -88,9 +88,9 @@ export function ChallengestartdialogWidget({ challenge, onClose }: { challenge: 
       <Box sx={{ width: '100%' }}>
         <ChallengeFigures
           figures={[
-            { value: `${formatNumber(live.timeAllowed, 'automatic')}d`, label: l10n.getText('dw4al4ig'), testId: 'sheet-time' },
+            { value: daysText(live.timeAllowed, (key) => l10n.getText(key), true), label: l10n.getText('dw4al4ig'), testId: 'sheet-time' },
             { value: String(live.salesTarget), label: l10n.getText('titg3yv2'), testId: 'sheet-target' },
-            { value: formatNumber(live.perSales, 'automatic'), label: l10n.getText('4s9dktw1'), testId: 'sheet-per-sales' },
+            { value: birrMoney(l10n, live.perSales), label: l10n.getText('4s9dktw1'), testId: 'sheet-per-sales' },
             { value: birrMoney(l10n, live.reward), label: l10n.getText('5na85sep'), testId: 'sheet-reward' },
           ]}
         />

@@ -6,7 +6,7 @@ import type { ChallengeProviderRecord } from '../../backend/schema';
 import { useLocalizations } from '../../loomkit/internationalization/internationalization';
 import { addressOfNamed, replace, safePop } from '../../loomkit/nav/nav';
 import { useLoomkitTheme } from '../../loomkit/theme';
-import { formatNumber } from '../../loomkit/util/number_format';
+import { birrMoney } from '../../loomkit/util/money_text';
 
 import { teamRouteParameters } from './team_route';
 
@@ -23,7 +23,7 @@ export function ChallengeChoice({ challenges, leaderUid }: { challenges: readonl
   return (
     <Box data-testid="page-ChallengeStartedWidget" data-state="choose" sx={{ minHeight: '100dvh', bgcolor: '#ffffff' }}>
       <Box component="header" sx={{ height: 56, display: 'flex', alignItems: 'center', justifyContent: 'center', position: 'relative' }}>
-        <IconButton aria-label="back" sx={{ position: 'absolute', left: 8 }} onClick={() => safePop()}>
+        <IconButton aria-label={l10n.getText('srback00') /* back */} sx={{ position: 'absolute', left: 8 }} onClick={() => safePop()}>
           <ArrowBackRounded sx={{ fontSize: 30, color: theme.primaryText }} />
         </IconButton>
         <Box component="h1" sx={{ ...theme.headlineMedium, fontSize: 20, m: 0 }}>
@@ -49,8 +49,7 @@ export function ChallengeChoice({ challenges, leaderUid }: { challenges: readonl
           </Box>
           <Box sx={{ ...theme.bodyMedium, color: theme.primary }}>
             {l10n.getText('qa3fsepb') /* Reward:  */}
-            {formatNumber(c.reward, 'automatic')}
-            {l10n.getText('lbr4ch36') /*   Br */}
+            {birrMoney(l10n, c.reward)}
           </Box>
         </Box>
       ))}

@@ -16,14 +16,16 @@ import { type LKButtonOptions,LKButtonWidget } from '../../loomkit/loomkit_widge
 import { pushNamed, safePop } from '../../loomkit/nav/nav';
 import { fontLibraryStyle, useLoomkitTheme } from '../../loomkit/theme';
 import { useLiveValue } from '../../loomkit/use_live_value';
+import { birrMoney } from '../../loomkit/util/money_text';
 import { formatNumber } from '../../loomkit/util/number_format';
 import { showSnackbar } from '../../loomkit/util/snackbar_store';
+import { daysText } from '../../loomkit/util/time_texts';
 
 import { useLKAppState } from '../../app_state_provider';
 import { leaveChallenge, teamOfLeader, teamWithMember } from '../../custom_code/actions/challenge_membership';
 import { ChallengeFigures } from '../challenge_list/challenge_figures';
 import { shareLink, sharerPhoto, signInFirst } from '../challenge_list/challenge_share';
-import { perSalesText, remainingTimeText, teamLink } from '../challenge_list/challenge_texts';
+import { remainingTimeText, teamLink } from '../challenge_list/challenge_texts';
 import { ConfirmLeaveDialog } from '../challenge_list/confirm_leave_dialog';
 import type { ChallengeStartedProps } from '../page_props';
 import { ChallengeChoice } from './challenge_choice';
@@ -116,7 +118,7 @@ function TeamPage({ model, challenge, leaderUid }: { model: ChallengeStartedMode
     <Box data-testid="page-ChallengeStartedWidget" data-state="data" sx={{ minHeight: '100dvh', bgcolor: '#ffffff' }}>
       <Box component="header" sx={{ height: 56, bgcolor: '#ffffff', display: 'flex', alignItems: 'center', justifyContent: 'center', position: 'relative' }}>
         <IconButton
-          aria-label="back"
+          aria-label={l10n.getText('srback00') /* back */}
           sx={{ position: 'absolute', left: 8 }}
           onClick={() => {
             logFirebaseEvent('CHALLENGE_STARTED_arrow_back_rounded_ICN');
@@ -138,10 +140,10 @@ function TeamPage({ model, challenge, leaderUid }: { model: ChallengeStartedMode
       ) : (
         <ChallengeFigures
           figures={[
-            { value: `${challenge.timeAllowed} d`, label: l10n.getText('0zxtzoqk'), testId: 'team-time' },
+            { value: daysText(challenge.timeAllowed, (key) => l10n.getText(key)), label: l10n.getText('0zxtzoqk'), testId: 'team-time' },
             { value: <TeamProgress challenge={challenge} team={team} />, label: l10n.getText('p08mtnlr'), testId: 'team-progress' },
-            { value: perSalesText(challenge.perSales), label: l10n.getText('8kgqdejd'), testId: 'team-per-sales' },
-            { value: String(challenge.reward), label: l10n.getText('wj0jklsb'), testId: 'team-reward' },
+            { value: birrMoney(l10n, challenge.perSales), label: l10n.getText('8kgqdejd'), testId: 'team-per-sales' },
+            { value: birrMoney(l10n, challenge.reward), label: l10n.getText('wj0jklsb'), testId: 'team-reward' },
           ]}
         >
           <Box sx={{ textAlign: 'center', mt: '12px' }}>

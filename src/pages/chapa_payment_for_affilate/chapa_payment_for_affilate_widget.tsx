@@ -4,6 +4,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 
 import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
+import { useLocalizations } from '../../loomkit/internationalization/internationalization';
 import { useCreateModel } from '../../loomkit/loomkit_model';
 import { useLoomkitTheme } from '../../loomkit/theme';
 
@@ -18,6 +19,7 @@ export function ChapaPaymentForAffilateWidget({ url }: PaymentViewProps) {
   useCreateModel(ChapaPaymentForAffilateModel);
   useScreenView('ChapaPaymentForAffilate');
   const theme = useLoomkitTheme();
+  const l10n = useLocalizations();
   const close = () => {
     logFirebaseEvent('CHAPA_PAYMENT_FOR_AFFILATE_Icon_no9nok4z');
     logFirebaseEvent('Icon_navigate_back');
@@ -29,7 +31,7 @@ export function ChapaPaymentForAffilateWidget({ url }: PaymentViewProps) {
       testId="page-ChapaPaymentForAffilateWidget"
       url={url}
       closeIcon={
-        <IconButton aria-label="close" onClick={close} sx={{ p: 0 }}>
+        <IconButton aria-label={l10n.getText('srclose0') /* close */} onClick={close} sx={{ p: 0 }}>
           <HighlightOffOutlined sx={{ fontSize: 32, color: theme.secondaryText }} />
         </IconButton>
       }

@@ -2,6 +2,7 @@ import CloseRounded from '@mui/icons-material/CloseRounded';
 import IconButton from '@mui/material/IconButton';
 
 import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
+import { useLocalizations } from '../../loomkit/internationalization/internationalization';
 import { useCreateModel } from '../../loomkit/loomkit_model';
 import { useLoomkitTheme } from '../../loomkit/theme';
 
@@ -16,6 +17,7 @@ export function ChapaPaymentViewWidget({ url }: PaymentViewProps) {
   useCreateModel(ChapaPaymentViewModel);
   useScreenView('ChapaPaymentView');
   const theme = useLoomkitTheme();
+  const l10n = useLocalizations();
   const close = () => {
     logFirebaseEvent('CHAPA_PAYMENT_VIEW_Icon_7zrd9xj9_ON_TAP');
     logFirebaseEvent('Icon_navigate_back');
@@ -27,7 +29,7 @@ export function ChapaPaymentViewWidget({ url }: PaymentViewProps) {
       testId="page-ChapaPaymentViewWidget"
       url={url}
       closeIcon={
-        <IconButton aria-label="close" onClick={close} sx={{ p: 0 }}>
+        <IconButton aria-label={l10n.getText('srclose0') /* close */} onClick={close} sx={{ p: 0 }}>
           <CloseRounded sx={{ fontSize: 32, color: theme.secondaryText }} />
         </IconButton>
       }

@@ -21,8 +21,8 @@ import { useCreateModel } from '../../loomkit/loomkit_model';
 import { safePop } from '../../loomkit/nav/nav';
 import { useLoomkitTheme } from '../../loomkit/theme';
 import { useLiveValue } from '../../loomkit/use_live_value';
-import { dateTimeFormat } from '../../loomkit/util/date_format';
 import { showSnackbar } from '../../loomkit/util/snackbar_store';
+import { relativeTimeText } from '../../loomkit/util/time_texts';
 
 import { orderBy, query } from '../../platform';
 import type { ChatPageProps } from '../page_props';
@@ -64,7 +64,7 @@ function ChatNotFound() {
   return (
     <Box data-testid="page-ChatPageWidget" data-state="not-found" sx={{ bgcolor: '#ffffff', height: '100%' }}>
       <Box component="header" sx={{ height: 56, display: 'flex', alignItems: 'center', px: '4px' }}>
-        <IconButton aria-label="back" onClick={safePop}>
+        <IconButton aria-label={l10n.getText('srback00') /* back */} onClick={safePop}>
           <ChevronLeft />
         </IconButton>
       </Box>
@@ -105,7 +105,7 @@ function ChatBody({ model, chat, reciverId }: { model: ChatPageModel; chat: Chat
     <Box data-testid="page-ChatPageWidget" sx={{ bgcolor: '#ffffff', height: '100%', display: 'flex', flexDirection: 'column' }}>
       <Box component="header" sx={{ height: 64, display: 'flex', alignItems: 'center', px: '4px', borderBottom: `1px solid ${theme.alternate}` }}>
         <IconButton
-          aria-label="back"
+          aria-label={l10n.getText('srback00') /* back */}
           onClick={() => {
             logFirebaseEvent('CHAT_chevron_left_outlined_ICN_ON_TAP');
             logFirebaseEvent('IconButton_navigate_back');
@@ -123,7 +123,7 @@ function ChatBody({ model, chat, reciverId }: { model: ChatPageModel; chat: Chat
             <ChevronRight sx={{ fontSize: 16 }} />
           </Box>
         </Box>
-        <IconButton aria-label="call" onClick={() => console.log('IconButton pressed ...')}>
+        <IconButton aria-label={l10n.getText('srcall00') /* call */} onClick={() => console.log('IconButton pressed ...')}>
           <Call />
         </IconButton>
       </Box>
@@ -151,7 +151,7 @@ function ChatBody({ model, chat, reciverId }: { model: ChatPageModel; chat: Chat
           onKeyDown={(e: KeyboardEvent) => e.key === 'Enter' && e.preventDefault()}
           slotProps={{ htmlInput: { 'data-testid': 'chat-message-field', enterKeyHint: 'send' } }}
         />
-        <IconButton aria-label="send" data-testid="chat-send" disabled={sending} onClick={() => void send()}>
+        <IconButton aria-label={l10n.getText('srsend00') /* send */} data-testid="chat-send" disabled={sending} onClick={() => void send()}>
           <SendSharp sx={{ color: theme.primary }} />
         </IconButton>
       </Box>
@@ -165,7 +165,7 @@ function MessageItem({ message, reciverId, ownId }: { message: ChatMessagesRecor
   const sender = message.senderId;
   return (
     <Box data-testid="chat-message" sx={{ display: 'flex', flexDirection: 'column' }}>
-      <Box sx={{ ...theme.labelSmall, textAlign: 'center', minHeight: '1em' }}>{dateTimeFormat('relative', message.timestamp, l10n.languageCode)}</Box>
+      <Box sx={{ ...theme.labelSmall, textAlign: 'center', minHeight: '1em' }}>{relativeTimeText(message.timestamp, (key) => l10n.getText(key))}</Box>
       {reciverId !== null && sender === reciverId && (
         <Box data-testid="bubble-other" sx={{ alignSelf: 'flex-start', maxWidth: '75%', bgcolor: '#e8e8e8', color: '#14181b', borderRadius: '18px', px: '14px', py: '8px', ...theme.bodyMedium }}>
           {message.messages}

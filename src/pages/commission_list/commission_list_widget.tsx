@@ -23,7 +23,7 @@ export function CommissionListWidget() {
   return (
     <Box data-testid="page-CommissionListWidget" sx={{ bgcolor: '#ffffff', minHeight: '100%' }}>
       <Box sx={{ display: 'flex', alignItems: 'center', height: 56, px: '8px', gap: '8px' }}>
-        <IconButton aria-label="back" onClick={back}>
+        <IconButton aria-label={l10n.getText('srback00') /* back */} onClick={back}>
           <ArrowBackRounded sx={{ fontSize: 30 }} />
         </IconButton>
         <Box component="h1" sx={{ fontSize: 22, fontWeight: 500, m: 0 }}>{l10n.getText('ccnp3x0l') /* Search patients */}</Box>

@@ -79,7 +79,7 @@ export function ConfimedpaymentWidget(_props: ConfimedpaymentProps) {
     >
       <Box sx={{ width: '100%', display: 'flex', justifyContent: 'flex-end', p: '12px 16px' }}>
         <IconButton
-          aria-label="close"
+          aria-label={l10n.getText('srclose0') /* close */}
           onClick={closePage}
           sx={{ width: 44, height: 44, border: `1px solid ${theme.alternate}`, borderRadius: '12px' }}
         >
@@ -118,7 +118,7 @@ export function ConfimedpaymentWidget(_props: ConfimedpaymentProps) {
           onClick={callSupport}
           sx={{ flex: 1, display: 'flex', justifyContent: 'flex-end', cursor: 'pointer' }}
         >
-          <IconButton aria-label="call">
+          <IconButton aria-label={l10n.getText('srcall00') /* call */}>
             <PhoneRounded sx={{ color: theme.primary }} />
           </IconButton>
         </Box>

@@ -78,7 +78,7 @@ export function ConnectedUsersWidget() {
         </Box>
       )}
       <Fab
-        aria-label="add"
+        aria-label={l10n.getText('sradd000') /* add */}
         data-testid="connected-users-add"
         onClick={() => {
           logFirebaseEvent('CONNECTED_USERS_FloatingActionButton_t9f');

@@ -67,7 +67,7 @@ export function FindStorePartnersWidget() {
     <Box data-testid="page-FindStorePartnersWidget" sx={{ bgcolor: '#ffffff', minHeight: '100%' }}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', height: 56, px: '8px', bgcolor: '#303F9F', color: '#ffffff' }}>
         <IconButton
-          aria-label="back"
+          aria-label={l10n.getText('srback00') /* back */}
           onClick={() => {
             logFirebaseEvent('FIND_STORE_PARTNERS_Icon_fm7z9dup_ON_TAP');
             logFirebaseEvent('Icon_navigate_back');
@@ -150,7 +150,7 @@ function HubStoreCard({ store }: { store: BusinessRecord }) {
         <BlankwhiteWidget />
       ) : own || asked ? null : (
         <Box data-testid="hub-add">
-          <LoomkitIconButton icon={{ glyph: Add, size: 24 }} borderRadius={8} boxSide={48} onPressed={add} aria-label="add" />
+          <LoomkitIconButton icon={{ glyph: Add, size: 24 }} borderRadius={8} boxSide={48} onPressed={add} aria-label={l10n.getText('sradd000') /* add */} />
         </Box>
       )}
     </Paper>,

@@ -56,7 +56,7 @@ export function FollowingStoresWidget({ marketerid = '', from }: FollowingStores
     return (
       <Box data-testid="page-FollowingStoresWidget" data-state="not-found" data-marketer={marketerid} sx={{ minHeight: '100dvh', bgcolor: '#ffffff' }}>
         <Box sx={{ p: '8px' }}>
-          <IconButton aria-label="back" data-testid="following-stores-back" onClick={() => safePop()}>
+          <IconButton aria-label={l10n.getText('srback00') /* back */} data-testid="following-stores-back" onClick={() => safePop()}>
             <ArrowBackRounded sx={{ color: theme.primaryText }} />
           </IconButton>
         </Box>
@@ -113,10 +113,10 @@ function MarketerPage({ marketer, marketerid, from, model }: { marketer: UsersRe
     <Box data-testid="page-FollowingStoresWidget" data-state="data" data-marketer={marketerid} sx={{ minHeight: '100dvh', bgcolor: '#ffffff', position: 'relative' }}>
       <Box sx={{ height: 340, width: '100%', position: 'relative' }}>
         <img data-testid="following-stores-picture" src={marketer.profileImg || kDefaultAvatar} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover' }} />
-        <IconButton aria-label="back" data-testid="following-stores-back" onClick={back} sx={{ ...roundButton, position: 'absolute', top: 16, left: 16 }}>
+        <IconButton aria-label={l10n.getText('srback00') /* back */} data-testid="following-stores-back" onClick={back} sx={{ ...roundButton, position: 'absolute', top: 16, left: 16 }}>
           <ArrowBackRounded sx={{ color: theme.primaryText }} />
         </IconButton>
-        <IconButton aria-label="share" data-testid="following-stores-share" onClick={() => void share()} sx={{ ...roundButton, position: 'absolute', top: 16, right: 16 }}>
+        <IconButton aria-label={l10n.getText('srshare0') /* share */} data-testid="following-stores-share" onClick={() => void share()} sx={{ ...roundButton, position: 'absolute', top: 16, right: 16 }}>
           <IosShare sx={{ color: theme.primaryText }} />
         </IconButton>
       </Box>

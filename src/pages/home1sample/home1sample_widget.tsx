@@ -50,7 +50,7 @@ export function Home1sampleWidget() {
       <Box component="header" sx={{ bgcolor: theme.primaryBackground, height: 56, display: 'flex', alignItems: 'center', px: '16px' }}>
         <Box sx={{ ...theme.labelMedium, flex: 1 }}>{t('jsspjrfk') /* Current Location */}</Box>
         <LoomkitIconButton
-          aria-label="notifications"
+          aria-label={l10n.getText('srnotify') /* notifications */}
           icon={{ glyph: NotificationsNoneOutlined, size: 24, color: theme.primaryText }}
           borderRadius={30}
           boxSide={50}

@@ -9,7 +9,7 @@ import { getOtherUserRe } from '../../loomkit/custom_functions';
 import { useLocalizations } from '../../loomkit/internationalization/internationalization';
 import { useLoomkitTheme } from '../../loomkit/theme';
 import { useLiveValue } from '../../loomkit/use_live_value';
-import { dateTimeFormat } from '../../loomkit/util/date_format';
+import { relativeTimeText } from '../../loomkit/util/time_texts';
 
 import type { DocumentReference } from '../../platform';
 
@@ -50,7 +50,7 @@ export function ChatRow({ chat, own, onOpen }: { chat: ChatRecord; own: Document
             {chat.lastmessage}
           </Box>
           <Box sx={{ display: 'flex', alignItems: 'center' }}>
-            <Box sx={{ ...theme.labelSmall, flex: 1 }}>{dateTimeFormat('relative', chat.timestamp, l10n.languageCode)}</Box>
+            <Box sx={{ ...theme.labelSmall, flex: 1 }}>{relativeTimeText(chat.timestamp, (key) => l10n.getText(key))}</Box>
             <ChevronRight sx={{ color: theme.secondaryText }} />
           </Box>
         </Box>

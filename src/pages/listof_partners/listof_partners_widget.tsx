@@ -141,7 +141,7 @@ export function ListofPartnersWidget() {
     <Box data-testid="page-ListofPartnersWidget" data-search={appState.partnerSearchActive} sx={{ bgcolor: '#ffffff', minHeight: '100%' }}>
       <Box sx={{ display: 'flex', alignItems: 'center', height: 56, px: '8px', position: 'relative' }}>
         <IconButton
-          aria-label="back"
+          aria-label={l10n.getText('srback00') /* back */}
           data-testid="listof-partners-back"
           onClick={() => {
             logFirebaseEvent('LISTOF_PARTNERS_Icon_daibrfss_ON_TAP');
@@ -182,7 +182,7 @@ export function ListofPartnersWidget() {
               slotProps={{ htmlInput: { 'data-testid': 'store-search' } }}
             />
           </Box>
-          <IconButton aria-label="clear search" data-testid="store-search-clear" onClick={clearSearch}>
+          <IconButton aria-label={l10n.getText('srclrsrc') /* clear search */} data-testid="store-search-clear" onClick={clearSearch}>
             <SearchSharp />
           </IconButton>
         </Box>

@@ -28,3 +28,19 @@ describe("an order card's picture", () => {
     expect(screen.getByTestId('delivered-order').querySelector('img')?.getAttribute('src')).toBe('/files/jebena.jpg');
   });
 });
+
+describe("an order card's delivery line", () => {
+  const delivery = { fullName: 'Hanna Bekele', phone: '0911223344', city: 'Bahir Dar' };
+  it.each([
+    ['en', 'Deliver to: Hanna Bekele · 0911223344 · Bahir Dar'],
+    ['am', 'የሚላክበት፦ Hanna Bekele · 0911223344 · ባህር ዳር'],
+    ['om', 'Kan itti ergamu: Hanna Bekele · 0911223344 · Baahir Daar'],
+  ])('names the city in the reader\'s language (%s)', (languageCode, line) => {
+    render(
+      <LKLocalizationsProvider languageCode={languageCode}>
+        <PurchasedCard order={order('')} delivery={delivery} onDeliver={() => Promise.resolve()} />
+      </LKLocalizationsProvider>,
+    );
+    expect(screen.getByTestId('order-delivery')).toHaveTextContent(line);
+  });
+});

@@ -21,7 +21,7 @@ function NameAndPrice({ order }: { order: ProductPaymentRecord }) {
 /** DeliveryDetails is where the buyer wants the order, as the settlement kept it; nothing while none is known. */
 function DeliveryDetails({ delivery }: { delivery: OrderDelivery | undefined }) {
   const l10n = useLocalizations();
-  const line = deliveryLine(delivery);
+  const line = deliveryLine(delivery, (key) => l10n.getText(key));
   if (line === '') return null;
   return (
     <Box data-testid="order-delivery" sx={{ px: '12px', pt: '8px', fontSize: 14, color: '#57636C' }}>

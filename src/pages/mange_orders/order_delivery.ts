@@ -3,6 +3,7 @@ import { map, type Observable } from 'rxjs';
 import { queryCollection, whereRequired } from '../../backend/backend';
 import { narrow } from '../../backend/backend';
 
+import { cityLabel } from '../../components/shop_forms/stored_values';
 import { collection, type DocumentSnapshot } from '../../platform';
 
 /** OrderDelivery is where a paid order goes, as the server kept it beside the order for its seller. */
@@ -27,7 +28,7 @@ export function sellerDeliveries(uid: string): Observable<Map<string, OrderDeliv
   );
 }
 
-/** deliveryLine is the details in one line, the parts that are known, in the order a courier needs them. */
-export function deliveryLine(d: OrderDelivery | undefined): string {
-  return d ? [d.fullName, d.phone, d.city].filter((p) => p.trim() !== '').join(' · ') : '';
+/** deliveryLine is the details in one line, the parts that are known, in the order a courier needs them; the city in the reader's language. */
+export function deliveryLine(d: OrderDelivery | undefined, getText: (key: string) => string): string {
+  return d ? [d.fullName, d.phone, cityLabel(d.city, getText)].filter((p) => p.trim() !== '').join(' · ') : '';
 }

@@ -63,7 +63,7 @@ function CompanyAppBar() {
   return (
     <Box sx={{ bgcolor: '#ffffff', display: 'flex', alignItems: 'center', height: 56, px: '8px' }}>
       <IconButton
-        aria-label="back"
+        aria-label={l10n.getText('srback00') /* back */}
         onClick={() => {
           logFirebaseEvent('MY_ACTIVITY_SERVICE_DETAIL_Icon_gatdv4gx');
           logFirebaseEvent('Icon_navigate_back');

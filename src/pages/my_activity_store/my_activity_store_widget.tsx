@@ -89,7 +89,7 @@ export function MyActivityStoreWidget() {
     <Box data-testid="page-MyActivityStoreWidget" sx={{ bgcolor: theme.primaryBackground, minHeight: '100%' }}>
       <Box sx={{ bgcolor: '#ffffff', display: 'flex', alignItems: 'center', height: 56, px: '8px' }}>
         <IconButton
-          aria-label="back"
+          aria-label={l10n.getText('srback00') /* back */}
           onClick={() => {
             logFirebaseEvent('MY_ACTIVITY_STORE_Icon_jzz09k1f_ON_TAP');
             logFirebaseEvent('Icon_navigate_back');
@@ -109,7 +109,7 @@ export function MyActivityStoreWidget() {
                 <Box component="span" data-testid="my-activity-username" sx={theme.titleMedium}>{currentUserRecord()?.username || l10n.getText('i3x0cciw') /* No Name */}</Box>
                 <Box component="span" sx={{ ...theme.bodySmall, color: theme.secondaryText }}>{currentUserEmail() || l10n.getText('09u4jd7e') /* User name */}</Box>
               </Box>
-              <IconButton aria-label="share" data-testid="my-activity-share" onClick={() => void share()}>
+              <IconButton aria-label={l10n.getText('srshare0') /* share */} data-testid="my-activity-share" onClick={() => void share()}>
                 <IosShare />
               </IconButton>
             </Box>

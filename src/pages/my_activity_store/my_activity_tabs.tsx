@@ -29,6 +29,7 @@ export function Progress({ size = 30 }: { size?: number }) {
 /** OwnedCard is a store's or a company's card: its logo, name and kind, and for a store its more icon. */
 export function OwnedCard({ testId, logo, name, kind, onTap, onMore }: { testId: string; logo: string; name: string; kind: string; onTap: () => void; onMore?: () => void }) {
   const theme = useLoomkitTheme();
+  const l10n = useLocalizations();
   return (
     <Box
       data-testid={testId}
@@ -43,7 +44,7 @@ export function OwnedCard({ testId, logo, name, kind, onTap, onMore }: { testId:
       </Box>
       {onMore && (
         <IconButton
-          aria-label="more"
+          aria-label={l10n.getText('srmore00') /* more */}
           data-testid={`${testId}-more`}
           onClick={(e) => {
             e.stopPropagation();

@@ -66,7 +66,7 @@ function StoreAppBar() {
   const l10n = useLocalizations();
   return (
     <Box sx={{ bgcolor: '#ffffff', display: 'flex', alignItems: 'center', height: 56, px: '8px' }}>
-      <IconButton aria-label="back" onClick={() => safePop()}>
+      <IconButton aria-label={l10n.getText('srback00') /* back */} onClick={() => safePop()}>
         <ArrowBack />
       </IconButton>
       <Box component="h1" sx={{ ...theme.titleLarge, flex: 1, textAlign: 'center', m: 0, mr: '40px' }}>{l10n.getText('cbzh2kef') /* My Store */}</Box>

@@ -31,7 +31,7 @@ export function StoreProductsList({ controller, onMore }: { controller: PagingCo
           <Box sx={{ p: '10px' }}>
             <Box sx={{ display: 'flex', alignItems: 'center' }}>
               <Box component="span" data-testid="store-product-name" sx={{ ...theme.titleMedium, flex: 1 }}>{p.productName}</Box>
-              <IconButton aria-label="options" data-testid="store-product-more" onClick={() => onMore(p)}>
+              <IconButton aria-label={l10n.getText('sroption') /* options */} data-testid="store-product-more" onClick={() => onMore(p)}>
                 <MoreVert />
               </IconButton>
             </Box>

@@ -125,7 +125,7 @@ function PurchaseCard({ order, onDone }: { order: ProductPaymentRecord; onDone: 
           {l10n.getText('7gp5s6dy') /* Status */} {statusLabel(order.deliveryStatus, (key) => l10n.getText(key))}
         </Box>
       </Box>
-      <IconButton aria-label="confirm delivery" data-testid="purchase-done" onClick={onDone}>
+      <IconButton aria-label={l10n.getText('srcnfdlv') /* confirm delivery */} data-testid="purchase-done" onClick={onDone}>
         <Done />
       </IconButton>
     </Box>

@@ -45,7 +45,7 @@ export function RequestCard({ texts, testId, onAccept }: { texts: RequestCardTex
         )}
       </Box>
       <IconButton
-        aria-label="accept"
+        aria-label={l10n.getText('sraccept') /* accept */}
         data-testid="request-accept"
         disabled={loading}
         onClick={() => run(onAccept)}

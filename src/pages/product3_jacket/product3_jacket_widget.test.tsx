@@ -18,7 +18,7 @@ describe('the sample delivery page', () => {
     expect(screen.getByText('$434.00')).toBeInTheDocument();
     expect(screen.getByText('አማራጮች')).toBeInTheDocument();
     expect(screen.getByTestId('delivery-count')).toHaveTextContent('1');
-    const minus = screen.getByRole('button', { name: 'decrement' });
+    const minus = screen.getByRole('button', { name: 'ቀንስ' });
     fireEvent.click(minus);
     fireEvent.click(minus);
     expect(screen.getByTestId('delivery-count')).toHaveTextContent('-1');

@@ -122,7 +122,7 @@ export function ProductCheckoutpageWidget(props: ProductCheckoutpageProps) {
     <Box data-testid="page-ProductCheckoutpageWidget" sx={{ height: '100dvh', bgcolor: theme.primaryBackground, display: 'flex', flexDirection: 'column' }}>
       <Box component="header" sx={{ height: 56, bgcolor: '#ffffff', display: 'flex', alignItems: 'center', px: '8px', position: 'relative' }}>
         <IconButton
-          aria-label="back"
+          aria-label={l10n.getText('srback00') /* back */}
           onClick={() => {
             logFirebaseEvent('PRODUCT_CHECKOUTarrow_back_rounded_ICN_O');
             logFirebaseEvent('IconButton_navigate_back');
@@ -236,6 +236,7 @@ export function ProductCheckoutpageWidget(props: ProductCheckoutpageProps) {
 }
 
 function MarketerRow({ img, name, discount, theme, label, onClear }: { img: string; name: string; discount: string; theme: LoomkitTheme; label: string; onClear: () => void }) {
+  const l10n = useLocalizations();
   const text = (size: number, color = theme.primaryText) =>
     TextStyleHelper.override(theme.bodyMedium, { fontFamily: 'Readex Pro', useFontLibrary: true, fontSize: size, color });
   return (
@@ -252,7 +253,7 @@ function MarketerRow({ img, name, discount, theme, label, onClear }: { img: stri
       <Box data-testid="checkout-marketer-discount" sx={text(16)}>
         {percentShown(discount)}
       </Box>
-      <IconButton aria-label="clear marketer" onClick={onClear}>
+      <IconButton aria-label={l10n.getText('srclrmkt') /* clear marketer */} onClick={onClear}>
         <CloseRounded />
       </IconButton>
     </Box>

@@ -132,7 +132,7 @@ function ProductDetailBody({
         )}
         <Box
           role="button"
-          aria-label="back"
+          aria-label={l10n.getText('srback00') /* back */}
           data-testid="product-detail-back"
           onClick={back}
           sx={{ position: 'absolute', top: 16, left: 16, bgcolor: 'rgba(0,0,0,0.45)', borderRadius: '8px', p: '6px', display: 'flex', cursor: 'pointer' }}

@@ -55,7 +55,7 @@ export function ProductFromMarketerPageWidget({ docref, marketerId = '' }: Produ
     return (
       <Box data-testid="page-ProductFromMarketerPageWidget" data-state="not-found" sx={{ minHeight: '100dvh', bgcolor: '#ffffff' }}>
         <Box sx={{ p: '8px' }}>
-          <IconButton aria-label="back" onClick={() => safePop()}>
+          <IconButton aria-label={l10n.getText('srback00') /* back */} onClick={() => safePop()}>
             <ArrowBackRounded sx={{ color: theme.primaryText }} />
           </IconButton>
         </Box>

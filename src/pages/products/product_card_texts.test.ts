@@ -13,13 +13,13 @@ describe('a product card', () => {
   });
 
   it.each([
-    ['1500', 'Br 1,500'],
-    ['250', 'Br 250'],
-    ['1234567', 'Br 1,234,567'],
-    ['12.5', 'Br 0'],
-    ['1500.0', 'Br 0'],
-    ['', 'Br 0'],
-    ['abc', 'Br 0'],
+    ['1500', 'Br\u00a01,500'],
+    ['250', 'Br\u00a0250'],
+    ['1234567', 'Br\u00a01,234,567'],
+    ['12.5', 'Br\u00a00'],
+    ['1500.0', 'Br\u00a00'],
+    ['', 'Br\u00a00'],
+    ['abc', 'Br\u00a00'],
   ])('prices %j as %j', (price, shown) => {
     expect(cardPrice(price, { getText: (key) => (key === 'svbirrwd' ? 'Br' : '') })).toBe(shown);
   });

@@ -43,14 +43,14 @@ export function ProductsAppBar({
       <Box component="span" sx={{ ...theme.headlineMedium, flex: 1 }}>
         {l10n.getText('cipgr3p1') /* Tarvio */}
       </Box>
-      <IconButton aria-label="challenges" data-testid="products-challenges" onClick={onChallenges}>
+      <IconButton aria-label={l10n.getText('srchlngs') /* challenges */} data-testid="products-challenges" onClick={onChallenges}>
         <TimerSharp sx={{ color: theme.primaryText, fontSize: 24 }} />
       </IconButton>
       <Box sx={{ width: 48, display: 'flex', justifyContent: 'center' }}>
         {count === undefined ? (
           <Box data-testid="products-badge-loading" sx={{ width: 20, height: 20, borderRadius: '50%', bgcolor: theme.primary, animation: `${pulse} 1s infinite` }} />
         ) : (
-          <IconButton aria-label="partnership requests" data-testid="products-badge" onClick={onBadge}>
+          <IconButton aria-label={l10n.getText('srprtreq') /* partnership requests */} data-testid="products-badge" onClick={onBadge}>
             <Badge
               badgeContent={String(count)}
               showZero

@@ -9,6 +9,15 @@ import { responsiveVisibility } from '../../loomkit/util/responsive';
 
 import { kBannerPicture, kGoldCoinPicture } from './fixed_pictures';
 
+/**
+ * welcomeHeading is the welcome card's heading: the remote configuration's text, which is written once, in English;
+ * an Amharic or Afaan Oromo reader gets the app's own heading in their language instead, as does anyone when the
+ * configured text is empty.
+ */
+export function welcomeHeading(languageCode: string, configured: string, ownHeading: string): string {
+  return languageCode === 'en' && configured.trim() !== '' ? configured : ownHeading;
+}
+
 /** WelcomeCard is the large banner that invites buyers to become marketers. */
 export function WelcomeCard({ onCard, onStartNow }: { onCard: () => void; onStartNow: () => Promise<void> | void }) {
   const theme = useLoomkitTheme();
@@ -23,7 +32,7 @@ export function WelcomeCard({ onCard, onStartNow }: { onCard: () => void; onStar
       sx={{ height: '15vh', bgcolor: '#7B1FA2', borderRadius: '12px', boxShadow: '0 2px 4px rgba(0,0,0,0.15)', display: 'flex', alignItems: 'center', px: '16px', cursor: 'pointer', overflow: 'hidden' }}
     >
       <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', gap: '4px' }}>
-        <span style={{ ...theme.titleLarge, color: '#ffffff' }}>{getRemoteConfigString('first_page_descr')}</span>
+        <span style={{ ...theme.titleLarge, color: '#ffffff' }}>{welcomeHeading(l10n.languageCode, getRemoteConfigString('first_page_descr'), l10n.getText('pgwelcom'))}</span>
         <span style={{ ...theme.bodySmall, color: '#ffffff' }}>{l10n.getText('zirt2srk') /* We aspire to impact our community */}</span>
         <Box onClick={(e) => e.stopPropagation()}>
           <LKButtonWidget
@@ -57,6 +66,7 @@ export function WelcomeCard({ onCard, onStartNow }: { onCard: () => void; onStar
 /** PictureBanner is the thin banner that takes the welcome card's place once the buyer starts browsing. */
 export function PictureBanner({ onBanner, onArrow }: { onBanner: () => void; onArrow: () => void }) {
   const theme = useLoomkitTheme();
+  const l10n = useLocalizations();
   return (
     <Box
       data-testid="products-picture-banner"
@@ -77,7 +87,7 @@ export function PictureBanner({ onBanner, onArrow }: { onBanner: () => void; onA
       <span style={{ ...theme.bodyMedium, color: '#ffffff' }}>{getRemoteConfigString('JoinAffilateHookButton')}</span>
       <Box
         role="button"
-        aria-label="open marketer page"
+        aria-label={l10n.getText('srmktpge') /* open marketer page */}
         onClick={(e) => {
           e.stopPropagation();
           onArrow();

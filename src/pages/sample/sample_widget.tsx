@@ -51,7 +51,7 @@ export function SampleWidget() {
           <Box sx={theme.labelMedium}>{l10n.getText('uhioswm1')}</Box>
         </Box>
         <LoomkitIconButton
-          aria-label="close"
+          aria-label={l10n.getText('srclose0') /* close */}
           icon={{ glyph: CloseRounded, size: 24, color: theme.secondaryText }}
           borderRadius={12}
           boxSide={40}

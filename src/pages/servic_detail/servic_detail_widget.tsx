@@ -22,6 +22,7 @@ import { useSafeSetState } from '../../loomkit/util/safe_set_state';
 import { useLKAppState } from '../../app_state_provider';
 import { PickedMarketer, type PickedMarketerLook } from '../../components/detail_parts/picked_marketer';
 import { ServicemarketerlistWidget } from '../../components/servicemarketerlist/servicemarketerlist_widget';
+import { dateLabel } from '../../components/shop_forms/stored_values';
 import { platform } from '../../platform';
 import { useScreenView } from '../confimedpayment/screen_view';
 import type { ServicDetailProps } from '../page_props';
@@ -115,7 +116,7 @@ export function ServicDetailWidget(props: ServicDetailProps) {
   return (
     <Box data-testid="page-ServicDetailWidget" sx={{ bgcolor: theme.primaryBackground, minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}>
       <Box component="header" sx={{ height: 56, bgcolor: '#ffffff', display: 'flex', alignItems: 'center', px: '8px', position: 'relative' }}>
-        <IconButton aria-label="back" data-testid="service-detail-back" onClick={back} sx={{ bgcolor: theme.alternate, borderRadius: '50%' }}>
+        <IconButton aria-label={l10n.getText('srback00') /* back */} data-testid="service-detail-back" onClick={back} sx={{ bgcolor: theme.alternate, borderRadius: '50%' }}>
           <ArrowBackRounded sx={{ color: theme.primaryText, fontSize: 24 }} />
         </IconButton>
         <Box component="h1" sx={{ ...theme.titleLarge, m: 0, position: 'absolute', left: '50%', transform: 'translateX(-50%)' }}>
@@ -129,7 +130,7 @@ export function ServicDetailWidget(props: ServicDetailProps) {
             <span style={{ ...theme.titleSmall, color: theme.primaryText, fontWeight: 700 }}>{title}</span>
             <span style={{ ...theme.labelMedium, color: theme.secondaryText }}>
               {l10n.getText('pi66ks0h') /* Created at */}{' '}
-              <span data-testid="service-detail-created">{view.createdAt === '' ? l10n.getText('imr2ao3b') /* Unknown */ : view.createdAt}</span>
+              <span data-testid="service-detail-created">{view.createdAt === '' ? l10n.getText('imr2ao3b') /* Unknown */ : dateLabel(view.createdAt, (key) => l10n.getText(key))}</span>
             </span>
           </Box>
           <LKButtonWidget

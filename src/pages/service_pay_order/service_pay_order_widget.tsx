@@ -66,7 +66,7 @@ export function ServicePayOrderWidget(props: ServicePayOrderProps) {
   return (
     <Box data-testid="page-ServicePayOrderWidget" sx={{ minHeight: '100dvh', bgcolor: theme.primaryBackground, display: 'flex', flexDirection: 'column' }}>
       <Box component="header" sx={{ height: 56, bgcolor: '#ffffff', display: 'flex', alignItems: 'center', px: '8px', position: 'relative' }}>
-        <IconButton aria-label="back" onClick={back}>
+        <IconButton aria-label={l10n.getText('srback00') /* back */} onClick={back}>
           <ArrowBack sx={{ fontSize: 25, color: theme.primaryText }} />
         </IconButton>
         <Box component="h1" sx={{ ...theme.titleLarge, fontSize: 20, m: 0, position: 'absolute', left: '50%', transform: 'translateX(-50%)' }}>
@@ -90,6 +90,7 @@ export function ServicePayOrderWidget(props: ServicePayOrderProps) {
             <ServicePaymentCheckoutWidgetWidget
               orderPrice={amounts?.amountText ?? pkg.servicePrice}
               orderDiscount={amounts?.discountPercent ?? '0'}
+              discountSantim={amounts?.split.discount ?? 0}
             />,
             () => setState(),
           )}

@@ -108,10 +108,10 @@ function PackageBody({
       <Box sx={{ position: 'relative', height: 400, borderRadius: '16px', overflow: 'hidden', bgcolor: '#DBE2E7' }}>
         {pkg.serviceCompanyLogo !== '' && <img src={pkg.serviceCompanyLogo} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover' }} />}
         <Box sx={{ position: 'absolute', top: 32, left: 16, right: 16, display: 'flex', justifyContent: 'space-between' }}>
-          <Box role="button" aria-label="back" onClick={back} sx={card}>
+          <Box role="button" aria-label={l10n.getText('srback00') /* back */} onClick={back} sx={card}>
             <ArrowBackRounded sx={{ color: '#ffffff', fontSize: 24 }} />
           </Box>
-          <Box role="button" aria-label="favourite" onClick={() => console.log('IconButton pressed ...')} sx={card}>
+          <Box role="button" aria-label={l10n.getText('srfavour') /* favourite */} onClick={() => console.log('IconButton pressed ...')} sx={card}>
             <FavoriteBorder sx={{ color: '#ffffff', fontSize: 24 }} />
           </Box>
         </Box>

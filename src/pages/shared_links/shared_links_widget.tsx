@@ -14,8 +14,8 @@ import { useCreateModel } from '../../loomkit/loomkit_model';
 import { safePop } from '../../loomkit/nav/nav';
 import { useLoomkitTheme } from '../../loomkit/theme';
 import { useLiveValue } from '../../loomkit/use_live_value';
-import { dateTimeFormat } from '../../loomkit/util/date_format';
 import { birrMoney } from '../../loomkit/util/money_text';
+import { relativeTimeText } from '../../loomkit/util/time_texts';
 
 import { EmptyListNotice, PagedList } from '../../components/paged_list/paged_list';
 import { kEndMarginPx } from '../../components/paged_list/use_paged_records';
@@ -40,7 +40,7 @@ export function SharedLinksWidget() {
     <Box data-testid="page-SharedLinksWidget" sx={{ minHeight: '100dvh', bgcolor: theme.primaryBackground }}>
       <Box component="header" sx={{ bgcolor: '#ffffff', display: 'flex', alignItems: 'center', gap: '8px', px: '8px', py: '8px' }}>
         <IconButton
-          aria-label="back"
+          aria-label={l10n.getText('srback00') /* back */}
           sx={{ width: 46, height: 46 }}
           onClick={() => {
             logFirebaseEvent('SHARED_LINKS_arrow_back_rounded_ICN_ON_T');
@@ -99,7 +99,7 @@ function LinkRow({ link }: { link: SharedProductRecord }) {
             {l10n.getText('sl41comm') /* Commission :  */}
             {birrMoney(l10n, offer.commissionAmount, String(offer.commissionAmount))}
           </Box>
-          <Box sx={{ ...theme.bodySmall, color: theme.secondaryText }}>{dateTimeFormat('relative', link.createdAt, l10n.languageCode)}</Box>
+          <Box sx={{ ...theme.bodySmall, color: theme.secondaryText }}>{relativeTimeText(link.createdAt, (key) => l10n.getText(key))}</Box>
         </Box>
         <Box data-testid="shared-link-price" sx={{ fontWeight: 600, whiteSpace: 'nowrap' }}>
           {birrMoney(l10n, offer.productPrice, offer.productPrice)}

@@ -35,7 +35,7 @@ export function StartChallengePageWidget() {
     <Box data-testid="page-StartChallengePageWidget" sx={{ minHeight: '100dvh', bgcolor: '#ffffff', overflowY: 'auto' }}>
       <Box component="header" sx={{ height: 56, display: 'flex', alignItems: 'center', gap: '8px', px: '8px' }}>
         <IconButton
-          aria-label="back"
+          aria-label={l10n.getText('srback00') /* back */}
           data-testid="start-challenge-back"
           sx={{ width: 60, height: 60, borderRadius: '30px' }}
           onClick={() => {
