@@ -176,12 +176,8 @@ describe('every collection × caller × operation', () => {
     expect(attempt(t, ROLES.owner, { get: path })).toBe(allowed);
   });
 
-  it.each([
-    ['owner', true],
-    ['third', true],
-    ['other', false],
-  ])('a query over every chat\'s messages as %s (a participant of all of them or not): %s', (uid, allowed) => {
-    expect(attempt(t, { uid }, { query: { collectionGroup: 'ChatMessages' } })).toBe(allowed);
+  it.each(['owner', 'third', 'other'])("a query over every chat's messages as %s is refused: it names no chat, so nothing proves it is theirs", (uid) => {
+    expect(attempt(t, { uid }, { query: { collectionGroup: 'ChatMessages' } })).toBe(false);
   });
 
   it('walks all 22 collections', () => {
