@@ -14,14 +14,18 @@ interface Pinned {
 }
 
 /**
- * branchesOf gives a query's filters as an or of ands (each an array of field comparisons); null when they make
- * more branches than a query may have.
+ * branchesOf gives a query's filters as an or of ands (each an array of field comparisons, "in" taken as an or of
+ * "=="); null when they make more branches than a query may have.
  */
 function branchesOf(conditions: readonly Condition[]): Condition[][] | null {
   let branches: Condition[][] = [[]];
   for (const c of conditions) {
     let next: Condition[][];
-    if (c.kind === 'field') next = branches.map((b) => [...b, c]);
+    if (c.kind === 'field' && c.op === 'in' && Array.isArray(c.value)) {
+      // "in" is an or of equalities, each of which may pin a branch.
+      const equal = c.value.map((value): Condition => ({ ...c, op: '==', value }));
+      next = branches.flatMap((b) => equal.map((e) => [...b, e]));
+    } else if (c.kind === 'field') next = branches.map((b) => [...b, c]);
     else {
       const inner = c.kind === 'and' ? branchesOf(c.conditions) : orBranches(c.conditions);
       if (inner === null) return null;
@@ -44,8 +48,8 @@ function orBranches(conditions: readonly Condition[]): Condition[][] | null {
 }
 
 /**
- * pinnedBy reads what a conjunction fixes: a top-level field's value by "==" (or "in" of one value), a list
- * holding a value by "array-contains", and the document's own path by "__name__ ==". Nothing else is known.
+ * pinnedBy reads what a conjunction fixes: a top-level field's value by "==", a list holding a value by
+ * "array-contains", and the document's own path by "__name__ ==". Nothing else is known.
  */
 function pinnedBy(branch: readonly Condition[], inSource: (path: string) => boolean): Pinned {
   const fields = newMap();
@@ -53,7 +57,7 @@ function pinnedBy(branch: readonly Condition[], inSource: (path: string) => bool
   for (const c of branch) {
     if (c.kind !== 'field' || c.field.length !== 1) continue;
     const name = c.field[0];
-    const one: Value | undefined = c.op === '==' ? c.value : c.op === 'in' && Array.isArray(c.value) && c.value.length === 1 ? c.value[0] : undefined;
+    const one: Value | undefined = c.op === '==' ? c.value : undefined;
     if (name === '__name__') {
       if (one instanceof ReferenceValue && inSource(one.path)) path = one.path;
       continue;
