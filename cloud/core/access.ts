@@ -16,8 +16,8 @@ const isRead = (op: Operation) => op === 'get' || op === 'list';
 /**
  * canAccess is the one access check of the local cloud's documents: every read and write asks it, for one
  * document `path`, with the document before and after (for a read, the stored document or null); a query asks
- * `canQuery`, which holds it to the same rows. The server may do anything; a client only what the document's row of the table allows (`access/table.ts`),
- * and nothing in a collection without a row.
+ * `canQuery`, which holds it to the same rows. The server may do anything; a client only what the document's
+ * row of the table allows (`access/table.ts`), and nothing in a collection without a row.
  */
 export function canAccess(caller: Caller, op: Operation, path: string, data: AccessData): boolean {
   if (caller.server) return true;

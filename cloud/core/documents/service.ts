@@ -119,7 +119,9 @@ export class DocumentService {
   private checkQuery(caller: Caller, q: PlannedQuery): void {
     if (caller.server) return;
     const target = q.source.kind === 'collection' ? q.source.path : q.source.collectionId;
-    if (!rowOfSource(q.source) || !canQuery(caller, q, this.lookup())) throw denied('list', target);
+    const row = rowOfSource(q.source);
+    // A public row needs no other document, so a catalogue's query makes no lookup.
+    if (!row || (row.read !== 'public' && !canQuery(caller, q, this.lookup()))) throw denied('list', target);
     const hidden = q.source.kind === 'collection' && !q.source.path.includes('/') ? privateFieldsOf(q.source.path) : [];
     if (hidden.length === 0) return;
     const names = [...q.orderBy.map((o) => o.field[0]), ...q.conditions.flatMap(fieldsOf)];
