@@ -72,7 +72,7 @@ test('an owner creates a company with its logo, adds a package under a category,
   await createCompany(page, { create: 'Create Service', name: 'Hana Catering', city: 'Adama', bank: 'Dashen Bank' });
   const company = await storedCompany(cloud, token, 'Hana Catering');
   expect(company.address).toBe('Adama');
-  expect(await documents(cloud, 'BankAccount', token)).toEqual([
+  expect(await documents(cloud, 'BankAccount', token, { userId: HANA })).toEqual([
     expect.objectContaining({ userId: HANA, bank_name: 'Dashen Bank', account_number: '1000987654321' }),
   ]);
 

@@ -20,12 +20,16 @@ export async function signIn(page: Page, cloud: LocalCloud, email: string): Prom
   return session.idToken;
 }
 
-/** documents reads a collection's documents (with their ids), signed out or with a session's ID token. */
-export async function documents(cloud: LocalCloud, collection: string, token?: string): Promise<(Doc & { id: string })[]> {
+/**
+ * documents reads a collection's documents (with their ids), signed out or with a session's ID token; a private
+ * collection only with the equalities that pin it to the caller's own (`equal`, field to value).
+ */
+export async function documents(cloud: LocalCloud, collection: string, token?: string, equal: Record<string, unknown> = {}): Promise<(Doc & { id: string })[]> {
+  const where = Object.entries(equal).map(([field, value]) => ({ field, op: '==', value }));
   const res = await fetch(`${cloud.url}/__/db/query`, {
     method: 'POST',
     headers: { 'content-type': 'application/json', ...(token ? { authorization: `Bearer ${token}` } : {}) },
-    body: JSON.stringify({ query: { collection } }),
+    body: JSON.stringify({ query: { collection, where } }),
   });
   const body = (await res.json()) as { documents: { path?: string; name?: string; data: Doc }[] };
   return body.documents.map((d) => ({ ...d.data, id: String(d.path ?? d.name ?? '').split('/').pop() ?? '' }));

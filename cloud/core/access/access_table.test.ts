@@ -176,12 +176,19 @@ describe('every collection × caller × operation', () => {
     expect(attempt(t, ROLES.owner, { get: path })).toBe(allowed);
   });
 
+  it.each(['owner', 'third', 'other'])("a query over every chat's messages as %s is refused: it names no chat, so nothing proves it is theirs", (uid) => {
+    expect(attempt(t, { uid }, { query: { collectionGroup: 'ChatMessages' } })).toBe(false);
+  });
+
+  // "owner" bought through a challenge (Transaction/tO); "third" is in the team credited with it.
   it.each([
-    ['owner', true],
-    ['third', true],
-    ['other', false],
-  ])('a query over every chat\'s messages as %s (a participant of all of them or not): %s', (uid, allowed) => {
-    expect(attempt(t, { uid }, { query: { collectionGroup: 'ChatMessages' } })).toBe(allowed);
+    ['the buyer', 'owner', 'Product_Payment/challenge_tO', false],
+    ['the team member, in their own name', 'third', 'Product_Payment/challenge_tO', false],
+    ['the buyer, under any other order collection', 'owner', 'Sales_Campaign_Payment/challenge_tO', false],
+    ['the buyer, under an id of their own', 'owner', 'Product_Payment/tO', true],
+  ] as const)('an order created by %s (%s) at %s, where the server\'s ids ("challenge_<transaction id>") are refused: %s', (_who, uid, path, allowed) => {
+    const order = { buyer_Id: uid, product_Owner: uid, paymentStatus: 'Pending', deliveryStatus: 'Pending', refNumber: 'REF1' };
+    expect(attempt(t, { uid }, { writes: [set(path, order)] })).toBe(allowed);
   });
 
   it('walks all 22 collections', () => {

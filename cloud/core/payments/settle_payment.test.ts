@@ -239,6 +239,35 @@ describe('what the seller ships', () => {
     expect(docs.has('Product_Payment/challenge_tR1')).toBe(false);
   });
 
+  // Before the server's ids were refused to clients, the buyer (the reference named, as an order of theirs) or a
+  // team member who could list the buyer's transaction might put a document there first.
+  it.each([
+    ['by the buyer, naming the reference', { buyer_Id: 'liya', refNumber: 'R1', product_Owner: 'liya', marketer_ID: 'liya', tPAD: '1.0', paymentStatus: 'Pending', deliveryStatus: 'Pending' }],
+    ['by the team member, in their own name', { buyer_Id: 'abel', product_Owner: 'abel', marketer_ID: 'abel', paymentStatus: 'Pending', deliveryStatus: 'Pending' }],
+  ])("challenge: an order put under the server's id first (%s) is replaced: the sale settles once, at the charge", async (_who, planted) => {
+    const { docs, settle } = setUp('challenge');
+    docs.set('Product_Payment/challenge_tR1', planted);
+    expect(await settle(HONEST.challenge.charge)).toBe('paid');
+    const order = docs.get('Product_Payment/challenge_tR1')!;
+    expect(order).toMatchObject({ product_Owner: 'selam', buyer_Id: 'liya', tPAD: '850.0', product_Owner_Profit: '850.0', refNumber: 'R1', paymentStatus: 'Paid', deliveryStatus: 'Pending' });
+    // Nothing of what was there before stays: the planter reads no order of the buyer's.
+    expect(order.marketer_ID).toBeUndefined();
+    expect(docs.get('Transaction/tR1')).toMatchObject(HONEST.challenge.transaction);
+    expect(docs.get('Order_Delivery/Product_Payment_challenge_tR1')).toMatchObject({ buyer_Id: 'liya', seller_Id: 'selam' });
+    expect(await settle(HONEST.challenge.charge)).toBe('already-settled');
+    expect(docs.get('challenge_teams/team1')!.total_sold).toBe(1);
+  });
+
+  it('a sale whose records keep changing as it is settled goes to review with the charge kept, instead of failing for ever', async () => {
+    const { docs, store } = setUp('product');
+    const busy = { ...store, commit: (u: Parameters<typeof store.commit>[0], s: Parameters<typeof store.commit>[1]) => (s.outcome === 'paid' ? Promise.resolve(false) : store.commit(u, s)) };
+    const claim = { ref: 'R1', payer: 'liya', verifiedSantim: HONEST.product.charge };
+    expect(await settlePayment(busy, claim, () => 1)).toBe('review');
+    expect(docs.get('Transaction/tR1')).toMatchObject({ status: 'Review', verifiedAmount: 9120, recomputedAmount: null });
+    expect(docs.get('Product_Payment/oR1')!.paymentStatus).toBe('Review');
+    expect(await settlePayment(store, claim, () => 2)).toBe('already-settled');
+  });
+
   it.each([
     ['product', 'Order_Delivery/Product_Payment_oR1', 'Product_Payment/oR1', 'Addis Ababa'],
     ['link', 'Order_Delivery/Sales_Campaign_Payment_oR1', 'Sales_Campaign_Payment/oR1', 'Adama'],
