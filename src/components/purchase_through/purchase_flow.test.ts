@@ -15,6 +15,7 @@ vi.mock('../../auth/firebase_auth/auth_util', () => ({
   currentUserUid: () => signedIn.uid,
   currentUserEmail: () => 'liya@example.test',
   currentUserDisplayName: () => 'Liya',
+  currentUserRecord: () => null,
 }));
 vi.mock('../../loomkit/remote_config/firebase_remote_config_util', () => ({ getRemoteConfigString: () => '' }));
 
@@ -29,7 +30,6 @@ function saleKind() {
     messages: { unpriced: 'unpriced', gateway: 'gateway', unrecorded: 'unrecorded' },
     plan,
     chargeSantim: (p) => p.santim,
-    payerName: () => 'Liya',
     order,
     transaction: (_p, reference, buyer) => ({ transactionId: reference, buyerID: buyer }),
   };

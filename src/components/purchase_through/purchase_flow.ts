@@ -2,6 +2,7 @@ import { currentUserDisplayName, currentUserUid } from '../../auth/firebase_auth
 import { ChapaPaymentGatewayCall } from '../../backend/api_requests/api_calls';
 import type { ApiCallResponse } from '../../backend/api_requests/api_manager';
 import { payerEmail } from '../../backend/api_requests/payer_email';
+import { payerName } from '../../backend/api_requests/payer_name';
 import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
 import { createTransactionRecordData, type TransactionRecordData } from '../../backend/schema/transaction_record';
 import { getRemoteConfigString } from '../../loomkit/remote_config/firebase_remote_config_util';
@@ -52,8 +53,6 @@ export interface SaleKind<Plan, K extends string> {
   readonly plan: (buyer: string) => Plan | null | Promise<Plan | null>;
   /** chargeSantim is what the gateway is asked for, in santim. */
   readonly chargeSantim: (plan: Plan) => number;
-  /** payerName is the first name the gateway is given. */
-  readonly payerName: () => string;
   /** order records the kind's order document, where it has one, answering the payment action's text ("Error…" when not written). */
   readonly order?: (plan: Plan, reference: string, buyer: string) => Promise<string>;
   /** transaction is the sale's "Transaction", recorded Initiated under the payment's reference. */
@@ -111,7 +110,7 @@ async function startPayment<Plan, K extends string>(kind: SaleKind<Plan, K>, buy
     amountText,
     paymentStatusAddress(),
     payerEmail(),
-    kind.payerName(),
+    payerName(),
     paymentReturnAddress(amountText),
     reference,
     { key: getRemoteConfigString('Chapa_Cred') },

@@ -70,6 +70,17 @@ describe('payForSharedProduct', () => {
     expect(gateway.call.mock.calls[0][2]).toBe(sent);
   });
 
+  it.each([
+    ['her user name', { username: 'Liya Tesfaye', name: 'Liya' }, 'Liya Tesfaye'],
+    ['her display name when she has no user name', { username: '', name: 'Liya' }, 'Liya'],
+    ['the placeholder only when she has no name', { username: '', name: ' ' }, 'Unknow'],
+  ])('tells the gateway %s', async (_, names, sent) => {
+    Object.assign(signedIn, names);
+    gateway.call.mockResolvedValue(accepted());
+    await payForSharedProduct({ offer, marketerUid: 'abel', quantity: 1 }, appState(), effects().steer);
+    expect(gateway.call.mock.calls[0][3]).toBe(sent);
+  });
+
   it('a failed order write stops before the Transaction and the payment view', async () => {
     gateway.call.mockResolvedValue(accepted());
     db.addDoc.mockRejectedValueOnce(new Error('offline'));

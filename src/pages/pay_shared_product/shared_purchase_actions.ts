@@ -78,7 +78,6 @@ function linkSale(p: SharedPurchase, appState: LKAppState): SaleKind<SharedSale,
       return plan && { plan, city, credited, marketer: credited ? p.marketerUid : 'null' };
     },
     chargeSantim: (s) => s.plan.totalSantim,
-    payerName: () => 'Unknow',
     order: (s, reference, buyer) =>
       affilatePaymentDone(
         p.offer.productPrice,

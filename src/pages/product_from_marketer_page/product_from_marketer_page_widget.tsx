@@ -8,7 +8,7 @@ import IconButton from '@mui/material/IconButton';
 import { of } from 'rxjs';
 
 import { currentUserUid } from '../../auth/firebase_auth/auth_util';
-import { currentUserRecordChanges, narrow, queryShippingAddressRecord, whereRequired } from '../../backend/backend';
+import { narrow, queryShippingAddressRecord, whereRequired } from '../../backend/backend';
 import { ProductRecord } from '../../backend/schema';
 import { useLocalizations } from '../../loomkit/internationalization/internationalization';
 import { useCreateModel } from '../../loomkit/loomkit_model';
@@ -73,7 +73,6 @@ function ProductBody({ product, marketerId, model }: { product: ProductRecord; m
   const setState = useSafeSetState();
   const uid = currentUserUid();
   const marketers = useLiveValue(() => marketerUser(marketerId), [marketerId]);
-  const buyer = useLiveValue(() => currentUserRecordChanges, []);
   const terms = useLiveValue(() => acceptedTerms(product.businessID, marketerId, uid), [product.businessID, marketerId, uid]);
   const addresses = useLiveValue(
     () => (uid === '' ? of([]) : queryShippingAddressRecord({ queryBuilder: (q) => narrow(q, whereRequired('owner', '==', uid)), singleRecord: true })),
@@ -89,7 +88,6 @@ function ProductBody({ product, marketerId, model }: { product: ProductRecord; m
       marketerId,
       marketer,
       terms: terms ?? null,
-      buyer: buyer ?? null,
       model,
       appState,
       effects: purchaseEffects((key) => l10n.getText(key), 'ChapaPaymentView', () => setState()),

@@ -58,7 +58,7 @@ export function ServicePayOrderWidget(props: ServicePayOrderProps) {
       'SERVICE_PAY_ORDER_PROCEED_TO_CHECKOUT_BT',
       model,
       appState,
-      pkg && partnership !== undefined ? { pkg, partnership, tradeStatus: 'Direct', firstName: 'Unknow' } : null,
+      pkg && partnership !== undefined ? { pkg, partnership, tradeStatus: 'Direct' } : null,
       { gatewayFailed: l10n.getText('ll8u7mhf') /* API NOT WORKING */, invalidPrice: l10n.getText('g1crrvgx') },
       () => setState(),
     );

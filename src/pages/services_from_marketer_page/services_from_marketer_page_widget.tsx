@@ -4,7 +4,7 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { of } from 'rxjs';
 
-import { currentUserRecord, currentUserUid } from '../../auth/firebase_auth/auth_util';
+import { currentUserUid } from '../../auth/firebase_auth/auth_util';
 import { narrow, queryUsersRecord, whereRequired } from '../../backend/backend';
 import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
 import { type ServiceMarketersRecord, ServicePackageRecord } from '../../backend/schema';
@@ -72,7 +72,7 @@ export function ServicesFromMarketerPageWidget({ docref, marketerId }: ServicesF
       'SERVICES_FROM_MARKETER_ORDER_NOW_BTN_ON_',
       model,
       appState,
-      partnership === undefined ? null : { pkg, partnership, tradeStatus: 'Not Set', firstName: currentUserRecord()?.username ?? '' },
+      partnership === undefined ? null : { pkg, partnership, tradeStatus: 'Not Set' },
       { gatewayFailed: l10n.getText('wby5mceq') /* Internet connection is slow try again. */, invalidPrice: l10n.getText('97k89pqg') },
       () => setState(),
     );

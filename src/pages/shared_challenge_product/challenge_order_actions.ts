@@ -1,4 +1,3 @@
-import { currentUserRecord } from '../../auth/firebase_auth/auth_util';
 import type { ChallengeProductsRecord, ChallengeProviderRecord } from '../../backend/schema';
 
 import { santimAmount, santimBirr } from '../../../common/money';
@@ -59,7 +58,6 @@ function challengeSale(order: ChallengeOrder, appState: LKAppState): SaleKind<{ 
       return plan && { plan, city };
     },
     chargeSantim: (s) => s.plan.totalSantim,
-    payerName: () => currentUserRecord()?.username ?? '',
     transaction: (s, reference, buyer) => challengeTransactionData(order, s.plan, reference, s.city, buyer),
   };
 }
