@@ -89,6 +89,8 @@ function linkSale(p: SharedPurchase, appState: LKAppState): SaleKind<SharedSale,
         p.offer.productId,
         String(p.quantity),
         santimAmount(s.plan.deliverySantim),
+        p.offer.productName,
+        p.offer.productImg,
       ),
     transaction: (s, reference, buyer) => sharedSaleTransaction(p, s.plan, reference, s.city, buyer, s.marketer),
   };
