@@ -255,6 +255,7 @@ export function translationPageMaps(): LKPageMap[] {
       ['i3x0cciw', { en: 'No Name', am: 'ስም የለም', om: 'Maqaa hin qabu' }],
       ['09u4jd7e', { en: 'User name', am: 'የተጠቃሚ ስም', om: 'Maqaa fayyadamaa' }],
       ['3ulc86lc', { en: ' Br', am: ' ብር', om: ' Qar' }],
+      ['myacordr', { en: 'Manage Orders', am: 'ትዕዛዞችን ያስተዳድሩ', om: 'Ajajawwan bulchi' }],
       ['re5zdoo1', { en: 'Home', am: 'ቤት', om: 'Mana' }],
     ],
     // 15: ProductCheckoutpageWidget
@@ -320,6 +321,8 @@ export function translationPageMaps(): LKPageMap[] {
       ['ckothome', { en: 'Go Home', am: 'ወደ መነሻ ገጽ', om: 'Gara Fuula Jalqabaa' }],
       ['ckotnone', { en: 'none', am: 'የለም', om: 'hin jiru' }],
       ['ckotunkn', { en: 'unkown', am: 'ያልታወቀ', om: 'hin beekamu' }],
+      ['ckotchng', { en: 'Change', am: 'ቀይር', om: 'Jijjiiri' }],
+      ['ckotchad', { en: 'Change where the order is sent', am: 'ትዕዛዙ የሚላክበትን ቦታ ይቀይሩ', om: 'Bakka ajajni itti ergamu jijjiiri' }],
     ],
     // 16: ProductFromMarketerPageWidget
     [
