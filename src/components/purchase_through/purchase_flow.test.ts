@@ -124,6 +124,21 @@ describe('purchaseThrough', () => {
     expect(kept.paying).toBe(false);
   });
 
+  it('asks for the buyer\'s details with the city the page prices before the gateway, and stops when they are not given', async () => {
+    const sale = saleKind();
+    const asked: unknown[] = [];
+    const { s, effects } = screen();
+    const kind = { ...sale.kind, pricedCity: () => 'Adama' };
+    await purchaseThrough(kind, appState(), { ...effects, checkDetails: (r) => (asked.push(r), Promise.resolve(false)) }, progress());
+    expect(asked).toEqual([{ needsCity: true, pricedCity: 'Adama' }]);
+    expect(sale.plan).not.toHaveBeenCalled();
+    expect(gateway.call).not.toHaveBeenCalled();
+    expect(s).toEqual({ shown: [], opened: [], signIns: 0 });
+
+    await purchaseThrough(kind, appState(), { ...effects, checkDetails: () => Promise.resolve(true) }, progress());
+    expect(s.opened).toEqual(['https://checkout.test/pay']);
+  });
+
   it('signed out, sends the buyer to sign in and asks nothing of the gateway', async () => {
     signedIn.uid = '';
     const sale = saleKind();

@@ -12,6 +12,7 @@ import type { LKAppState } from '../../app_state';
 import { paymentReturnAddress } from '../../pages/confimedpayment/return_address';
 import { newPaymentReference, paymentStatusAddress } from '../../pages/product_checkoutpage/checkout_actions';
 import { collection, type DocumentData, platform } from '../../platform';
+import type { BuyerDetailsCheck } from './buyer_details';
 
 /** PurchaseEffects are what buying does to the screen; a message is a translation key of the page's map. */
 export interface PurchaseEffects<K extends string = string> {
@@ -20,6 +21,8 @@ export interface PurchaseEffects<K extends string = string> {
   readonly signIn: () => void;
   /** redraw shows the page again after the reference is kept and once the tap is over. */
   readonly redraw?: () => void;
+  /** checkDetails makes sure the buyer's name, phone and city are saved before paying; false stops the payment. */
+  readonly checkDetails?: BuyerDetailsCheck;
 }
 
 /** PurchaseProgress is what a page's model keeps of its last purchase. */
@@ -51,6 +54,8 @@ export interface SaleKind<Plan, K extends string> {
   readonly messages: PurchaseMessages<K>;
   /** plan is what the sale charges the signed-in buyer, null when it cannot be charged; it rejects when a read fails. */
   readonly plan: (buyer: string) => Plan | null | Promise<Plan | null>;
+  /** pricedCity is the city the sale's delivery is priced for, when the page prices one. */
+  readonly pricedCity?: () => string;
   /** chargeSantim is what the gateway is asked for, in santim. */
   readonly chargeSantim: (plan: Plan) => number;
   /** order records the kind's order document, where it has one, answering the payment action's text ("Error…" when not written). */
@@ -90,6 +95,8 @@ async function recordSale<Plan>(kind: SaleKind<Plan, string>, plan: Plan, refere
 }
 
 async function startPayment<Plan, K extends string>(kind: SaleKind<Plan, K>, buyer: string, appState: LKAppState, effects: PurchaseEffects<K>, progress?: PurchaseProgress): Promise<void> {
+  // Every paid sale has where to go: the buyer's details come before anything is asked of the gateway.
+  if (effects.checkDetails && !(await effects.checkDetails({ needsCity: true, pricedCity: kind.pricedCity?.() ?? null }))) return;
   let plan: Plan | null;
   try {
     plan = await kind.plan(buyer);

@@ -1433,6 +1433,14 @@ export function translationPageMaps(): LKPageMap[] {
       ['deliv2ht', { en: 'Please select...', am: 'እባክዎ ይምረጡ...', om: 'Maaloo filadhu...' }],
       ['deliv3sr', { en: 'Search for an item...', am: 'ንጥል ይፈልጉ...', om: 'Waan barbaaddu barbaadi...' }],
       ['deliv4ch', { en: 'Change now', am: 'አሁን ቀይር', om: 'Amma jijjiiri' }],
+      // The buyer's details a purchase asks for when none are saved.
+      ['bdet1ttl', { en: 'Delivery details', am: 'የማድረሻ መረጃ', om: 'Odeeffannoo geejjibaa' }],
+      ['bdet2sub', { en: 'The seller sends your order to this name, phone and city.', am: 'ሻጩ ትዕዛዝዎን ወደዚህ ስም፣ ስልክ እና ከተማ ይልካል።', om: 'Gurgurtaan ajaja kee maqaa, bilbila fi magaalaa kanatti erga.' }],
+      ['bdet6svc', { en: 'The company calls you on this phone about your order.', am: 'ድርጅቱ ስለ ትዕዛዝዎ በዚህ ስልክ ይደውልልዎታል።', om: "Dhaabbatni waa'ee ajaja keetii bilbila kanaan si bilbila." }],
+      ['bdet3gon', { en: 'Continue', am: 'ቀጥል', om: 'Itti fufi' }],
+      ['bdet4rep', { en: 'The total now has the delivery to the city you gave. Check it and tap again to pay.', am: 'ጠቅላላው አሁን ወደ ሰጡት ከተማ የሚደረገውን ማድረሻ ይዟል። ያረጋግጡና ለመክፈል እንደገና ይንኩ።', om: "Waliigalli amma geejjiba magaalaa ati kennitee qaba. Mirkaneessiitii kaffaluuf irra deebi'ii tuqi." }],
+      ['bdet5sav', { en: 'Your details could not be saved, and nothing was charged. Please try again.', am: 'መረጃዎ ሊቀመጥ አልቻለም፤ ምንም ክፍያ አልተወሰደም። እባክዎ እንደገና ይሞክሩ።', om: "Odeeffannoon kee kuufamuu hin dandeenye, homtuu hin kaffalamne. Maaloo irra deebi'ii yaali." }],
+      ['bdet7cls', { en: 'Close', am: 'ዝጋ', om: 'Cufi' }],
     ],
     // 76: ChallengestartdialogWidget
     [

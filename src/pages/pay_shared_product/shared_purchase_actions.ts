@@ -77,6 +77,7 @@ function linkSale(p: SharedPurchase, appState: LKAppState): SaleKind<SharedSale,
       const plan = planOf(p, city, credited);
       return plan && { plan, city, credited, marketer: credited ? p.marketerUid : 'null' };
     },
+    pricedCity: () => appState.ShippingAdress,
     chargeSantim: (s) => s.plan.totalSantim,
     order: (s, reference, buyer) =>
       affilatePaymentDone(

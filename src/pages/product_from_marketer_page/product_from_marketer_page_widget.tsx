@@ -20,6 +20,7 @@ import { birrMoney } from '../../loomkit/util/money_text';
 import { useSafeSetState } from '../../loomkit/util/safe_set_state';
 
 import { useLKAppState } from '../../app_state_provider';
+import { useBuyerDetails } from '../../components/purchase_through/buyer_details_sheet';
 import { ButtonRow } from '../../components/purchase_through/flat_button';
 import { purchaseEffects } from '../../components/purchase_through/purchase_effects';
 import { cityLabel } from '../../components/shop_forms/stored_values';
@@ -71,6 +72,7 @@ function ProductBody({ product, marketerId, model }: { product: ProductRecord; m
   const l10n = useLocalizations();
   const appState = useLKAppState();
   const setState = useSafeSetState();
+  const details = useBuyerDetails(appState, () => setState());
   const uid = currentUserUid();
   const marketers = useLiveValue(() => marketerUser(marketerId), [marketerId]);
   const terms = useLiveValue(() => acceptedTerms(product.businessID, marketerId, uid), [product.businessID, marketerId, uid]);
@@ -90,7 +92,7 @@ function ProductBody({ product, marketerId, model }: { product: ProductRecord; m
       terms: terms ?? null,
       model,
       appState,
-      effects: purchaseEffects((key) => l10n.getText(key), 'ChapaPaymentView', () => setState()),
+      effects: purchaseEffects((key) => l10n.getText(key), 'ChapaPaymentView', () => setState(), details.check),
     });
 
   // Until the partnership and the marketer are read the price is not known, so nothing can be ordered.
@@ -150,6 +152,7 @@ function ProductBody({ product, marketerId, model }: { product: ProductRecord; m
           { testId: 'pfm-order-now', text: l10n.getText(T.orderNow).trim(), onPressed: ready ? order : undefined, look: { color: '#7B1FA2', text: '#ffffff', elevation: 2, plainText: true } },
         ]}
       />
+      {details.sheet}
     </Box>
   );
 }

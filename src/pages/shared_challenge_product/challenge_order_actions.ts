@@ -57,6 +57,7 @@ function challengeSale(order: ChallengeOrder, appState: LKAppState): SaleKind<{ 
       const plan = orderPlanOf(order, city);
       return plan && { plan, city };
     },
+    pricedCity: () => appState.ShippingAdress,
     chargeSantim: (s) => s.plan.totalSantim,
     transaction: (s, reference, buyer) => challengeTransactionData(order, s.plan, reference, s.city, buyer),
   };
