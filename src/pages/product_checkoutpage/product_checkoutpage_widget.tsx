@@ -15,7 +15,7 @@ import type { ShippingAddressRecord } from '../../backend/schema/shipping_addres
 import { useLocalizations } from '../../loomkit/internationalization/internationalization';
 import { LoomkitDropDown } from '../../loomkit/loomkit_drop_down';
 import { useCreateModel, wrapWithModel } from '../../loomkit/loomkit_model';
-import { type LKButtonOptions, LKButtonWidget, linkKeyProps } from '../../loomkit/loomkit_widgets';
+import { linkKeyProps,type LKButtonOptions, LKButtonWidget } from '../../loomkit/loomkit_widgets';
 import { goNamed, pushNamed, safePop, withoutNulls } from '../../loomkit/nav/nav';
 import { getRemoteConfigString } from '../../loomkit/remote_config/firebase_remote_config_util';
 import { type LoomkitTheme, TextStyleHelper, useLoomkitTheme } from '../../loomkit/theme';
