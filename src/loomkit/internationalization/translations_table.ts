@@ -1108,6 +1108,7 @@ export function translationPageMaps(): LKPageMap[] {
       ['slordway', { en: 'The order is on its way.', am: 'ትዕዛዙ በመንገድ ላይ ነው።', om: 'Ajajni karaa irra jira.' }],
       ['slnoordr', { en: 'No orders yet.', am: 'እስካሁን ምንም ትዕዛዝ የለም።', om: 'Hanga ammaatti ajajni hin jiru.' }],
       ['sldlvto0', { en: 'Deliver to:', am: 'የሚላክበት፦', om: 'Kan itti ergamu:' }],
+      ['sldlvnon', { en: 'No delivery details were kept for this order.', am: 'ለዚህ ትዕዛዝ የማድረሻ መረጃ አልተቀመጠም።', om: 'Ajaja kanaaf odeeffannoon geejjibaa hin kuufamne.' }],
       ['slminwd0', { en: 'You can ask for a transfer from', am: 'ዝውውር መጠየቅ የሚችሉት ከዚህ መጠን ጀምሮ ነው፦', om: 'Dabarsa gaafachuu kan dandeessan irraa eegalee:' }],
       ['slnoacct', { en: 'Save the account the money goes to first.', am: 'መጀመሪያ ገንዘቡ የሚገባበትን ሂሳብ ያስቀምጡ።', om: 'Dura herrega maallaqni itti galu olkaa\'aa.' }],
       ['slreqopn', { en: 'Your last transfer request is still being processed.', am: 'ያለፈው የዝውውር ጥያቄዎ አሁንም በሂደት ላይ ነው።', om: 'Gaaffiin dabarsaa keessan isa dhumaa ammallee hojii irra jira.' }],

@@ -28,3 +28,22 @@ describe("an order card's picture", () => {
     expect(screen.getByTestId('delivered-order').querySelector('img')?.getAttribute('src')).toBe('/files/jebena.jpg');
   });
 });
+
+describe("a purchased order's delivery line", () => {
+  const withStatus = (paymentStatus: string) => ({ ...order(''), paymentStatus }) as unknown as ProductPaymentRecord;
+  const liya = { fullName: 'Liya Tesfaye', phone: '0911000000', city: 'Adama' };
+  it.each([
+    ['a paid order with details: where it goes', 'Paid', liya, true, 'Deliver to: Liya Tesfaye · 0911000000 · Adama', null],
+    ['a paid order kept without any: says so', 'Paid', undefined, true, null, 'No delivery details were kept for this order.'],
+    ['a paid order while the details are read: nothing yet', 'Paid', undefined, false, null, null],
+    ['an unpaid order: nothing, its details come with the payment', 'Pending', undefined, true, null, null],
+  ] as const)('%s', (_, status, delivery, known, line, notice) => {
+    render(
+      <LKLocalizationsProvider languageCode="en">
+        <PurchasedCard order={withStatus(status)} delivery={delivery} deliveriesKnown={known} onDeliver={() => Promise.resolve()} />
+      </LKLocalizationsProvider>,
+    );
+    expect(screen.queryByTestId('order-delivery')?.textContent ?? null).toBe(line);
+    expect(screen.queryByTestId('order-no-delivery')?.textContent ?? null).toBe(notice);
+  });
+});
