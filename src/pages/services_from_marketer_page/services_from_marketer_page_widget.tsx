@@ -20,6 +20,7 @@ import { birrMoney, percentShown } from '../../loomkit/util/money_text';
 import { useSafeSetState } from '../../loomkit/util/safe_set_state';
 
 import { useLKAppState } from '../../app_state_provider';
+import { useBuyerDetails } from '../../components/purchase_through/buyer_details_sheet';
 import { useScreenView } from '../confimedpayment/screen_view';
 import type { ServicesFromMarketerPageProps } from '../page_props';
 import { kDefaultAvatar } from '../product_detail/fixed_pictures';
@@ -45,6 +46,7 @@ export function ServicesFromMarketerPageWidget({ docref, marketerId }: ServicesF
   const partnership = useLiveValue(() => (pkg ? orderPartnership(pkg, marketerId, buyerId) : of(null)), [pkg?.serviceCompanyID, marketerId, buyerId]);
   const l10n = useLocalizations();
   const finished = usePaymentFinished(model.startedReference);
+  const details = useBuyerDetails(appState, () => setState());
 
   if (finished) {
     return (
@@ -75,8 +77,14 @@ export function ServicesFromMarketerPageWidget({ docref, marketerId }: ServicesF
       partnership === undefined ? null : { pkg, partnership, tradeStatus: 'Not Set' },
       { gatewayFailed: l10n.getText('wby5mceq') /* Internet connection is slow try again. */, invalidPrice: l10n.getText('97k89pqg') },
       () => setState(),
+      details.check,
     );
-  return <PackageBody pkg={pkg} marketerId={marketerId ?? ''} partnership={partnership} ownPage={marketerId === buyerId} onOrder={order} />;
+  return (
+    <>
+      <PackageBody pkg={pkg} marketerId={marketerId ?? ''} partnership={partnership} ownPage={marketerId === buyerId} onOrder={order} />
+      {details.sheet}
+    </>
+  );
 }
 
 function PackageBody({
