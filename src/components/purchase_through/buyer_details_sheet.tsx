@@ -4,7 +4,7 @@ import Box from '@mui/material/Box';
 import Drawer from '@mui/material/Drawer';
 import IconButton from '@mui/material/IconButton';
 import TextField from '@mui/material/TextField';
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 
 import { currentPhoneNumber, currentUserDisplayName, currentUserRecord, currentUserUid } from '../../auth/firebase_auth/auth_util';
 import { FormFieldController } from '../../loomkit/form_field_controller';
@@ -84,8 +84,9 @@ function DetailsForm({ asked, onDone }: { asked: Asked; onDone: (details: Delive
   const text = (key: string) => l10n.getText(key);
   const [fullName, setFullName] = useState(asked.prefill.fullName);
   const [phone, setPhone] = useState(asked.prefill.phone);
-  const city = useRef(new FormFieldController<string>(asked.prefill.city)).current;
-  const [, setCityShown] = useState(asked.prefill.city);
+  const [city] = useState(() => new FormFieldController<string>(asked.prefill.city));
+  // The drop-down keeps its value in the controller; a choice draws the form again.
+  const [, setChosenCity] = useState(asked.prefill.city);
   const [checked, setChecked] = useState(false);
   useEffect(() => () => city.dispose(), [city]);
   const { needsCity } = asked.request;
@@ -142,7 +143,7 @@ function DetailsForm({ asked, onDone }: { asked: Asked; onDone: (details: Delive
             hintText={text(C.cityHint)}
             searchHintText={text(C.citySearch)}
             searchable
-            onChanged={(value) => setCityShown(value)}
+            onChanged={(value) => setChosenCity(value)}
             icon={<KeyboardArrowDownRounded />}
             textStyle={font(14)}
             borderRadius={8}
