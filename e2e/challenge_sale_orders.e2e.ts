@@ -5,7 +5,7 @@ import type { Browser } from '@playwright/test';
 
 import { CAST } from '../cloud/seed/cast.ts';
 import { expect, type LocalCloud, test } from './harness.ts';
-import { onPhoneWithTray, recordShares, shared, tapLatest, toBackground, tray } from './sales_kit.ts';
+import { giveDetails, onPhoneWithTray, recordShares, shared, tapLatest, toBackground, tray } from './sales_kit.ts';
 import { signedIn } from './services_session.ts';
 import { storedDocument, storedDocuments } from './stored_documents.ts';
 
@@ -56,6 +56,7 @@ test("a challenge product sold through a member's link reaches the store's order
   await liya.page.getByRole('option', { name: 'Adama', exact: true }).click();
   await liya.page.getByRole('button', { name: 'Change now' }).click();
   await liya.page.getByRole('button', { name: 'Order Now' }).click();
+  await giveDetails(liya.page, { name: 'Liya Mekonnen', phone: '0911223344' });
   await liya.page.frameLocator('[data-testid="lk-web-view"]').getByRole('button', { name: 'Pay' }).click();
   await expect(liya.page.getByText('Payment Confirmed!')).toBeVisible();
   const sale = () => storedDocuments(cloud, 'Transaction').find((d) => d.data.type === 'Challenge' && d.data.buyerID === CAST.liya.uid && d.data.challengerID === CAST.abel.uid);

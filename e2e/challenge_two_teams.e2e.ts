@@ -8,7 +8,7 @@ import { CAST } from '../cloud/seed/cast.ts';
 import { TWO_CHALLENGES } from '../cloud/seed/fixtures_two_challenges.ts';
 import { challengeTeamId } from '../common/doc_ids.ts';
 import { expect, type LocalCloud, test } from './harness.ts';
-import { onPhoneWithTray, tapLatest, toBackground, tray } from './sales_kit.ts';
+import { giveDetails, onPhoneWithTray, tapLatest, toBackground, tray } from './sales_kit.ts';
 import { signedIn } from './services_session.ts';
 
 // twoChallenges: Dawit's store runs the kitchen month (target 20, Abel's team) and the coffee week (target 5, 30 per
@@ -113,6 +113,7 @@ test('a member of the store\'s second challenge reaches its team from the list a
   await expect(buyer.getByTestId('challenge-seller-name')).toHaveText(MERON.displayName);
   const sent = buyer.waitForRequest((r) => r.url().endsWith('/__/gateway/initialize'));
   await buyer.getByRole('button', { name: 'Order Now' }).click();
+  await giveDetails(buyer, { name: 'Liya Mekonnen', phone: '0911223344' });
   const body = (await sent).postDataJSON() as Doc;
   // 650 + the capital's 100.
   expect(body).toMatchObject({ amount: '750', email: PLACEHOLDER_EMAIL });

@@ -7,6 +7,7 @@ import Database from 'better-sqlite3';
 import { CAST } from '../cloud/seed/cast.ts';
 import { challengeTeamId } from '../common/doc_ids.ts';
 import { expect, type LocalCloud, test } from './harness.ts';
+import { giveDetails } from './sales_kit.ts';
 import { signedIn } from './services_session.ts';
 import { openInApp, signInWithPassword } from './sign_in_kit.ts';
 
@@ -153,6 +154,7 @@ test('a user joins from the clock icon, a second joins the team by its link, and
 
   const sent = buyer.waitForRequest((r) => r.url().endsWith('/__/gateway/initialize'));
   await buyer.getByRole('button', { name: 'Order Now' }).click();
+  await giveDetails(buyer, { name: 'Liya Mekonnen', phone: '0911223344' });
   const body = (await sent).postDataJSON() as Doc;
   // 3 × 650 + 150 for Adama.
   expect(body).toMatchObject({ amount: '2100', return_url: `${cloud.url}/confimedpayment/2100` });

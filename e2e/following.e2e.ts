@@ -5,6 +5,7 @@ import type { Browser, Page, Request } from '@playwright/test';
 
 import { CAST } from '../cloud/seed/cast.ts';
 import { expect, type LocalCloud, test } from './harness.ts';
+import { giveDetails } from './sales_kit.ts';
 import { signedIn } from './services_session.ts';
 import { storedDocument, storedDocuments } from './stored_documents.ts';
 
@@ -134,6 +135,8 @@ test('Abel\'s page sells only his accepted store\'s products; Liya pays the disc
 
   const sent = page.waitForRequest((r: Request) => r.url().endsWith('/__/gateway/initialize'));
   await page.getByRole('button', { name: 'Order Now' }).click();
+  // Liya has no saved address: she gives where to send it first (no city is priced on a marketer's page).
+  await giveDetails(page, { name: 'Liya Mekonnen', phone: '0911223344', city: 'Adama' });
   const body = JSON.parse((await sent).postData() ?? '{}') as Doc;
   const ref = body.tx_ref as string;
   expect(ref).toMatch(/^[A-Za-z0-9]{16}$/);
@@ -240,6 +243,7 @@ test.describe('when the gateway fails', () => {
     await page.goto(`/followingStores/${ABEL.uid}`);
     await page.locator('[data-product="prodSmartWatch"]').click();
     await page.getByRole('button', { name: 'Order Now' }).click();
+    await giveDetails(page, { name: 'Liya Mekonnen', phone: '0911223344', city: 'Adama' });
     await expect(page.getByText('API NOT WORKING')).toBeVisible();
     await expect(page.getByTestId('page-ChapaPaymentViewWidget')).toHaveCount(0);
     expect(documents(cloud, 'Product_Payment')).toEqual([]);

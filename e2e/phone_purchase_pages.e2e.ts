@@ -5,6 +5,7 @@ import type { Browser, Page } from '@playwright/test';
 
 import { CAST } from '../cloud/seed/cast.ts';
 import { expect, type LocalCloud, test } from './harness.ts';
+import { giveDetails } from './sales_kit.ts';
 import { documents, fill, signIn, tap } from './workshop_kit.ts';
 
 // storeWithMarketer: Selam owns "Selam Electronics" (the Tecno Spark 20 at 14500, offered to marketers), Abel is its
@@ -79,5 +80,8 @@ test('the link purchase page shows what is charged, delivery included, with "Pay
 
   const sent = page.waitForRequest((r) => r.url().endsWith('/__/gateway/initialize'));
   await page.getByRole('button', { name: 'Pay now' }).click();
+  // The details sheet fits the phone: its button is on screen with the keyboard's fields above it.
+  await expect(page.getByRole('button', { name: 'Continue' })).toBeInViewport();
+  await giveDetails(page, { name: 'Liya Mekonnen', phone: '0911223344' });
   expect((await sent).postDataJSON()).toMatchObject({ amount: '29100' });
 });

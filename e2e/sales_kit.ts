@@ -113,6 +113,27 @@ export async function chooseCity(page: Page, city: string, scope: Page | Locator
   await expect(sheet).toBeHidden();
 }
 
+/** BuyerDetails are what a buyer gives the details sheet; the city only where the sheet has none chosen. */
+export interface BuyerDetails {
+  readonly name: string;
+  readonly phone: string;
+  readonly city?: string;
+}
+
+/** giveDetails answers the sheet a purchase shows before paying when the buyer has no saved address. */
+export async function giveDetails(page: Page, d: BuyerDetails): Promise<void> {
+  const sheet = page.getByTestId('buyer-details');
+  await expect(sheet).toBeVisible();
+  await sheet.getByTestId('details-fullname').fill(d.name);
+  await sheet.getByTestId('details-phone').fill(d.phone);
+  if (d.city) {
+    await sheet.getByTestId('lk-drop-down').click();
+    await page.getByRole('option', { name: d.city, exact: true }).click();
+  }
+  await sheet.getByRole('button', { name: 'Continue' }).click();
+  await expect(sheet).toBeHidden();
+}
+
 /** payInSimulator pays in the gateway simulator's checkout inside the payment view. */
 export async function payInSimulator(page: Page): Promise<void> {
   await page.frameLocator('[data-testid="lk-web-view"]').getByRole('button', { name: 'Pay' }).click();

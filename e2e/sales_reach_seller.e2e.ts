@@ -6,6 +6,7 @@ import { expect, type LocalCloud, test } from './harness.ts';
 import {
   chooseCity,
   gatewayBody,
+  giveDetails,
   onPhoneWithTray,
   openApp,
   openDashboard,
@@ -56,7 +57,11 @@ test('a link sale and a catalogue sale through one marketer reach the owner, are
   await liya.page.goto(link);
   await expect(liya.page.getByTestId('shared-product-marketer-name')).toHaveText('Abel Girma');
   await chooseCity(liya.page, 'Adama');
-  const linkPay = await gatewayBody(liya.page, () => liya.page.getByTestId('pay-now').getByRole('button').click());
+  // Liya has no saved address: before paying she gives her name and phone; the city is the one she chose.
+  const linkPay = await gatewayBody(liya.page, async () => {
+    await liya.page.getByTestId('pay-now').getByRole('button').click();
+    await giveDetails(liya.page, { name: 'Liya Mekonnen', phone: '0911223344' });
+  });
   expect(linkPay.amount).toBe('14560');
   await payInSimulator(liya.page);
   await expect.poll(() => records(cloud, 'Sales_Campaign_Payment')[0]?.data.paymentStatus).toBe('Paid');

@@ -5,6 +5,7 @@ import Database from 'better-sqlite3';
 
 import { CAST } from '../cloud/seed/cast.ts';
 import { expect, type LocalCloud, test } from './harness.ts';
+import { giveDetails } from './sales_kit.ts';
 import { signedIn } from './services_session.ts';
 
 // servicesMarket: Hana's Addis Clean (Deep home cleaning 2500.0, Office cleaning 9000.0, Car wash at home 999,
@@ -32,9 +33,11 @@ const cardNames = (page: Page) => page.getByTestId('service-card-name');
 const checkoutFrame = (page: Page) => page.frameLocator('[data-testid="lk-web-view"]');
 
 /** Taps the button and gives the body the app sent to the gateway relay. */
-async function initialisedBy(page: Page, button: string): Promise<Doc> {
+async function initialisedBy(page: Page, button: string, firstOrder = true): Promise<Doc> {
   const sent = page.waitForRequest((r: Request) => r.url().endsWith('/__/gateway/initialize'));
   await page.getByRole('button', { name: button }).click();
+  // A first order asks the buyer, who has nothing saved, for a name and a phone for the company.
+  if (firstOrder) await giveDetails(page, { name: 'Liya Mekonnen', phone: '0911223344' });
   return JSON.parse((await sent).postData() ?? '{}') as Doc;
 }
 
@@ -87,7 +90,7 @@ test.describe('on a phone set to Amharic', () => {
   });
 });
 
-test('a buyer picks the accepted marketer, sees the discounted price, orders and pays it', async ({ page, cloud }) => {
+test('a buyer picks the accepted marketer, sees the discounted price, orders and pays it; the company finds whom to call', async ({ page, browser, cloud }) => {
   await signedIn(page.context(), cloud, LIYA.email);
   await page.goto('/services');
   await cardNames(page).filter({ hasText: 'Deep home cleaning' }).click();
@@ -170,6 +173,21 @@ test('a buyer picks the accepted marketer, sees the discounted price, orders and
   await page.goBack();
   await expect(page.getByTestId('service-order-finished')).toHaveText(/This order has been paid\./);
   await expect(page.getByRole('button', { name: 'Proceed to Checkout' })).toHaveCount(0);
+
+  // Hana, the company's owner, finds the paid order on her company's page, with the buyer's name and phone.
+  const hana = await browser.newContext({ baseURL: cloud.url, viewport: { width: 390, height: 844 } });
+  await signedIn(hana, cloud, CAST.hana.email);
+  const h = await hana.newPage();
+  await h.goto('/');
+  await h.getByTestId('tab-MyActivityStore').click();
+  await h.getByTestId('activity-tab-services').click();
+  await h.getByTestId('company-card').filter({ hasText: 'Addis Clean' }).click();
+  await h.getByTestId('company-tab-orders').click();
+  const paidOrder = h.getByTestId('company-order');
+  await expect(paidOrder.getByTestId('company-order-name')).toHaveText('Deep home cleaning');
+  await expect(paidOrder.getByTestId('company-order-price')).toHaveText('Br 2,250');
+  await expect(paidOrder.getByTestId('company-order-buyer')).toHaveText('Buyer: Liya Mekonnen · 0911223344');
+  await hana.close();
 });
 
 test('the close icon drops the marketer: the order charges the full price and credits nobody', async ({ page, cloud }) => {
@@ -270,7 +288,7 @@ test.describe('with the gateway refusing', () => {
       await expect(page.getByTestId('page-ServicePayOrderWidget')).toBeVisible();
 
       await page.goto(`/servicesFromMarketerPage?docref=pkgDeepClean&marketerId=${MERON.uid}&companyId=svcAddisClean&marketerImg=x`);
-      await initialisedBy(page, 'Order Now');
+      await initialisedBy(page, 'Order Now', false);
       await expect(page.getByText('Internet connection is slow try again.')).toBeVisible();
       expect(await documents(cloud, 'Service_Payment')).toEqual([]);
       expect(await documents(cloud, 'Transaction')).toEqual([]);

@@ -4,7 +4,7 @@ import path from 'node:path';
 import type { Browser, BrowserContext, Locator, Page, Request } from '@playwright/test';
 
 import { expect, type LocalCloud, test } from './harness.ts';
-import { chooseCity, onPhoneWithTray, openApp, openDashboard, openSharedLinks, tapLatest, toBackground, tray } from './sales_kit.ts';
+import { chooseCity, giveDetails, onPhoneWithTray, openApp, openDashboard, openSharedLinks, tapLatest, toBackground, tray } from './sales_kit.ts';
 import { signInWithPassword } from './sign_in_kit.ts';
 import { storedDocument, storedDocuments } from './stored_documents.ts';
 
@@ -68,13 +68,17 @@ async function recordShares(page: Page): Promise<void> {
 }
 const shared = (page: Page) => page.evaluate(() => (window as unknown as { tarvioShared: string[] }).tarvioShared);
 
+// What Liya gives the sheet before her first purchase, having no saved address.
+const LIYA_DETAILS = { name: 'Liya Mekonnen', phone: '0911223344' };
+
 const checkoutFrame = (page: Page) => page.frameLocator('[data-testid="lk-web-view"]');
 const records = (cloud: LocalCloud, collection: string) => storedDocuments(cloud, collection).map((d) => d.data);
 
-/** payNow taps "Pay now" and gives the body the app sent to the gateway relay. */
+/** payNow taps "Pay now", gives Liya's details the first time, and gives the body the app sent to the gateway relay. */
 async function payNow(page: Page, scope: Page | Locator = page): Promise<Doc> {
   const sent = page.waitForRequest((r: Request) => r.url().endsWith('/__/gateway/initialize'));
   await scope.getByTestId('pay-now').getByRole('button').click();
+  await giveDetails(page, LIYA_DETAILS);
   return JSON.parse((await sent).postData() ?? '{}') as Doc;
 }
 
@@ -217,6 +221,7 @@ test.describe('with the gateway failing', () => {
     const c = await signedInPage(browser, cloud, LIYA.email);
     await c.goto(`/PaySharedProduct/${ABEL.uid}/prodTecnoSpark`);
     await c.getByTestId('pay-now').getByRole('button').click();
+    await giveDetails(c, LIYA_DETAILS);
     await expect(c.getByText('Your internet connection is slow please try again!')).toBeVisible();
     expect(records(cloud, 'Sales_Campaign_Payment')).toEqual([]);
     expect(records(cloud, 'Transaction')).toEqual([]);

@@ -1,6 +1,6 @@
 import { challengeTeams } from './fixtures_challenges.ts';
 import { followingMarketer } from './fixtures_following.ts';
-import { storeWithDiscounts } from './fixtures_money.ts';
+import { sellerRoads, storeWithDiscounts } from './fixtures_money.ts';
 import { ordersAndEarnings } from './fixtures_orders.ts';
 import { partners } from './fixtures_partners.ts';
 import { chatPair } from './fixtures_profile.ts';
@@ -25,6 +25,7 @@ export const FIXTURES = {
   partners,
   followingMarketer,
   twoChallenges,
+  sellerRoads,
 } satisfies Record<string, (at: number) => SeedPlan>;
 
 /** FixtureName names one fixture. */

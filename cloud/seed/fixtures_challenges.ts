@@ -26,7 +26,8 @@ export const KITCHEN = spec(CHALLENGE_IDS.kitchenMonth, { id: 'storeBoleHome', n
   { id: 'prodMitad', name: 'Electric Mitad', price: 7800, descr: 'Injera baking plate, 50 cm.', color: 0x26a69a },
 ]);
 
-const PHONES = spec(CHALLENGE_IDS.phoneWeek, { id: 'storeSelamElectronics', name: 'Selam Electronics' }, 'selam', 'Phone week', [120.5, 2500, 10, 7], [
+/** PHONES is Selam's phone week over two of her electronics store's products. */
+export const PHONES = spec(CHALLENGE_IDS.phoneWeek, { id: 'storeSelamElectronics', name: 'Selam Electronics' }, 'selam', 'Phone week', [120.5, 2500, 10, 7], [
   { id: 'prodTecnoSpark', name: 'Tecno Spark 20', price: 14500, descr: '128 GB, dual SIM, 5000 mAh battery.', color: 0x1565c0 },
   { id: 'prodEarbuds', name: 'Wireless Earbuds', price: 1850, descr: 'Bluetooth 5.3 with charging case.', color: 0x3575e0 },
 ]);

@@ -1,6 +1,7 @@
 import { CAST, PERSON_COLORS } from './cast.ts';
+import { challengePlan, PHONES } from './fixtures_challenges.ts';
 import { STORES, storeWithMarketer } from './fixtures_stores.ts';
-import { userDoc } from './seed_people.ts';
+import { people, userDoc } from './seed_people.ts';
 import { mergePlans, type SeedDocument, type SeedPlan, wholeText } from './seed_plan.ts';
 import { productDoc, productPicture, storePartnershipDoc } from './seed_records.ts';
 
@@ -37,4 +38,13 @@ export function storeWithDiscounts(at: number): SeedPlan {
     },
     storeWithMarketer(at),
   );
+}
+
+/**
+ * sellerRoads: storeWithDiscounts with Selam's phone week (the Tecno Spark 20 and the earbuds, nobody in a team
+ * yet): one store sold through a link, a marketer's page and a challenge; Liya, Hana and Dawit, its buyers, have
+ * no saved address.
+ */
+export function sellerRoads(at: number): SeedPlan {
+  return mergePlans(storeWithDiscounts(at), challengePlan(PHONES, at), people(at, 'hana', 'dawit'));
 }

@@ -18,12 +18,34 @@ export function deliverable(sale: Sale, r: Recomputed): PaidSale | null {
   return sellerUid === '' ? null : { sellerUid, orderPath: order.path, productName: text(order.fields.product_name) };
 }
 
+/** OrderParties names a paid order and whose it is: the seller who ships it, or the company that serves it. */
+export type OrderParties = Pick<PaidSale, 'sellerUid' | 'orderPath'>;
+
+/**
+ * serviceBuyer is a paid service order with the company's owner to reach its buyer; null for any other sale, or
+ * one whose order names no owner.
+ */
+export function serviceBuyer(sale: Sale, r: Recomputed): OrderParties | null {
+  if (sale.kind !== 'service' || !sale.order) return null;
+  const owner = text(r.orderFields.service_Owner_Id ?? sale.order.data.service_Owner_Id);
+  return owner === '' ? null : { sellerUid: owner, orderPath: sale.order.path };
+}
+
+/** savedAddress is the buyer's saved address: the one under their id (which the app writes), else the first they own. */
+async function savedAddress(store: Pick<SettlementStore, 'get' | 'where'>, buyer: string): Promise<Readonly<Record<string, unknown>>> {
+  const own = await store.get(`Shipping_Address/${buyer}`);
+  if (own) return own.data;
+  const owned = [...(await store.where('Shipping_Address', [['owner', buyer]]))].sort((a, b) => a.createdAt - b.createdAt);
+  return owned[0]?.data ?? {};
+}
+
 /**
  * deliveryDetails copies the buyer's delivery details (their saved address; the city the charge was priced for)
- * beside the order, so that the seller, who may not read the buyer's address, sees where to send it.
+ * beside the order, so that the seller, who may not read the buyer's address, sees where to send it, and a
+ * service company whom to call.
  */
-export async function deliveryDetails(store: Pick<SettlementStore, 'get'>, sale: Sale, paid: PaidSale): Promise<DocUpdate> {
-  const address = (await store.get(`Shipping_Address/${sale.payer}`))?.data ?? {};
+export async function deliveryDetails(store: Pick<SettlementStore, 'get' | 'where'>, sale: Sale, paid: OrderParties): Promise<DocUpdate> {
+  const address = await savedAddress(store, sale.payer);
   const city = text(sale.transaction.data.deliveryCity) || text(address.adress_name);
   return {
     path: orderDeliveryPath(paid.orderPath),

@@ -279,10 +279,28 @@ describe('what the seller ships', () => {
     expect(docs.get(path)).toEqual({ order_path: orderPath, buyer_Id: 'liya', seller_Id: 'selam', full_name: 'Liya Tesfaye', phone: '0911000000', city });
   });
 
-  it('service: nothing to ship, no delivery details', async () => {
+  it("service: the company's owner is given the buyer's name and phone beside the paid order", async () => {
     const { docs, settle } = setUp('service');
+    docs.set('Shipping_Address/liya', { owner: 'liya', firstname: 'Liya Tesfaye', phone: '0911000000', adress_name: '' });
     expect(await settle(HONEST.service.charge)).toBe('paid');
+    expect(docs.get('Order_Delivery/Service_Payment_oR1')).toEqual({
+      order_path: 'Service_Payment/oR1', buyer_Id: 'liya', seller_Id: 'tigist', full_name: 'Liya Tesfaye', phone: '0911000000', city: '',
+    });
+  });
+
+  it('service: an order that goes to review gives the company nothing', async () => {
+    const { docs, settle } = setUp('service');
+    docs.set('Shipping_Address/liya', { owner: 'liya', firstname: 'Liya Tesfaye', phone: '0911000000' });
+    expect(await settle(HONEST.service.charge - 100)).toBe('review');
     expect([...docs.keys()].some((p) => p.startsWith('Order_Delivery/'))).toBe(false);
+  });
+
+  it("an address saved under another id is the buyer's when none is under theirs, and never someone else's", async () => {
+    const { docs, settle } = setUp('product');
+    docs.set('Shipping_Address/homeAbel', { owner: 'abel', firstname: 'Abel', phone: '0922000000', adress_name: 'Hawassa' });
+    docs.set('Shipping_Address/homeLiya', { owner: 'liya', firstname: 'Liya Tesfaye', phone: '0911000000', adress_name: 'Bahir Dar' });
+    expect(await settle(HONEST.product.charge)).toBe('paid');
+    expect(docs.get('Order_Delivery/Product_Payment_oR1')).toMatchObject({ full_name: 'Liya Tesfaye', phone: '0911000000', city: 'Bahir Dar' });
   });
 
   it.each([

@@ -1,6 +1,6 @@
 import { isServerOrderId } from '../../../common/doc_ids.ts';
 import { santimBirr } from '../../../common/money.ts';
-import { deliverable, deliveryDetails } from './order_delivery.ts';
+import { deliverable, deliveryDetails, type OrderParties, serviceBuyer } from './order_delivery.ts';
 import { NotComputable, recompute, type Recomputed, type Sale, saleKind } from './sale_kinds.ts';
 import type { Clock, DocUpdate, PaidSale, PaymentDoc, SettlementStore } from './settlement_store.ts';
 
@@ -45,7 +45,7 @@ async function findSale(store: SettlementStore, claim: PaymentClaim): Promise<Sa
 const onlyPresent = (doc: PaymentDoc, fields: Record<string, unknown>) =>
   Object.fromEntries(Object.entries(fields).filter(([key]) => key === 'amount' || key === 'quantity' || key in doc.data));
 
-async function paidUpdates(store: SettlementStore, sale: Sale, r: Recomputed, toShip: PaidSale | null): Promise<DocUpdate[]> {
+async function paidUpdates(store: SettlementStore, sale: Sale, r: Recomputed, toReach: OrderParties | null): Promise<DocUpdate[]> {
   const updates: DocUpdate[] = [];
   if (sale.order) updates.push({ path: sale.order.path, version: sale.order.version, fields: { ...r.orderFields, paymentStatus: 'Paid' } });
   if (r.newOrder) {
@@ -53,7 +53,7 @@ async function paidUpdates(store: SettlementStore, sale: Sale, r: Recomputed, to
     const there = await store.get(r.newOrder.path);
     updates.push({ path: r.newOrder.path, version: there?.version ?? null, fields: r.newOrder.fields, replace: true });
   }
-  if (toShip) updates.push(await deliveryDetails(store, sale, toShip));
+  if (toReach) updates.push(await deliveryDetails(store, sale, toReach));
   updates.push({
     path: sale.transaction.path,
     version: sale.transaction.version,
@@ -107,7 +107,9 @@ export async function settlePayment(store: SettlementStore, claim: PaymentClaim,
     }
     const paid = recomputed !== null && recomputed.charge === claim.verifiedSantim;
     const toShip = paid ? deliverable(sale, recomputed!) : null;
-    const updates = paid ? await paidUpdates(store, sale, recomputed!, toShip) : reviewUpdates(sale, claim.verifiedSantim, recomputed?.charge ?? null);
+    // A sale to ship goes to its seller; a service order gives its company the buyer to call.
+    const toReach = toShip ?? (paid ? serviceBuyer(sale, recomputed!) : null);
+    const updates = paid ? await paidUpdates(store, sale, recomputed!, toReach) : reviewUpdates(sale, claim.verifiedSantim, recomputed?.charge ?? null);
     const committed = await store.commit(updates, {
       ref: claim.ref,
       outcome: paid ? 'paid' : 'review',

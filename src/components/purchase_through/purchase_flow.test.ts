@@ -15,6 +15,7 @@ vi.mock('../../auth/firebase_auth/auth_util', () => ({
   currentUserUid: () => signedIn.uid,
   currentUserEmail: () => 'liya@example.test',
   currentUserDisplayName: () => 'Liya',
+  currentUserRecord: () => null,
 }));
 vi.mock('../../loomkit/remote_config/firebase_remote_config_util', () => ({ getRemoteConfigString: () => '' }));
 
@@ -29,7 +30,6 @@ function saleKind() {
     messages: { unpriced: 'unpriced', gateway: 'gateway', unrecorded: 'unrecorded' },
     plan,
     chargeSantim: (p) => p.santim,
-    payerName: () => 'Liya',
     order,
     transaction: (_p, reference, buyer) => ({ transactionId: reference, buyerID: buyer }),
   };
@@ -122,6 +122,21 @@ describe('purchaseThrough', () => {
     const kept = progress();
     await expect(purchaseThrough(kind, appState(), screen().effects, kept)).rejects.toThrow('socket closed');
     expect(kept.paying).toBe(false);
+  });
+
+  it('asks for the buyer\'s details with the city the page prices before the gateway, and stops when they are not given', async () => {
+    const sale = saleKind();
+    const asked: unknown[] = [];
+    const { s, effects } = screen();
+    const kind = { ...sale.kind, pricedCity: () => 'Adama' };
+    await purchaseThrough(kind, appState(), { ...effects, checkDetails: (r) => (asked.push(r), Promise.resolve(false)) }, progress());
+    expect(asked).toEqual([{ needsCity: true, pricedCity: 'Adama' }]);
+    expect(sale.plan).not.toHaveBeenCalled();
+    expect(gateway.call).not.toHaveBeenCalled();
+    expect(s).toEqual({ shown: [], opened: [], signIns: 0 });
+
+    await purchaseThrough(kind, appState(), { ...effects, checkDetails: () => Promise.resolve(true) }, progress());
+    expect(s.opened).toEqual(['https://checkout.test/pay']);
   });
 
   it('signed out, sends the buyer to sign in and asks nothing of the gateway', async () => {

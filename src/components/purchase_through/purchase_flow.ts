@@ -2,6 +2,7 @@ import { currentUserDisplayName, currentUserUid } from '../../auth/firebase_auth
 import { ChapaPaymentGatewayCall } from '../../backend/api_requests/api_calls';
 import type { ApiCallResponse } from '../../backend/api_requests/api_manager';
 import { payerEmail } from '../../backend/api_requests/payer_email';
+import { payerName } from '../../backend/api_requests/payer_name';
 import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
 import { createTransactionRecordData, type TransactionRecordData } from '../../backend/schema/transaction_record';
 import { getRemoteConfigString } from '../../loomkit/remote_config/firebase_remote_config_util';
@@ -11,6 +12,7 @@ import type { LKAppState } from '../../app_state';
 import { paymentReturnAddress } from '../../pages/confimedpayment/return_address';
 import { newPaymentReference, paymentStatusAddress } from '../../pages/product_checkoutpage/checkout_actions';
 import { collection, type DocumentData, platform } from '../../platform';
+import type { BuyerDetailsCheck } from './buyer_details';
 
 /** PurchaseEffects are what buying does to the screen; a message is a translation key of the page's map. */
 export interface PurchaseEffects<K extends string = string> {
@@ -19,6 +21,8 @@ export interface PurchaseEffects<K extends string = string> {
   readonly signIn: () => void;
   /** redraw shows the page again after the reference is kept and once the tap is over. */
   readonly redraw?: () => void;
+  /** checkDetails makes sure the buyer's name, phone and city are saved before paying; false stops the payment. */
+  readonly checkDetails?: BuyerDetailsCheck;
 }
 
 /** PurchaseProgress is what a page's model keeps of its last purchase. */
@@ -50,10 +54,10 @@ export interface SaleKind<Plan, K extends string> {
   readonly messages: PurchaseMessages<K>;
   /** plan is what the sale charges the signed-in buyer, null when it cannot be charged; it rejects when a read fails. */
   readonly plan: (buyer: string) => Plan | null | Promise<Plan | null>;
+  /** pricedCity is the city the sale's delivery is priced for, when the page prices one. */
+  readonly pricedCity?: () => string;
   /** chargeSantim is what the gateway is asked for, in santim. */
   readonly chargeSantim: (plan: Plan) => number;
-  /** payerName is the first name the gateway is given. */
-  readonly payerName: () => string;
   /** order records the kind's order document, where it has one, answering the payment action's text ("Error…" when not written). */
   readonly order?: (plan: Plan, reference: string, buyer: string) => Promise<string>;
   /** transaction is the sale's "Transaction", recorded Initiated under the payment's reference. */
@@ -91,6 +95,8 @@ async function recordSale<Plan>(kind: SaleKind<Plan, string>, plan: Plan, refere
 }
 
 async function startPayment<Plan, K extends string>(kind: SaleKind<Plan, K>, buyer: string, appState: LKAppState, effects: PurchaseEffects<K>, progress?: PurchaseProgress): Promise<void> {
+  // Every paid sale has where to go: the buyer's details come before anything is asked of the gateway.
+  if (effects.checkDetails && !(await effects.checkDetails({ needsCity: true, pricedCity: kind.pricedCity?.() ?? null }))) return;
   let plan: Plan | null;
   try {
     plan = await kind.plan(buyer);
@@ -111,7 +117,7 @@ async function startPayment<Plan, K extends string>(kind: SaleKind<Plan, K>, buy
     amountText,
     paymentStatusAddress(),
     payerEmail(),
-    kind.payerName(),
+    payerName(),
     paymentReturnAddress(amountText),
     reference,
     { key: getRemoteConfigString('Chapa_Cred') },

@@ -256,6 +256,7 @@ export function translationPageMaps(): LKPageMap[] {
       ['i3x0cciw', { en: 'No Name', am: 'ስም የለም', om: 'Maqaa hin qabu' }],
       ['09u4jd7e', { en: 'User name', am: 'የተጠቃሚ ስም', om: 'Maqaa fayyadamaa' }],
       ['3ulc86lc', { en: ' Br', am: ' ብር', om: ' Qar' }],
+      ['myacordr', { en: 'Manage Orders', am: 'ትዕዛዞችን ያስተዳድሩ', om: 'Ajajawwan bulchi' }],
       ['re5zdoo1', { en: 'Home', am: 'ቤት', om: 'Mana' }],
     ],
     // 15: ProductCheckoutpageWidget
@@ -321,6 +322,8 @@ export function translationPageMaps(): LKPageMap[] {
       ['ckothome', { en: 'Go Home', am: 'ወደ መነሻ ገጽ', om: 'Gara Fuula Jalqabaa' }],
       ['ckotnone', { en: 'none', am: 'የለም', om: 'hin jiru' }],
       ['ckotunkn', { en: 'unkown', am: 'ያልታወቀ', om: 'hin beekamu' }],
+      ['ckotchng', { en: 'Change', am: 'ቀይር', om: 'Jijjiiri' }],
+      ['ckotchad', { en: 'Change where the order is sent', am: 'ትዕዛዙ የሚላክበትን ቦታ ይቀይሩ', om: 'Bakka ajajni itti ergamu jijjiiri' }],
     ],
     // 16: ProductFromMarketerPageWidget
     [
@@ -455,6 +458,11 @@ export function translationPageMaps(): LKPageMap[] {
       ['386k5h9d', { en: 'Partner', am: 'አጋር', om: 'Michuu' }],
       ['obyrovkw', { en: 'No service  please add.', am: 'ምንም አገልግሎት የለም፤ እባክዎ ይጨምሩ።', om: 'Tajaajilli hin jiru, maaloo dabalaa.' }],
       ['svnotown', { en: 'This company is not yours, or it no longer exists.', am: 'ይህ ድርጅት የእርስዎ አይደለም፣ ወይም ከእንግዲህ የለም።', om: 'Dhaabbanni kun kan keessan miti, ykn hin jiru.' }],
+      ['svordtab', { en: 'Orders', am: 'ትዕዛዞች', om: 'Ajajawwan' }],
+      ['svordhdr', { en: 'Paid orders', am: 'የተከፈሉ ትዕዛዞች', om: 'Ajajawwan kaffalaman' }],
+      ['svordnon', { en: 'No paid orders yet.', am: 'እስካሁን የተከፈለ ትዕዛዝ የለም።', om: 'Hanga ammaatti ajajni kaffalame hin jiru.' }],
+      ['svordbuy', { en: 'Buyer:', am: 'ገዢ፦', om: 'Bitaa:' }],
+      ['svordnob', { en: 'No contact details were kept for this order.', am: 'ለዚህ ትዕዛዝ የመገናኛ መረጃ አልተቀመጠም።', om: 'Ajaja kanaaf odeeffannoon quunnamtii hin kuufamne.' }],
       ['svnoprtn', { en: 'No partners yet.', am: 'እስካሁን አጋር የለም።', om: 'Ammaaf michuun hin jiru.' }],
       ['svnoname', { en: 'no', am: 'የለም', om: 'hin jiru' }],
       ['svpendng', { en: 'Waiting for an answer', am: 'መልስ በመጠበቅ ላይ', om: 'Deebii eegaa jira' }],
@@ -1106,6 +1114,7 @@ export function translationPageMaps(): LKPageMap[] {
       ['slordway', { en: 'The order is on its way.', am: 'ትዕዛዙ በመንገድ ላይ ነው።', om: 'Ajajni karaa irra jira.' }],
       ['slnoordr', { en: 'No orders yet.', am: 'እስካሁን ምንም ትዕዛዝ የለም።', om: 'Hanga ammaatti ajajni hin jiru.' }],
       ['sldlvto0', { en: 'Deliver to:', am: 'የሚላክበት፦', om: 'Kan itti ergamu:' }],
+      ['sldlvnon', { en: 'No delivery details were kept for this order.', am: 'ለዚህ ትዕዛዝ የማድረሻ መረጃ አልተቀመጠም።', om: 'Ajaja kanaaf odeeffannoon geejjibaa hin kuufamne.' }],
       ['slminwd0', { en: 'You can ask for a transfer from', am: 'ዝውውር መጠየቅ የሚችሉት ከዚህ መጠን ጀምሮ ነው፦', om: 'Dabarsa gaafachuu kan dandeessan irraa eegalee:' }],
       ['slnoacct', { en: 'Save the account the money goes to first.', am: 'መጀመሪያ ገንዘቡ የሚገባበትን ሂሳብ ያስቀምጡ።', om: 'Dura herrega maallaqni itti galu olkaa\'aa.' }],
       ['slreqopn', { en: 'Your last transfer request is still being processed.', am: 'ያለፈው የዝውውር ጥያቄዎ አሁንም በሂደት ላይ ነው።', om: 'Gaaffiin dabarsaa keessan isa dhumaa ammallee hojii irra jira.' }],
@@ -1431,6 +1440,14 @@ export function translationPageMaps(): LKPageMap[] {
       ['deliv2ht', { en: 'Please select...', am: 'እባክዎ ይምረጡ...', om: 'Maaloo filadhu...' }],
       ['deliv3sr', { en: 'Search for an item...', am: 'ንጥል ይፈልጉ...', om: 'Waan barbaaddu barbaadi...' }],
       ['deliv4ch', { en: 'Change now', am: 'አሁን ቀይር', om: 'Amma jijjiiri' }],
+      // The buyer's details a purchase asks for when none are saved.
+      ['bdet1ttl', { en: 'Delivery details', am: 'የማድረሻ መረጃ', om: 'Odeeffannoo geejjibaa' }],
+      ['bdet2sub', { en: 'The seller sends your order to this name, phone and city.', am: 'ሻጩ ትዕዛዝዎን ወደዚህ ስም፣ ስልክ እና ከተማ ይልካል።', om: 'Gurgurtaan ajaja kee maqaa, bilbila fi magaalaa kanatti erga.' }],
+      ['bdet6svc', { en: 'The company calls you on this phone about your order.', am: 'ድርጅቱ ስለ ትዕዛዝዎ በዚህ ስልክ ይደውልልዎታል።', om: "Dhaabbatni waa'ee ajaja keetii bilbila kanaan si bilbila." }],
+      ['bdet3gon', { en: 'Continue', am: 'ቀጥል', om: 'Itti fufi' }],
+      ['bdet4rep', { en: 'The total now has the delivery to the city you gave. Check it and tap again to pay.', am: 'ጠቅላላው አሁን ወደ ሰጡት ከተማ የሚደረገውን ማድረሻ ይዟል። ያረጋግጡና ለመክፈል እንደገና ይንኩ።', om: "Waliigalli amma geejjiba magaalaa ati kennitee qaba. Mirkaneessiitii kaffaluuf irra deebi'ii tuqi." }],
+      ['bdet5sav', { en: 'Your details could not be saved, and nothing was charged. Please try again.', am: 'መረጃዎ ሊቀመጥ አልቻለም፤ ምንም ክፍያ አልተወሰደም። እባክዎ እንደገና ይሞክሩ።', om: "Odeeffannoon kee kuufamuu hin dandeenye, homtuu hin kaffalamne. Maaloo irra deebi'ii yaali." }],
+      ['bdet7cls', { en: 'Close', am: 'ዝጋ', om: 'Cufi' }],
     ],
     // 76: ChallengestartdialogWidget
     [

@@ -69,7 +69,7 @@ export function MangeOrdersWidget() {
           items={orders}
           loading={<OrdersLoading />}
           empty={<NoOrders />}
-          item={(o) => <PurchasedCard key={o.reference.path} order={o} delivery={deliveries?.get(o.reference.path)} onDeliver={ship} />}
+          item={(o) => <PurchasedCard key={o.reference.path} order={o} delivery={deliveries?.get(o.reference.path)} deliveriesKnown={deliveries !== undefined} onDeliver={ship} />}
         />
       ),
     },

@@ -38,9 +38,28 @@ describe("an order card's delivery line", () => {
   ])('names the city in the reader\'s language (%s)', (languageCode, line) => {
     render(
       <LKLocalizationsProvider languageCode={languageCode}>
-        <PurchasedCard order={order('')} delivery={delivery} onDeliver={() => Promise.resolve()} />
+        <PurchasedCard order={order('')} delivery={delivery} deliveriesKnown onDeliver={() => Promise.resolve()} />
       </LKLocalizationsProvider>,
     );
     expect(screen.getByTestId('order-delivery')).toHaveTextContent(line);
+  });
+});
+
+describe("a purchased order's delivery line", () => {
+  const withStatus = (paymentStatus: string) => ({ ...order(''), paymentStatus }) as unknown as ProductPaymentRecord;
+  const liya = { fullName: 'Liya Tesfaye', phone: '0911000000', city: 'Adama' };
+  it.each([
+    ['a paid order with details: where it goes', 'Paid', liya, true, 'Deliver to: Liya Tesfaye · 0911000000 · Adama', null],
+    ['a paid order kept without any: says so', 'Paid', undefined, true, null, 'No delivery details were kept for this order.'],
+    ['a paid order while the details are read: nothing yet', 'Paid', undefined, false, null, null],
+    ['an unpaid order: nothing, its details come with the payment', 'Pending', undefined, true, null, null],
+  ] as const)('%s', (_, status, delivery, known, line, notice) => {
+    render(
+      <LKLocalizationsProvider languageCode="en">
+        <PurchasedCard order={withStatus(status)} delivery={delivery} deliveriesKnown={known} onDeliver={() => Promise.resolve()} />
+      </LKLocalizationsProvider>,
+    );
+    expect(screen.queryByTestId('order-delivery')?.textContent ?? null).toBe(line);
+    expect(screen.queryByTestId('order-no-delivery')?.textContent ?? null).toBe(notice);
   });
 });

@@ -18,11 +18,21 @@ function NameAndPrice({ order }: { order: ProductPaymentRecord }) {
   return <CardTitle name={order.productName} price={birrMoney(l10n, paidAmount(order), paidAmount(order))} priceTestId="order-price" priceFontSize={24} />;
 }
 
-/** DeliveryDetails is where the buyer wants the order, as the settlement kept it; nothing while none is known. */
-function DeliveryDetails({ delivery }: { delivery: OrderDelivery | undefined }) {
+/**
+ * DeliveryDetails is where the buyer wants the order, as the settlement kept it; a paid order kept without
+ * any (one settled before they were kept) says so once the details are read, so nobody guesses.
+ */
+function DeliveryDetails({ order, delivery, known }: { order: ProductPaymentRecord; delivery: OrderDelivery | undefined; known: boolean }) {
   const l10n = useLocalizations();
   const line = deliveryLine(delivery, (key) => l10n.getText(key));
-  if (line === '') return null;
+  if (line === '') {
+    if (!known || order.paymentStatus !== 'Paid') return null;
+    return (
+      <Box data-testid="order-no-delivery" sx={{ px: '12px', pt: '8px', fontSize: 14, color: '#57636C' }}>
+        {l10n.getText('sldlvnon') /* No delivery details were kept for this order. */}
+      </Box>
+    );
+  }
   return (
     <Box data-testid="order-delivery" sx={{ px: '12px', pt: '8px', fontSize: 14, color: '#57636C' }}>
       {l10n.getText('sldlvto0') /* Deliver to: */} {line}
@@ -37,10 +47,13 @@ function DeliveryDetails({ delivery }: { delivery: OrderDelivery | undefined }) 
 export function PurchasedCard({
   order,
   delivery,
+  deliveriesKnown = false,
   onDeliver,
 }: {
   order: ProductPaymentRecord;
   delivery?: OrderDelivery;
+  /** deliveriesKnown: the seller's delivery details have been read, so a missing one is really missing. */
+  deliveriesKnown?: boolean;
   onDeliver: (order: ProductPaymentRecord) => Promise<void>;
 }) {
   const l10n = useLocalizations();
@@ -48,7 +61,7 @@ export function PurchasedCard({
     <Box data-testid="purchased-order" data-order={order.reference.id} sx={kPictureCardSx}>
       <CardPicture src={order.productImg} />
       <NameAndPrice order={order} />
-      <DeliveryDetails delivery={delivery} />
+      <DeliveryDetails order={order} delivery={delivery} known={deliveriesKnown} />
       <Box sx={{ display: 'flex', alignItems: 'center', px: '12px', py: '12px', gap: '4px' }}>
         <span>{l10n.getText('2n5d9oqb') /* Status :  */}</span>
         <Box component="span" data-testid="order-payment-status" sx={{ color: kOrange, flex: 1 }}>

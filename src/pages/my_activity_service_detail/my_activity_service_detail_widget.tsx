@@ -23,6 +23,7 @@ import { useOwnedCompany } from '../../components/service_forms/owned_company';
 import { SheetFrame } from '../../components/shop_forms/form_kit';
 import { UserNotFoundWidget } from '../../components/user_not_found_widget/user_not_found_widget';
 import type { BusinessDetailProps } from '../page_props';
+import { CompanyOrdersList } from './company_orders_list';
 import { CompanyPackagesList } from './company_packages_list';
 import { CompanyPartnersList } from './company_partners_list';
 import { MyActivityServiceDetailModel } from './my_activity_service_detail_model';
@@ -56,6 +57,8 @@ export function MyActivityServiceDetailWidget(props: BusinessDetailProps) {
   }
   return <CompanyBody company={company} />;
 }
+
+const TABS: MyActivityServiceDetailModel['tab'][] = ['services', 'partners', 'orders'];
 
 function CompanyAppBar() {
   const theme = useLoomkitTheme();
@@ -104,12 +107,18 @@ function CompanyBody({ company }: { company: ServiceCompaniesRecord }) {
   return (
     <Box data-testid="page-MyActivityServiceDetailWidget" data-company={companyId} sx={{ bgcolor: theme.primaryBackground, minHeight: '100%' }}>
       <CompanyAppBar />
-      <Tabs value={model.tab === 'services' ? 0 : 1} onChange={(_e, i: number) => setState(() => (model.tab = i === 0 ? 'services' : 'partners'))} variant="fullWidth" sx={{ bgcolor: '#ffffff' }}>
+      <Tabs value={TABS.indexOf(model.tab)} onChange={(_e, i: number) => setState(() => (model.tab = TABS[i]))} variant="fullWidth" sx={{ bgcolor: '#ffffff' }}>
         <Tab label={l10n.getText('e9jxdxtb') /* Services */} data-testid="company-tab-services" />
         <Tab label={l10n.getText('8ysomsl3') /* Partners */} data-testid="company-tab-partners" />
+        <Tab label={l10n.getText('svordtab') /* Orders */} data-testid="company-tab-orders" />
       </Tabs>
       <Box sx={{ p: '12px' }}>
-        {model.tab === 'services' ? (
+        {model.tab === 'orders' ? (
+          <>
+            {header(l10n.getText('svordhdr') /* Paid orders */, null)}
+            <CompanyOrdersList companyId={companyId} />
+          </>
+        ) : model.tab === 'services' ? (
           <>
             {header(
               l10n.getText('fm3rdpo9') /* All Services */,

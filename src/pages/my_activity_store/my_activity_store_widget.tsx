@@ -3,6 +3,7 @@ import ArrowBack from '@mui/icons-material/ArrowBack';
 import IosShare from '@mui/icons-material/IosShare';
 import LocalConvenienceStore from '@mui/icons-material/LocalConvenienceStore';
 import Search from '@mui/icons-material/Search';
+import ShoppingBag from '@mui/icons-material/ShoppingBag';
 import Storefront from '@mui/icons-material/Storefront';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
@@ -134,6 +135,21 @@ export function MyActivityStoreWidget() {
         </Tabs>
         {model.tab === 'store' && (
           <Box data-testid="my-activity-stores">
+            {/* The orders of the owner's stores, also for an owner who never gets the sale's push. */}
+            {stores !== undefined && stores.length > 0 && (
+              <Box data-testid="manage-orders" sx={{ mb: '12px' }}>
+                <LKButtonWidget
+                  text={l10n.getText('myacordr') /* Manage Orders */}
+                  icon={<ShoppingBag sx={{ fontSize: 18 }} />}
+                  onPressed={() => {
+                    logFirebaseEvent('MY_ACTIVITY_STORE_MANAGE_ORDERS_BTN_ON_TAP');
+                    logFirebaseEvent('Button_navigate_to');
+                    pushNamed('Mange_Orders');
+                  }}
+                  options={{ width: Infinity, height: 44, padding: {}, iconInset: {}, color: '#ffffff', textStyle: { ...theme.titleSmall, color: theme.primaryText }, elevation: 1, borderSide: { color: theme.alternate, width: 1 } }}
+                />
+              </Box>
+            )}
             <OwnedList
               items={stores}
               empty={<UserNotFoundWidget icon={<Storefront />} message={l10n.getText('djx2gri0') /* Your store is currently empty. */} />}

@@ -18,6 +18,7 @@ import { useSafeSetState } from '../../loomkit/util/safe_set_state';
 import { maybeHandleOverflow } from '../../loomkit/util/values';
 
 import { useLKAppState } from '../../app_state_provider';
+import { useBuyerDetails } from '../../components/purchase_through/buyer_details_sheet';
 import { DeliveryCityRow } from '../../components/purchase_through/delivery_city_row';
 import { ButtonRow } from '../../components/purchase_through/flat_button';
 import { MarketerCard } from '../../components/purchase_through/marketer_card';
@@ -88,11 +89,12 @@ function OfferBody({ model, offer, marketerUid }: { model: PaySharedProductModel
   const l10n = useLocalizations();
   const appState = useLKAppState();
   const redraw = useSafeSetState();
+  const details = useBuyerDetails(appState, redraw);
   const quantity = model.quantity ?? 1;
   // What the page shows is what "Pay now" charges: the commission never changes the charge.
   const plan = planOf({ offer, quantity }, appState.ShippingAdress, false);
   const name = offer.productName === '' ? l10n.getText('ps24unkn') : maybeHandleOverflow(offer.productName, 10, '…');
-  const pay = () => payForSharedProduct({ offer, marketerUid, quantity }, appState, purchaseEffects((key) => l10n.getText(key), 'ChapaPaymentForAffilate', redraw), model);
+  const pay = () => payForSharedProduct({ offer, marketerUid, quantity }, appState, purchaseEffects((key) => l10n.getText(key), 'ChapaPaymentForAffilate', redraw, details.check), model);
 
   return (
     // The page scrolls above a footer that stays on screen: what is charged, delivery included, and "Pay now".
@@ -131,6 +133,7 @@ function OfferBody({ model, offer, marketerUid }: { model: PaySharedProductModel
         </Box>
         <ButtonRow buttons={[{ testId: 'pay-now', text: l10n.getText('go2251gk') /* Pay now */, onPressed: pay, look: { color: theme.primary, text: '#ffffff', height: 50 } }]} sx={{}} />
       </Box>
+      {details.sheet}
     </Box>
   );
 }

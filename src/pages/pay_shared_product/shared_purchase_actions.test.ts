@@ -13,7 +13,7 @@ vi.mock('../../auth/firebase_auth/auth_util', async () => (await import('../../c
 vi.mock('../../loomkit/remote_config/firebase_remote_config_util', async () => (await import('../../components/purchase_through/purchase_fakes')).fakeRemoteConfigModule());
 
 // The offer: 14500 birr a unit, 500 birr commission a unit, shared by Abel.
-const offer = { reference: { id: 'qs_p1' }, productId: 'p1', productPrice: '14500', commissionAmount: 500, ownerId: 'selam', companyId: 'store1' } as unknown as QuickSalesRecord;
+const offer = { reference: { id: 'qs_p1' }, productId: 'p1', productName: 'Tecno Spark 20', productImg: 'https://pictures.test/spark.png', productPrice: '14500', commissionAmount: 500, ownerId: 'selam', companyId: 'store1' } as unknown as QuickSalesRecord;
 const appState = () => ({ ShippingAdress: 'Adama', localpaymentreferencecode: '' }) as unknown as LKAppState;
 const accepted = () => new ApiCallResponse({ data: { checkout_url: 'https://checkout.test/pay' } }, 200);
 
@@ -43,7 +43,7 @@ describe('payForSharedProduct', () => {
     expect(returnUrl).toMatch(/\/confimedpayment\/29060$/);
     expect(state.localpaymentreferencecode).toBe(ref);
     // Commission 2 × 500 = 1000: 5 % to the platform (50), 950 to Abel, 28060 to the seller.
-    expect(written('Sales_Campaign_Payment')).toEqual([expect.objectContaining({ refNumber: ref, quantity: '2', marketer_ID: 'abel', tPAD: '29060.0', mPFP: '1000.0', cP_V: '50.0', rPMACMC: '950.0', fCPP: '28060.0', paymentStatus: 'Pending' })]);
+    expect(written('Sales_Campaign_Payment')).toEqual([expect.objectContaining({ refNumber: ref, quantity: '2', marketer_ID: 'abel', tPAD: '29060.0', mPFP: '1000.0', cP_V: '50.0', rPMACMC: '950.0', fCPP: '28060.0', paymentStatus: 'Pending', product_name: 'Tecno Spark 20', product_Img: 'https://pictures.test/spark.png' })]);
     expect(written('Transaction')).toEqual([expect.objectContaining({ transactionId: ref, amount: 29060, quantity: 2, deliveryfee: 60, deliveryCity: 'Adama', marketerID: 'abel', status: 'Initiated' })]);
     expect(e.opened).toEqual(['https://checkout.test/pay']);
   });
@@ -68,6 +68,17 @@ describe('payForSharedProduct', () => {
     gateway.call.mockResolvedValue(accepted());
     await payForSharedProduct({ offer, marketerUid: 'abel', quantity: 1 }, appState(), effects().steer);
     expect(gateway.call.mock.calls[0][2]).toBe(sent);
+  });
+
+  it.each([
+    ['her user name', { username: 'Liya Tesfaye', name: 'Liya' }, 'Liya Tesfaye'],
+    ['her display name when she has no user name', { username: '', name: 'Liya' }, 'Liya'],
+    ['the placeholder only when she has no name', { username: '', name: ' ' }, 'Unknow'],
+  ])('tells the gateway %s', async (_, names, sent) => {
+    Object.assign(signedIn, names);
+    gateway.call.mockResolvedValue(accepted());
+    await payForSharedProduct({ offer, marketerUid: 'abel', quantity: 1 }, appState(), effects().steer);
+    expect(gateway.call.mock.calls[0][3]).toBe(sent);
   });
 
   it('a failed order write stops before the Transaction and the payment view', async () => {

@@ -77,8 +77,8 @@ function linkSale(p: SharedPurchase, appState: LKAppState): SaleKind<SharedSale,
       const plan = planOf(p, city, credited);
       return plan && { plan, city, credited, marketer: credited ? p.marketerUid : 'null' };
     },
+    pricedCity: () => appState.ShippingAdress,
     chargeSantim: (s) => s.plan.totalSantim,
-    payerName: () => 'Unknow',
     order: (s, reference, buyer) =>
       affilatePaymentDone(
         p.offer.productPrice,
@@ -90,6 +90,8 @@ function linkSale(p: SharedPurchase, appState: LKAppState): SaleKind<SharedSale,
         p.offer.productId,
         String(p.quantity),
         santimAmount(s.plan.deliverySantim),
+        p.offer.productName,
+        p.offer.productImg,
       ),
     transaction: (s, reference, buyer) => sharedSaleTransaction(p, s.plan, reference, s.city, buyer, s.marketer),
   };

@@ -22,6 +22,8 @@ export const CHECKOUT_TEXT = {
   goHome: 'ckothome',
   none: 'ckotnone',
   unknown: 'ckotunkn',
+  change: 'ckotchng',
+  changeAddress: 'ckotchad',
 } as const;
 
 /** cityProblem is the key of the complaint about the chosen city, or null when one is chosen. */

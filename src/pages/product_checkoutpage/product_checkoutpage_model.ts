@@ -31,6 +31,10 @@ export class ProductCheckoutpageModel extends LoomkitModel {
   validated = false;
   /** formShown tells whether the delivery fields are on the page (the saved-address box replaces them). */
   formShown = true;
+  /** editingSaved is set once the buyer tapped the saved address: its fields are shown, filled from it, to change. */
+  editingSaved = false;
+  /** marketerRemoved is set when the buyer took the marketer off this checkout. */
+  marketerRemoved = false;
 
   override initState(): void {
     this.checkcomponentModel = this.createChild(() => new CheckcomponentModel());
@@ -46,6 +50,14 @@ export class ProductCheckoutpageModel extends LoomkitModel {
     this.phonenumberError = this.phonenumberTextControllerValidator?.(this.phonenumberText) ?? null;
     this.cityError = cityProblem(this.cityValueController.value);
     return this.fullnameError === null && this.phonenumberError === null && this.cityError === null;
+  }
+
+  /** editSaved shows the delivery fields filled from the saved address, so that the buyer can change them. */
+  editSaved(saved: { readonly firstname: string; readonly phone: string; readonly adressName: string }): void {
+    this.editingSaved = true;
+    this.fullnameText = saved.firstname;
+    this.phonenumberText = saved.phone;
+    this.cityValueController.value = saved.adressName === '' ? null : saved.adressName;
   }
 
   /** recheck updates the messages after an edit, once the form has been checked. */

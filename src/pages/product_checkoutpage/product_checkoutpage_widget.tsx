@@ -15,7 +15,7 @@ import type { ShippingAddressRecord } from '../../backend/schema/shipping_addres
 import { useLocalizations } from '../../loomkit/internationalization/internationalization';
 import { LoomkitDropDown } from '../../loomkit/loomkit_drop_down';
 import { useCreateModel, wrapWithModel } from '../../loomkit/loomkit_model';
-import { type LKButtonOptions,LKButtonWidget } from '../../loomkit/loomkit_widgets';
+import { linkKeyProps,type LKButtonOptions, LKButtonWidget } from '../../loomkit/loomkit_widgets';
 import { goNamed, pushNamed, safePop, withoutNulls } from '../../loomkit/nav/nav';
 import { getRemoteConfigString } from '../../loomkit/remote_config/firebase_remote_config_util';
 import { type LoomkitTheme, TextStyleHelper, useLoomkitTheme } from '../../loomkit/theme';
@@ -36,15 +36,19 @@ import { type CheckoutContext, payWithStripe, proceedToPay } from './checkout_ac
 import { checkoutAmounts } from './checkout_plan';
 import { CHECKOUT_TEXT as T } from './delivery_form_rules';
 import { ProductCheckoutpageModel } from './product_checkoutpage_model';
+import { withoutMarketer } from './without_marketer';
 
-/** useSavedAddress is the signed-in user's stored shipping address: undefined until the first answer, null when none. */
+/**
+ * useSavedAddress is the signed-in user's stored shipping address: undefined until the first answer, null when
+ * none. The one the checkout saves (under the user's id) comes first, as the server reads that one.
+ */
 function useSavedAddress(model: ProductCheckoutpageModel): ShippingAddressRecord | null | undefined {
   const [address, setAddress] = useState<ShippingAddressRecord | null | undefined>(undefined);
   const uid = currentUserUid();
   useEffect(() => {
     const sub = model.subscribe(
-      queryShippingAddressRecord({ queryBuilder: (q) => narrow(q, whereRequired('owner', '==', uid)), singleRecord: true }),
-      (records) => setAddress(records[0] ?? null),
+      queryShippingAddressRecord({ queryBuilder: (q) => narrow(q, whereRequired('owner', '==', uid)) }),
+      (records) => setAddress(records.find((r) => r.reference.id === uid) ?? records[0] ?? null),
     );
     return () => sub.unsubscribe();
   }, [model, uid]);
@@ -81,10 +85,12 @@ export function ProductCheckoutpageWidget(props: ProductCheckoutpageProps) {
   const startedTransaction = useLiveValue(() => buyerTransaction(currentUserUid(), started ?? ''), [started]);
   const finished =
     started !== null && (paymentFinished(started) || startedTransaction?.status === 'Paid' || startedTransaction?.status === 'Review');
+  // Once the buyer took the marketer off, the checkout is priced, written and paid as one without a marketer.
+  const shown = model.marketerRemoved ? withoutMarketer(props) : props;
   const amounts = checkoutAmounts({
-    productPrice: props.productPrice,
-    productDiscount: props.productDiscount,
-    marketerCommissionPercent: props.marketerCommissionPercent,
+    productPrice: shown.productPrice,
+    productDiscount: shown.productDiscount,
+    marketerCommissionPercent: shown.marketerCommissionPercent,
     companyProfit: getRemoteConfigString('Company_profit'),
     quantity: props.quantity,
   });
@@ -98,11 +104,12 @@ export function ProductCheckoutpageWidget(props: ProductCheckoutpageProps) {
   }, [model]);
 
   // The device's flag says an address was stored; the box shows it only when this user has one.
-  const showSaved = appState.locationsaved && savedAddress !== null;
+  // Tapped, it gives way to the fields, filled from it, and the pay buttons save what they then say.
+  const showSaved = appState.locationsaved && savedAddress !== null && !model.editingSaved;
   model.formShown = !showSaved;
 
   const ctx: CheckoutContext = {
-    props,
+    props: shown,
     model,
     appState,
     effects: {
@@ -152,24 +159,34 @@ export function ProductCheckoutpageWidget(props: ProductCheckoutpageProps) {
             deliveryPrice={amounts ? santimAmount(amounts.split.delivery) : null}
           />,
         )}
-        {props.marketerID !== '' && (
+        {shown.marketerID !== '' && (
           <MarketerRow
-            img={props.marketerImg === 'none' ? appState.pickedMarketerImg : props.marketerImg}
-            name={props.marketerName ?? appState.pickedMarketerName}
-            discount={props.productDiscount ?? appState.pickedMarketerDiscount}
+            img={shown.marketerImg === 'none' ? appState.pickedMarketerImg : shown.marketerImg}
+            name={shown.marketerName ?? appState.pickedMarketerName}
+            discount={shown.productDiscount ?? appState.pickedMarketerDiscount}
             theme={theme}
             label={text(T.marketer)}
             onClear={() => {
               logFirebaseEvent('PRODUCT_CHECKOUTIcon_pbfojixp_ON_TAP');
               logFirebaseEvent('Icon_update_app_state');
               appState.marketerPicked = false;
-              setState();
+              setState(() => (model.marketerRemoved = true));
             }}
           />
         )}
         <Box component="form" noValidate onSubmit={(e) => e.preventDefault()} sx={{ width: '100%', px: '16px', display: 'flex', flexDirection: 'column', gap: '8px' }}>
           <Box sx={font(18, 500)}>{text(T.shippingAddress) /* Shipping Address */}</Box>
-          {showSaved && <SavedAddressBox address={savedAddress} theme={theme} text={text} />}
+          {showSaved && (
+            <SavedAddressBox
+              address={savedAddress}
+              theme={theme}
+              text={text}
+              onChange={(address) => {
+                logFirebaseEvent('PRODUCT_CHECKOUTsaved_address_ON_TAP');
+                setState(() => model.editSaved(address));
+              }}
+            />
+          )}
           {!showSaved && (
             <>
               <Box sx={font(14)}>{text(T.fullName) /* Full Name */}</Box>
@@ -260,24 +277,44 @@ function MarketerRow({ img, name, discount, theme, label, onClear }: { img: stri
   );
 }
 
-function SavedAddressBox({ address, theme, text: label }: { address: ShippingAddressRecord | undefined | null; theme: LoomkitTheme; text: (key: string) => string }) {
+/** SavedAddressBox is where the order goes: the saved city, name and phone; a tap changes them. */
+function SavedAddressBox({
+  address,
+  theme,
+  text: label,
+  onChange,
+}: {
+  address: ShippingAddressRecord | undefined | null;
+  theme: LoomkitTheme;
+  text: (key: string) => string;
+  onChange: (address: ShippingAddressRecord) => void;
+}) {
   const text = (size: number, color = theme.primaryText) =>
     TextStyleHelper.override(theme.bodyMedium, { fontFamily: 'Readex Pro', useFontLibrary: true, fontSize: size, color });
+  const change = address ? () => onChange(address) : undefined;
   return (
-    <Box data-testid="checkout-saved-address" sx={{ height: 80, bgcolor: '#ffffff', display: 'flex', alignItems: 'center', gap: '12px', px: '12px' }}>
+    <Box
+      data-testid="checkout-saved-address"
+      {...(change ? { ...linkKeyProps(change), role: 'button', 'aria-label': label(T.changeAddress) } : {})}
+      sx={{ minHeight: 80, bgcolor: '#ffffff', display: 'flex', alignItems: 'center', gap: '12px', px: '12px', py: '8px', cursor: change ? 'pointer' : undefined }}
+    >
       {address === undefined ? (
         <CircularProgress size={30} sx={{ mx: 'auto' }} />
       ) : address ? (
         <>
           <LocationOn sx={{ color: theme.primary }} />
-          <Box>
+          <Box sx={{ flex: 1, minWidth: 0 }}>
             <Box data-testid="checkout-saved-city" sx={text(16)}>
               {address.adressName ? cityLabel(address.adressName, label) : label(T.none)}
             </Box>
             <Box data-testid="checkout-saved-name" sx={text(14, theme.secondaryText)}>
               {address.firstname || label(T.unknown)}
             </Box>
+            <Box data-testid="checkout-saved-phone" sx={text(14, theme.secondaryText)}>
+              {address.phone || label(T.unknown)}
+            </Box>
           </Box>
+          <Box component="span" sx={text(14, theme.primary)}>{label(T.change)}</Box>
         </>
       ) : null}
     </Box>

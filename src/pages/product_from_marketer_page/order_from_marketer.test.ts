@@ -18,6 +18,7 @@ vi.mock('../../auth/firebase_auth/auth_util', () => ({
   currentUserUid: () => 'liya',
   currentUserEmail: () => signedIn.email,
   currentUserDisplayName: () => 'Liya',
+  currentUserRecord: () => null,
 }));
 vi.mock('../../loomkit/remote_config/firebase_remote_config_util', () => ({ getRemoteConfigString: (key: string) => (key === 'Company_profit' ? '0.05' : '') }));
 
@@ -29,7 +30,6 @@ function context(): OrderContext {
     marketerId: 'abel',
     marketer: null,
     terms: { discount: '5', commission: '10' },
-    buyer: null,
     model: new ProductFromMarketerPageModel(),
     appState: { localpaymentreferencecode: '' } as unknown as LKAppState,
     effects: { showMessage: () => undefined, openPaymentView: () => undefined, signIn: () => undefined, redraw: () => undefined },

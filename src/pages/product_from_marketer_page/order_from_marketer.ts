@@ -1,4 +1,3 @@
-import { currentUserDisplayName } from '../../auth/firebase_auth/auth_util';
 import type { ProductRecord, UsersRecord } from '../../backend/schema';
 import { getRemoteConfigString } from '../../loomkit/remote_config/firebase_remote_config_util';
 
@@ -21,8 +20,6 @@ export interface OrderContext {
   readonly marketer: UsersRecord | null;
   /** The marketer's accepted partnership with the product's store, null when there is none. */
   readonly terms: MarketerTerms | null;
-  /** The signed-in user's record, for the name the gateway gets. */
-  readonly buyer: UsersRecord | null;
   readonly model: ProductFromMarketerPageModel;
   readonly appState: LKAppState;
   readonly effects: OrderEffects;
@@ -39,7 +36,6 @@ function marketerPageSale(ctx: OrderContext): SaleKind<CheckoutAmounts, string> 
       return product.ownerId === '' ? null : marketerPageAmounts(product.productPrice, terms, getRemoteConfigString('Company_profit'));
     },
     chargeSantim: (amounts) => amounts.split.charge,
-    payerName: () => ctx.buyer?.username || currentUserDisplayName(),
     order: (amounts, reference, buyer) =>
       productPaymentDone(
         product.businessID,

@@ -8,7 +8,7 @@ import IconButton from '@mui/material/IconButton';
 import { of } from 'rxjs';
 
 import { currentUserUid } from '../../auth/firebase_auth/auth_util';
-import { currentUserRecordChanges, narrow, queryShippingAddressRecord, whereRequired } from '../../backend/backend';
+import { narrow, queryShippingAddressRecord, whereRequired } from '../../backend/backend';
 import { ProductRecord } from '../../backend/schema';
 import { useLocalizations } from '../../loomkit/internationalization/internationalization';
 import { useCreateModel } from '../../loomkit/loomkit_model';
@@ -20,6 +20,7 @@ import { birrMoney } from '../../loomkit/util/money_text';
 import { useSafeSetState } from '../../loomkit/util/safe_set_state';
 
 import { useLKAppState } from '../../app_state_provider';
+import { useBuyerDetails } from '../../components/purchase_through/buyer_details_sheet';
 import { ButtonRow } from '../../components/purchase_through/flat_button';
 import { purchaseEffects } from '../../components/purchase_through/purchase_effects';
 import { cityLabel } from '../../components/shop_forms/stored_values';
@@ -71,9 +72,9 @@ function ProductBody({ product, marketerId, model }: { product: ProductRecord; m
   const l10n = useLocalizations();
   const appState = useLKAppState();
   const setState = useSafeSetState();
+  const details = useBuyerDetails(appState, () => setState());
   const uid = currentUserUid();
   const marketers = useLiveValue(() => marketerUser(marketerId), [marketerId]);
-  const buyer = useLiveValue(() => currentUserRecordChanges, []);
   const terms = useLiveValue(() => acceptedTerms(product.businessID, marketerId, uid), [product.businessID, marketerId, uid]);
   const addresses = useLiveValue(
     () => (uid === '' ? of([]) : queryShippingAddressRecord({ queryBuilder: (q) => narrow(q, whereRequired('owner', '==', uid)), singleRecord: true })),
@@ -89,10 +90,9 @@ function ProductBody({ product, marketerId, model }: { product: ProductRecord; m
       marketerId,
       marketer,
       terms: terms ?? null,
-      buyer: buyer ?? null,
       model,
       appState,
-      effects: purchaseEffects((key) => l10n.getText(key), 'ChapaPaymentView', () => setState()),
+      effects: purchaseEffects((key) => l10n.getText(key), 'ChapaPaymentView', () => setState(), details.check),
     });
 
   // Until the partnership and the marketer are read the price is not known, so nothing can be ordered.
@@ -152,6 +152,7 @@ function ProductBody({ product, marketerId, model }: { product: ProductRecord; m
           { testId: 'pfm-order-now', text: l10n.getText(T.orderNow).trim(), onPressed: ready ? order : undefined, look: { color: '#7B1FA2', text: '#ffffff', elevation: 2, plainText: true } },
         ]}
       />
+      {details.sheet}
     </Box>
   );
 }

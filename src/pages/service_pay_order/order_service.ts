@@ -5,6 +5,7 @@ import { pushNamed } from '../../loomkit/nav/nav';
 import { queueSnackbar } from '../../loomkit/util/snackbar_store';
 
 import type { LKAppState } from '../../app_state';
+import type { BuyerDetailsCheck } from '../../components/purchase_through/buyer_details';
 import { payForService, type ServicePaymentMessages, type ServicePaymentRequest } from './service_payment';
 import { signInFirst } from './sign_in_first';
 
@@ -27,6 +28,7 @@ export async function orderService(
   request: ServicePaymentRequest | null,
   messages: ServicePaymentMessages,
   redraw: () => void,
+  checkDetails?: BuyerDetailsCheck,
 ): Promise<void> {
   logFirebaseEvent(tapEvent);
   logFirebaseEvent('Button_custom_action');
@@ -36,6 +38,8 @@ export async function orderService(
     signInFirst();
     return;
   }
+  // The company gets the buyer's name and a phone to reach them; both come before the payment.
+  if (checkDetails && !(await checkDetails({ needsCity: false, pricedCity: null }))) return;
   const { response } = await payForService(request, messages, {
     keepReference: (reference) => {
       appState.localpaymentreferencecode = reference;

@@ -17,6 +17,7 @@ import { useLiveValue } from '../../loomkit/use_live_value';
 import { useSafeSetState } from '../../loomkit/util/safe_set_state';
 
 import { useLKAppState } from '../../app_state_provider';
+import { useBuyerDetails } from '../../components/purchase_through/buyer_details_sheet';
 import { ServicePaymentCheckoutWidgetWidget } from '../../components/service_payment_checkout_widget/service_payment_checkout_widget_widget';
 import { useScreenView } from '../confimedpayment/screen_view';
 import type { ServicePayOrderProps } from '../page_props';
@@ -47,6 +48,7 @@ export function ServicePayOrderWidget(props: ServicePayOrderProps) {
   const amounts = pkg ? serviceOrderAmounts(pkg.servicePrice, partnership?.discount, partnership?.commissionAmount) : null;
   const ready = pkg != null && partnership !== undefined;
   const finished = usePaymentFinished(model.startedReference);
+  const details = useBuyerDetails(appState, () => setState());
 
   const back = () => {
     logFirebaseEvent('SERVICE_PAY_ORDER_arrow_back_ICN_ON_TAP');
@@ -58,9 +60,10 @@ export function ServicePayOrderWidget(props: ServicePayOrderProps) {
       'SERVICE_PAY_ORDER_PROCEED_TO_CHECKOUT_BT',
       model,
       appState,
-      pkg && partnership !== undefined ? { pkg, partnership, tradeStatus: 'Direct', firstName: 'Unknow' } : null,
+      pkg && partnership !== undefined ? { pkg, partnership, tradeStatus: 'Direct' } : null,
       { gatewayFailed: l10n.getText('ll8u7mhf') /* API NOT WORKING */, invalidPrice: l10n.getText('g1crrvgx') },
       () => setState(),
+      details.check,
     );
 
   return (
@@ -103,6 +106,7 @@ export function ServicePayOrderWidget(props: ServicePayOrderProps) {
           </Box>
         </Box>
       )}
+      {details.sheet}
     </Box>
   );
 }

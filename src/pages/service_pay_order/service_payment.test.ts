@@ -18,6 +18,7 @@ vi.mock('../../auth/firebase_auth/auth_util', () => ({
   currentUserUid: () => 'liya',
   currentUserEmail: () => 'liya@example.com',
   currentUserDisplayName: () => 'Liya Mekonnen',
+  currentUserRecord: () => null,
 }));
 
 const pkg = (price: string) =>
@@ -57,7 +58,7 @@ async function pay(price: string, answer: ApiCallResponse, failWrite = false): P
   const opened: string[] = [];
   kept.length = 0;
   const { outcome } = await payForService(
-    { pkg: pkg(price), partnership: meron, tradeStatus: 'Direct', firstName: 'Unknow' },
+    { pkg: pkg(price), partnership: meron, tradeStatus: 'Direct' },
     { gatewayFailed: 'API NOT WORKING', invalidPrice: 'not a valid amount' },
     { keepReference: (r) => kept.push(r), showMessage: (m) => messages.push(m), openPaymentView: (u) => opened.push(u) },
   );
@@ -71,7 +72,8 @@ describe('paying for a service', () => {
     const run = await pay('2500.0', new ApiCallResponse(checkout, 200));
     expect(run.outcome).toBe('opened');
     const [amount, , email, firstName, returnUrl, txRef] = gateway.calls[0] as string[];
-    expect([amount, email, firstName]).toEqual(['2250', 'liya@example.com', 'Unknow']);
+    // The account's name, not the placeholder.
+    expect([amount, email, firstName]).toEqual(['2250', 'liya@example.com', 'Liya Mekonnen']);
     expect(returnUrl).toMatch(/\/confimedpayment\/2250$/);
     expect(txRef).toMatch(/^[A-Za-z0-9]{16}$/);
     expect(run.writes.map((w) => w.collection)).toEqual(['Service_Payment', 'Transaction']);

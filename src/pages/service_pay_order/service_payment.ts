@@ -2,6 +2,7 @@ import { currentUserDisplayName, currentUserUid } from '../../auth/firebase_auth
 import { ChapaPaymentGatewayCall } from '../../backend/api_requests/api_calls';
 import type { ApiCallResponse } from '../../backend/api_requests/api_manager';
 import { payerEmail } from '../../backend/api_requests/payer_email';
+import { payerName } from '../../backend/api_requests/payer_name';
 import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
 import type { ServiceMarketersRecord, ServicePackageRecord } from '../../backend/schema';
 import { getRemoteConfigString } from '../../loomkit/remote_config/firebase_remote_config_util';
@@ -20,7 +21,6 @@ export interface ServicePaymentRequest {
   /** The marketer's Accepted partnership with the package's company, null to order without a marketer. */
   readonly partnership: ServiceMarketersRecord | null;
   readonly tradeStatus: string;
-  readonly firstName: string;
 }
 
 /** ServicePaymentEffects are what paying does to the screen. */
@@ -69,7 +69,7 @@ export async function payForService(
     amounts.amountText,
     paymentStatusAddress(),
     payerEmail(),
-    request.firstName,
+    payerName(),
     paymentReturnAddress(amounts.amountText),
     reference,
     { key: getRemoteConfigString('Chapa_Cred') },

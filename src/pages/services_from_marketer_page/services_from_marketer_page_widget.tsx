@@ -4,7 +4,7 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { of } from 'rxjs';
 
-import { currentUserRecord, currentUserUid } from '../../auth/firebase_auth/auth_util';
+import { currentUserUid } from '../../auth/firebase_auth/auth_util';
 import { narrow, queryUsersRecord, whereRequired } from '../../backend/backend';
 import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
 import { type ServiceMarketersRecord, ServicePackageRecord } from '../../backend/schema';
@@ -20,6 +20,7 @@ import { birrMoney, percentShown } from '../../loomkit/util/money_text';
 import { useSafeSetState } from '../../loomkit/util/safe_set_state';
 
 import { useLKAppState } from '../../app_state_provider';
+import { useBuyerDetails } from '../../components/purchase_through/buyer_details_sheet';
 import { useScreenView } from '../confimedpayment/screen_view';
 import type { ServicesFromMarketerPageProps } from '../page_props';
 import { kDefaultAvatar } from '../product_detail/fixed_pictures';
@@ -45,6 +46,7 @@ export function ServicesFromMarketerPageWidget({ docref, marketerId }: ServicesF
   const partnership = useLiveValue(() => (pkg ? orderPartnership(pkg, marketerId, buyerId) : of(null)), [pkg?.serviceCompanyID, marketerId, buyerId]);
   const l10n = useLocalizations();
   const finished = usePaymentFinished(model.startedReference);
+  const details = useBuyerDetails(appState, () => setState());
 
   if (finished) {
     return (
@@ -72,11 +74,17 @@ export function ServicesFromMarketerPageWidget({ docref, marketerId }: ServicesF
       'SERVICES_FROM_MARKETER_ORDER_NOW_BTN_ON_',
       model,
       appState,
-      partnership === undefined ? null : { pkg, partnership, tradeStatus: 'Not Set', firstName: currentUserRecord()?.username ?? '' },
+      partnership === undefined ? null : { pkg, partnership, tradeStatus: 'Not Set' },
       { gatewayFailed: l10n.getText('wby5mceq') /* Internet connection is slow try again. */, invalidPrice: l10n.getText('97k89pqg') },
       () => setState(),
+      details.check,
     );
-  return <PackageBody pkg={pkg} marketerId={marketerId ?? ''} partnership={partnership} ownPage={marketerId === buyerId} onOrder={order} />;
+  return (
+    <>
+      <PackageBody pkg={pkg} marketerId={marketerId ?? ''} partnership={partnership} ownPage={marketerId === buyerId} onOrder={order} />
+      {details.sheet}
+    </>
+  );
 }
 
 function PackageBody({

@@ -1,4 +1,3 @@
-import { currentUserRecord } from '../../auth/firebase_auth/auth_util';
 import type { ChallengeProductsRecord, ChallengeProviderRecord } from '../../backend/schema';
 
 import { santimAmount, santimBirr } from '../../../common/money';
@@ -58,8 +57,8 @@ function challengeSale(order: ChallengeOrder, appState: LKAppState): SaleKind<{ 
       const plan = orderPlanOf(order, city);
       return plan && { plan, city };
     },
+    pricedCity: () => appState.ShippingAdress,
     chargeSantim: (s) => s.plan.totalSantim,
-    payerName: () => currentUserRecord()?.username ?? '',
     transaction: (s, reference, buyer) => challengeTransactionData(order, s.plan, reference, s.city, buyer),
   };
 }

@@ -18,6 +18,7 @@ import { santimMoney } from '../../loomkit/util/money_text';
 import { useSafeSetState } from '../../loomkit/util/safe_set_state';
 
 import { useLKAppState } from '../../app_state_provider';
+import { useBuyerDetails } from '../../components/purchase_through/buyer_details_sheet';
 import { DeliveryCityRow } from '../../components/purchase_through/delivery_city_row';
 import { ButtonRow } from '../../components/purchase_through/flat_button';
 import { MarketerCard } from '../../components/purchase_through/marketer_card';
@@ -105,6 +106,7 @@ function OrderPart({
   const l10n = useLocalizations();
   const appState = useLKAppState();
   const redraw = useSafeSetState();
+  const details = useBuyerDetails(appState, redraw);
   const viewer = currentUserUid();
   const sellersTeam = useLiveValue(() => teamWithMember(challenge.reference.id, sellerUid), [challenge.reference.id, sellerUid]);
   const viewersTeam = useLiveValue(() => teamWithMember(challenge.reference.id, viewer), [challenge.reference.id, viewer]);
@@ -149,12 +151,13 @@ function OrderPart({
             {
               testId: 'challenge-product-order',
               text: l10n.getText('mkl5usn7').trim() /* Order Now */,
-              onPressed: () => orderChallengeProduct(order, appState, purchaseEffects((key) => l10n.getText(key), 'ChapaPaymentView', redraw), model),
+              onPressed: () => orderChallengeProduct(order, appState, purchaseEffects((key) => l10n.getText(key), 'ChapaPaymentView', redraw, details.check), model),
               look: { color: theme.primary, text: '#ffffff' },
             },
           ]}
         />
       )}
+      {details.sheet}
     </Box>
   );
 }

@@ -16,6 +16,9 @@ export interface AffilatePaymentInput {
   readonly quantity?: string;
   /** The delivery cost in birr added to the charge; "0" when not given. */
   readonly delivery?: string;
+  /** The offer's name and picture, so that the order's lists show it before it is paid. */
+  readonly productName?: string;
+  readonly productImg?: string;
 }
 
 /**
@@ -37,11 +40,12 @@ const AFFILATE_PAYMENT: PaymentLayout<AffilatePaymentInput> = {
   ...SHARES,
   // A link sale stores no discount; the key keeps its place among the shares.
   mDFPO: '0.0',
-  product_Img: '',
+  product_Img: (i) => i.productImg ?? '',
+  product_name: (i) => i.productName,
   ...productSaleKeys<AffilatePaymentInput>({ paidBy: 'Pending', tradeNo: 'Unknown', quantity: (i) => i.quantity ?? '1', tradeStatus: 'Affilate', paidAt: 'paidDate' }),
 };
 
-/** affilatePaymentMap is the "Sales_Campaign_Payment" document `affilatePaymentDone` adds: 28 text values, keys in stored order. */
+/** affilatePaymentMap is the "Sales_Campaign_Payment" document `affilatePaymentDone` adds: 28 text values (29 with the offer's name), keys in stored order. */
 export function affilatePaymentMap(input: AffilatePaymentInput): Record<string, string> {
   return paymentMap(AFFILATE_PAYMENT, input, affilatePaymentSplit(input));
 }
