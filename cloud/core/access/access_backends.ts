@@ -24,6 +24,11 @@ export interface AccessBackend {
   commit(caller: Caller, ...writes: Record<string, unknown>[]): Promise<void>;
   /** attempt runs one request as a caller and says whether it was allowed; a refusal must be permission-denied. */
   attempt(caller: Caller, a: Attempt): Promise<boolean>;
+  /**
+   * deletedAccount gives a caller whose account was deleted a moment ago, holding its still unexpired ID token
+   * (its "Users" document gone with it).
+   */
+  deletedAccount(): Promise<Caller>;
   /** read gives a stored document's fields in wire form, or null, past any rule. */
   read(path: string): Promise<unknown>;
   close(): Promise<void>;
@@ -45,7 +50,8 @@ export function localBackend(): AccessBackend {
   let server: TestServer;
   const touched = new Set<string>();
   let dirty = true;
-  const token = (c: Caller) => (c.server ? TEST_SERVER_TOKEN : c.uid === null ? null : `test:${c.uid}`);
+  // A caller may carry a real ID token of the accounts service; others are the test server's "test:<uid>".
+  const token = (c: Caller & { token?: string }) => c.token ?? (c.server ? TEST_SERVER_TOKEN : c.uid === null ? null : `test:${c.uid}`);
   const post = async (route: string, body: unknown, c: Caller): Promise<Answer> => {
     const t = token(c);
     const res = await fetch(server.url + route, {
@@ -82,6 +88,23 @@ export function localBackend(): AccessBackend {
       const ok = decided('commit', await post('/__/db/commit', { writes: a.writes }, caller));
       if (ok) dirty = true;
       return ok;
+    },
+    deletedAccount: async () => {
+      const signUp = await fetch(`${server.url}/__/auth/signUp`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ email: `gone${Date.now()}@tarvio.et`, password: 'secret-gone' }),
+      });
+      const { user, idToken } = (await signUp.json()) as { user: { uid: string }; idToken: string };
+      const caller = { uid: user.uid, token: idToken };
+      await b.commit(caller, { op: 'set', path: `Users/${user.uid}`, data: { uid: user.uid, username: 'Gone' } });
+      const deleted = await fetch(`${server.url}/__/functions/deleteUserAccount`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', authorization: `Bearer ${idToken}` },
+        body: JSON.stringify({ data: {} }),
+      });
+      if (!deleted.ok) throw new Error(`deleting the account answered ${deleted.status}`);
+      return caller;
     },
     read: async (path) => (await post('/__/db/get', { path }, serverCaller)).body.document?.data ?? null,
     close: async () => server?.stop(),
@@ -131,6 +154,13 @@ export function emulatorBackend(name: string): AccessBackend {
       const ok = decided('commit', await commitRest(caller, a.writes));
       if (ok) dirty = true;
       return ok;
+    },
+    deletedAccount: async () => {
+      // The server deletes the account's documents, then the account; its ID token is not refused until it expires.
+      const uid = `gone${Date.now().toString(36)}`;
+      await b.commit({ uid: null, server: true }, { op: 'set', path: `Users/${uid}`, data: { uid, username: 'Gone' } });
+      await b.commit({ uid: null, server: true }, { op: 'delete', path: `Users/${uid}` });
+      return { uid };
     },
     read: async (path) => {
       const r = await p.call(OWNER, 'GET', `/${path}`);
