@@ -41,7 +41,10 @@ const DOCS = {
   'Users/owner': { ...FIXTURE['Users/owner'], partner_with: ['compT'] },
   'challenge_teams/teamX': { challenge_leader: 'other', sales_member: ['other'], challenge_Id: 'chT' },
   'Business_Marketers/mine': { ...INVITATION, business_ID: 'storeO', commission_amount: '10' },
+  'Business/storeNC': { owner_id: 'third', business_Name: 'No Commission Yet', created_at: '2024-03-01' },
 };
+/** A marketer's request to a store that has no commission field: the app copies it as "". */
+const ASK_NC = { ...REQUEST, business_ID: 'storeNC' };
 
 describe('the transitions that matter, one row each', () => onEveryBackend('transitions', () => DOCS, (b) => {
   it.each<[string, string, Attempt, boolean]>([
@@ -55,6 +58,9 @@ describe('the transitions that matter, one row each', () => onEveryBackend('tran
     ['a bystander accepting a request', 'other', w(update('Business_Marketers/req', { status: 'Accepted' })), false],
     ['the store owner accepting their own invitation', 'third', w(update('Business_Marketers/inv', { status: 'Accepted' })), false],
     ['the invited marketer accepting the invitation', 'other', w(update('Business_Marketers/inv', { status: 'Accepted' })), true],
+    ['a marketer asking a store with no commission, copying it as ""', 'owner', w(set('Business_Marketers/bm_storeNC_owner', { ...ASK_NC, commission_amount: '' })), true],
+    ['a marketer asking a store with no commission, naming one of their own', 'owner', w(set('Business_Marketers/bm_storeNC_owner', { ...ASK_NC, commission_amount: '15' })), false],
+    ['a marketer asking with a commission other than the store\'s', 'owner', w(set('Business_Marketers/bm_storeT_owner9', { ...REQUEST, commission_amount: '70' })), false],
     ['accepting and changing the commission at once', 'third', w(update('Business_Marketers/req', { status: 'Accepted', commission_amount: '50' })), false],
     ['a marketer creating an accepted partnership', 'other', w(set('Business_Marketers/x', { ...REQUEST, marketer_ID: 'other', status: 'Accepted' })), false],
     ['a store owner creating an accepted partnership', 'third', w(set('Business_Marketers/x', { ...INVITATION, status: 'Accepted' })), false],
