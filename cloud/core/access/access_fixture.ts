@@ -62,6 +62,6 @@ export type Attempt =
   | { readonly writes: readonly Record<string, unknown>[] };
 
 /** set, update and remove make wire-form writes for tables of attempts. */
-export const set = (path: string, data: object) => ({ op: 'set', path, data });
+export const set = (path: string, data: object, merge = false) => ({ op: 'set', path, data, ...(merge ? { merge: true } : {}) });
 export const update = (path: string, fields: object) => ({ op: 'update', path, fields });
 export const remove = (path: string) => ({ op: 'delete', path });
