@@ -12,6 +12,8 @@ const OPEN = { userId: 'owner', account_name: 'Owner', bank_name: 'Awash Bank', 
 const DOCS = {
   ...FIXTURE,
   'BankAccount/open': OPEN,
+  'BankAccount/paidOld': { ...OPEN, account_number: '3000', Status: 'Paid', requested_amount: '800.0' },
+  'BankAccount/amountOld': { userId: 'owner', account_name: 'Owner', bank_name: 'CBE', account_number: '4000', requested_amount: '300.0' },
   'Transfer_Request/trO': { userId: 'owner', requested_amount: '500.0', status: 'Request', account_path: 'BankAccount/open' },
   'Order_Delivery/Product_Payment_ppO': { order_path: 'Product_Payment/ppO', buyer_Id: 'owner', seller_Id: 'third', full_name: 'Owner', phone: '0911', city: 'Adama' },
 };
@@ -32,7 +34,11 @@ describe('payouts and delivery details against a hostile client', () => onEveryB
     // The honest paths.
     ['a new account', 'owner', w(set('BankAccount/x', { userId: 'owner', account_name: 'Owner', bank_name: 'Dashen Bank', account_number: '0071' })), true],
     ['correcting an account with no open request', 'owner', w(update('BankAccount/baO', { account_name: 'Owner Renamed' })), true],
-    ['deleting an account with no open request', 'owner', w(remove('BankAccount/baO')), true],
+    ['deleting an account with no payout on record', 'owner', w(remove('BankAccount/baO')), true],
+    // An account paid out before the ledger is the only record of that payout: it stays.
+    ['deleting an account paid out before the ledger', 'owner', w(remove('BankAccount/paidOld')), false],
+    ['deleting an account holding an amount asked for before the ledger', 'owner', w(remove('BankAccount/amountOld')), false],
+    ['correcting the name on an account paid out before the ledger', 'owner', w(update('BankAccount/paidOld', { account_name: 'Owner O.' })), true],
     // Delivery details: only the server writes them.
     ['a seller rewriting where an order goes', 'third', w(update('Order_Delivery/Product_Payment_ppO', { city: 'Elsewhere' })), false],
     ['a buyer planting delivery details', 'owner', w(set('Order_Delivery/x', { buyer_Id: 'owner', seller_Id: 'third' })), false],
