@@ -31,3 +31,19 @@ export function challengeTeamId(challengeId: string, leaderUid: string): string 
 export function challengeMemberId(challengeId: string, uid: string): string {
   return `cm_${part(challengeId)}_${part(uid)}`;
 }
+
+// Ids the server writes are the server's: a client may not create a document under one, so that what the server
+// writes there is never in the way of something a client put there first.
+
+/** SERVER_ORDER_PREFIX starts the id of every order the server itself creates (a settled challenge sale's). */
+export const SERVER_ORDER_PREFIX = 'challenge_';
+
+/** challengeOrderId is the id of the order a settled challenge sale gets: one per transaction. */
+export function challengeOrderId(transactionId: string): string {
+  return `${SERVER_ORDER_PREFIX}${transactionId}`;
+}
+
+/** isServerOrderId tells whether an order's id is of the server's form, which no client may create. */
+export function isServerOrderId(id: string): boolean {
+  return id.startsWith(SERVER_ORDER_PREFIX);
+}

@@ -209,13 +209,12 @@ describe('over the WebSocket listener', () => {
     }
   });
 
-  it('a live query that stays empty until the victim writes ends with permission-denied, sending nothing of it', async () => {
+  it("a live query of the victim's documents is refused at once, while it would still be empty, and sends nothing later", async () => {
     const l = await listener('other');
     l.send({ type: 'listen', id: 1, query: { collection: 'Shipping_Address', where: [{ field: 'owner', op: '==', value: 'third' }] } });
-    expect(await l.next(1)).toMatchObject({ type: 'query', size: 0 });
-    await commit('third', { op: 'set', path: 'Shipping_Address/addrT', data: { owner: 'third', adress_name: 'Piassa, secret' } });
     expect(await l.next(1)).toMatchObject({ type: 'error', code: 'permission-denied' });
-    // The listener has ended: later changes send nothing.
+    await commit('third', { op: 'set', path: 'Shipping_Address/addrT', data: { owner: 'third', adress_name: 'Piassa, secret' } });
+    // The listener never started: changes send nothing.
     await commit('third', { op: 'update', path: 'Shipping_Address/addrT', fields: { adress_name: 'CMC' } });
     expect(await l.next(1, 200)).toBeUndefined();
     expect(JSON.stringify(l.messages)).not.toContain('Piassa');

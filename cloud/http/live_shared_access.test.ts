@@ -57,19 +57,17 @@ describe('listeners of one query from different users', () => {
     other.close();
   });
 
-  it('one refused when a document it may not read comes in; the other keeps hearing', async () => {
+  it("another user's listener of the same query is refused from the query alone; the owner's keeps hearing", async () => {
     const addresses = { collection: 'Shipping_Address', where: [{ field: 'owner', op: '==', value: 'newcomer' }] };
     const mine = await listening('newcomer', addresses);
     const snooper = await listening('other', addresses);
-    expect([mine.messages[0].size, snooper.messages[0].size]).toEqual([0, 0]);
+    expect([mine.messages[0].size, snooper.messages[0]]).toEqual([0, expect.objectContaining({ type: 'error', code: 'permission-denied' })]);
     await commit('newcomer', { op: 'set', path: 'Shipping_Address/addrN', data: { owner: 'newcomer', adress_name: 'Bole, secret' } });
     await commit('newcomer', { op: 'update', path: 'Shipping_Address/addrN', fields: { adress_name: 'Kazanchis' } });
     const [, added, modified] = await mine.next(3);
     expect([added.changes[0].type, modified.changes[0].document.data.adress_name]).toEqual(['added', 'Kazanchis']);
-    const [, ended] = await snooper.next(2);
-    expect(ended).toMatchObject({ type: 'error', code: 'permission-denied' });
     await new Promise((r) => setTimeout(r, 200));
-    expect(snooper.messages).toHaveLength(2);
+    expect(snooper.messages).toHaveLength(1);
     expect(JSON.stringify(snooper.messages)).not.toMatch(/Bole|Kazanchis/);
     mine.close();
     snooper.close();

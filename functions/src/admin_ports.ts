@@ -35,6 +35,7 @@ export interface AdminQuery {
 export interface AdminTransaction {
   get(ref: AdminDocRef): Promise<AdminSnapshot>;
   create(ref: AdminDocRef, data: AdminData): unknown;
+  set(ref: AdminDocRef, data: AdminData): unknown;
   update(ref: AdminDocRef, data: AdminData): unknown;
 }
 

@@ -54,6 +54,7 @@ export function firestoreSettlementStore(
         }
         for (const [i, ref] of refs.entries()) {
           if (updates[i].version === null) tx.create(ref, { ...updates[i].fields });
+          else if (updates[i].replace) tx.set(ref, { ...updates[i].fields });
           else tx.update(ref, { ...updates[i].fields });
         }
         tx.create(record, { ...settled });

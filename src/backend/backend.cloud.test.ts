@@ -110,16 +110,16 @@ describe('live queries and counts against the local cloud', () => {
     ).resolves.toBe(2);
   });
 
-  it("reads one chat's messages, or every chat's", async () => {
+  it("reads one chat's messages; every chat's at once cannot be pinned to the caller's chats and is refused", async () => {
     for (const chat of ['Chat/c1', 'Chat/c2']) {
       await cloud.asServer().setDoc(doc(chat), { userIds: [doc('Users/tester')] });
       const ref = ChatMessagesRecord.createDoc(doc(chat));
       await cloud.db.setDoc(ref, createChatMessagesRecordData({ messages: `hi from ${chat}`, timestamp: new Date(), senderId: 'tester' }));
     }
     const one = await firstValueFrom(queryChatMessagesRecord({ parent: doc('Chat/c1') }));
-    const all = await firstValueFrom(queryChatMessagesRecord());
+    const all = await firstValueFrom(queryChatMessagesRecord(), { defaultValue: 'refused' });
     expect(one.map((m) => m.messages)).toEqual(['hi from Chat/c1']);
-    expect(all.map((m) => m.messages).sort()).toEqual(['hi from Chat/c1', 'hi from Chat/c2']);
+    expect(all).toBe('refused');
     expect(one[0].timestamp).toBeInstanceOf(Date);
   });
 });

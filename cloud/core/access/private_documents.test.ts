@@ -62,8 +62,12 @@ const CASES: [string, Who, Attempt, boolean][] = [
   ],
   ['another user deletes it', 'other', writes(remove('Business_Private/storeO')), false],
   ["the store's owner deletes it", 'owner', writes(remove('Business_Private/storeO')), true],
-  ['a missing one is found missing by a signed-in user', 'other', get('Business_Private/storeN'), true],
+  // Whether a store has one is the owner's to know: a refusal is the same whether it exists or not.
+  ["the store's owner finds a missing one missing", 'third', get('Business_Private/storeN'), true],
+  ['another user is refused a missing one, as an existing one', 'other', get('Business_Private/storeN'), false],
   ['signed out, not even that', 'anon', get('Business_Private/storeN'), false],
+  ['another user is refused a missing partnership phone', 'other', get(`Business_Marketers_Private/${OTHER_PAIR}`), false],
+  ['another user deletes a missing one', 'other', writes(remove('Business_Private/storeN')), false],
   // The marketer's telephone on a store partnership.
   ['the marketer reads it', 'owner', get(`Business_Marketers_Private/${PAIR}`), true],
   ["the store's owner reads it", 'third', get(`Business_Marketers_Private/${PAIR}`), true],

@@ -1,3 +1,4 @@
+import { isServerOrderId } from '../../../common/doc_ids.ts';
 import { type AccessRequest, onlyChanged, text } from './request.ts';
 import { NOBODY, type Row } from './row.ts';
 
@@ -11,7 +12,8 @@ const DELIVERY_STEPS: readonly { from: string; to: string; by: 'seller' | 'buyer
 
 /**
  * orderRow makes the row of an order collection: read by its buyer, seller and credited marketer; created by
- * its buyer unpaid (payment status "Pending" or none yet); afterwards a client moves only "deliveryStatus", one step, by the party whose step it is.
+ * its buyer unpaid (payment status "Pending" or none yet), never under an id of the server's form (a settled
+ * challenge sale's, "challenge_<transaction id>"); afterwards a client moves only "deliveryStatus", one step, by the party whose step it is.
  * Payment status, amounts, parties and references are the server's.
  */
 function orderRow(sellerKey: string, why: string): Row {
@@ -20,6 +22,7 @@ function orderRow(sellerKey: string, why: string): Row {
     why,
     read: (r) => isParty(r, parties),
     create: (r) =>
+      !isServerOrderId(r.segments[1]) &&
       text(r.after, 'buyer_Id') === r.uid &&
       (r.after?.paymentStatus === undefined || r.after.paymentStatus === 'Pending') &&
       (r.after?.deliveryStatus === undefined || r.after.deliveryStatus === 'Pending'),

@@ -18,10 +18,6 @@ export const PRIVATE_COLLECTIONS = {
 
 const ownDocument: Check = (r) => r.segments[1] === r.uid;
 
-// A private document that does not exist tells nothing: anyone signed in may find it missing, or delete nothing
-// there, so the owner's app can read a store's payout document before it has one, and clear it without looking.
-const missing = (r: AccessRequest) => r.before === null;
-
 /** USERS_PRIVATE: a user's "email", "phone_number" and "fcm_token", under their user id; theirs alone. */
 export const USERS_PRIVATE: Row = {
   why: 'a user\'s e-mail, phone and device token ("Users_Private/<uid>") are read and written only by that user',
@@ -35,16 +31,17 @@ export const USERS_PRIVATE: Row = {
  * payoutRow makes the row of a store's or company's payout account ("account_number", "bank_account"), kept
  * under the store's id with its owner in "owner_id". The store may be written in the same commit (it is then
  * absent before it), so a new one is accepted while no one else owns that id; its owner may always take it over.
+ * The store's owner reads it (or finds it missing) by the store's id; nobody else learns even whether it exists.
  */
 function payoutRow(parent: 'Business' | 'Service_Companies', why: string): Row {
   const parentOwner = (r: AccessRequest) => ownerOf(r, parent, r.segments[1]);
   const parentMine = (r: AccessRequest) => documentOf(r, parent, r.segments[1]) === null || parentOwner(r) === r.uid;
   return {
     why,
-    read: (r) => missing(r) || text(r.before, 'owner_id') === r.uid,
+    read: (r) => text(r.before, 'owner_id') === r.uid || parentOwner(r) === r.uid,
     create: (r) => text(r.after, 'owner_id') === r.uid && parentMine(r),
     update: (r) => (text(r.before, 'owner_id') === r.uid || parentOwner(r) === r.uid) && text(r.after, 'owner_id') === r.uid && parentMine(r),
-    delete: (r) => missing(r) || text(r.before, 'owner_id') === r.uid || parentOwner(r) === r.uid,
+    delete: (r) => text(r.before, 'owner_id') === r.uid || parentOwner(r) === r.uid,
   };
 }
 
@@ -80,10 +77,10 @@ function validPhone(r: AccessRequest): boolean {
 /** BUSINESS_MARKETERS_PRIVATE: the marketer's telephone on a store partnership, for the store's owner and that marketer. */
 export const BUSINESS_MARKETERS_PRIVATE: Row = {
   why: 'a partnership\'s "marketer_Phone" ("Business_Marketers_Private/<partnership id>") is read by its marketer and the store\'s owner; only the marketer writes their own',
-  read: (r) => missing(r) || text(r.before, 'marketer_ID') === r.uid || storeOwner(r, r.before) === r.uid,
+  read: (r) => text(r.before, 'marketer_ID') === r.uid || storeOwner(r, r.before) === r.uid,
   create: validPhone,
   update: (r) => text(r.before, 'marketer_ID') === r.uid && unchanged(r, 'business_ID', 'marketer_ID') && validPhone(r),
-  delete: (r) => missing(r) || text(r.before, 'marketer_ID') === r.uid || storeOwner(r, r.before) === r.uid,
+  delete: (r) => text(r.before, 'marketer_ID') === r.uid || storeOwner(r, r.before) === r.uid,
 };
 
 /** PRIVATE_ROWS are the rows of the private collections, by collection. */

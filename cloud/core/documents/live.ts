@@ -22,7 +22,7 @@ export interface LiveSource {
   get(caller: Caller, path: string): StoredDocument | null;
   queryBoth(caller: Caller, q: PlannedQuery): { stored: StoredDocument[]; shown: StoredDocument[] };
   visible(caller: Caller, op: 'get' | 'list', path: string, doc: StoredDocument | null, lookup: Lookup): StoredDocument | null;
-  visibleResult(caller: Caller, docs: readonly StoredDocument[]): StoredDocument[];
+  liveResult(caller: Caller, q: PlannedQuery, stored: readonly StoredDocument[]): StoredDocument[];
   onCommit(hook: (r: CommitResult) => void): () => void;
 }
 
@@ -75,9 +75,9 @@ const errorEvent = (e: unknown): LiveEvent =>
  * LiveQueries keeps the live listeners of documents and queries. The listeners of one query share one held
  * window. A commit's changes reach only the windows they can affect (by collection and equality value) and are
  * applied to each once, the store being read only to refill a limited window; a listener emits only when its
- * result changed. Every result is checked for the listener's caller as a one-off read is: a listener whose
- * document or result turns into one the caller may not read ends with permission-denied, before anything of it
- * is sent. A one-off read of a query some listener holds is answered from its window.
+ * result changed. Each is checked for the listener's caller of that moment as a one-off read is: a document
+ * listener whose document turns into one the caller may not read, or a query listener whose caller may no longer
+ * ask its query, ends with permission-denied, before anything of it is sent. A one-off read of a query some listener holds is answered from its window.
  */
 export class LiveQueries {
   private readonly docs = new Map<string, Set<DocListener>>();
@@ -287,7 +287,7 @@ export class LiveQueries {
     for (const l of [...g.listeners]) {
       let next: StoredDocument[];
       try {
-        next = this.service.visibleResult(l.callerOf(), stored);
+        next = this.service.liveResult(l.callerOf(), g.query, stored);
       } catch (e) {
         this.end(g, l, e);
         continue;

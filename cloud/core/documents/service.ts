@@ -1,7 +1,7 @@
 import { CloudError } from '../../lib/errors.ts';
 import { documentPath } from '../../lib/paths.ts';
 
-import { canAccess, type Lookup, privateFieldsOf, rowOfSource, visibleData } from '../access.ts';
+import { canAccess, canQuery, type Lookup, privateFieldsOf, rowOfSource, visibleData } from '../access.ts';
 import type { Caller, CloudContext } from '../context.ts';
 import { startCheckpointer } from './checkpointer.ts';
 import { type CommitResult, commitWrites, type ReadVersion } from './commit.ts';
@@ -37,8 +37,8 @@ export class DocumentService {
   }
 
   /**
-   * query answers a planned query's documents in order, as the caller may see them. A result holding a
-   * document the caller may not read is refused whole.
+   * query answers a planned query's documents in order, as the caller may see them. Whether the caller may ask
+   * it is decided from the query alone, before anything is read (see `checkQuery`).
    */
   query(caller: Caller, q: PlannedQuery): StoredDocument[] {
     return this.queryBoth(caller, q).shown;
@@ -51,7 +51,7 @@ export class DocumentService {
   queryBoth(caller: Caller, q: PlannedQuery): { stored: StoredDocument[]; shown: StoredDocument[] } {
     this.checkQuery(caller, q);
     const stored = this.live.held(q) ?? this.runner.run(q);
-    return { stored, shown: this.visibleResult(caller, stored) };
+    return { stored, shown: this.shownResult(caller, stored) };
   }
 
   /** count answers how many documents a planned query matches, under the same check as the query itself. */
@@ -74,10 +74,23 @@ export class DocumentService {
     return shown === doc.data ? doc : { ...doc, data: shown, json: storedJson(shown) };
   }
 
-  /** visibleResult checks every document of a query result for the caller (see `visible`). */
-  visibleResult(caller: Caller, docs: readonly StoredDocument[]): StoredDocument[] {
+  /**
+   * liveResult gives a live query's new result as its caller (who may have signed in or out since) may see it,
+   * after checking again that they may ask it.
+   */
+  liveResult(caller: Caller, q: PlannedQuery, stored: readonly StoredDocument[]): StoredDocument[] {
+    this.checkQuery(caller, q);
+    return this.shownResult(caller, stored);
+  }
+
+  /** shownResult gives the documents of an allowed query as the caller may see them, private fields of others left out. */
+  private shownResult(caller: Caller, docs: readonly StoredDocument[]): StoredDocument[] {
+    if (caller.server) return docs as StoredDocument[];
     const lookup = this.lookup();
-    return docs.map((d) => this.visible(caller, 'list', d.path, d, lookup)!);
+    return docs.map((d) => {
+      const shown = visibleData(caller, d.path, d.data, lookup);
+      return shown === d.data ? d : { ...d, data: shown, json: storedJson(shown) };
+    });
   }
 
   /** commit applies writes atomically, then tells the after-commit hooks. */
@@ -99,13 +112,14 @@ export class DocumentService {
   }
 
   /**
-   * A client may query only collections the table has a row for, and never by a field that is private (a
-   * filter or an ordering on it would tell its value).
+   * A client may query only collections the table has a row for, on one whose reads are limited only as its
+   * filters pin it to documents it may read, and never by a field that is private (a filter or an ordering on it
+   * would tell its value). Nothing of the result decides it, so a refusal tells nothing an empty answer would not.
    */
   private checkQuery(caller: Caller, q: PlannedQuery): void {
     if (caller.server) return;
     const target = q.source.kind === 'collection' ? q.source.path : q.source.collectionId;
-    if (!rowOfSource(q.source)) throw denied('list', target);
+    if (!rowOfSource(q.source) || !canQuery(caller, q, this.lookup())) throw denied('list', target);
     const hidden = q.source.kind === 'collection' && !q.source.path.includes('/') ? privateFieldsOf(q.source.path) : [];
     if (hidden.length === 0) return;
     const names = [...q.orderBy.map((o) => o.field[0]), ...q.conditions.flatMap(fieldsOf)];

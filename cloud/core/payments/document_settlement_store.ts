@@ -98,7 +98,9 @@ export function documentSettlementStore(ctx: CloudContext, paid?: SettlementStor
       const writes = updates.map((u) =>
         u.version === null
           ? parseWrite({ op: 'set', path: u.path, data: u.fields, precondition: { exists: false } })
-          : parseWrite({ op: 'update', path: u.path, fields: u.fields, precondition: { updateTime: u.version } }),
+          : u.replace
+            ? parseWrite({ op: 'set', path: u.path, data: u.fields, precondition: { updateTime: u.version } })
+            : parseWrite({ op: 'update', path: u.path, fields: u.fields, precondition: { updateTime: u.version } }),
       );
       try {
         db().store.transaction(() => {

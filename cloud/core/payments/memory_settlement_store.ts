@@ -50,7 +50,7 @@ export function memorySettlementStore(
         const d = docs.get(u.path);
         if (u.version === null ? d !== undefined : !d || versionOf(d) !== u.version) return false;
       }
-      for (const u of updates) docs.set(u.path, { ...docs.get(u.path), ...u.fields });
+      for (const u of updates) docs.set(u.path, u.replace ? { ...u.fields } : { ...docs.get(u.path), ...u.fields });
       ledger.set(s.ref, s);
       return true;
     },

@@ -1,4 +1,4 @@
-import { sharedProductId } from '../../../common/doc_ids.ts';
+import { challengeOrderId, sharedProductId } from '../../../common/doc_ids.ts';
 import {
   challengeSplit,
   DELIVERY_CITY_FIELD,
@@ -342,9 +342,6 @@ async function challenge(store: SettlementStore, sale: Sale): Promise<Recomputed
       : [],
   };
 }
-
-/** challengeOrderId is the id of the order a settled challenge sale gets: one per transaction. */
-export const challengeOrderId = (transactionId: string) => `challenge_${transactionId}`;
 
 // A challenge sale's order, as the seller ships it and the buyer confirms it: the whole charge is the seller's.
 function challengeOrder(sale: Sale, p: PaymentDoc, owner: string, s: Split): Record<string, unknown> {

@@ -1,3 +1,4 @@
+import { isServerOrderId } from '../../../common/doc_ids.ts';
 import { santimBirr } from '../../../common/money.ts';
 import { deliverable, deliveryDetails } from './order_delivery.ts';
 import { NotComputable, recompute, type Recomputed, type Sale, saleKind } from './sale_kinds.ts';
@@ -19,6 +20,7 @@ export interface PaymentClaim {
 export type SettleOutcome = 'paid' | 'review' | 'already-settled' | 'unknown-reference';
 
 const first = (docs: PaymentDoc[]) => [...docs].sort((a, b) => a.createdAt - b.createdAt)[0] ?? null;
+const idOf = (doc: PaymentDoc) => doc.path.slice(doc.path.lastIndexOf('/') + 1);
 const isSettled = (d: PaymentDoc | null, field: string) => d !== null && (d.data[field] === 'Paid' || d.data[field] === 'Review');
 
 // The reference's one order and one transaction: the first the payer wrote. Copies under the same reference,
@@ -35,7 +37,8 @@ async function findSale(store: SettlementStore, claim: PaymentClaim): Promise<Sa
   if (!transaction) return null;
   const orders: PaymentDoc[] = [];
   for (const c of ORDER_COLLECTIONS) orders.push(...(await store.where(c, [['refNumber', claim.ref], ['buyer_Id', claim.payer]])));
-  const order = first(orders);
+  // An order under the server's id is never one the payer wrote: what an older version let a client put there is no sale.
+  const order = first(orders.filter((o) => !isServerOrderId(idOf(o))));
   return { kind: saleKind(order, transaction), order, transaction, payer: claim.payer };
 }
 
@@ -45,7 +48,11 @@ const onlyPresent = (doc: PaymentDoc, fields: Record<string, unknown>) =>
 async function paidUpdates(store: SettlementStore, sale: Sale, r: Recomputed, toShip: PaidSale | null): Promise<DocUpdate[]> {
   const updates: DocUpdate[] = [];
   if (sale.order) updates.push({ path: sale.order.path, version: sale.order.version, fields: { ...r.orderFields, paymentStatus: 'Paid' } });
-  if (r.newOrder) updates.push({ path: r.newOrder.path, version: null, fields: r.newOrder.fields });
+  if (r.newOrder) {
+    // The order's id is the server's: whatever a client put there first (as an older version let it) is replaced.
+    const there = await store.get(r.newOrder.path);
+    updates.push({ path: r.newOrder.path, version: there?.version ?? null, fields: r.newOrder.fields, replace: true });
+  }
   if (toShip) updates.push(await deliveryDetails(store, sale, toShip));
   updates.push({
     path: sale.transaction.path,
@@ -114,6 +121,31 @@ export async function settlePayment(store: SettlementStore, claim: PaymentClaim,
       if (toShip) await tellSeller(store, toShip);
       return paid ? 'paid' : 'review';
     }
+  }
+  return markForReview(store, claim, now);
+}
+
+/**
+ * markForReview settles a payment that could not be settled paid (its records kept changing under it) as
+ * "Review": the charge stays in sight for someone to look at, instead of the gateway's callback failing for ever.
+ */
+async function markForReview(store: SettlementStore, claim: PaymentClaim, now: Clock): Promise<SettleOutcome> {
+  console.error(`Payment ${claim.ref} could not be settled; its transaction goes to review`);
+  for (let attempt = 0; attempt < ATTEMPTS; attempt++) {
+    if (await store.settled(claim.ref)) return 'already-settled';
+    const sale = await findSale(store, claim);
+    if (!sale) return 'unknown-reference';
+    if (isSettled(sale.transaction, 'status') || isSettled(sale.order, 'paymentStatus')) return 'already-settled';
+    const settled = {
+      ref: claim.ref,
+      outcome: 'review' as const,
+      orderPath: sale.order?.path ?? null,
+      transactionPath: sale.transaction.path,
+      verifiedSantim: claim.verifiedSantim,
+      expectedSantim: null,
+      settledAt: now(),
+    };
+    if (await store.commit(reviewUpdates(sale, claim.verifiedSantim, null), settled)) return 'review';
   }
   throw new Error(`The records of payment ${claim.ref} kept changing while it was settled`);
 }

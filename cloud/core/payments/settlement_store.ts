@@ -26,11 +26,15 @@ export interface SettledReference {
   readonly settledAt: number;
 }
 
-/** DocUpdate changes fields of one document, provided it is still at the version read; a null version creates the document, which must not exist yet. */
+/**
+ * DocUpdate changes fields of one document, provided it is still at the version read; a null version creates the
+ * document, which must not exist yet. With `replace` the fields are the whole document: whatever else it held goes.
+ */
 export interface DocUpdate {
   readonly path: string;
   readonly version: number | string | null;
   readonly fields: Readonly<Record<string, unknown>>;
+  readonly replace?: boolean;
 }
 
 /** SettlementStore is the host's side of a settlement. Reads see committed data; `commit` is all or nothing. */

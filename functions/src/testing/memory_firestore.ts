@@ -103,10 +103,11 @@ export class MemoryFirestore implements AdminDb {
   }
 
   async runTransaction<T>(update: (tx: AdminTransaction) => Promise<T>): Promise<T> {
-    const writes: [string, 'create' | 'update', AdminData][] = [];
+    const writes: [string, 'create' | 'set' | 'update', AdminData][] = [];
     const result = await update({
       get: async (ref) => this.snapshot(ref.path),
       create: (ref, data) => writes.push([ref.path, 'create', data]),
+      set: (ref, data) => writes.push([ref.path, 'set', data]),
       update: (ref, data) => writes.push([ref.path, 'update', data]),
     });
     // All or nothing: every write is checked before any is made.

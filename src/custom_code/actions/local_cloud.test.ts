@@ -31,7 +31,7 @@ describe('on the local cloud', () => {
   it('productPaymentDone stores the 30 keys in order, and the confirmation alone marks the order paid', async () => {
     const answer = await productPaymentDone('biz1', 'img', '1000', '10', '5', '0.05', 'buyer1', 'mkA', 'img', 'Pot', 'mkimg', 'ownA', 'ref1');
     expect(answer).toBe('Payment is Successfully Finished');
-    const orders = await cloud.db.getDocs(query(collection('Product_Payment'), where('marketer_ID', '==', 'mkA')));
+    const orders = await cloud.db.getDocs(query(collection('Product_Payment'), where('buyer_Id', '==', 'buyer1')));
     expect(orders.size).toBe(1);
     const stored = orders.docs[0].data()!;
     const expected = productPaymentMap({
@@ -40,15 +40,21 @@ describe('on the local cloud', () => {
     });
     expect(Object.entries(stored)).toEqual(Object.entries(expected));
 
-    // Not paid yet: nothing counts.
+    // Not paid yet: nothing counts. Each person sums their own orders.
+    const as = (uid: string) => setPlatform({ kind: 'local', db: cloud.connect(uid) } as Platform);
+    as('mkA');
     await expect(calculateTotalPrice('mkA')).resolves.toBe(0);
+    as('ownA');
     await expect(calculateTotalProfit('ownA')).resolves.toBe(0);
     // A buyer cannot mark it paid; the confirmation can.
     await expect(cloud.db.updateDoc(orders.docs[0].ref, { paymentStatus: 'Paid' })).rejects.toThrow();
     await server.updateDoc(orders.docs[0].ref, { paymentStatus: 'Paid' });
     // 1000 less 5 % is 950; the 10 % commission 95 less the platform's 5 % of it leaves the marketer 90.25.
+    as('mkA');
     await expect(calculateTotalPrice('mkA')).resolves.toBe(90.25);
+    as('ownA');
     await expect(calculateTotalProfit('ownA')).resolves.toBe(855);
+    setPlatform({ kind: 'local', db: cloud.db } as Platform);
   });
 
   it('the sums add the parts of paid orders exactly and leave the rest out', async () => {
@@ -66,9 +72,11 @@ describe('on the local cloud', () => {
     setPlatform({ kind: 'local', db: cloud.connect('mkB') } as Platform);
     await expect(calculateTotalPrice('mkB')).resolves.toBe(0.3);
     await expect(calculateTotalPriceService('mkB')).resolves.toBe(99.95);
-    await expect(calculateServiceOwnerProfit('ownB')).resolves.toBe(900.05);
     await expect(calculateEcommerceProfit('mkB')).resolves.toBe(12.5);
+    // Someone else's sum is refused, whatever their orders hold.
+    await expect(calculateServiceOwnerProfit('ownB')).rejects.toMatchObject({ code: 'permission-denied' });
     setPlatform({ kind: 'local', db: cloud.connect('ownB') } as Platform);
+    await expect(calculateServiceOwnerProfit('ownB')).resolves.toBe(900.05);
     await expect(calculateTotalProfit('ownB')).resolves.toBe(0.3);
     setPlatform({ kind: 'local', db: cloud.db } as Platform);
   });
