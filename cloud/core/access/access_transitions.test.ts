@@ -101,6 +101,14 @@ describe('the transitions that matter, one row each', () => onEveryBackend('tran
     ['the seller skipping to "Delivered"', 'third', w(update('Product_Payment/waiting', { deliveryStatus: 'Delivered' })), false],
     ['the buyer confirming an order on its way', 'owner', w(update('Product_Payment/ppO', { deliveryStatus: 'Delivered' })), true],
     ['the buyer confirming and changing the price at once', 'owner', w(update('Product_Payment/ppO', { deliveryStatus: 'Delivered', tPAD: '1' })), false],
+    // A settled challenge sale's order ("challenge_<transaction id>") is the server's to create.
+    ['the buyer planting an order under the id the settlement gives a challenge sale', 'owner',
+      w(set('Product_Payment/challenge_tO', { buyer_Id: 'owner', product_Owner: 'third', paymentStatus: 'Pending', deliveryStatus: 'Pending' })), false],
+    ['a team member, who sees the sale\'s transaction, planting one there as its buyer', 'third',
+      w(set('Product_Payment/challenge_tO', { buyer_Id: 'third', product_Owner: 'third', paymentStatus: 'Pending', deliveryStatus: 'Pending' })), false],
+    ['a link order under an id of that form', 'owner', w(set('Sales_Campaign_Payment/challenge_tO', { buyer_Id: 'owner', product_Owner: 'third', paymentStatus: 'Pending' })), false],
+    ['a service order under an id of that form', 'owner', w(set('Service_Payment/challenge_tO', { buyer_Id: 'owner', service_Owner_Id: 'third', paymentStatus: 'Pending' })), false],
+    ['an order under an id of the client\'s own', 'owner', w(set('Product_Payment/mine', { buyer_Id: 'owner', product_Owner: 'third', paymentStatus: 'Pending', deliveryStatus: 'Pending' })), true],
     ['a transaction written as paid', 'owner', w(set('Transaction/x', { buyerID: 'owner', status: 'Paid', amount: 900 })), false],
     ['a transaction written for another buyer', 'owner', w(set('Transaction/x', { buyerID: 'other', status: 'Initiated', amount: 900 })), false],
 
