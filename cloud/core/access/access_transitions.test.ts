@@ -95,6 +95,12 @@ describe('the transitions that matter, one row each', () => onEveryBackend('tran
     ['a buyer writing a service order without a payment status yet', 'owner', w(set('Service_Payment/x', { buyer_Id: 'owner', service_Owner_Id: 'third', bD: '1000' })), true],
     ['a buyer writing an order for someone else', 'owner', w(set('Product_Payment/x', { ...WAITING, buyer_Id: 'other', paymentStatus: 'Pending' })), false],
     ['a buyer marking their order paid', 'owner', w(update('Product_Payment/unpaid', { paymentStatus: 'Paid' })), false],
+    // Every other road to "Paid": only the server's settlement takes one.
+    ['the seller marking an order paid', 'third', w(update('Product_Payment/unpaid', { paymentStatus: 'Paid' })), false],
+    ['a buyer marking their order paid by a merge', 'owner', w(set('Product_Payment/unpaid', { paymentStatus: 'Paid' }, true)), false],
+    ['a buyer writing a link order already paid', 'owner', w(set('Sales_Campaign_Payment/x', { ...WAITING })), false],
+    ['a buyer marking their payment attempt paid', 'owner', w(update('Transaction/tO', { status: 'Paid' })), false],
+    ['a buyer replacing their payment attempt with a paid one', 'owner', w(set('Transaction/tO', { buyerID: 'owner', status: 'Paid', amount: 900 })), false],
     ['the seller sending a waiting order', 'third', w(update('Product_Payment/waiting', { deliveryStatus: 'On the Way' })), true],
     ['the buyer marking a waiting order sent', 'owner', w(update('Product_Payment/waiting', { deliveryStatus: 'On the Way' })), false],
     ['the seller setting "Delivered"', 'third', w(update('Product_Payment/ppO', { deliveryStatus: 'Delivered' })), false],
