@@ -4,7 +4,7 @@ import path from 'node:path';
 
 import type { TestProject } from 'vitest/node';
 
-import type {} from '../../common/testing/firestore_emulator.ts';
+import { waitForEmulator } from '../../common/testing/firestore_emulator.ts';
 import { findEmulator } from './find_emulator.ts';
 
 const STARTED = 'TARVIO_EMULATOR_STARTED';
@@ -34,9 +34,9 @@ const stop = () => {
 };
 
 /**
- * The Firestore emulator of a test run: started once, on a free loopback port, without waiting for it (the
- * tests that use it wait until it answers), and stopped at the end. FIRESTORE_EMULATOR_HOST names it to the
- * workers; one given from outside is used as it is.
+ * The Firestore emulator of a test run: started once, on a free loopback port, before the tests (it answers in
+ * a few seconds), and stopped at the end. FIRESTORE_EMULATOR_HOST names it to the workers; one given from
+ * outside is used as it is.
  */
 export default async function setup(project: TestProject): Promise<(() => void) | undefined> {
   // Each project of the configuration loads this file: the first one starts the emulator.
@@ -60,6 +60,8 @@ export default async function setup(project: TestProject): Promise<(() => void) 
       process.once('exit', stop);
       found = { host: `${host}:${port}` };
       process.env.FIRESTORE_EMULATOR_HOST = found.host;
+      // Tests that find FIRESTORE_EMULATOR_HOST set may ask at once. One that never answers fails them, loudly.
+      await waitForEmulator(found.host).catch((e: Error) => console.log(`Firestore emulator (${launch.what}): ${e.message}`));
     }
   }
   process.env[STARTED] = JSON.stringify(found);
