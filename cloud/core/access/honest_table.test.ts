@@ -13,8 +13,11 @@ const by = (field: string, direction = 'asc') => ({ field, direction });
 const q = (collection: string, where: object[] = [], orderBy: object[] = []): Record<string, unknown> => ({ collection, where, orderBy });
 const PAIR = businessMarketerId('storeT', 'owner');
 
+/** An owner's five older stores, each still holding its payout account: one commit of the sign-in move. */
+const OLDER = Array.from({ length: 5 }, (_, i) => `older${i}`);
 const DOCS = {
   ...FIXTURE,
+  ...Object.fromEntries(OLDER.map((id, i) => [`Business/${id}`, { owner_id: 'owner', business_Name: `Older ${i}`, account_number: `70${i}`, bank_account: 'CBE' }])),
   'Users_Private/owner': {
     email: 'owner@tarvio.et',
     phone_number: '+251911000001',
@@ -179,6 +182,14 @@ const WRITES: [string, string, Record<string, unknown>[]][] = [
       ),
       update('Users/owner', { email: del, phone_number: del, fcm_token: del }),
     ],
+  ],
+  [
+    'signing in: five older stores\' payout accounts moved in one commit, within the documents the rules may read',
+    'owner',
+    OLDER.flatMap((id, i) => [
+      set(`Business_Private/${id}`, { account_number: `70${i}`, bank_account: 'CBE', owner_id: 'owner' }),
+      update(`Business/${id}`, { account_number: del, bank_account: del }),
+    ]),
   ],
   [
     "signing in: an older store's and company's payout accounts moved",

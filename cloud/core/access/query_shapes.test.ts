@@ -31,6 +31,8 @@ const SHAPES: [string, Record<string, unknown>][] = [
   ["a marketer's saved account, against a guess", q('BankAccount', f('userId', '==', 'owner'), f('account_number', '>=', 1000000))],
   ['whether an e-mail address has an account', q('Users_Private', f('email', '==', 'owner@tarvio.et'))],
   ['who has asked for a payout', q('Transfer_Request', f('userId', '==', 'owner'))],
+  // As the chat-history lookup once asked: nothing pins the caller among the participants.
+  ['chats between two people, the caller not pinned in "userIds"', q('Chat', f('senderId', '==', 'owner'), f('receiverId', '==', 'third'))],
 ];
 
 describe('query shapes that spell out private values', () =>
