@@ -46,11 +46,12 @@ describeDatabaseContract('Firebase SDK, offline memory cache', false, async () =
 
 // The same contract on the run's Firestore emulator, where a server answers: every case runs. The contract's own
 // collections have no rule, so its main client passes the rules as the Admin SDK would ("owner").
+// Without an emulator in the run, every case is skipped.
 const host = emulatorHost();
-if (host) {
+describe.skipIf(!host)('on the run\'s emulator', () => {
   describeDatabaseContract('Firebase SDK, Firestore emulator', true, async () => {
-    const project = await openEmulatorProject(host, 'contract', rules);
-    const [hostname, port] = host.split(':');
+    const project = await openEmulatorProject(host!, 'contract', rules);
+    const [hostname, port] = host!.split(':');
     const apps: FirebaseApp[] = [];
     const client = (token: string | { user_id: string } | null): Database => {
       const app = initializeApp({ projectId: project.projectId, apiKey: 'contract', appId: 'contract' }, `contract-emulator-${apps.length}-${Date.now()}`);
@@ -74,8 +75,4 @@ if (host) {
       },
     };
   });
-} else {
-  describe.skip('Database contract: Firebase SDK, Firestore emulator [skipped: no Firestore emulator in this run]', () => {
-    it('runs where the run has an emulator', () => {});
-  });
-}
+});
