@@ -14,6 +14,12 @@ describe('finding the emulator', () => {
       args: ['start', '--host', '127.0.0.1', '--port', '4321', '--rules', '/x/firestore.rules', '--project_id', 'demo-t'],
     });
   });
+
+  it('runs a command of several words through the shell, the arguments after it', () => {
+    const launch = findEmulator({ FIRESTORE_EMULATOR_CMD: 'java -cp /opt/emu.jar Main' }, '127.0.0.1', 4321, '/x/firestore.rules', 'demo-t');
+    expect(launch?.command).toBe('sh');
+    expect(launch?.args.slice(0, 4)).toEqual(['-c', 'java -cp /opt/emu.jar Main "$@"', 'sh', 'start']);
+  });
 });
 
 const host = emulatorHost();

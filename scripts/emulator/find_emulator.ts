@@ -29,7 +29,9 @@ function packageLauncher(): string | null {
  */
 export function findEmulator(env: NodeJS.ProcessEnv, host: string, port: number, rules: string, projectId: string): Launch | null {
   const own = ['start', '--host', host, '--port', String(port), '--rules', rules, '--project_id', projectId];
-  if (env.FIRESTORE_EMULATOR_CMD) return { what: env.FIRESTORE_EMULATOR_CMD, command: env.FIRESTORE_EMULATOR_CMD, args: own };
+  const cmd = env.FIRESTORE_EMULATOR_CMD;
+  // A command with words of its own ("java -cp … Main") goes through the shell, the arguments after it.
+  if (cmd) return cmd.includes(' ') ? { what: cmd, command: 'sh', args: ['-c', `${cmd} "$@"`, 'sh', ...own] } : { what: cmd, command: cmd, args: own };
   const launcher = packageLauncher();
   if (launcher) return { what: launcher, command: launcher, args: own };
   const gcloud = onPath('gcloud');
