@@ -35,7 +35,11 @@ export interface AccessBackend {
 }
 
 type Answer = { status: number; body: any };
-const refused = (a: Answer) => a.status === 403;
+// The local cloud answers {error: {code}}, the emulator {error: {status}} (a query's answer is a list of them).
+const refused = (a: Answer) => {
+  const error = (Array.isArray(a.body) ? a.body[0] : a.body)?.error;
+  return a.status === 403 && (error?.code === 'permission-denied' || error?.status === 'PERMISSION_DENIED');
+};
 function decided(what: string, a: Answer): boolean {
   if (a.status === 200) return true;
   if (refused(a)) return false;
