@@ -267,7 +267,7 @@ const WRITES: [string, string, Record<string, unknown>[]][] = [
     ],
   ],
   [
-    'a marketer asking a store, with their phone',
+    'a marketer asking a store, with their phone and the store in their own "partner_with"',
     'other',
     [
       set('Business_Marketers/bm_storeT_other', {
@@ -283,6 +283,7 @@ const WRITES: [string, string, Record<string, unknown>[]][] = [
         marketer_ID: 'other',
         marketer_Phone: '+251911000002',
       }),
+      update('Users/other', { partner_with: { $arrayUnion: ['storeT'] } }),
     ],
   ],
   [
