@@ -155,6 +155,8 @@ describe('every collection × caller × operation', () => {
       if (op === 'create') await b.commit(ROLES.server, remove(g.create[0]), ...(g.alongside ?? []).map((w) => remove(w.path as string)));
       const before = await b.read(op === 'create' ? g.create[0] : g.doc);
       expect(await b.attempt(ROLES[role], attemptOf(g, op))).toBe(allowed);
+      // A count is a list that answers a number: the same answer.
+      if (op === 'list') expect(await b.attempt(ROLES[role], { count: g.list })).toBe(allowed);
       // A refused write changes nothing.
       if (!allowed) expect(await b.read(op === 'create' ? g.create[0] : g.doc)).toEqual(before);
     });
