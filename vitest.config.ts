@@ -19,6 +19,8 @@ export default defineConfig({
   plugins: [translationTextsPlugin(TRANSLATIONS_TABLE)],
   test: {
     globals: true,
+    // One Firestore emulator for the run, for the tests of firestore.rules and of Firebase mode.
+    globalSetup: ['scripts/emulator/global_setup.ts'],
     // Servers a suite starts and stops can be slow to close on a busy machine.
     hookTimeout: 30_000,
     // Libraries that import React go through the same Preact aliases as the app, so tests render what ships.

@@ -52,3 +52,13 @@ describe('firebase.json', () => {
     for (const file of [config.firestore.rules, config.firestore.indexes, config.storage.rules]) expect(fs.existsSync(file), file).toBe(true);
   });
 });
+
+describe('storage.rules', () => {
+  const rules = fs.readFileSync('storage.rules', 'utf8');
+  const grants = [...rules.matchAll(/^\s*allow ([a-z, ]+):/gm)].flatMap((m) => m[1].split(',').map((g) => g.trim()));
+
+  it('grants a stored file\'s "get" and a user\'s own writes, never "read" or "list" (version 2\'s "read" lists folders)', () => {
+    expect(rules).toMatch(/^rules_version = '2';/);
+    expect([...new Set(grants)].sort()).toEqual(['get', 'write']);
+  });
+});

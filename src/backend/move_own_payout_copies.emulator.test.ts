@@ -43,6 +43,8 @@ describe.skipIf(!HOST)('the sign-in move of payout copies on the Firestore emula
     // Elder has 7 older stores and 5 older companies; the third store's payout document is newer than its copy.
     const stores = Array.from({ length: 7 }, (_, i) => `elderShop${i}`);
     const companies = Array.from({ length: 5 }, (_, i) => `elderCo${i}`);
+    // A signed-in owner always has a user document; the rules write nothing for a caller without one.
+    await put('Users/elder', { uid: 'elder', display_name: 'Elder' });
     for (const [i, id] of stores.entries()) await put(`Business/${id}`, { owner_id: 'elder', business_Name: `Shop ${i}`, account_number: `10${i}`, bank_account: 'CBE' });
     for (const [i, id] of companies.entries()) await put(`Service_Companies/${id}`, { owner_id: 'elder', company_name: `Co ${i}`, account_number: `20${i}`, bank_account: 'Awash' });
     await put('Business_Private/elderShop2', { owner_id: 'elder', account_number: '999', bank_account: 'Dashen' });

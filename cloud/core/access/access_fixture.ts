@@ -1,7 +1,4 @@
 import { ANONYMOUS, type Caller, SERVER } from '../context.ts';
-import { parseQuery } from '../documents/query_parse.ts';
-import { openTestDocuments, type TestDocuments } from '../documents/test_fixture.ts';
-import { parseWrite } from '../documents/writes.ts';
 
 /**
  * ROLES are the callers of the access tests: "owner" owns what the grid asks about (as buyer, marketer, follower, leader…),
@@ -57,33 +54,14 @@ export const FIXTURE: Readonly<Record<string, Record<string, unknown>>> = {
   'BankAccount/baO': { userId: 'owner', account_name: 'Owner', bank_name: 'CBE', account_number: 1000123 },
 };
 
-/** openAccessFixture gives a fresh document database holding FIXTURE, written by the server. */
-export function openAccessFixture(): TestDocuments {
-  const t = openTestDocuments();
-  t.commit(SERVER, ...Object.entries(FIXTURE).map(([path, data]) => ({ op: 'set', path, data })));
-  return t;
-}
-
-/** Attempt is one request of a test, in wire form: a read, a query or the writes of one commit. */
+/** Attempt is one request of a test, in wire form: a read, a query, a count or the writes of one commit. */
 export type Attempt =
   | { readonly get: string }
   | { readonly query: Record<string, unknown> }
+  | { readonly count: Record<string, unknown> }
   | { readonly writes: readonly Record<string, unknown>[] };
 
-/** attempt runs one request as a caller and says whether it was allowed; a refusal must be permission-denied. */
-export function attempt(t: TestDocuments, caller: Caller, a: Attempt): boolean {
-  try {
-    if ('get' in a) t.service.get(caller, a.get);
-    else if ('query' in a) t.service.query(caller, parseQuery(a.query));
-    else t.service.commit(caller, a.writes.map(parseWrite));
-    return true;
-  } catch (e) {
-    if ((e as { code?: string }).code !== 'permission-denied') throw e;
-    return false;
-  }
-}
-
 /** set, update and remove make wire-form writes for tables of attempts. */
-export const set = (path: string, data: object) => ({ op: 'set', path, data });
+export const set = (path: string, data: object, merge = false) => ({ op: 'set', path, data, ...(merge ? { merge: true } : {}) });
 export const update = (path: string, fields: object) => ({ op: 'update', path, fields });
 export const remove = (path: string) => ({ op: 'delete', path });

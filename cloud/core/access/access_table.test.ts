@@ -1,7 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
-import type { TestDocuments } from '../documents/test_fixture.ts';
-import { type Attempt, attempt, openAccessFixture, remove, ROLES, set, update } from './access_fixture.ts';
+import { onEveryBackend } from './access_backends.ts';
+import { type Attempt, FIXTURE, remove, ROLES, set, update } from './access_fixture.ts';
 
 type Role = keyof typeof ROLES;
 type Op = 'get' | 'list' | 'create' | 'update' | 'delete';
@@ -148,36 +148,40 @@ const CASES = Object.entries(GRID).flatMap(([collection, g]) =>
   ),
 );
 
-let t: TestDocuments;
-beforeEach(() => {
-  t = openAccessFixture();
-});
-afterEach(async () => {
-  await t.close();
-});
-
 describe('every collection × caller × operation', () => {
-  it.each(CASES)('$name', ({ g, role, op, allowed }) => {
-    // A document is created where none is.
-    if (op === 'create') t.commit(ROLES.server, remove(g.create[0]), ...(g.alongside ?? []).map((w) => remove(w.path as string)));
-    const before = t.read(op === 'create' ? g.create[0] : g.doc);
-    expect(attempt(t, ROLES[role], attemptOf(g, op))).toBe(allowed);
-    // A refused write changes nothing.
-    if (!allowed) expect(t.read(op === 'create' ? g.create[0] : g.doc)).toEqual(before);
-  });
+  onEveryBackend('access-table', () => FIXTURE, (b) => {
+    it.each(CASES)('$name', async ({ g, role, op, allowed }) => {
+      // A document is created where none is.
+      if (op === 'create') await b.commit(ROLES.server, remove(g.create[0]), ...(g.alongside ?? []).map((w) => remove(w.path as string)));
+      const before = await b.read(op === 'create' ? g.create[0] : g.doc);
+      expect(await b.attempt(ROLES[role], attemptOf(g, op))).toBe(allowed);
+      // A count is a list that answers a number: the same answer.
+      if (op === 'list') expect(await b.attempt(ROLES[role], { count: g.list })).toBe(allowed);
+      // A refused write changes nothing.
+      if (!allowed) expect(await b.read(op === 'create' ? g.create[0] : g.doc)).toEqual(before);
+    });
 
-  it.each([
-    ['Product/none', true],
-    ['Users/none', true],
-    ['Shipping_Address/none', false],
-    ['Chat/none', false],
-    ['Chat/none/ChatMessages/none', false],
-  ])('a read of the missing %s answers "does not exist": %s (a private row cannot tell it is the caller\'s)', (path, allowed) => {
-    expect(attempt(t, ROLES.owner, { get: path })).toBe(allowed);
-  });
+    it.each([
+      ['Product/none', true],
+      ['Users/none', true],
+      ['Shipping_Address/none', false],
+      ['Chat/none', false],
+      ['Chat/none/ChatMessages/none', false],
+    ])('a read of the missing %s answers "does not exist": %s (a private row cannot tell it is the caller\'s)', async (path, allowed) => {
+      expect(await b.attempt(ROLES.owner, { get: path })).toBe(allowed);
+    });
 
-  it.each(['owner', 'third', 'other'])("a query over every chat's messages as %s is refused: it names no chat, so nothing proves it is theirs", (uid) => {
-    expect(attempt(t, { uid }, { query: { collectionGroup: 'ChatMessages' } })).toBe(false);
+    // Only a chat's own messages ("Chat/<id>/ChatMessages") are the app's; no page asks for every chat's at once.
+    it.each(['owner', 'third', 'other'])('a query over every chat\'s messages (a collection group) as %s is refused', async (uid) => {
+      expect(await b.attempt({ uid }, { query: { collectionGroup: 'ChatMessages' } })).toBe(false);
+    });
+
+    it('messages under a document of one\'s own that names one in "userIds" are not a chat\'s: refused', async () => {
+      await b.commit(ROLES.server, set('Business/storeO/ChatMessages/planted', { senderId: 'third', messages: 'x' }));
+      expect(await b.attempt(ROLES.owner, { writes: [update('Business/storeO', { userIds: [ref('Users/owner')] })] })).toBe(true);
+      expect(await b.attempt(ROLES.owner, { query: { collection: 'Business/storeO/ChatMessages' } })).toBe(false);
+      expect(await b.attempt(ROLES.owner, { get: 'Business/storeO/ChatMessages/planted' })).toBe(false);
+    });
   });
 
   // "owner" bought through a challenge (Transaction/tO); "third" is in the team credited with it.

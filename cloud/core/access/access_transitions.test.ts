@@ -1,7 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
-import type { TestDocuments } from '../documents/test_fixture.ts';
-import { type Attempt, attempt, openAccessFixture, remove, set, update } from './access_fixture.ts';
+import { onEveryBackend } from './access_backends.ts';
+import { type Attempt, FIXTURE, remove, set, update } from './access_fixture.ts';
 
 const as = (uid: string) => ({ uid });
 const w = (...writes: Record<string, unknown>[]): Attempt => ({ writes });
@@ -24,32 +24,29 @@ function startTeam(change: Record<string, unknown> = {}, path = 'challenge_teams
 /** Orders of "owner" bought from "third": one just paid and waiting, one on its way (the fixture's). */
 const WAITING = { buyer_Id: 'owner', product_Owner: 'third', paymentStatus: 'Paid', deliveryStatus: 'Pending', tPAD: '900' };
 
-let t: TestDocuments;
-beforeEach(() => {
-  t = openAccessFixture();
-  t.commit(
-    { uid: null, server: true },
-    set('Business_Marketers/req', REQUEST),
-    set('Business_Marketers/inv', INVITATION),
-    set('Business_Marketers/declined', { ...REQUEST, status: 'Declined', discount: '5' }),
-    set('Business_Marketers/invDeclined', { ...INVITATION, status: 'Declined', marketer_Phone: '' }),
-    set('Product_Payment/waiting', WAITING),
-    set('Product_Payment/unpaid', { ...WAITING, paymentStatus: 'Pending' }),
-    // Partnerships under their fixed ids: owner3's accepted one with storeT, owner's with compT, owner2's request to storeT.
-    set('Business_Marketers/bm_storeT_owner3', { ...REQUEST, marketer_ID: 'owner3', status: 'Accepted' }),
-    set('Users/owner3', { uid: 'owner3', username: 'Owner Three', partner_with: ['storeT'] }),
-    set('Service_Marketers/sm_compT_owner', { service_ID: 'compT', marketer_ID: 'owner', owner_id: 'third', status: 'Accepted', commission_amount: '4' }),
-    set('Users/owner2', { uid: 'owner2', username: 'Owner Two', partner_with: [] }),
-    set('Business_Marketers/bm_storeT_owner2', { ...REQUEST, marketer_ID: 'owner2' }),
-    update('Users/owner', { partner_with: ['compT'] }),
-    set('challenge_teams/teamX', { challenge_leader: 'other', sales_member: ['other'], challenge_Id: 'chT' }),
-  );
-});
-afterEach(async () => {
-  await t.close();
-});
+/** The fixture, with partnerships under their fixed ids: owner3's accepted one with storeT, owner's with compT, owner2's request to storeT. */
+const DOCS = {
+  ...FIXTURE,
+  'Business_Marketers/req': REQUEST,
+  'Business_Marketers/inv': INVITATION,
+  'Business_Marketers/declined': { ...REQUEST, status: 'Declined', discount: '5' },
+  'Business_Marketers/invDeclined': { ...INVITATION, status: 'Declined', marketer_Phone: '' },
+  'Product_Payment/waiting': WAITING,
+  'Product_Payment/unpaid': { ...WAITING, paymentStatus: 'Pending' },
+  'Business_Marketers/bm_storeT_owner3': { ...REQUEST, marketer_ID: 'owner3', status: 'Accepted' },
+  'Users/owner3': { uid: 'owner3', username: 'Owner Three', partner_with: ['storeT'] },
+  'Service_Marketers/sm_compT_owner': { service_ID: 'compT', marketer_ID: 'owner', owner_id: 'third', status: 'Accepted', commission_amount: '4' },
+  'Users/owner2': { uid: 'owner2', username: 'Owner Two', partner_with: [] },
+  'Business_Marketers/bm_storeT_owner2': { ...REQUEST, marketer_ID: 'owner2' },
+  'Users/owner': { ...FIXTURE['Users/owner'], partner_with: ['compT'] },
+  'challenge_teams/teamX': { challenge_leader: 'other', sales_member: ['other'], challenge_Id: 'chT' },
+  'Business_Marketers/mine': { ...INVITATION, business_ID: 'storeO', commission_amount: '10' },
+  'Business/storeNC': { owner_id: 'third', business_Name: 'No Commission Yet', created_at: '2024-03-01' },
+};
+/** A marketer's request to a store that has no commission field: the app copies it as "". */
+const ASK_NC = { ...REQUEST, business_ID: 'storeNC' };
 
-describe('the transitions that matter, one row each', () => {
+describe('the transitions that matter, one row each', () => onEveryBackend('transitions', () => DOCS, (b) => {
   it.each<[string, string, Attempt, boolean]>([
     // Partnerships: only the counterparty answers; nobody makes an accepted one.
     ['a marketer accepting their own request', 'owner', w(update('Business_Marketers/req', { status: 'Accepted' })), false],
@@ -61,6 +58,9 @@ describe('the transitions that matter, one row each', () => {
     ['a bystander accepting a request', 'other', w(update('Business_Marketers/req', { status: 'Accepted' })), false],
     ['the store owner accepting their own invitation', 'third', w(update('Business_Marketers/inv', { status: 'Accepted' })), false],
     ['the invited marketer accepting the invitation', 'other', w(update('Business_Marketers/inv', { status: 'Accepted' })), true],
+    ['a marketer asking a store with no commission, copying it as ""', 'owner', w(set('Business_Marketers/bm_storeNC_owner', { ...ASK_NC, commission_amount: '' })), true],
+    ['a marketer asking a store with no commission, naming one of their own', 'owner', w(set('Business_Marketers/bm_storeNC_owner', { ...ASK_NC, commission_amount: '15' })), false],
+    ['a marketer asking with a commission other than the store\'s', 'owner', w(set('Business_Marketers/bm_storeT_owner9', { ...REQUEST, commission_amount: '70' })), false],
     ['accepting and changing the commission at once', 'third', w(update('Business_Marketers/req', { status: 'Accepted', commission_amount: '50' })), false],
     ['a marketer creating an accepted partnership', 'other', w(set('Business_Marketers/x', { ...REQUEST, marketer_ID: 'other', status: 'Accepted' })), false],
     ['a store owner creating an accepted partnership', 'third', w(set('Business_Marketers/x', { ...INVITATION, status: 'Accepted' })), false],
@@ -95,12 +95,26 @@ describe('the transitions that matter, one row each', () => {
     ['a buyer writing a service order without a payment status yet', 'owner', w(set('Service_Payment/x', { buyer_Id: 'owner', service_Owner_Id: 'third', bD: '1000' })), true],
     ['a buyer writing an order for someone else', 'owner', w(set('Product_Payment/x', { ...WAITING, buyer_Id: 'other', paymentStatus: 'Pending' })), false],
     ['a buyer marking their order paid', 'owner', w(update('Product_Payment/unpaid', { paymentStatus: 'Paid' })), false],
+    // Every other road to "Paid": only the server's settlement takes one.
+    ['the seller marking an order paid', 'third', w(update('Product_Payment/unpaid', { paymentStatus: 'Paid' })), false],
+    ['a buyer marking their order paid by a merge', 'owner', w(set('Product_Payment/unpaid', { paymentStatus: 'Paid' }, true)), false],
+    ['a buyer writing a link order already paid', 'owner', w(set('Sales_Campaign_Payment/x', { ...WAITING })), false],
+    ['a buyer marking their payment attempt paid', 'owner', w(update('Transaction/tO', { status: 'Paid' })), false],
+    ['a buyer replacing their payment attempt with a paid one', 'owner', w(set('Transaction/tO', { buyerID: 'owner', status: 'Paid', amount: 900 })), false],
     ['the seller sending a waiting order', 'third', w(update('Product_Payment/waiting', { deliveryStatus: 'On the Way' })), true],
     ['the buyer marking a waiting order sent', 'owner', w(update('Product_Payment/waiting', { deliveryStatus: 'On the Way' })), false],
     ['the seller setting "Delivered"', 'third', w(update('Product_Payment/ppO', { deliveryStatus: 'Delivered' })), false],
     ['the seller skipping to "Delivered"', 'third', w(update('Product_Payment/waiting', { deliveryStatus: 'Delivered' })), false],
     ['the buyer confirming an order on its way', 'owner', w(update('Product_Payment/ppO', { deliveryStatus: 'Delivered' })), true],
     ['the buyer confirming and changing the price at once', 'owner', w(update('Product_Payment/ppO', { deliveryStatus: 'Delivered', tPAD: '1' })), false],
+    // A settled challenge sale's order ("challenge_<transaction id>") is the server's to create.
+    ['the buyer planting an order under the id the settlement gives a challenge sale', 'owner',
+      w(set('Product_Payment/challenge_tO', { buyer_Id: 'owner', product_Owner: 'third', paymentStatus: 'Pending', deliveryStatus: 'Pending' })), false],
+    ['a team member, who sees the sale\'s transaction, planting one there as its buyer', 'third',
+      w(set('Product_Payment/challenge_tO', { buyer_Id: 'third', product_Owner: 'third', paymentStatus: 'Pending', deliveryStatus: 'Pending' })), false],
+    ['a link order under an id of that form', 'owner', w(set('Sales_Campaign_Payment/challenge_tO', { buyer_Id: 'owner', product_Owner: 'third', paymentStatus: 'Pending' })), false],
+    ['a service order under an id of that form', 'owner', w(set('Service_Payment/challenge_tO', { buyer_Id: 'owner', service_Owner_Id: 'third', paymentStatus: 'Pending' })), false],
+    ['an order under an id of the client\'s own', 'owner', w(set('Product_Payment/mine', { buyer_Id: 'owner', product_Owner: 'third', paymentStatus: 'Pending', deliveryStatus: 'Pending' })), true],
     ['a transaction written as paid', 'owner', w(set('Transaction/x', { buyerID: 'owner', status: 'Paid', amount: 900 })), false],
     ['a transaction written for another buyer', 'owner', w(set('Transaction/x', { buyerID: 'other', status: 'Initiated', amount: 900 })), false],
 
@@ -148,7 +162,7 @@ describe('the transitions that matter, one row each', () => {
     ['an offer of someone else\'s store', 'other', w(set('Quick_Sales/x', { company_Id: 'storeO', owner_Id: 'other' })), false],
     ['a package of someone else\'s company', 'other', w(set('Service_Package/x', { service_Company_ID: 'compO', service_Owner_Id: 'other' })), false],
     ['deleting a store with its products, offers and partnerships in one batch', 'owner',
-      w(remove('Business/storeO'), remove('Product/prodO'), remove('Quick_Sales/qsO'), set('Business_Marketers/mine', { ...INVITATION, business_ID: 'storeO', commission_amount: '10' }), remove('Business_Marketers/mine')), true],
+      w(remove('Business/storeO'), remove('Product/prodO'), remove('Quick_Sales/qsO'), remove('Business_Marketers/mine')), true],
     ['deleting a company with its packages in one batch', 'owner', w(remove('Service_Companies/compO'), remove('Service_Package/pkgO')), true],
     ['the store owner removing a partnership of their store', 'third', w(remove('Business_Marketers/bmO')), true],
 
@@ -204,13 +218,13 @@ describe('the transitions that matter, one row each', () => {
       w(set('Chat/chatO/ChatMessages/x', { senderId: 'owner', messages: 'Selam' }), update('Chat/chatO', { lastmessage: 'Selam' })), true],
     ['a document in a collection the table does not name', 'owner', w(set('challenges/x', { fcm_token: 'x' })), false],
     ['a sub-collection under a user', 'owner', w(set('Users/owner/Product/x', { business_ID: 'storeO', owner_id: 'owner' })), false],
-  ])('%s (as %s)', (_name, uid, a, allowed) => {
-    expect(attempt(t, as(uid), a)).toBe(allowed);
+  ])('%s (as %s)', async (_name, uid, a, allowed) => {
+    expect(await b.attempt(as(uid), a)).toBe(allowed);
   });
 
-  it('once a store is gone, its owner may still clear what it listed; nobody else may', () => {
-    t.commit(as('owner'), remove('Business/storeO'));
-    expect(attempt(t, as('other'), w(remove('Product/prodO')))).toBe(false);
-    expect(attempt(t, as('owner'), w(remove('Product/prodO'), remove('Quick_Sales/qsO')))).toBe(true);
+  it('once a store is gone, its owner may still clear what it listed; nobody else may', async () => {
+    await b.commit(as('owner'), remove('Business/storeO'));
+    expect(await b.attempt(as('other'), w(remove('Product/prodO')))).toBe(false);
+    expect(await b.attempt(as('owner'), w(remove('Product/prodO'), remove('Quick_Sales/qsO')))).toBe(true);
   });
-});
+}));

@@ -1,9 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
 import { businessMarketerId } from '../../../common/doc_ids.ts';
 import { SERVER } from '../context.ts';
-import type { TestDocuments } from '../documents/test_fixture.ts';
-import { type Attempt, attempt, openAccessFixture, remove, ROLES, set, update } from './access_fixture.ts';
+import { onEveryBackend } from './access_backends.ts';
+import { type Attempt, FIXTURE, remove, ROLES, set, update } from './access_fixture.ts';
 
 // The private documents beside the fixture's users, stores and partnership: "owner" markets for "third"'s store
 // "storeT" (partnership PAIR); "storeN" of "third" has no payout document yet.
@@ -19,12 +19,7 @@ const PRIVATE: Record<string, object> = {
   'Business/storeN': { owner_id: 'third', business_Name: 'New Third Store', created_at: '2024-02-01' },
 };
 
-let t: TestDocuments;
-beforeEach(() => {
-  t = openAccessFixture();
-  t.commit(SERVER, ...Object.entries(PRIVATE).map(([path, data]) => set(path, data)));
-});
-afterEach(() => t.close());
+const DOCS = { ...FIXTURE, ...PRIVATE };
 
 const CALLERS = { ...ROLES, third: { uid: 'third' } };
 type Who = keyof typeof CALLERS;
@@ -90,16 +85,16 @@ const CASES: [string, Who, Attempt, boolean][] = [
   ['another user deletes it', 'other', writes(remove(`Business_Marketers_Private/${PAIR}`)), false],
 ];
 
-describe('the private documents', () => {
-  it.each(CASES)('%s (%s): %s', (_what, who, a, allowed) => {
-    expect(attempt(t, CALLERS[who], a)).toBe(allowed);
+describe('the private documents', () => onEveryBackend('private-documents', () => DOCS, (b) => {
+  it.each(CASES)('%s (%s): %s', async (_what, who, a, allowed) => {
+    expect(await b.attempt(CALLERS[who], a)).toBe(allowed);
   });
 
-  it("checks an older marketer's phone against their user document until it has moved", () => {
-    t.commit(SERVER, remove('Users_Private/other'));
+  it("checks an older marketer's phone against their user document until it has moved", async () => {
+    await b.commit(SERVER, remove('Users_Private/other'));
     const ask = (phone: string) =>
       writes(set(`Business_Marketers_Private/${OTHER_PAIR}`, { business_ID: 'storeT', marketer_ID: 'other', marketer_Phone: phone }));
-    expect(attempt(t, CALLERS.other, ask('+251911000001'))).toBe(false);
-    expect(attempt(t, CALLERS.other, ask('+251911000002'))).toBe(true);
+    expect(await b.attempt(CALLERS.other, ask('+251911000001'))).toBe(false);
+    expect(await b.attempt(CALLERS.other, ask('+251911000002'))).toBe(true);
   });
-});
+}));

@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 
 import { TABLE } from './table.ts';
 
-// firestore.rules cannot be run here (no emulator); this keeps at least its rows and the table's the same
+// The tables run on both back ends (access_backends.ts); this keeps the rules' rows and the table's the same
 // collections, so that a collection the app writes is never refused whole in Firebase mode.
 const rules = fs.readFileSync('firestore.rules', 'utf8');
 

@@ -45,8 +45,11 @@ export function rowOf(segments: readonly string[]): Row | undefined {
   return undefined;
 }
 
-/** rowOfSource finds the row of a query's documents: a collection path ("Chat/x/ChatMessages") or a collection group's id. */
+/**
+ * rowOfSource finds the row of a query's documents: a collection path ("Chat/x/ChatMessages"). A collection group
+ * is the server's: only a chat's own messages are the app's, and Firestore's rules could not tell a chat's apart.
+ */
 export function rowOfSource(source: { kind: 'collection'; path: string } | { kind: 'group'; collectionId: string }): Row | undefined {
-  if (source.kind === 'group') return source.collectionId === 'ChatMessages' ? CHAT_MESSAGES : undefined;
+  if (source.kind === 'group') return undefined;
   return rowOf([...source.path.split('/'), '_']);
 }

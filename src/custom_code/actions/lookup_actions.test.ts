@@ -2,7 +2,7 @@ import { setCurrentAuthUser } from '../../auth/base_auth_user_provider';
 import { TarvioFirebaseUser } from '../../auth/firebase_auth/firebase_user_provider';
 import { fakeAccount } from '../../auth/testing/fake_platform';
 
-import { DatabaseError } from '../../platform';
+import { DatabaseError, doc } from '../../platform';
 import { checkchathistory } from './checkchathistory';
 import { checksharedproductexist } from './checksharedproductexist';
 import { deleteProductfromAffilate } from './delete_productfrom_affilate';
@@ -77,7 +77,7 @@ describe('followMarketers', () => {
 });
 
 describe('checkchathistory', () => {
-  const chats = { 'Chat/c1': { senderId: 'A', receiverId: 'B' } };
+  const chats = { 'Chat/c1': { senderId: 'A', receiverId: 'B', userIds: [doc('Users/A'), doc('Users/B')] } };
 
   it.each([
     ['A', 'B', 'c1'],

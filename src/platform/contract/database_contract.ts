@@ -41,6 +41,8 @@ export interface ContractTarget {
   readonly anonymous?: Database;
   readonly tester?: Database;
   readonly asServer?: Database;
+  /** Cases the target cannot answer as Firestore does, by name, with why (an emulator's own limits): skipped. */
+  readonly cannot?: Readonly<Record<string, string>>;
   stop(): Promise<void>;
 }
 
@@ -186,7 +188,8 @@ export function describeDatabaseContract(name: string, server: boolean, open: ()
         await batch.commit();
       });
 
-      it.each(QUERY_CASES)('%s', async (_n, constraints, expected) => {
+      it.for(QUERY_CASES)('%s', async ([name, constraints, expected], ctx) => {
+        if (t.cannot?.[name]) return ctx.skip(t.cannot[name]);
         expect(ids(await t.db.getDocs(query(collection(c), ...constraints(c))))).toEqual(expected);
       });
 

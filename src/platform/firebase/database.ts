@@ -123,6 +123,11 @@ export class FirebaseDatabase implements Database {
   }
 
   runTransaction<T>(update: (tx: Transaction) => Promise<T>): Promise<T> {
+    // The SDK gives up on a transaction whose reads kept changing with the server's "failed-precondition" (the
+    // versions it read were stale); the contract's word for a transaction that kept conflicting is "aborted".
+    const conflicted = (e: unknown) => {
+      throw e instanceof DatabaseError && e.code === 'failed-precondition' ? new DatabaseError('aborted', e.message) : e;
+    };
     return guard(() =>
       fs.runTransaction(this.firestore, (sdkTx) => {
         const tx: Transaction = {
@@ -133,6 +138,6 @@ export class FirebaseDatabase implements Database {
         };
         return update(tx);
       }),
-    );
+    ).catch(conflicted);
   }
 }

@@ -109,8 +109,16 @@ function matches(filter: Filter, data: DocumentData): boolean {
   if (filter.type !== 'field') {
     return filter.type === 'and' ? filter.filters.every((f) => matches(f, data)) : filter.filters.some((f) => matches(f, data));
   }
+  const value = data[filter.field];
+  if (filter.op === 'array-contains') return Array.isArray(value) && value.some((v) => same(v, filter.value));
   if (filter.op !== '==') throw new Error(`operator ${filter.op} is not supported here`);
-  return filter.field in data && data[filter.field] === filter.value;
+  return filter.field in data && same(value, filter.value);
+}
+
+/** Values are the same when equal, or references to the same document. */
+function same(a: unknown, b: unknown): boolean {
+  const path = (v: unknown) => (typeof v === 'object' && v !== null && 'path' in v ? (v as DocumentReference).path : undefined);
+  return a === b || (path(a) !== undefined && path(a) === path(b));
 }
 
 function snapshot(ref: DocumentReference, data: DocumentData | undefined): DocumentSnapshot {
