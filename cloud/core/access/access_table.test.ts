@@ -182,17 +182,18 @@ describe('every collection × caller × operation', () => {
       expect(await b.attempt(ROLES.owner, { query: { collection: 'Business/storeO/ChatMessages' } })).toBe(false);
       expect(await b.attempt(ROLES.owner, { get: 'Business/storeO/ChatMessages/planted' })).toBe(false);
     });
-  });
 
-  // "owner" bought through a challenge (Transaction/tO); "third" is in the team credited with it.
-  it.each([
-    ['the buyer', 'owner', 'Product_Payment/challenge_tO', false],
-    ['the team member, in their own name', 'third', 'Product_Payment/challenge_tO', false],
-    ['the buyer, under any other order collection', 'owner', 'Sales_Campaign_Payment/challenge_tO', false],
-    ['the buyer, under an id of their own', 'owner', 'Product_Payment/tO', true],
-  ] as const)('an order created by %s (%s) at %s, where the server\'s ids ("challenge_<transaction id>") are refused: %s', (_who, uid, path, allowed) => {
-    const order = { buyer_Id: uid, product_Owner: uid, paymentStatus: 'Pending', deliveryStatus: 'Pending', refNumber: 'REF1' };
-    expect(attempt(t, { uid }, { writes: [set(path, order)] })).toBe(allowed);
+    // "owner" bought through a challenge (Transaction/tO); "third" is in the team credited with it.
+    it.each([
+      ['the buyer', 'owner', 'Product_Payment/challenge_tO', false],
+      ['the team member, in their own name', 'third', 'Product_Payment/challenge_tO', false],
+      ['the buyer, under any other order collection', 'owner', 'Sales_Campaign_Payment/challenge_tO', false],
+      ['the buyer, under an id of their own', 'owner', 'Product_Payment/tO', true],
+    ] as const)('an order created by %s (%s) at %s, where the server\'s ids ("challenge_<transaction id>") are refused: %s', async (_who, uid, path, allowed) => {
+      const order = { buyer_Id: uid, product_Owner: uid, paymentStatus: 'Pending', deliveryStatus: 'Pending', refNumber: 'REF1' };
+      await b.commit(ROLES.server, remove(path));
+      expect(await b.attempt({ uid }, { writes: [set(path, order)] })).toBe(allowed);
+    });
   });
 
   it('walks all 22 collections', () => {
