@@ -14,7 +14,7 @@ describe('the watchers of a page', () => {
     ['an "or" of 16', [or(...Array.from({ length: 16 }, (_, i) => eq(`f${i}`)))], 3, [1, 1, 1], '=='],
     ['a "not-in" (which no "in" may join)', [fieldFilter('k', 'not-in', ['x'])], 3, [1, 1, 1], '=='],
   ])('%s, a page of %i', (_, filters, n, sizes, op) => {
-    const base = filters.reduce((q, f) => query(q, where(f)), query(collection('Transaction')));
+    const base = filters.reduce((q, f) => query(q, f.type === 'field' ? where(f.field, f.op, f.value) : where(f)), query(collection('Transaction')));
     const watchers = pageMembersQueries(base, page(n));
     const named = watchers.map((w) => w.filters[w.filters.length - 1]);
     expect(named.map((f) => (f.type === 'field' ? (Array.isArray(f.value) ? f.value.length : 1) : 0))).toEqual(sizes);
