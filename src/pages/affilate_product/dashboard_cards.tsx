@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 
+import { currentUserUid } from '../../auth/firebase_auth/auth_util';
 import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
 import { type BusinessMarketersRecord, createBusinessMarketersRecordData, ProductRecord, type QuickSalesRecord, type TransactionRecord } from '../../backend/schema';
 import { useLocalizations } from '../../loomkit/internationalization/internationalization';
@@ -15,6 +16,7 @@ import { cardButton, CardPicture, CardTitle, kPictureCardSx, ThumbnailRow } from
 import { doc } from '../../platform';
 import { platform } from '../../platform';
 import { kDefaultAvatar } from '../product_detail/fixed_pictures';
+import { marketerEarning } from './transaction_earnings';
 
 /** JobCard is one offer to marketers; a tap opens its share page. */
 export function JobCard({ offer }: { offer: QuickSalesRecord }) {
@@ -88,11 +90,14 @@ function transactionStatusKey(status: string): string | null {
   }
 }
 
-/** TransactionRow is one of the marketer's transactions with its product, status and per-sale commission. */
+/** TransactionRow is one of the marketer's transactions with its product, status and what the marketer earned on it. */
 export function TransactionRow({ transaction }: { transaction: TransactionRecord }) {
   const l10n = useLocalizations();
   const productId = transaction.productID;
   const product = useLiveValue(() => ProductRecord.getDocument(doc('Product', productId === '' ? '-' : productId)), [productId]);
+  const uid = currentUserUid();
+  // The row keeps its record's latest values; the earning follows the sale's order on its own.
+  const earned = useLiveValue(() => marketerEarning(transaction, uid), [transaction.reference.path, transaction.type, uid]);
   if (product === undefined) return <CircularProgress size={24} />;
   const key = transactionStatusKey(transaction.status);
   return (
@@ -103,7 +108,7 @@ export function TransactionRow({ transaction }: { transaction: TransactionRecord
       title={product?.productName ?? ''}
       status={key === null ? transaction.status : l10n.getText(key)}
       statusTestId="marketer-transaction-status"
-      amount={birrMoney(l10n, transaction.perSaleCommission, transaction.perSaleCommission)}
+      amount={earned === undefined || earned === null ? '' : birrMoney(l10n, earned, String(earned))}
     />
   );
 }
