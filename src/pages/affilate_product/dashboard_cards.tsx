@@ -3,7 +3,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 
 import { currentUserUid } from '../../auth/firebase_auth/auth_util';
 import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
-import { type BusinessMarketersRecord, createBusinessMarketersRecordData, ProductRecord, type QuickSalesRecord, type TransactionRecord } from '../../backend/schema';
+import { type BusinessMarketersRecord, ProductRecord, type QuickSalesRecord, type TransactionRecord } from '../../backend/schema';
 import { useLocalizations } from '../../loomkit/internationalization/internationalization';
 import { LKButtonWidget } from '../../loomkit/loomkit_widgets';
 import { pushNamed } from '../../loomkit/nav/nav';
@@ -13,8 +13,8 @@ import { birrMoney, percentShown } from '../../loomkit/util/money_text';
 
 import { dateLabel, statusLabel } from '../../components/shop_forms/stored_values';
 import { cardButton, CardPicture, CardTitle, kPictureCardSx, ThumbnailRow } from '../../components/tabs_page/card_parts';
+import { leavePartnership, storePartnerships } from '../../custom_code/actions/partnerships';
 import { doc } from '../../platform';
-import { platform } from '../../platform';
 import { kDefaultAvatar } from '../product_detail/fixed_pictures';
 import { marketerEarning } from './transaction_earnings';
 
@@ -41,14 +41,14 @@ export function JobCard({ offer }: { offer: QuickSalesRecord }) {
   );
 }
 
-/** PartnershipCard is one accepted store partnership, with "Terminate" that declines it. */
+/** PartnershipCard is one accepted store partnership, with "Terminate" that declines it and takes the store out of the marketer's "partner_with". */
 export function PartnershipCard({ partnership }: { partnership: BusinessMarketersRecord }) {
   const l10n = useLocalizations();
   const terminate = async () => {
     logFirebaseEvent('AFFILATE_PRODUCT_TERMINATE_BTN_ON_TAP');
     logFirebaseEvent('Button_backend_call');
     try {
-      await platform().db.updateDoc(partnership.reference, createBusinessMarketersRecordData({ status: 'Declined' }));
+      await leavePartnership(storePartnerships, partnership.businessID, currentUserUid(), partnership.reference);
     } catch (error) {
       console.error('Terminate failed:', error);
     }
