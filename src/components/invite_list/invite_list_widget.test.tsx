@@ -14,7 +14,7 @@ import { InviteListPage } from './invite_list_widget';
 // Two users on one page; the store has no partnerships yet.
 const users = ['Abel Tesfaye', 'Meron Haile'].map((name, i) => UsersRecord.fromSnapshot(fakeSnapshot(`Users/u${i}`, { uid: `u${i}`, display_name: name })));
 class TwoUsers extends InviteListModel {
-  private readonly list = new PagingController<UsersRecord>(async () => this.list.appendPage(users, null));
+  private readonly list: PagingController<UsersRecord> = new PagingController<UsersRecord>(async () => this.list.appendPage(users, null));
   override setListViewController() {
     return this.list;
   }
