@@ -1032,6 +1032,7 @@ export function translationPageMaps(): LKPageMap[] {
     // 58: CreatedNewServiceCompanyComponentWidget
     [
       ['0kz4mnmr', { en: 'Create New Service', am: 'አዲስ አገልግሎት ፍጠር', om: 'Tajaajila Haaraa Uumi' }],
+      ['sc47kept', { en: 'The company is created. Your payout account stays as it was while your transfer request is open.', am: 'ድርጅቱ ተፈጥሯል። የዝውውር ጥያቄዎ ክፍት ስለሆነ የክፍያ ሂሳብዎ እንደነበረ ይቆያል።', om: "Dhaabbatichi uumameera. Gaaffiin dabarsa maallaqaa keessan waan banaa ta'eef, herregni kaffaltii keessanii akkuma ture hafa." }],
       ['o811e3kl', { en: 'Upload your logo', am: 'አርማዎን ይጫኑ', om: "Mallattoo keessan olkaa'aa" }],
       ['fmb8ityv', { en: 'Company Name', am: 'የድርጅት ስም', om: 'Maqaa Dhaabbataa' }],
       ['jbk21vvl', { en: 'Addis Ababa', am: 'አዲስ አበባ', om: 'Finfinnee' }],
@@ -1277,6 +1278,7 @@ export function translationPageMaps(): LKPageMap[] {
     // 68: AccountinformaitonWidget
     [
       ['4rld61wm', { en: 'Transfer Request', am: 'የገንዘብ ዝውውር ጥያቄ', om: 'Gaaffii dabarsa maallaqaa' }],
+      ['ac47open', { en: 'A transfer request is open on this account: it can be deleted once the request is paid or refused.', am: 'በዚህ ሂሳብ ላይ የዝውውር ጥያቄ ክፍት ነው፤ ጥያቄው ሲከፈል ወይም ውድቅ ሲሆን መሰረዝ ይቻላል።', om: "Herrega kana irratti gaaffiin dabarsa maallaqaa banaadha: gaaffichi yeroo kaffalamu ykn didamu haqamuu danda'a." }],
       ['n0vsq8mq', { en: 'Review your transaction below before checking out.', am: 'ከመቀጠልዎ በፊት ግብይትዎን ከታች ይመልከቱ።', om: 'Osoo itti hin fufin dura daldala keessan gadii ilaalaa.' }],
       ['u50rbgi7', { en: 'Request Transfer', am: 'ገንዘብ እንዲተላለፍ ይጠይቁ', om: 'Akka maallaqni dabarfamu gaafadhu' }],
       ['1amdkzhf', { en: 'Bank Name', am: 'የባንክ ስም', om: 'Maqaa baankii' }],
