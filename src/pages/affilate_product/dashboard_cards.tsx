@@ -9,8 +9,9 @@ import { LKButtonWidget } from '../../loomkit/loomkit_widgets';
 import { pushNamed } from '../../loomkit/nav/nav';
 import { ParamType, serializeParam } from '../../loomkit/nav/serialization_util';
 import { useLiveValue } from '../../loomkit/use_live_value';
-import { birrMoney, percentShown } from '../../loomkit/util/money_text';
+import { birrMoney, percentShown, santimMoney } from '../../loomkit/util/money_text';
 
+import { linkCredit } from '../../../common/money';
 import { dateLabel, statusLabel } from '../../components/shop_forms/stored_values';
 import { cardButton, CardPicture, CardTitle, kPictureCardSx, ThumbnailRow } from '../../components/tabs_page/card_parts';
 import { leavePartnership, storePartnerships } from '../../custom_code/actions/partnerships';
@@ -21,6 +22,8 @@ import { marketerEarning } from './transaction_earnings';
 /** JobCard is one offer to marketers; a tap opens its share page. */
 export function JobCard({ offer }: { offer: QuickSalesRecord }) {
   const l10n = useLocalizations();
+  // What a sale through the link will credit: the commission less the platform's share.
+  const credit = linkCredit(offer.productPrice, offer.commissionAmount);
   const open = () => {
     logFirebaseEvent('AFFILATE_PRODUCT_cardProduct40_ON_TAP');
     logFirebaseEvent('cardProduct40_navigate_to');
@@ -36,6 +39,11 @@ export function JobCard({ offer }: { offer: QuickSalesRecord }) {
       <Box sx={{ px: '12px', py: '12px', color: '#57636C' }}>
         {l10n.getText('hrttfjn8') /* Commission  */}
         <span data-testid="job-commission">{birrMoney(l10n, offer.commissionAmount, String(offer.commissionAmount))}</span>
+        {credit !== null && (
+          <Box>
+            {l10n.getText('jb48earn') /* You earn per sale: */} <span data-testid="job-earn">{santimMoney(l10n, credit)}</span>
+          </Box>
+        )}
       </Box>
     </Box>
   );
