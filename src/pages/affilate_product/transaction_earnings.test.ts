@@ -41,6 +41,7 @@ beforeAll(async () => {
   batch.set(doc('Transaction/t3'), sale('t3', 'Service'));
   batch.set(doc('Service_Payment/o3'), order('t3', '199.9', { service_Owner_Id: 'owner' }));
   batch.set(doc('Transaction/t4'), sale('t4', 'Challenge', { marketerID: '', challengerID: 'm1', challengeID: 'ch1', perSaleCommission: '120.5' }));
+  batch.set(doc('Transaction/t6'), sale('t6', 'Following', { marketerID: 'm2', memberID: 'm1', perSaleCommission: '50.0' }));
   // Another marketer's order under the same reference is not this marketer's earning.
   batch.set(doc('Transaction/t5'), sale('t5', 'Affilate'));
   batch.set(doc('Sales_Campaign_Payment/o5'), order('t5', '10.0', { marketer_ID: 'm2' }));
@@ -62,6 +63,7 @@ describe("a marketer's earning on each transaction", () => {
     ['a catalogue sale', 't2', '90.0'],
     ['a service sale', 't3', '199.9'],
     ['a challenge sale (its per-sale commission)', 't4', '120.5'],
+    ["a team member's sale of another marketer (the per-sale commission)", 't6', '50.0'],
     ["an order that is another marketer's", 't5', null],
   ])('%s', async (_, id, expected) => {
     expect(await earning(id)).toEqual(expected);

@@ -17,16 +17,17 @@ const ORDER_OF_TYPE: Readonly<Record<string, string>> = {
 const marketerPart = (snapshot: DocumentSnapshot): unknown => recordFromSnapshot(snapshot, (_, data) => data.rPMACMC);
 
 /**
- * marketerEarning streams what the marketer earned on one of their transactions, as their balance counts it: the
- * "rPMACMC" (after the platform's share) of the sale's order under the same reference, which the server writes
- * again as it settles the sale; a challenge sale's per-sale commission. Null when no order of theirs says it.
+ * marketerEarning streams what the user earned on one of their transactions. As its marketer, what their balance
+ * counts: the "rPMACMC" (after the platform's share) of the sale's order under the same reference, which the server
+ * writes again as it settles the sale. As a team member or challenger, the sale's per-sale commission. Null when
+ * nothing says it.
  */
 export function marketerEarning(transaction: TransactionRecord, uid: string): Observable<unknown> {
-  if (transaction.type === 'Challenge' || (transaction.challengeID !== '' && !(transaction.type in ORDER_OF_TYPE))) {
+  if (transaction.type === 'Challenge' || uid === '' || transaction.marketerID !== uid) {
     return of(transaction.perSaleCommission === '' ? null : transaction.perSaleCommission);
   }
   const orders = ORDER_OF_TYPE[transaction.type];
-  if (!orders || uid === '' || transaction.transactionId === '' || transaction.marketerID !== uid) return of(null);
+  if (!orders || transaction.transactionId === '') return of(null);
   return queryCollection(collection(orders), marketerPart, {
     queryBuilder: (q) => query(q, where('marketer_ID', '==', uid), where('refNumber', '==', transaction.transactionId), limit(1)),
   }).pipe(map((parts) => parts[0] ?? null));
