@@ -29,6 +29,11 @@ export class AffilateProductModel extends LoomkitModel implements MarketerTotals
     return this.transactions.for(uid);
   }
 
+  /** reloadTransactions reads the transactions again from their first page, so that a tab opened again lists new ones. */
+  reloadTransactions(): void {
+    this.transactions.controller?.refresh();
+  }
+
   override dispose(): void {
     this.transactions.dispose();
   }

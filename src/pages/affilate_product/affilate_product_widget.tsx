@@ -44,8 +44,14 @@ export function AffilateProductWidget() {
     safePop();
   };
   const selectTab = (index: number) => {
+    const reopened = index === 2 && model.tabIndex !== 2;
     model.tabIndex = index;
     redraw();
+    // The Balance opened again reads its totals and transactions again: sales made meanwhile show.
+    if (reopened && currentUserUid() !== '') {
+      model.reloadTransactions();
+      void loadMarketerTotals(model, currentUserUid(), redraw);
+    }
     if (index === 0) return;
     logFirebaseEvent(index === 1 ? 'AFFILATE_PRODUCT_Tab_jd8mw3q7_ON_TAP' : 'AFFILATE_PRODUCT_Tab_b91msiwg_ON_TAP');
     if (currentUserUid() === '') {
