@@ -117,3 +117,29 @@ test('a marketer keeps the Balance open while a sale through the link is paid; t
   await abel.context.close();
   await buyer.context().close();
 });
+
+test("Terminate on the dashboard ends the partnership and takes the store out of the marketer's stores; Find Partner says what a sale earns", async ({ browser, cloud }) => {
+  setRemoteConfig(cloud, { Company_profit: '0.05' });
+  const m = (await signedInPerson(browser, cloud, ABEL.email)).page;
+  await m.goto('/');
+  await m.getByTestId('tab-MyActivityStore').click();
+  await m.getByTestId('find-partner').getByRole('button').click();
+  const card = m.getByTestId('page-ListofPartnersWidget').locator('[data-testid="store-card"][data-store="storeSelamElectronics"]').first();
+  // 10 % of a sale, of which the platform keeps 0.05: 9.5 %.
+  await expect(card.getByTestId('store-card-earn')).toHaveText('9.5 %');
+  await expect(card.getByTestId('store-leave')).toBeVisible();
+
+  await openDashboard(m);
+  await m.getByRole('tab', { name: 'Partners' }).click();
+  await m.locator('[data-partnership="bm_storeSelamElectronics_demoAbelGirma"]').getByRole('button', { name: 'Terminate' }).click();
+  await expect(m.getByTestId('partnership-card')).toHaveCount(0);
+  expect(storedDocument(cloud, 'Business_Marketers/bm_storeSelamElectronics_demoAbelGirma')?.status).toBe('Declined');
+  expect(storedDocument(cloud, `Users/${ABEL.uid}`)?.partner_with).toEqual([]);
+
+  await m.goto('/');
+  await m.getByTestId('tab-MyActivityStore').click();
+  await m.getByTestId('find-partner').getByRole('button').click();
+  await expect(card.getByTestId('store-join')).toBeVisible();
+  await expect(card.getByTestId('store-leave')).toHaveCount(0);
+  await m.context().close();
+});
