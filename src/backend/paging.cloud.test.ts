@@ -5,6 +5,8 @@ import { startTestCloud, type TestCloud } from '../platform/testing';
 import {
   type Database,
   doc,
+  fieldFilter,
+  or,
   orderBy,
   type Platform,
   type Query,
@@ -13,8 +15,6 @@ import {
   setPlatform,
   Timestamp,
   where,
-  or,
-  fieldFilter,
 } from '../platform';
 import { queryProductRecordPage } from './paging';
 import { PagingController, type PagingState } from './paging_controller';

@@ -1,5 +1,4 @@
 import type { ServicePackageRecord } from '../../backend/schema';
-
 import { getTextFor } from '../../loomkit/internationalization/lk_localizations';
 import { loadLanguageTexts } from '../../loomkit/internationalization/translation_texts';
 
