@@ -15,6 +15,8 @@ export interface MarketerTotals {
 /** AffilateProductModel holds the dashboard's tab, its search text, the marketer's totals and the paged transactions. */
 export class AffilateProductModel extends LoomkitModel implements MarketerTotals {
   tabIndex = 0;
+  /** balanceShown: the Balance tab was opened once, so opening it again reads it again. */
+  balanceShown = false;
   readonly searchTextController = { text: '' };
   totalProductCommission: number | null = null;
   totalServiceCommission: number | null = null;

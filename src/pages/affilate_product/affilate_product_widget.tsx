@@ -44,7 +44,8 @@ export function AffilateProductWidget() {
     safePop();
   };
   const selectTab = (index: number) => {
-    const reopened = index === 2 && model.tabIndex !== 2;
+    const reopened = index === 2 && model.tabIndex !== 2 && model.balanceShown;
+    if (index === 2) model.balanceShown = true;
     model.tabIndex = index;
     redraw();
     // The Balance opened again reads its totals and transactions again: sales made meanwhile show.
