@@ -3,6 +3,7 @@
 // from here.
 export { DecimalFormatError, exactDecimal, type ExactDecimal, parseDecimal, readDecimal } from './decimal_text.ts';
 export { CAPITAL, DELIVERY_CITY_FIELD, deliveryCostSantim } from './delivery_cost.ts';
+export { linkCredit, partnerCreditPercent } from './marketer_credit.ts';
 export { numberText } from './number_text.ts';
 export { birrText, percentText, shownBirr } from './shown_money.ts';
 export {

@@ -172,6 +172,8 @@ test('a marketer shares an offer once, and a buyer pays 2 through the link to "P
   await expect(row.getByTestId('shared-link-dot')).toHaveAttribute('data-color', '#007BFF');
   await expect(row.getByTestId('shared-link-price')).toHaveText('Br 14,500');
   await expect(row.getByTestId('shared-link-commission')).toHaveText('Commission : Br 500');
+  // What a sale credits him: Br 500 less the platform's 5 %.
+  await expect(row.getByTestId('shared-link-earn')).toHaveText('Br 475');
   // Selam's phone tells her of the sale and opens order management, where she sends it; Liya confirms it on her
   // notifications page, from the catalogue's bell.
   const orderId = storedDocuments(cloud, 'Sales_Campaign_Payment')[0].path.split('/')[1];

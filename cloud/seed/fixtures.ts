@@ -1,5 +1,6 @@
 import { challengeTeams } from './fixtures_challenges.ts';
 import { followingMarketer } from './fixtures_following.ts';
+import { marketerLinkSales } from './fixtures_link_sales.ts';
 import { sellerRoads, storeWithDiscounts } from './fixtures_money.ts';
 import { ordersAndEarnings } from './fixtures_orders.ts';
 import { partners } from './fixtures_partners.ts';
@@ -26,6 +27,7 @@ export const FIXTURES = {
   followingMarketer,
   twoChallenges,
   sellerRoads,
+  marketerLinkSales,
 } satisfies Record<string, (at: number) => SeedPlan>;
 
 /** FixtureName names one fixture. */

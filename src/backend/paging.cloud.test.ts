@@ -5,6 +5,8 @@ import { startTestCloud, type TestCloud } from '../platform/testing';
 import {
   type Database,
   doc,
+  fieldFilter,
+  or,
   orderBy,
   type Platform,
   type Query,
@@ -209,5 +211,24 @@ describe('paged queries against the local cloud', () => {
     await new Promise((r) => setTimeout(r, 200));
     expect(ids(c.state).sort()).toEqual(['p00', 'p01', 'p02']);
     c.dispose();
+  });
+
+  it('keeps every row of a page of 25 live under a three-way "or", and under a base that leaves room for one id', async () => {
+    await seed(25);
+    const threeWay = (q: Query) =>
+      query(q, where(or(fieldFilter('product_cata', '==', 'Food'), fieldFilter('owner_id', '==', 'nobody'), fieldFilter('business_ID', '==', 'none'))), orderBy('created_at', 'desc'));
+    // An "in" of 30 leaves room for one id a query, by equality.
+    const thirtyWays = (q: Query) => query(q, where('product_cata', 'in', ['Food', ...Array.from({ length: 29 }, (_, i) => `c${i}`)]), orderBy('created_at', 'desc'));
+    for (const builder of [threeWay, thirtyWays]) {
+      const c = catalogue(builder, 25);
+      expect(ids(await loadPage(c))).toHaveLength(25);
+      await db.updateDoc(doc('Product/p00'), { product_name: 'last row' });
+      await db.updateDoc(doc('Product/p24'), { product_name: 'first row' });
+      await db.updateDoc(doc('Product/p12'), { product_cata: 'Elsewhere' });
+      const s = await until(c, (x) => x.items!.length === 24 && x.items![0].productName === 'first row' && x.items![23].productName === 'last row');
+      expect(ids(s)).not.toContain('p12');
+      c.dispose();
+      await seed(25);
+    }
   });
 });

@@ -1,13 +1,17 @@
-import { EMPTY, Observable } from 'rxjs';
+import { combineLatest, EMPTY, Observable } from 'rxjs';
 
 import {
+  disjunctionCount,
   type DocumentSnapshot,
   fieldFilter,
   limit as limitTo,
+  MAX_DISJUNCTIONS,
   platform,
   type Query,
   query,
+  type QuerySnapshot,
   startAfter,
+  usesOp,
 } from '../platform';
 import type { PagingController } from './paging_controller';
 import type { QueryBuilder } from './query_conditions';
@@ -42,26 +46,36 @@ export interface PageOptions {
   readonly queryBuilder?: QueryBuilder;
   /** The last document of the page before; null or absent for the first page. */
   readonly nextPageMarker?: DocumentSnapshot | null;
-  /** Documents a page, up to 30 (the page's live updates name its documents in one "in" filter). */
+  /** Documents a page. */
   readonly pageSize: number;
 }
 
 const emptyPage: LKFirestorePage<never> = { records: [], updates: EMPTY, cursor: null };
 
 /**
- * pageMembersQuery watches exactly the given documents under the query's own filters, so a page learns when one
- * of its documents is deleted or stops matching, while its documents keep their places. It leaves out the
- * ordering (updates are merged by document, not by position), so it needs no index beyond the filters'.
+ * pageMembersQueries watch exactly the given documents under the query's own filters, so a page learns when one
+ * of its documents is deleted or stops matching, while its documents keep their places. Each names as many of
+ * the documents as the base query's disjunctions leave room for (an "in" of n ids multiplies them by n), one by
+ * equality when only one fits or the base holds a "not-in". They leave out the ordering (updates are merged by
+ * document, not by position), so they need no index beyond the filters'.
  */
-function pageMembersQuery(base: Query, docs: readonly DocumentSnapshot[]): Query {
-  return {
-    ...base,
-    filters: [...base.filters, fieldFilter('__name__', 'in', docs.map((d) => d.ref))],
-    orderBy: [],
-    limit: null,
-    start: null,
-    end: null,
-  };
+export function pageMembersQueries(base: Query, docs: readonly DocumentSnapshot[]): Query[] {
+  const room = Math.floor(MAX_DISJUNCTIONS / Math.max(1, disjunctionCount(base.filters)));
+  const oneByOne = room <= 1 || usesOp(base.filters, 'not-in');
+  const size = oneByOne ? 1 : room;
+  const out: Query[] = [];
+  for (let i = 0; i < docs.length; i += size) {
+    const refs = docs.slice(i, i + size).map((d) => d.ref);
+    out.push({
+      ...base,
+      filters: [...base.filters, oneByOne ? fieldFilter('__name__', '==', refs[0]) : fieldFilter('__name__', 'in', refs)],
+      orderBy: [],
+      limit: null,
+      start: null,
+      end: null,
+    });
+  }
+  return out;
 }
 
 /**
@@ -79,12 +93,13 @@ export async function queryCollectionPage<T>(
   const q = query(built, limitTo(pageSize), ...(nextPageMarker ? [startAfter(nextPageMarker)] : []));
   const first = await db.getDocs(q);
   if (first.docs.length === 0) return emptyPage;
-  const members = pageMembersQuery(built, first.docs);
+  const members = pageMembersQueries(built, first.docs);
   return {
     records: recordsOf(first.docs, recordBuilder),
+    // The page's state is known once every part has answered; each later answer gives it again, whole.
     updates: new Observable<T[]>((subscriber) =>
-      db.querySnapshots(members).subscribe({
-        next: (s) => subscriber.next(recordsOf(s.docs, recordBuilder)),
+      combineLatest(members.map((m) => db.querySnapshots(m))).subscribe({
+        next: (parts: QuerySnapshot[]) => subscriber.next(recordsOf(parts.flatMap((p) => p.docs), recordBuilder)),
         error: (e: unknown) => subscriber.error(e),
       }),
     ),

@@ -188,3 +188,24 @@ export const endBefore = (...at: unknown[]): QueryConstraint => ({ kind: 'end', 
 export function isDocumentReference(v: unknown): v is DocumentReference {
   return typeof v === 'object' && v !== null && (v as DocumentReference).type === 'document' && typeof (v as DocumentReference).path === 'string';
 }
+
+/** MAX_DISJUNCTIONS is the most disjunctions a query may make; both back ends refuse more. */
+export const MAX_DISJUNCTIONS = 30;
+
+/**
+ * disjunctionCount is how many disjunctions filters make once written as an "or" of "and"s, as the back ends
+ * count them: an "in" or "array-contains-any" of n values makes n, an "or" adds its parts, an "and" multiplies them.
+ */
+export function disjunctionCount(filters: readonly Filter[]): number {
+  const count = (f: Filter): number => {
+    if (f.type === 'field') return (f.op === 'in' || f.op === 'array-contains-any') && Array.isArray(f.value) ? f.value.length : 1;
+    const parts = f.filters.map(count);
+    return f.type === 'or' ? parts.reduce((a, b) => a + b, 0) : parts.reduce((a, b) => a * b, 1);
+  };
+  return filters.map(count).reduce((a, b) => a * b, 1);
+}
+
+/** usesOp tells whether any of the filters, at any depth, compares by `op`. */
+export function usesOp(filters: readonly Filter[], op: WhereOp): boolean {
+  return filters.some((f) => (f.type === 'field' ? f.op === op : usesOp(f.filters, op)));
+}

@@ -4,7 +4,7 @@ import path from 'node:path';
 
 import { describe, expect, it } from 'vitest';
 
-import { applyDemoRemoteConfig } from './demo_config.ts';
+import { applyDemoRemoteConfig, DEMO_REMOTE_CONFIG } from './demo_config.ts';
 import { readRemoteConfig, REMOTE_CONFIG_FILE } from './remote_config_file.ts';
 
 const freshDir = () => fs.mkdtempSync(path.join(os.tmpdir(), 'tarvio-demo-config-'));
@@ -15,13 +15,14 @@ describe('the demo marketplace settings', () => {
     applyDemoRemoteConfig(dir);
     const config = readRemoteConfig(path.join(dir, REMOTE_CONFIG_FILE));
     expect(config.mimum_with_draw_for_affilate).toBe('100');
+    expect(config.TransferRequestMessage).toMatch(/^Earnings from paid orders go to your store's payout account/);
     expect(config.Company_profit).toBeDefined();
   });
 
   it("keep an operator's other settings", () => {
     const dir = freshDir();
-    fs.writeFileSync(path.join(dir, REMOTE_CONFIG_FILE), JSON.stringify({ TransferRequestMessage: 'Soon', mimum_with_draw_for_affilate: '' }));
+    fs.writeFileSync(path.join(dir, REMOTE_CONFIG_FILE), JSON.stringify({ Support_call: '+251911000000', mimum_with_draw_for_affilate: '' }));
     applyDemoRemoteConfig(dir);
-    expect(readRemoteConfig(path.join(dir, REMOTE_CONFIG_FILE))).toEqual({ TransferRequestMessage: 'Soon', mimum_with_draw_for_affilate: '100' });
+    expect(readRemoteConfig(path.join(dir, REMOTE_CONFIG_FILE))).toEqual({ Support_call: '+251911000000', mimum_with_draw_for_affilate: '100', TransferRequestMessage: DEMO_REMOTE_CONFIG.TransferRequestMessage });
   });
 });

@@ -4,9 +4,12 @@ import { ensureRemoteConfigFile } from './remote_config_file.ts';
 
 /**
  * DEMO_REMOTE_CONFIG are the settings the demo marketplace runs with over the app's defaults: a marketer may ask
- * for a transfer from 100 birr (the default "" offers none).
+ * for a transfer from 100 birr (the default "" offers none), and an owner's "Transfer" says how owners are paid.
  */
-export const DEMO_REMOTE_CONFIG: Readonly<Record<string, string>> = { mimum_with_draw_for_affilate: '100' };
+export const DEMO_REMOTE_CONFIG: Readonly<Record<string, string>> = {
+  mimum_with_draw_for_affilate: '100',
+  TransferRequestMessage: 'Earnings from paid orders go to your store\'s payout account. To change the account, edit your store.',
+};
 
 /** applyDemoRemoteConfig writes the demo's settings into the data directory's remote configuration, keeping the rest. */
 export function applyDemoRemoteConfig(dataDir: string): void {

@@ -58,6 +58,11 @@ export class BankAccountRecord extends FirestoreRecord {
     return this.text('Status');
   }
 
+  /** requestOpen tells whether a transfer request waits on the account: until it is paid or refused, nobody may change or delete it. */
+  get requestOpen(): boolean {
+    return this.status === 'Request';
+  }
+
   /** collection is "BankAccount". */
   static get collection(): CollectionReference {
     return collection('BankAccount');

@@ -109,10 +109,18 @@ function SavedAccount({ account, amount, onClose }: { account: BankAccountRecord
           <Box data-testid="saved-bank" sx={{ fontWeight: 600 }}>{account.bankName === '' ? unknown : bankLabel(account.bankName, (key) => l10n.getText(key))}</Box>
           <Box data-testid="saved-name" sx={{ color: '#57636C' }}>{account.accountName === '' ? unknown : account.accountName}</Box>
         </Box>
-        <IconButton aria-label={l10n.getText('srdelacc') /* delete account */} onClick={() => void remove()}>
-          <DeleteRounded />
-        </IconButton>
+        {/* The cloud refuses the delete until the open request is paid or refused. */}
+        {!account.requestOpen && (
+          <IconButton aria-label={l10n.getText('srdelacc') /* delete account */} onClick={() => void remove()}>
+            <DeleteRounded />
+          </IconButton>
+        )}
       </Box>
+      {account.requestOpen && (
+        <Box data-testid="account-request-open" sx={{ color: '#57636C', fontSize: 14, pb: '12px' }}>
+          {l10n.getText('ac47open') /* A transfer request is open on this account: it can be deleted once the request is paid or refused. */}
+        </Box>
+      )}
       <Divider sx={{ mb: '16px' }} />
       <Box data-testid="request-transfer">
         <LKButtonWidget text={l10n.getText('u50rbgi7') /* Request Transfer */} onPressed={request} options={wideButton} />

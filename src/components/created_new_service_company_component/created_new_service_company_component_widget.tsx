@@ -5,6 +5,7 @@ import { narrow, queryBankAccountRecord, whereRequired } from '../../backend/bac
 import { FormFieldController } from '../../loomkit/form_field_controller';
 import { useCreateModel } from '../../loomkit/loomkit_model';
 import { useLiveValue } from '../../loomkit/use_live_value';
+import { showSnackbar } from '../../loomkit/util/snackbar_store';
 
 import { createServiceCompany, type OwnerAccount } from '../service_forms/company_writes';
 import { LogoBox } from '../service_forms/logo_placeholder';
@@ -59,11 +60,18 @@ export function CreatedNewServiceCompanyComponentWidget({ onClose, pick = pickFo
     if (!validated(events.submit, checked, (messages) => setState(() => (model.messages = messages)))) return;
     if (model.uploadedPictureUrl === '' || uid === '') return;
     const account: OwnerAccount = stored
-      ? { reference: stored.reference, bankName: stored.bankName, accountNumber: stored.accountNumber }
-      : { reference: null, bankName: '', accountNumber: '' };
+      ? { reference: stored.reference, bankName: stored.bankName, accountNumber: stored.accountNumber, requestOpen: stored.requestOpen }
+      : { reference: null, bankName: '', accountNumber: '', requestOpen: false };
     const values = { ...f, address: model.addressValue ?? '', bank: model.bankValue!, logoUrl: model.uploadedPictureUrl };
     // A failed save says why and leaves the form open with everything entered.
-    await writeAndClose(() => save(() => createServiceCompany(values, uid, currentUserDisplayName(), account)), onClose);
+    await writeAndClose(
+      () =>
+        save(async () => {
+          const created = await createServiceCompany(values, uid, currentUserDisplayName(), account);
+          if (created.accountKept) showSnackbar(l10n.getText('sc47kept') /* The company is created. Your payout account stays as it was while your transfer request is open. */);
+        }),
+      onClose,
+    );
   };
 
   const searchHint = l10n.getText('4zokykar') /* Search for an item... */;

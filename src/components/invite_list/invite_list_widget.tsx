@@ -138,6 +138,8 @@ function InviteList({
             testId="user-list"
             gap={0}
             controller={controller}
+            // A search that keeps nobody of the whole list says so.
+            matches={search.trim() === '' ? undefined : (user) => showSearchResult(search, userName(user)) && userRowView(kind, uidOf(user), ownerUid, partnerships) !== null}
             item={(user) => {
               const view = userRowView(kind, uidOf(user), ownerUid, partnerships);
               if (view === null || !showSearchResult(search, userName(user))) return null;

@@ -10,6 +10,7 @@ import type { ReactNode } from 'react';
 import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
 import { useLocalizations } from '../../loomkit/internationalization/internationalization';
 import { useCreateModel } from '../../loomkit/loomkit_model';
+import { usePageOnTop } from '../../loomkit/nav/page_on_top';
 import { useLoomkitTheme } from '../../loomkit/theme';
 
 import { useLKAppState } from '../../app_state_provider';
@@ -69,8 +70,9 @@ function ShareRow({ testId, icon, color, onTap, children }: { testId: string; ic
 
 /** ShareoptionSheet shows the share sheet at the bottom, 30 % of the screen tall; `onClose` runs when it closes. */
 export function ShareoptionSheet({ open, offer, onClose }: { open: boolean; offer: SharedOffer; onClose: () => void }) {
+  const onTop = usePageOnTop();
   return (
-    <Drawer anchor="bottom" open={open} onClose={onClose} disablePortal slotProps={{ paper: { sx: { bgcolor: 'transparent', boxShadow: 'none' } } }}>
+    <Drawer anchor="bottom" open={open && onTop} onClose={onClose} disablePortal slotProps={{ paper: { sx: { bgcolor: 'transparent', boxShadow: 'none' } } }}>
       {open && <ShareoptionWidget offer={offer} onClose={onClose} />}
     </Drawer>
   );

@@ -74,6 +74,7 @@ export function ThumbnailRow({
   status,
   statusTestId,
   amount,
+  amountNote,
 }: {
   testId: string;
   data: Record<`data-${string}`, string>;
@@ -82,6 +83,8 @@ export function ThumbnailRow({
   status: ReactNode;
   statusTestId: string;
   amount: string;
+  /** A line under the amount saying what it is part of. */
+  amountNote?: string;
 }) {
   return (
     <Box data-testid={testId} {...data} sx={{ display: 'flex', alignItems: 'center', height: 64, gap: '12px', px: '16px' }}>
@@ -94,7 +97,14 @@ export function ThumbnailRow({
           {status}
         </Box>
       </Box>
-      <span>{amount}</span>
+      <Box sx={{ textAlign: 'end', flexShrink: 0 }}>
+        <Box component="span" data-testid={`${testId}-amount`} sx={{ whiteSpace: 'nowrap' }}>{amount}</Box>
+        {amountNote && (
+          <Box data-testid={`${testId}-amount-note`} sx={{ fontSize: 12, color: '#57636C', whiteSpace: 'nowrap' }}>
+            {amountNote}
+          </Box>
+        )}
+      </Box>
     </Box>
   );
 }

@@ -76,4 +76,24 @@ describe('challenge teams', () => {
     expect((await data(teamReference('ch1', 'u1').path))!.sales_member).toEqual(['u1', 'u3']);
     expect((await data(memberReference('ch1', 'u3').path))!.team_Id).toBe(teamReference('ch1', 'u1').id);
   });
+
+  it('a leader who left their team and joins again is back in it, with their record, its members and sales kept', async () => {
+    as('u4');
+    await joinChallenge(terms, 'u4');
+    as('u5');
+    await joinTeam(challenge, 'u4', 'u5');
+    await server.updateDoc(teamReference('ch1', 'u4'), { total_sold: 3 });
+    as('u4');
+    await leaveChallenge(challenge, 'u4');
+    expect((await data(teamReference('ch1', 'u4').path))!.sales_member).toEqual(['u5']);
+    expect(await data(memberReference('ch1', 'u4').path)).toBeUndefined();
+
+    await expect(joinChallenge(terms, 'u4')).resolves.toBe('u4');
+    expect(await data(teamReference('ch1', 'u4').path)).toMatchObject({ sales_member: ['u5', 'u4'], total_sold: 3, challenge_leader: 'u4' });
+    expect(await data(memberReference('ch1', 'u4').path)).toEqual({ challenge_Id: 'ch1', member_Id: 'u4', team_Id: teamReference('ch1', 'u4').id });
+    expect((await data('Challenge_Provider/ch1'))!.challengers).toContain('u4');
+    // A second tap changes nothing.
+    await expect(joinChallenge(terms, 'u4')).resolves.toBe('u4');
+    expect((await data(teamReference('ch1', 'u4').path))!.sales_member).toEqual(['u5', 'u4']);
+  });
 });

@@ -87,7 +87,8 @@ async function joinInTransaction(tx: Transaction, challengeId: string, team: Doc
 
 /**
  * joinChallenge makes the user a challenger and gives the leader of the user's team: the team the user already
- * belongs to, or a new one the user leads. A second tap finds the same team; nothing is made twice.
+ * belongs to, or the one the user leads, made new or, after they left it, joined again (it kept its members and
+ * sales). A second tap finds the same team; nothing is made twice.
  */
 export async function joinChallenge(challenge: ChallengeTerms, uid: string, now = new Date()): Promise<string> {
   await platform().db.updateDoc(challenge.reference, { challengers: arrayUnion(uid) });
@@ -96,8 +97,11 @@ export async function joinChallenge(challenge: ChallengeTerms, uid: string, now 
   const team = teamReference(challenge.reference.id, uid);
   await platform().db.runTransaction(async (tx) => {
     const stored = await tx.get(team);
-    if (stored.exists) return;
-    await joinInTransaction(tx, challenge.reference.id, team, uid, () => tx.set(team, newTeamData(challenge, uid, now)));
+    const members: unknown = stored.data()?.sales_member;
+    if (stored.exists && Array.isArray(members) && members.includes(uid)) return;
+    await joinInTransaction(tx, challenge.reference.id, team, uid, () =>
+      stored.exists ? tx.update(team, { sales_member: arrayUnion(uid) }) : tx.set(team, newTeamData(challenge, uid, now)),
+    );
   });
   return uid;
 }

@@ -6,6 +6,7 @@ import { isGoEntry } from './history_extra';
 import type { LKRoute } from './lk_route';
 import { replace, reportStackDepth } from './nav';
 import { PageErrorBoundary } from './page_error_boundary';
+import { PageOnTop } from './page_on_top';
 import { makeEntry, nextStack, type StackEntry } from './page_stack_model';
 import { applyRedirect, decideRedirect } from './redirect';
 import { RouteErrorPage } from './route_error_page';
@@ -135,14 +136,14 @@ export function AppScreens({ routes, notifier, errorPages }: { routes: readonly 
             {isTop && redirectLoop ? (
               <RouteErrorPage address={e.address} notifier={notifier} signedIn={errorPages.signedIn} signedOut={errorPages.signedOut} />
             ) : isTop && decision.kind !== 'none' ? null : (
-              view(e)
+              <PageOnTop.Provider value={isTop}>{view(e)}</PageOnTop.Provider>
             )}
           </div>
         );
       })}
       {exiting && (
         <div aria-hidden style={{ position: 'absolute', inset: 0, zIndex: 1, animation: animation(exiting, 'out'), pointerEvents: 'none' }}>
-          {view(exiting)}
+          <PageOnTop.Provider value={false}>{view(exiting)}</PageOnTop.Provider>
         </div>
       )}
     </div>

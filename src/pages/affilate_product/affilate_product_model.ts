@@ -15,6 +15,8 @@ export interface MarketerTotals {
 /** AffilateProductModel holds the dashboard's tab, its search text, the marketer's totals and the paged transactions. */
 export class AffilateProductModel extends LoomkitModel implements MarketerTotals {
   tabIndex = 0;
+  /** balanceShown: the Balance tab was opened once, so opening it again reads it again. */
+  balanceShown = false;
   readonly searchTextController = { text: '' };
   totalProductCommission: number | null = null;
   totalServiceCommission: number | null = null;
@@ -27,6 +29,11 @@ export class AffilateProductModel extends LoomkitModel implements MarketerTotals
   /** setListViewController6 gives the transactions' controller for the user, reloading from the first page when the user changed. */
   setListViewController6(uid: string): PagingController<TransactionRecord> {
     return this.transactions.for(uid);
+  }
+
+  /** reloadTransactions reads the transactions again from their first page, so that a tab opened again lists new ones. */
+  reloadTransactions(): void {
+    this.transactions.controller?.refresh();
   }
 
   override dispose(): void {

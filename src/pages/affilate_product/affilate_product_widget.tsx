@@ -24,7 +24,7 @@ import { JobCard, PartnershipCard } from './dashboard_cards';
 import { acceptedPartnerships, jobOffers } from './marketer_queries';
 import { loadMarketerTotals, marketerBalance, minimumWithdrawal, transferOffered } from './marketer_totals';
 import { TransactionsList } from './transactions_list';
-import { balanceLeft, requestedTotalOf } from './transfer_requests';
+import { balanceLeft, openRequestTotal, requestedTotal, transferRequestsOf } from './transfer_requests';
 
 /**
  * AffilateProductWidget is the marketer's dashboard: the offers of every store (Jobs), their accepted partnerships
@@ -44,8 +44,15 @@ export function AffilateProductWidget() {
     safePop();
   };
   const selectTab = (index: number) => {
+    const reopened = index === 2 && model.tabIndex !== 2 && model.balanceShown;
+    if (index === 2) model.balanceShown = true;
     model.tabIndex = index;
     redraw();
+    // The Balance opened again reads its totals and transactions again: sales made meanwhile show.
+    if (reopened && currentUserUid() !== '') {
+      model.reloadTransactions();
+      void loadMarketerTotals(model, currentUserUid(), redraw);
+    }
     if (index === 0) return;
     logFirebaseEvent(index === 1 ? 'AFFILATE_PRODUCT_Tab_jd8mw3q7_ON_TAP' : 'AFFILATE_PRODUCT_Tab_b91msiwg_ON_TAP');
     if (currentUserUid() === '') {
@@ -109,7 +116,9 @@ function BalanceTab({ model, uid, redraw }: { model: AffilateProductModel; uid: 
   const l10n = useLocalizations();
   const [sheetOpen, setSheetOpen] = useState(false);
   // What is left to ask for: the earnings less what was already asked for or paid out.
-  const requested = useLiveValue(() => requestedTotalOf(uid), [uid]);
+  const ledger = useLiveValue(() => transferRequestsOf(uid), [uid]);
+  const requested = ledger && requestedTotal(ledger);
+  const waiting = ledger ? openRequestTotal(ledger) : 0;
   const balance = balanceLeft(marketerBalance(model), requested);
   const minimumSetting = getRemoteConfigString('mimum_with_draw_for_affilate');
   const minimum = minimumWithdrawal(minimumSetting);
@@ -133,6 +142,11 @@ function BalanceTab({ model, uid, redraw }: { model: AffilateProductModel; uid: 
       amountSize={{ fontSize: 48, minHeight: 56 }}
       actions={
         <>
+          {waiting > 0 && (
+            <Box data-testid="transfer-waiting" sx={{ textAlign: 'center', color: '#14181B', fontSize: 14, mt: '8px', px: '16px' }}>
+              {l10n.getText('ab48wait') /* Asked for and waiting to be paid out: */} <span data-testid="transfer-waiting-amount">{birrMoney(l10n, waiting)}</span>
+            </Box>
+          )}
           {balance !== null && minimum !== null && balance < minimum && (
             <Box data-testid="transfer-minimum" sx={{ textAlign: 'center', color: '#57636C', fontSize: 14, my: '12px', px: '16px' }}>
               {l10n.getText('slminwd0') /* You can ask for a transfer from */} {birrMoney(l10n, minimum)}

@@ -1,24 +1,29 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 
+import { currentUserUid } from '../../auth/firebase_auth/auth_util';
 import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
-import { type BusinessMarketersRecord, createBusinessMarketersRecordData, ProductRecord, type QuickSalesRecord, type TransactionRecord } from '../../backend/schema';
+import { type BusinessMarketersRecord, ProductRecord, type QuickSalesRecord, type TransactionRecord } from '../../backend/schema';
 import { useLocalizations } from '../../loomkit/internationalization/internationalization';
 import { LKButtonWidget } from '../../loomkit/loomkit_widgets';
 import { pushNamed } from '../../loomkit/nav/nav';
 import { ParamType, serializeParam } from '../../loomkit/nav/serialization_util';
 import { useLiveValue } from '../../loomkit/use_live_value';
-import { birrMoney, percentShown } from '../../loomkit/util/money_text';
+import { birrMoney, percentShown, santimMoney } from '../../loomkit/util/money_text';
 
+import { linkCredit } from '../../../common/money';
 import { dateLabel, statusLabel } from '../../components/shop_forms/stored_values';
 import { cardButton, CardPicture, CardTitle, kPictureCardSx, ThumbnailRow } from '../../components/tabs_page/card_parts';
+import { leavePartnership, storePartnerships } from '../../custom_code/actions/partnerships';
 import { doc } from '../../platform';
-import { platform } from '../../platform';
 import { kDefaultAvatar } from '../product_detail/fixed_pictures';
+import { marketerEarning } from './transaction_earnings';
 
 /** JobCard is one offer to marketers; a tap opens its share page. */
 export function JobCard({ offer }: { offer: QuickSalesRecord }) {
   const l10n = useLocalizations();
+  // What a sale through the link will credit: the commission less the platform's share.
+  const credit = linkCredit(offer.productPrice, offer.commissionAmount);
   const open = () => {
     logFirebaseEvent('AFFILATE_PRODUCT_cardProduct40_ON_TAP');
     logFirebaseEvent('cardProduct40_navigate_to');
@@ -34,19 +39,24 @@ export function JobCard({ offer }: { offer: QuickSalesRecord }) {
       <Box sx={{ px: '12px', py: '12px', color: '#57636C' }}>
         {l10n.getText('hrttfjn8') /* Commission  */}
         <span data-testid="job-commission">{birrMoney(l10n, offer.commissionAmount, String(offer.commissionAmount))}</span>
+        {credit !== null && (
+          <Box>
+            {l10n.getText('jb48earn') /* You earn per sale: */} <span data-testid="job-earn">{santimMoney(l10n, credit)}</span>
+          </Box>
+        )}
       </Box>
     </Box>
   );
 }
 
-/** PartnershipCard is one accepted store partnership, with "Terminate" that declines it. */
+/** PartnershipCard is one accepted store partnership, with "Terminate" that declines it and takes the store out of the marketer's "partner_with". */
 export function PartnershipCard({ partnership }: { partnership: BusinessMarketersRecord }) {
   const l10n = useLocalizations();
   const terminate = async () => {
     logFirebaseEvent('AFFILATE_PRODUCT_TERMINATE_BTN_ON_TAP');
     logFirebaseEvent('Button_backend_call');
     try {
-      await platform().db.updateDoc(partnership.reference, createBusinessMarketersRecordData({ status: 'Declined' }));
+      await leavePartnership(storePartnerships, partnership.businessID, currentUserUid(), partnership.reference);
     } catch (error) {
       console.error('Terminate failed:', error);
     }
@@ -88,11 +98,14 @@ function transactionStatusKey(status: string): string | null {
   }
 }
 
-/** TransactionRow is one of the marketer's transactions with its product, status and per-sale commission. */
+/** TransactionRow is one of the marketer's transactions with its product, status and what the marketer earned on it. */
 export function TransactionRow({ transaction }: { transaction: TransactionRecord }) {
   const l10n = useLocalizations();
   const productId = transaction.productID;
   const product = useLiveValue(() => ProductRecord.getDocument(doc('Product', productId === '' ? '-' : productId)), [productId]);
+  const uid = currentUserUid();
+  // The row keeps its record's latest values; the earning follows the sale's order on its own.
+  const earned = useLiveValue(() => marketerEarning(transaction, uid), [transaction.reference.path, transaction.type, uid]);
   if (product === undefined) return <CircularProgress size={24} />;
   const key = transactionStatusKey(transaction.status);
   return (
@@ -103,7 +116,7 @@ export function TransactionRow({ transaction }: { transaction: TransactionRecord
       title={product?.productName ?? ''}
       status={key === null ? transaction.status : l10n.getText(key)}
       statusTestId="marketer-transaction-status"
-      amount={birrMoney(l10n, transaction.perSaleCommission, transaction.perSaleCommission)}
+      amount={earned === undefined || earned === null ? '' : birrMoney(l10n, earned, String(earned))}
     />
   );
 }

@@ -1,4 +1,4 @@
-import { balanceLeft, requestedTotal } from './transfer_requests';
+import { balanceLeft, openRequestTotal, requestedTotal } from './transfer_requests';
 
 describe('what is left to ask for', () => {
   it.each([
@@ -9,6 +9,15 @@ describe('what is left to ask for', () => {
     ['an unreadable amount, left out', [{ amount: 'lots', status: 'Request' }], 0],
   ])('%s', (_, entries, total) => {
     expect(requestedTotal(entries)).toBe(total);
+  });
+
+  it.each([
+    ['nothing asked yet', [], 0],
+    ['one open request of Br 475', [{ amount: '475.0', status: 'Request' }], 475],
+    ['a paid and a refused one, none waiting', [{ amount: '475.0', status: 'Paid' }, { amount: '100.0', status: 'Refused' }], 0],
+    ['an older open one beside a paid one', [{ amount: '0.1', status: 'Paid' }, { amount: '0.2', status: 'Request' }, { amount: '0.1', status: 'Request' }], 0.3],
+  ])('waiting to be paid out with %s', (_, entries, waiting) => {
+    expect(openRequestTotal(entries)).toBe(waiting);
   });
 
   it.each([

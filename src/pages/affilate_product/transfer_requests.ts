@@ -27,6 +27,11 @@ export function requestedTotal(entries: readonly TransferLedgerEntry[]): number 
   return santimTotal(entries.filter((e) => e.status !== 'Refused').flatMap((e) => exactDecimal(e.amount) ?? []));
 }
 
+/** openRequestTotal is what the marketer asked for that waits to be paid out: the open requests, added exactly. */
+export function openRequestTotal(entries: readonly TransferLedgerEntry[]): number {
+  return santimTotal(entries.filter((e) => e.status === 'Request').flatMap((e) => exactDecimal(e.amount) ?? []));
+}
+
 /** balanceLeft is the earnings less what was asked for or paid out, in whole santim; null until both are known. */
 export function balanceLeft(earned: number | null, requested: number | undefined): number | null {
   if (earned === null || requested === undefined) return null;

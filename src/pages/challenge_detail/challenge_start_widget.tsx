@@ -11,6 +11,7 @@ import { type ChallengeProviderRecord, UsersRecord } from '../../backend/schema'
 import { useLocalizations } from '../../loomkit/internationalization/internationalization';
 import { useCreateModel } from '../../loomkit/loomkit_model';
 import { LKButtonWidget } from '../../loomkit/loomkit_widgets';
+import { usePageOnTop } from '../../loomkit/nav/page_on_top';
 import { useLoomkitTheme } from '../../loomkit/theme';
 import { useLiveValue } from '../../loomkit/use_live_value';
 import { birrMoney } from '../../loomkit/util/money_text';
@@ -100,8 +101,9 @@ export function ChallengeStartSheet({
   leaderUid: string | null;
   onClose: () => void;
 }) {
+  const onTop = usePageOnTop();
   return (
-    <Drawer anchor="bottom" disablePortal open={leaderUid !== null} onClose={onClose}>
+    <Drawer anchor="bottom" disablePortal open={leaderUid !== null && onTop} onClose={onClose}>
       {leaderUid !== null && <ChallengeStartWidget challenge={challenge} leaderUid={leaderUid} />}
     </Drawer>
   );

@@ -11,6 +11,7 @@ import { ChallengeProviderRecord, UsersRecord } from '../../backend/schema';
 import { useLocalizations } from '../../loomkit/internationalization/internationalization';
 import { useCreateModel } from '../../loomkit/loomkit_model';
 import { type LKButtonOptions,LKButtonWidget } from '../../loomkit/loomkit_widgets';
+import { usePageOnTop } from '../../loomkit/nav/page_on_top';
 import { fontLibraryStyle, useLoomkitTheme } from '../../loomkit/theme';
 import { useLiveValue } from '../../loomkit/use_live_value';
 import { birrMoney } from '../../loomkit/util/money_text';
@@ -131,8 +132,9 @@ export function ChallengestartdialogWidget({ challenge, onClose }: { challenge: 
  * inside the page, so a page pushed from it covers it and going back shows it again.
  */
 export function ChallengeJoinSheet({ challenge, onClose }: { challenge: ChallengeProviderRecord | null; onClose: () => void }) {
+  const onTop = usePageOnTop();
   return (
-    <Drawer anchor="bottom" disablePortal open={challenge !== null} onClose={onClose} slotProps={{ paper: { sx: { bgcolor: 'transparent', boxShadow: 'none' } } }}>
+    <Drawer anchor="bottom" disablePortal open={challenge !== null && onTop} onClose={onClose} slotProps={{ paper: { sx: { bgcolor: 'transparent', boxShadow: 'none' } } }}>
       <Box sx={{ minHeight: '40vh', display: 'flex', alignItems: 'flex-end', bgcolor: '#ffffff' }}>
         {challenge && <ChallengestartdialogWidget challenge={challenge} onClose={onClose} />}
       </Box>

@@ -98,9 +98,10 @@ function TeamPage({ model, challenge, leaderUid }: { model: ChallengeStartedMode
   };
   const join = async (t: ChallengeTeamsRecord) => {
     if (viewer === '') return signInFirst();
-    model.joinPushResponse = await joinLeadersTeam({ challenge: challenge.reference, businessId: challenge.businessId, leaderUid: t.challengeLeader }, viewer);
+    const told = await joinLeadersTeam({ challenge: challenge.reference, businessId: challenge.businessId, leaderUid: t.challengeLeader }, viewer);
+    model.joinPushResponse = told;
     // A leader without a registered device (404) simply gets no notification; the join itself went through.
-    if (model.joinPushResponse.succeeded || model.joinPushResponse.statusCode === 404) {
+    if (told === null || told.succeeded || told.statusCode === 404) {
       logFirebaseEvent('Button_show_snack_bar');
       showSnackbar(l10n.getText('ok39join') /* Challenge accepted! */);
     } else {

@@ -15,15 +15,17 @@ export const joinTitle = (joinerName: string) => `${joinerName}Joined Your Chall
 
 /**
  * joinLeadersTeam adds the user to the leader's team, then tells the leader's devices, whose notification opens
- * the team's page. The join stands whatever the notification's answer.
+ * the team's page. The join stands whatever the notification's answer. A leader back in their own team is told
+ * nothing (null).
  */
 export async function joinLeadersTeam(
   team: { challenge: DocumentReference; businessId: string; leaderUid: string },
   uid: string,
-): Promise<ApiCallResponse> {
+): Promise<ApiCallResponse | null> {
   logFirebaseEvent('CHALLENGE_STARTED_JOIN_NOW_BTN_ON_TAP');
   logFirebaseEvent('Button_backend_call');
   await joinTeam(team.challenge, team.leaderUid, uid);
+  if (team.leaderUid === uid) return null;
   logFirebaseEvent('Button_backend_call');
   return PushnotificationCall.toUser(JOIN_MESSAGE, joinTitle(currentUserDisplayName()), team.leaderUid, {
     initialPageName: 'Challenge_started',

@@ -5,9 +5,11 @@ import Divider from '@mui/material/Divider';
 
 import type { BusinessRecord } from '../../backend/schema';
 import { useLocalizations } from '../../loomkit/internationalization/internationalization';
+import { getRemoteConfigString } from '../../loomkit/remote_config/firebase_remote_config_util';
 import { useTapGuard } from '../../loomkit/tap_guard';
 import { percentShown } from '../../loomkit/util/money_text';
 
+import { partnerCreditPercent } from '../../../common/money';
 import { cityLabel } from '../../components/shop_forms/stored_values';
 
 /** StoreAction is what a card offers: nothing (the user's own store), "Join Us" or "Leave". */
@@ -37,6 +39,8 @@ export function StoreCard({
   onLeave: () => Promise<void>;
 }) {
   const l10n = useLocalizations();
+  // What a sale as the store's partner will credit: the commission less the platform's share of it.
+  const credit = partnerCreditPercent(store.businessCommission, getRemoteConfigString('Company_profit'));
   const description = variant === 'search' || store.businessDesc !== '' ? store.businessDesc : l10n.getText('q3vn8xka') /* No description. */;
   return (
     <Box
@@ -55,10 +59,17 @@ export function StoreCard({
       <Box sx={{ fontSize: 14, color: '#57636C', my: '4px' }}>{description}</Box>
       <Divider sx={{ my: '8px' }} />
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-        <span data-testid="store-card-commission">
-          {l10n.getText('h5tw2mzc') /* Commission  */}
-          {percentShown(store.businessCommission)}
-        </span>
+        <Box component="span" sx={{ display: 'flex', flexDirection: 'column' }}>
+          <span data-testid="store-card-commission">
+            {l10n.getText('h5tw2mzc') /* Commission  */}
+            {percentShown(store.businessCommission)}
+          </span>
+          {credit !== null && (
+            <Box component="span" sx={{ fontSize: 13, color: '#57636C' }}>
+              {l10n.getText('fp48earn') /* You earn of each sale: */} <span data-testid="store-card-earn">{percentShown(credit)}</span> ({l10n.getText('fp48shar') /* after the platform's share */})
+            </Box>
+          )}
+        </Box>
         {action === 'join' && (
           <CardAction testId="store-join" red={false} onTap={onJoin} text={l10n.getText(variant === 'list' ? 'xsh6vveh' : 'rkffs7kf') /* Join Us */} />
         )}

@@ -24,6 +24,7 @@ import { MangeOrdersModel } from './mange_orders_model';
 import { DeliveredCard, PurchasedCard, TransactionRow } from './order_cards';
 import { sellerDeliveries } from './order_delivery';
 import { deliveredOrders, loadOrderTotals, ownerOrders } from './owner_orders';
+import { ownerPayoutMessage } from './owner_payout_message';
 
 /**
  * MangeOrdersWidget is the store owner's orders: every order of their products (shipping a paid one), the
@@ -120,7 +121,7 @@ function OrdersBalance({ model, orders }: { model: MangeOrdersModel; orders: Pro
   const snack = (event: string) => {
     logFirebaseEvent(event);
     logFirebaseEvent('Button_show_snack_bar');
-    showSnackbar(getRemoteConfigString('TransferRequestMessage'));
+    showSnackbar(ownerPayoutMessage(getRemoteConfigString('TransferRequestMessage'), (key) => l10n.getText(key)));
   };
   const button = (color: string, text: string, border: string) => ({
     height: 40,

@@ -5,7 +5,7 @@ import type { ProductPaymentRecord } from '../../backend/schema';
 import { LKLocalizationsProvider } from '../../loomkit/internationalization/internationalization';
 
 import { kProductPlaceholder } from '../products/fixed_pictures';
-import { DeliveredCard, PurchasedCard } from './order_cards';
+import { DeliveredCard, PurchasedCard, TransactionRow } from './order_cards';
 
 const order = (productImg: string) =>
   ({ productImg, productName: 'Clay Jebena', tPAD: '1800', bD: '1800', paymentStatus: 'Paid', deliveryStatus: '', reference: { id: 'o1', path: 'Product_Payment/o1' } }) as unknown as ProductPaymentRecord;
@@ -61,5 +61,22 @@ describe("a purchased order's delivery line", () => {
     );
     expect(screen.queryByTestId('order-delivery')?.textContent ?? null).toBe(line);
     expect(screen.queryByTestId('order-no-delivery')?.textContent ?? null).toBe(notice);
+  });
+});
+
+describe("a row of the owner's balance", () => {
+  // A link sale of Br 14,500 with a Br 500 commission: the owner's part is Br 14,000, which the total counts.
+  it.each([
+    ['a link sale', { tPAD: '14500.0', bD: '14500', productOwnerProfit: '14000.0' }, 'Br 14,000', 'Buyer paid Br 14,500'],
+    ['an older order without a charge', { tPAD: '', bD: '900', productOwnerProfit: '900.0' }, 'Br 900', 'Buyer paid Br 900'],
+  ])('of %s shows the owner\'s part, with what the buyer paid', (_, amounts, own, note) => {
+    const o = { ...order(''), ...amounts } as unknown as ProductPaymentRecord;
+    render(
+      <LKLocalizationsProvider languageCode="en">
+        <TransactionRow order={o} />
+      </LKLocalizationsProvider>,
+    );
+    expect(screen.getByTestId('order-transaction-amount')).toHaveTextContent(own);
+    expect(screen.getByTestId('order-transaction-amount-note')).toHaveTextContent(note);
   });
 });

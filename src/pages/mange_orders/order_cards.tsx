@@ -104,7 +104,9 @@ export function TransactionRow({ order }: { order: ProductPaymentRecord }) {
       title={order.productName}
       status={key === null ? order.deliveryStatus : l10n.getText(key)}
       statusTestId="order-delivery-status"
-      amount={birrMoney(l10n, paidAmount(order), paidAmount(order))}
+      // The owner's own part, as the balance counts it, and what the buyer paid.
+      amount={birrMoney(l10n, order.productOwnerProfit, '')}
+      amountNote={paidAmount(order) === '' ? undefined : `${l10n.getText('mo48paid') /* Buyer paid */} ${birrMoney(l10n, paidAmount(order), paidAmount(order))}`}
     />
   );
 }

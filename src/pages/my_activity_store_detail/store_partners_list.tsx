@@ -14,7 +14,7 @@ import { UserNotFoundWidget } from '../../components/user_not_found_widget/user_
 import { query, where } from '../../platform';
 import { kDefaultAvatar } from '../product_detail/fixed_pictures';
 
-/** StorePartnersList is every partnership of the store, whatever its status, with each partner's discount. */
+/** StorePartnersList is every partnership of the store, whatever its status, with each partner's commission and discount. */
 export function StorePartnersList({ businessId, onPartner }: { businessId: string; onPartner: (partnership: BusinessMarketersRecord) => void }) {
   const l10n = useLocalizations();
   const partnerships = useLiveValue(
@@ -62,8 +62,22 @@ function PartnerRow({ partnership, onTap }: { partnership: BusinessMarketersReco
         <Box component="span" data-testid="partner-name" sx={{ ...theme.titleSmall, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{name}</Box>
         <Box component="span" sx={{ ...theme.bodySmall, color: theme.secondaryText }}>{l10n.getText('key0fwuk') /* Partner */}</Box>
       </Box>
-      <Box component="span" data-testid="partner-discount" sx={{ ...theme.titleSmall, color: theme.primary }}>
-        {percentShown(discount)}
+      {/* What the partner earns a sale, and what their buyers are given off: each with its name. */}
+      <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', ...theme.bodySmall, color: theme.secondaryText }}>
+        {partnership.commissionAmount !== '' && (
+          <span>
+            {l10n.getText('sp48comm') /* Commission */}{' '}
+            <Box component="span" data-testid="partner-commission" sx={{ ...theme.titleSmall, color: theme.primary }}>
+              {percentShown(partnership.commissionAmount)}
+            </Box>
+          </span>
+        )}
+        <span>
+          {l10n.getText('sp48disc') /* Discount */}{' '}
+          <Box component="span" data-testid="partner-discount" sx={{ ...theme.titleSmall, color: theme.primary }}>
+            {percentShown(discount)}
+          </Box>
+        </span>
       </Box>
     </Box>
   );

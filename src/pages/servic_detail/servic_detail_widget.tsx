@@ -22,7 +22,6 @@ import { useSafeSetState } from '../../loomkit/util/safe_set_state';
 import { useLKAppState } from '../../app_state_provider';
 import { PickedMarketer, type PickedMarketerLook } from '../../components/detail_parts/picked_marketer';
 import { ServicemarketerlistWidget } from '../../components/servicemarketerlist/servicemarketerlist_widget';
-import { dateLabel } from '../../components/shop_forms/stored_values';
 import { platform } from '../../platform';
 import { useScreenView } from '../confimedpayment/screen_view';
 import type { ServicDetailProps } from '../page_props';
@@ -32,7 +31,7 @@ import { serviceCategoryLabel } from '../services/service_categories';
 import { orderParameters } from './order_parameters';
 import { CompanyPartnerStrip } from './partner_strip';
 import { ServicDetailModel } from './servic_detail_model';
-import { serviceView } from './service_view';
+import { createdAtText, serviceView } from './service_view';
 
 const env = import.meta.env as Record<string, string | undefined>;
 
@@ -130,7 +129,7 @@ export function ServicDetailWidget(props: ServicDetailProps) {
             <span style={{ ...theme.titleSmall, color: theme.primaryText, fontWeight: 700 }}>{title}</span>
             <span style={{ ...theme.labelMedium, color: theme.secondaryText }}>
               {l10n.getText('pi66ks0h') /* Created at */}{' '}
-              <span data-testid="service-detail-created">{view.createdAt === '' ? l10n.getText('imr2ao3b') /* Unknown */ : dateLabel(view.createdAt, (key) => l10n.getText(key))}</span>
+              <span data-testid="service-detail-created">{createdAtText(view, (key) => l10n.getText(key))}</span>
             </span>
           </Box>
           <LKButtonWidget

@@ -1,5 +1,6 @@
 import type { ServicePackageRecord } from '../../backend/schema';
 
+import { dateLabel } from '../../components/shop_forms/stored_values';
 import type { ServicDetailProps } from '../page_props';
 
 /** ServiceView is what the detail page shows of a package: from its stored record once read, else from the address. */
@@ -40,4 +41,9 @@ export function serviceView(props: ServicDetailProps, pkg: ServicePackageRecord 
     // The address does not carry the package's date; it shows once the package is read.
     createdAt: '',
   };
+}
+
+/** createdAtText is "Created at"'s day in the reader's language ("ማርች 4, 2026"), or "Unknown" before it is known. */
+export function createdAtText(view: Pick<ServiceView, 'createdAt'>, getText: (key: string) => string): string {
+  return view.createdAt === '' ? getText('imr2ao3b') /* Unknown */ : dateLabel(view.createdAt, getText);
 }

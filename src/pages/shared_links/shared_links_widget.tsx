@@ -14,9 +14,10 @@ import { useCreateModel } from '../../loomkit/loomkit_model';
 import { safePop } from '../../loomkit/nav/nav';
 import { useLoomkitTheme } from '../../loomkit/theme';
 import { useLiveValue } from '../../loomkit/use_live_value';
-import { birrMoney } from '../../loomkit/util/money_text';
+import { birrMoney, santimMoney } from '../../loomkit/util/money_text';
 import { relativeTimeText } from '../../loomkit/util/time_texts';
 
+import { linkCredit } from '../../../common/money';
 import { EmptyListNotice, PagedList } from '../../components/paged_list/paged_list';
 import { kEndMarginPx } from '../../components/paged_list/use_paged_records';
 import { linkStatusLook, shortDescription } from './shared_link_look';
@@ -87,6 +88,8 @@ function LinkRow({ link }: { link: SharedProductRecord }) {
   if (offer === undefined) return <Spinner />;
   if (offer === null) return <Box sx={{ mb: '12px' }} />;
   const look = linkStatusLook(link.status);
+  // What a sale through the link will credit: the commission less the platform's share.
+  const credit = linkCredit(offer.productPrice, offer.commissionAmount);
   return (
     <Box data-testid="shared-link" data-link={link.reference.id} sx={{ bgcolor: '#ffffff', borderRadius: '12px', boxShadow: '0 1px 3px #0000001f', p: '12px', mb: '12px' }}>
       <Box sx={{ display: 'flex', gap: '12px' }}>
@@ -99,6 +102,11 @@ function LinkRow({ link }: { link: SharedProductRecord }) {
             {l10n.getText('sl41comm') /* Commission :  */}
             {birrMoney(l10n, offer.commissionAmount, String(offer.commissionAmount))}
           </Box>
+          {credit !== null && (
+            <Box sx={{ fontSize: 14 }}>
+              {l10n.getText('sl48earn') /* You earn per sale: */} <span data-testid="shared-link-earn">{santimMoney(l10n, credit)}</span>
+            </Box>
+          )}
           <Box sx={{ ...theme.bodySmall, color: theme.secondaryText }}>{relativeTimeText(link.createdAt, (key) => l10n.getText(key))}</Box>
         </Box>
         <Box data-testid="shared-link-price" sx={{ fontWeight: 600, whiteSpace: 'nowrap' }}>

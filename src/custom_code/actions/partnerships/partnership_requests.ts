@@ -116,13 +116,14 @@ export async function answerPartnership(
 }
 
 /**
- * leavePartnership is the marketer's "Leave": the company leaves the marketer's "partner_with" and, in the same
- * commit, an accepted partnership or an invitation waiting for the marketer becomes Declined. A request of the
- * marketer's own still waiting stays for the owner to answer (only the counterparty answers a pending one).
+ * leavePartnership is the marketer's "Leave" (and their dashboard's "Terminate"): the company leaves the marketer's
+ * "partner_with" and, in the same commit, an accepted partnership or an invitation waiting for the marketer becomes
+ * Declined. A request of the marketer's own still waiting stays for the owner to answer (only the counterparty
+ * answers a pending one). `reference` names a partnership kept under an older id than the pair's.
  */
-export async function leavePartnership(kind: PartnershipKind, companyId: string, marketerUid: string): Promise<void> {
+export async function leavePartnership(kind: PartnershipKind, companyId: string, marketerUid: string, reference?: DocumentReference): Promise<void> {
   if (!marketerUid) throw new DatabaseError('unauthenticated', 'Sign in to leave a partnership');
-  const ref = docById(kind.collection, kind.documentId(companyId, marketerUid));
+  const ref = reference ?? docById(kind.collection, kind.documentId(companyId, marketerUid));
   await platform().db.runTransaction(async (tx) => {
     const p = stored((await tx.get(ref)).data());
     if (mayLeave(p, marketerUid)) tx.update(ref, { status: 'Declined' });

@@ -119,6 +119,17 @@ describe('an owner invites a marketer', () => {
     expect(await pairsOfStore()).toBe(1);
   });
 
+  it("the dashboard's Terminate of a partnership kept under an older id declines it and takes the store out of partner_with", async () => {
+    const older = doc('Business_Marketers/older1');
+    await server.setDoc(older, { business_ID: STORE, marketer_ID: 'mk1', owner_id: 'owner1', status: 'Accepted' });
+    await server.updateDoc(doc('Users', 'mk1'), { partner_with: [STORE] });
+    as('mk1');
+    await leavePartnership(storePartnerships, STORE, 'mk1', older);
+    expect((await server.getDoc(older)).data()?.status).toBe('Declined');
+    expect(await partnerWith('mk1')).toEqual([]);
+    await server.deleteDoc(older);
+  });
+
   it("a marketer's Join Us on a store that invited them accepts the invitation", async () => {
     as('owner1');
     await requestPartnership(storePartnerships, STORE, abel, 'owner', 'owner1');
