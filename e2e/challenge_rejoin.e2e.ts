@@ -7,7 +7,7 @@ import { CAST } from '../cloud/seed/cast.ts';
 import { TWO_CHALLENGES } from '../cloud/seed/fixtures_two_challenges.ts';
 import { challengeMemberId, challengeTeamId } from '../common/doc_ids.ts';
 import { expect, type LocalCloud, test } from './harness.ts';
-import { openApp, payInSimulator, recordShares, shared, signedInPerson } from './sales_kit.ts';
+import { giveDetails, openApp, payInSimulator, recordShares, shared, signedInPerson } from './sales_kit.ts';
 
 // twoChallenges: Meron leads her team of Dawit's coffee week (target 5, 30 per sale); Liya buys.
 test.use({ fixture: 'twoChallenges' });
@@ -89,6 +89,7 @@ test('a leader who leaves her team and joins again from the list is back in it, 
   const buyer = await signedInPerson(browser, cloud, LIYA.email);
   await buyer.page.goto(link.pathname + link.search);
   await buyer.page.getByRole('button', { name: 'Order Now' }).click();
+  await giveDetails(buyer.page, { name: 'Liya Mekonnen', phone: '0911223344' });
   await payInSimulator(buyer.page);
   await expect(buyer.page.getByText('Payment Confirmed!')).toBeVisible();
   await expect.poll(() => team(cloud)?.total_sold).toBe(1);

@@ -5,7 +5,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { CAST } from '../cloud/seed/cast.ts';
 import { expect, type LocalCloud, test } from './harness.ts';
-import { gatewayBody, openDashboard, payInSimulator, signedInPerson } from './sales_kit.ts';
+import { gatewayBody, giveDetails, openDashboard, payInSimulator, signedInPerson } from './sales_kit.ts';
 import { storedDocument, storedDocuments } from './stored_documents.ts';
 import { choose, fill, tap, uploadPicture } from './workshop_kit.ts';
 
@@ -24,11 +24,17 @@ test.beforeEach(({ cloud }) => setRemoteConfig(cloud, { mimum_with_draw_for_affi
 
 const transactionOf = (cloud: LocalCloud, ref: string) => storedDocuments(cloud, 'Transaction').find((d) => d.data.transactionId === ref);
 
-/** buyThroughLink: Liya opens Abel's link, as she was sent it, and taps "Pay now"; the reference of the payment. */
-async function buyThroughLink(buyer: Page): Promise<string> {
+/**
+ * buyThroughLink: Liya opens Abel's link, as she was sent it, and taps "Pay now", giving her name and phone the
+ * first time (nothing is saved for her yet); the reference of the payment.
+ */
+async function buyThroughLink(buyer: Page, first: boolean): Promise<string> {
   await buyer.goto(LINK);
   await expect(buyer.getByTestId('shared-product-marketer-name')).toHaveText(ABEL.displayName);
-  const body = await gatewayBody(buyer, () => buyer.getByTestId('pay-now').getByRole('button').click());
+  const body = await gatewayBody(buyer, async () => {
+    await buyer.getByTestId('pay-now').getByRole('button').click();
+    if (first) await giveDetails(buyer, { name: 'Liya Mekonnen', phone: '0911223344' });
+  });
   return body.tx_ref as string;
 }
 
@@ -45,7 +51,7 @@ async function expectEveryRowEarns(rows: Locator, count: number): Promise<void> 
 
 test('a marketer keeps the Balance open while a sale through the link is paid; the tab read again lists the next; the payout forms say what an open request blocks', async ({ browser, cloud }) => {
   const buyer = (await signedInPerson(browser, cloud, LIYA.email)).page;
-  const ref = await buyThroughLink(buyer);
+  const ref = await buyThroughLink(buyer, true);
   await expect.poll(() => transactionOf(cloud, ref)?.data.status).toBe('Initiated');
 
   // Abel's Balance: eleven paid sales and the twelfth waiting, each with what it earns him.
@@ -81,7 +87,7 @@ test('a marketer keeps the Balance open while a sale through the link is paid; t
   expect(account.data).toMatchObject({ Status: 'Request', requested_amount: '5700.0' });
 
   // Liya buys again; the tab opened again lists the thirteenth sale, and the balance what it earns.
-  await buyThroughLink(buyer);
+  await buyThroughLink(buyer, false);
   await payInSimulator(buyer);
   await expect(buyer.getByText('Payment Confirmed!')).toBeVisible();
   await expectEveryRowEarns(await reopenBalance(m), 13);
