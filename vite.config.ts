@@ -11,17 +11,22 @@ export const TRANSLATIONS_TABLE = 'src/loomkit/internationalization/translations
 
 const cloud = process.env.TARVIO_CLOUD_URL ?? 'http://127.0.0.1:8080';
 
-// The sign-in page's text font is fetched with the page rather than after its styles are read.
-function preloadFirstFont(): Plugin {
+// The sign-in page's text font is fetched with the page rather than after its styles are read, and so is the
+// logo that the splash and the sign-in forms draw from the code (one versioned file, kept a year).
+function preloadFirstFiles(): Plugin {
   return {
-    name: 'tarvio-preload-first-font',
+    name: 'tarvio-preload-first-files',
     apply: 'build',
     transformIndexHtml: {
       order: 'post',
       handler(_html, ctx) {
-        const font = Object.keys(ctx.bundle ?? {}).find((f) => /roboto-latin-400-normal-[^/]+\.woff2$/.test(f));
-        if (!font) return [];
-        return [{ tag: 'link', attrs: { rel: 'preload', href: `/${font}`, as: 'font', type: 'font/woff2', crossorigin: '' }, injectTo: 'head' }];
+        const files = Object.keys(ctx.bundle ?? {});
+        const font = files.find((f) => /roboto-latin-400-normal-[^/]+\.woff2$/.test(f));
+        const logo = files.find((f) => /^assets\/Tarvio-05-[^/]+\.png$/.test(f));
+        return [
+          ...(font ? [{ tag: 'link', attrs: { rel: 'preload', href: `/${font}`, as: 'font', type: 'font/woff2', crossorigin: '' }, injectTo: 'head' as const }] : []),
+          ...(logo ? [{ tag: 'link', attrs: { rel: 'preload', href: `/${logo}`, as: 'image' }, injectTo: 'head' as const }] : []),
+        ];
       },
     },
   };
@@ -157,10 +162,11 @@ function preloadStartModules(): Plugin {
         if (entry) visit(entry.fileName);
         const sessionKey = process.env.VITE_CLOUD === 'firebase' ? null : LOCAL_SESSION_KEY;
         const link = (rel: string, f: string) => ({ tag: 'link', attrs: { rel, crossorigin: '', href: `/${f}` }, injectTo: 'head' as const });
+        // The route's chooser comes before the style sheet: an inline script after one waits until it has loaded.
         return [
+          { tag: 'script', children: ROUTE_CHOOSER(route, sessionKey), injectTo: 'head' as const },
           ...start.filter((f) => f.endsWith('.js') && !loadedByEntry.has(f)).map((f) => link('modulepreload', f)),
           ...start.filter((f) => f.endsWith('.css') && !loadedByEntry.has(f)).map((f) => link('stylesheet', f)),
-          { tag: 'script', children: ROUTE_CHOOSER(route, sessionKey), injectTo: 'head' as const },
         ];
       },
     },
@@ -184,10 +190,13 @@ export const PREACT_ALIASES = [
 
 export default defineConfig({
   resolve: { alias: PREACT_ALIASES },
-  plugins: [translationTextsPlugin(TRANSLATIONS_TABLE), preloadFirstFont(), preloadStartModules()],
+  plugins: [translationTextsPlugin(TRANSLATIONS_TABLE), preloadFirstFiles(), preloadStartModules()],
   publicDir: 'public',
   build: {
     manifest: true,
+    // Pictures keep files of their own (a versioned address, kept a year): the logo is preloaded with the start
+    // files and drawn from that one fetch, rather than carried inside the page and the code alike.
+    assetsInlineLimit: (file: string) => (/\.(png|jpe?g|webp)$/.test(file) ? false : undefined),
     sourcemap: false,
     chunkSizeWarningLimit: 1500,
     rolldownOptions: { output: { codeSplitting: { groups: startChunkGroups() } } },

@@ -4,6 +4,7 @@ import path from 'node:path';
 import type { Browser, Page } from '@playwright/test';
 
 import { expect, type LocalCloud, test } from './harness.ts';
+import { heldRemoteConfig } from './remote_config_kit.ts';
 import { signedInPerson } from './sales_kit.ts';
 import { storedDocument, storedDocuments } from './stored_documents.ts';
 
@@ -182,6 +183,20 @@ test.describe('a transfer request', () => {
     await page.getByTestId('request-transfer').getByRole('button', { name: 'Request Transfer' }).click();
     await expect(page.getByText('Your last transfer request is still being processed.')).toBeVisible();
     expect(await query(cloud, 'Transfer_Request')).toHaveLength(1);
+  });
+
+  test('a minimum that comes after the dashboard has drawn offers the transfer then', async ({ page, cloud }) => {
+    setRemoteConfig(cloud, { mimum_with_draw_for_affilate: '100' });
+    await signIn(page, cloud, 'meron@example.com');
+    const remoteConfig = await heldRemoteConfig(page);
+    await page.goto('/affilateProduct');
+    await page.getByRole('tab', { name: 'Balance' }).click();
+    await expect(page.getByTestId('marketer-balance')).toHaveText('Br 150');
+    // Without the served minimum no transfer is offered.
+    await expect(page.getByTestId('open-transfer')).toHaveCount(0);
+    await remoteConfig.answer();
+    await expect(page.getByTestId('open-transfer')).toHaveCount(1);
+    await expect(page.getByRole('button', { name: 'Request Transfer' })).toBeVisible();
   });
 
   test('with a balance of 50 the button is hidden', async ({ page, cloud }) => {

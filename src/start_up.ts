@@ -2,7 +2,7 @@ import { createPlatform } from './platform/select';
 
 import { initFirebase } from './backend/firebase_init';
 import { getToken,initPushNotification } from './backend/messaging/messaging_setup';
-import { initializeFirebaseRemoteConfig } from './loomkit/remote_config/firebase_remote_config_util';
+import { startRemoteConfig } from './loomkit/remote_config/firebase_remote_config_util';
 
 import { LKAppState } from './app_state';
 import { platform } from './platform';
@@ -19,8 +19,11 @@ export interface StartUpStep {
 
 /** STEP_CAP_MS bounds any step, so a step that never answers cannot hold the app on its splash. */
 export const STEP_CAP_MS = 10_000;
-/** REMOTE_CONFIG_WAIT_MS is how long start-up waits for remote configuration; a later fetch still lands. */
-export const REMOTE_CONFIG_WAIT_MS = 3_000;
+/**
+ * REMOTE_CONFIG_WAIT_MS bounds the wait for the values remote configuration kept on the device; start-up never
+ * waits for the service itself, whose answer lands later.
+ */
+export const REMOTE_CONFIG_WAIT_MS = 1_000;
 
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -51,7 +54,8 @@ export function startUpSteps(): StartUpStep[] {
         platform().kind === 'local' ? undefined : import('./backend/stripe/payment_manager').then((m) => m.initializeStripe()),
     },
     { name: 'crash reporting', run: () => installCrashReporting() },
-    { name: 'remote configuration', run: initializeFirebaseRemoteConfig, capMillis: REMOTE_CONFIG_WAIT_MS },
+    // The first page draws on the kept or built-in values; the fetch's values draw it again when they come.
+    { name: 'remote configuration', run: startRemoteConfig, capMillis: REMOTE_CONFIG_WAIT_MS },
     { name: 'push messaging', run: () => void whenNotificationsMayAsk(initPushNotification) },
     { name: 'device token again', run: () => void whenNotificationsMayAsk(getToken) },
   ];

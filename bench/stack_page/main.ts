@@ -8,7 +8,11 @@ import Typography from '@mui/material/Typography';
 import { createElement as h } from 'react';
 import { createRoot } from 'react-dom/client';
 
+// The app's own font files: Roboto's latin subset in the weights it declares.
 import '@fontsource/roboto/latin-400.css';
+import '@fontsource/roboto/latin-500.css';
+import '@fontsource/roboto/latin-600.css';
+import '@fontsource/roboto/latin-700.css';
 
 const theme = createTheme({ typography: { fontFamily: 'Roboto, sans-serif' } });
 

@@ -1,3 +1,5 @@
+import { kAppLogo } from './app_pictures';
+
 /** SplashWidget is the start-up picture: 100 by 100, fitted and centred on a transparent background. */
 export function SplashWidget() {
   return (
@@ -11,7 +13,7 @@ export function SplashWidget() {
         background: 'transparent',
       }}
     >
-      <img src="/assets/images/Tarvio-05.png" alt="" width={100} height={100} style={{ objectFit: 'contain' }} />
+      <img src={kAppLogo} alt="" width={100} height={100} style={{ objectFit: 'contain' }} />
     </div>
   );
 }

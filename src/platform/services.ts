@@ -43,6 +43,11 @@ export interface RemoteConfig {
    * time-out) is logged and answers false: the values in force, at least the defaults, stay.
    */
   fetchAndActivate(): Promise<boolean>;
+  /**
+   * activateStored puts in force the values of the last fetch this device kept, however old, without asking
+   * the service; it answers whether values changed (nothing kept: the defaults stay).
+   */
+  activateStored(): Promise<boolean>;
   getString(key: string): string;
   getNumber(key: string): number;
   getBoolean(key: string): boolean;

@@ -3,6 +3,7 @@ import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 
 import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
+import { kAppLogo } from '../../loomkit/app_pictures';
 import { useLocalizations } from '../../loomkit/internationalization/internationalization';
 import { useCreateModel } from '../../loomkit/loomkit_model';
 import { type LKButtonOptions,LKButtonWidget } from '../../loomkit/loomkit_widgets';
@@ -14,7 +15,7 @@ import { deleteUserAccount } from '../../custom_code/actions/delete_user_account
 import { DeleteAccountModel } from './delete_account_model';
 
 /** kDeletionPicture is the sheet's illustration, served with the app. */
-export const kDeletionPicture = '/assets/images/Tarvio-05.png';
+export const kDeletionPicture = kAppLogo;
 
 const buttonOptions = (theme: LoomkitTheme, color: string, text: string): LKButtonOptions => ({
   width: Infinity,

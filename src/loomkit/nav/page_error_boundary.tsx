@@ -3,6 +3,7 @@ import Button from '@mui/material/Button';
 import { Component, type ErrorInfo, type ReactNode, useEffect } from 'react';
 
 import { useLocalizations } from '../internationalization/internationalization';
+import { isCodeLoadError, retryCodeLoad } from './code_retry';
 import { goNamed } from './nav';
 
 type ErrorReporter = (error: unknown) => void;
@@ -15,14 +16,14 @@ export function setPageErrorReporter(report: ErrorReporter): void {
 
 /**
  * PageErrorBoundary shows the app's own error view in place of a page that failed to render or whose code
- * could not be loaded, and reports it as a crash. "Try again" draws the page anew (a page whose code failed to
- * load is fetched again).
+ * could not be loaded, and reports it as a crash. "Try again" draws the page anew; for code that did not
+ * arrive it first makes sure the code can be had (`retryCodeLoad`), and stays on the view while it cannot.
  */
-export class PageErrorBoundary extends Component<{ children: ReactNode }, { failed: boolean; attempt: number }> {
-  override state = { failed: false, attempt: 0 };
+export class PageErrorBoundary extends Component<{ children: ReactNode }, { failed: boolean; attempt: number; error: unknown; checking: boolean }> {
+  override state = { failed: false, attempt: 0, error: null as unknown, checking: false };
 
-  static getDerivedStateFromError(): Partial<{ failed: boolean }> {
-    return { failed: true };
+  static getDerivedStateFromError(error: unknown): Partial<{ failed: boolean; error: unknown; checking: boolean }> {
+    return { failed: true, error, checking: false };
   }
 
   override componentDidCatch(error: unknown, _info: ErrorInfo): void {
@@ -30,9 +31,21 @@ export class PageErrorBoundary extends Component<{ children: ReactNode }, { fail
     reportError(error);
   }
 
+  private readonly retry = async () => {
+    const { error } = this.state;
+    if (isCodeLoadError(error)) {
+      this.setState({ checking: true });
+      const outcome = await retryCodeLoad(error);
+      // Reloading: the view stays as it is until the page goes.
+      if (outcome === 'reloading') return;
+      if (outcome === 'offline') return this.setState({ checking: false });
+    }
+    this.setState((s) => ({ failed: false, checking: false, attempt: s.attempt + 1 }));
+  };
+
   override render(): ReactNode {
     if (!this.state.failed) return <ErrorBoundaryAttempt key={this.state.attempt}>{this.props.children}</ErrorBoundaryAttempt>;
-    return <PageErrorView onRetry={() => this.setState((s) => ({ failed: false, attempt: s.attempt + 1 }))} />;
+    return <PageErrorView onRetry={() => void this.retry()} busy={this.state.checking} />;
   }
 }
 
@@ -42,7 +55,7 @@ function ErrorBoundaryAttempt({ children }: { children: ReactNode }) {
 }
 
 /** PageErrorView is the short message with a way on: try the page again, or go to the catalogue. */
-export function PageErrorView({ onRetry }: { onRetry: () => void }) {
+export function PageErrorView({ onRetry, busy = false }: { onRetry: () => void; busy?: boolean }) {
   const l10n = useLocalizations();
   return (
     <Box
@@ -52,7 +65,7 @@ export function PageErrorView({ onRetry }: { onRetry: () => void }) {
     >
       <Box sx={{ fontSize: 20, fontWeight: 600 }}>{l10n.getText('errv1ttl') /* Something went wrong */}</Box>
       <Box sx={{ fontSize: 15, color: '#57636C' }}>{l10n.getText('errv2msg') /* This page could not be shown. */}</Box>
-      <Button variant="contained" onClick={onRetry} sx={{ textTransform: 'none', minWidth: 200 }}>
+      <Button variant="contained" onClick={onRetry} disabled={busy} sx={{ textTransform: 'none', minWidth: 200 }}>
         {l10n.getText('errv3try') /* Try again */}
       </Button>
       <Button variant="text" onClick={() => goNamed('Products')} sx={{ textTransform: 'none' }}>

@@ -1,5 +1,6 @@
 import { type ReactNode, Suspense, useEffect, useMemo, useState } from 'react';
 
+import { useRemoteConfigVersion } from '../remote_config/use_remote_config';
 import { SplashWidget } from '../splash_widget';
 import type { AppStateNotifier } from './app_state_notifier';
 import { LKParameters, type RouterPageState } from './lk_parameters';
@@ -19,9 +20,11 @@ export function setPageWrapper(wrap: PageWrapper): void {
 /**
  * RoutedPage builds a route's page from its parameters. While documents named by the address are read,
  * it is built without them and built again when the reads end; behind the splash until the first user event.
+ * It is built again when fresh remote configuration comes into force, since pages read it while they build.
  */
 export function RoutedPage({ route, state, notifier }: { route: LKRoute; state: RouterPageState; notifier: AppStateNotifier }) {
   useNotifierRefresh(notifier);
+  useRemoteConfigVersion();
   const params = useMemo(() => new LKParameters(state, route.documentLoaders), [state, route]);
   const [, setLoads] = useState(0);
 

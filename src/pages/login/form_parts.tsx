@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
 
+import { kAppLogo } from '../../loomkit/app_pictures';
 import { filledButtonOptions } from '../../loomkit/button_looks';
 import { type FormFieldController, useFormFieldValue } from '../../loomkit/form_field_controller';
 import { useLocalizations } from '../../loomkit/internationalization/internationalization';
@@ -9,7 +10,7 @@ import type { LoomkitTheme } from '../../loomkit/theme';
 import { useLoomkitTheme } from '../../loomkit/theme';
 
 /** kLogoAsset is the app's logo picture. */
-export const kLogoAsset = '/assets/images/Tarvio-05.png';
+export const kLogoAsset = kAppLogo;
 
 /** FormColumn is the white, scrollable, centred form column that takes 6 parts of the page's width. */
 export function FormColumn({ children }: { children: ReactNode }) {

@@ -11,6 +11,7 @@ import type { QuickSalesRecord } from '../../backend/schema';
 import { useLocalizations } from '../../loomkit/internationalization/internationalization';
 import { useCreateModel } from '../../loomkit/loomkit_model';
 import { getRemoteConfigInt } from '../../loomkit/remote_config/firebase_remote_config_util';
+import { useOnRemoteConfigChange } from '../../loomkit/remote_config/use_remote_config';
 import { useLoomkitTheme } from '../../loomkit/theme';
 import { useLiveValue } from '../../loomkit/use_live_value';
 import { santimMoney } from '../../loomkit/util/money_text';
@@ -59,6 +60,10 @@ export function PaySharedProductWidget({ uid = '', prodId = '' }: PaySharedProdu
     logFirebaseEvent('PaySharedProduct_update_app_state');
     appState.deliverytootherethiopia = getRemoteConfigInt('delivery_cost_subcity');
   }, [appState]);
+  useOnRemoteConfigChange(() => {
+    appState.deliverytoAddisababa = getRemoteConfigInt('delivery_cost_addisababa');
+    appState.deliverytootherethiopia = getRemoteConfigInt('delivery_cost_subcity');
+  });
 
   if (offer === undefined) {
     return (

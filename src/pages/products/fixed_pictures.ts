@@ -11,5 +11,4 @@ export const kProductPlaceholder =
 /** kBannerPicture is the picture over the thin banner: a setting of the build, none by default. */
 export const kBannerPicture = env.VITE_BANNER_PICTURE_URL || '';
 
-/** kGoldCoinPicture is the coin beside the welcome card's texts. */
-export const kGoldCoinPicture = '/assets/images/single-fake-gold-dollar-coin.png';
+export { kGoldCoinPicture } from '../../loomkit/app_pictures';

@@ -7,6 +7,11 @@ import { getRemoteConfigInt } from '../../loomkit/remote_config/firebase_remote_
 import type { LKAppState } from '../../app_state';
 import type { ProductsModel } from './products_model';
 
+/** keepDeliveryCost keeps the Addis Ababa delivery cost of the values in force (again when fresh ones come). */
+export function keepDeliveryCost(appState: LKAppState): void {
+  appState.delivery = getRemoteConfigInt('delivery_cost_addisababa');
+}
+
 /**
  * productsOnPageLoad keeps the Addis Ababa delivery cost, and the device token in the signed-in user's
  * private document when it holds none yet; signed out it stops after fetching the token.
@@ -14,7 +19,7 @@ import type { ProductsModel } from './products_model';
 export async function productsOnPageLoad(model: ProductsModel, appState: LKAppState, rebuild: () => void): Promise<void> {
   logFirebaseEvent('PRODUCTS_PAGE_Products_ON_INIT_STATE');
   logFirebaseEvent('Products_update_app_state');
-  appState.delivery = getRemoteConfigInt('delivery_cost_addisababa');
+  keepDeliveryCost(appState);
   rebuild();
   logFirebaseEvent('Products_custom_action');
   model.fcmToken = await getToken();

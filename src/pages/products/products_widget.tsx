@@ -16,6 +16,7 @@ import { useCreateModel } from '../../loomkit/loomkit_model';
 import { pushNamed } from '../../loomkit/nav/nav';
 import { ParamType, serializeParam } from '../../loomkit/nav/serialization_util';
 import { rightToLeft300, transitionInfoKey } from '../../loomkit/nav/transition_info';
+import { useOnRemoteConfigChange } from '../../loomkit/remote_config/use_remote_config';
 import { useLiveValue } from '../../loomkit/use_live_value';
 import { useSafeSetState } from '../../loomkit/util/safe_set_state';
 
@@ -27,7 +28,7 @@ import { ProductsAppBar } from './products_app_bar';
 import { PictureBanner, WelcomeCard } from './products_banner';
 import { productsGate } from './products_gate';
 import { ProductsModel } from './products_model';
-import { productsOnPageLoad } from './products_on_page_load';
+import { keepDeliveryCost, productsOnPageLoad } from './products_on_page_load';
 
 const SEARCH_DEBOUNCE_MS = 500;
 
@@ -43,6 +44,7 @@ export function ProductsWidget() {
   const [build, setBuild] = useState(0);
   const redraw = () => rebuild(() => setBuild((b) => b + 1));
   const gate = useLiveValue(productsGate, []);
+  useOnRemoteConfigChange(() => keepDeliveryCost(appState));
 
   useEffect(() => {
     logFirebaseEvent('screen_view', { parameters: { screen_name: 'Products' } });

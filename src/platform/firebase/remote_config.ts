@@ -1,5 +1,5 @@
 import type { FirebaseApp } from 'firebase/app';
-import { fetchAndActivate, getRemoteConfig, getValue } from 'firebase/remote-config';
+import { ensureInitialized, fetchAndActivate, getRemoteConfig, getValue } from 'firebase/remote-config';
 
 import type { RemoteConfig } from '../services';
 
@@ -18,6 +18,16 @@ export function createFirebaseRemoteConfig(app: FirebaseApp): RemoteConfig {
         return await fetchAndActivate(rc);
       } catch (err) {
         console.error('Remote config fetch failed; keeping the values in force:', (err as Error).message);
+        return false;
+      }
+    },
+    // The SDK keeps the last activated values in the browser's database; reading them asks no server.
+    async activateStored() {
+      try {
+        await ensureInitialized(rc);
+        return true;
+      } catch (err) {
+        console.error('Remote config could not read its kept values:', (err as Error).message);
         return false;
       }
     },

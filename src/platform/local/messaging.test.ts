@@ -53,6 +53,15 @@ describe('LocalMessaging', () => {
     expect(sockets).toEqual([]);
   });
 
+  it('asked twice at once, as start-up does, it becomes one device with one token and one socket', async () => {
+    const { m, sockets, stored } = setup();
+    const tokens = await Promise.all([m.getToken(), m.getToken()]);
+    expect(tokens).toEqual(['tok-1', 'tok-1']);
+    expect(sockets).toHaveLength(1);
+    expect(JSON.parse(stored.get('tarvio.messaging.device')!)).toEqual({ token: 'tok-1', secret: 'sec-1' });
+    await expect(m.getToken()).resolves.toBe('tok-1');
+  });
+
   it('keeps its token across restarts and says who is signed in on the socket', async () => {
     const first = setup();
     const token = await first.m.getToken();

@@ -58,6 +58,8 @@ export const browserNotifier: SystemNotifier = (message, onTap) => {
 export class LocalMessaging implements Messaging {
   private permission: PermissionAnswer | null = null;
   private device: Device | null = null;
+  // Start-up asks for the token from more than one step at once: they share one issue, so one device.
+  private issuing: Promise<Device> | null = null;
   private socket: WebSocket | null = null;
   private idToken: string | null = null;
   private retryMillis = 1_000;
@@ -89,7 +91,7 @@ export class LocalMessaging implements Messaging {
   async getToken(): Promise<string | null> {
     if (this.permission === null) await this.requestPermission();
     if (this.permission !== 'granted') return null;
-    if (!this.device) this.device = this.storedDevice() ?? (await this.issueDevice());
+    if (!this.device) this.device = this.storedDevice() ?? (await this.sharedIssue());
     this.connect();
     return this.device.token;
   }
@@ -118,6 +120,11 @@ export class LocalMessaging implements Messaging {
     } catch {
       return null;
     }
+  }
+
+  private sharedIssue(): Promise<Device> {
+    this.issuing ??= this.issueDevice().finally(() => (this.issuing = null));
+    return this.issuing;
   }
 
   private async issueDevice(): Promise<Device> {

@@ -18,7 +18,8 @@ const sameEntries = (a: Record<string, string> | null, b: Record<string, string>
 /**
  * createLocalRemoteConfig makes remote configuration over the local cloud. Values in force are the
  * last activated fetch, else the registered defaults; a fetch within the minimum interval reuses the
- * last fetched values, and a failed fetch leaves the values in force as they were.
+ * last fetched values, and a failed fetch leaves the values in force as they were. The last fetched values
+ * are kept in storage, so a start can show them before it asks again.
  */
 export function createLocalRemoteConfig(
   baseUrl: string,
@@ -65,6 +66,12 @@ export function createLocalRemoteConfig(
     },
     async setDefaults(d) {
       defaults = Object.fromEntries(Object.entries(d).map(([k, v]) => [k, String(v)]));
+    },
+    async activateStored() {
+      const kept = cached();
+      if (!kept || sameEntries(active, kept.entries)) return false;
+      active = { ...kept.entries };
+      return true;
     },
     async fetchAndActivate() {
       let fetched = cached();
