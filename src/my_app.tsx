@@ -14,6 +14,7 @@ import { setPageErrorReporter } from './loomkit/nav/page_error_boundary';
 import { createRouter, prefetchStartPage } from './loomkit/nav/route_table';
 import { setPageWrapper } from './loomkit/nav/routed_page';
 import { LoomkitThemeProvider } from './loomkit/theme';
+import { keepTypedText } from './loomkit/util/typed_text_kept';
 
 import { LKAppState } from './app_state';
 import { LKAppStateProvider } from './app_state_provider';
@@ -81,6 +82,7 @@ export default function MyApp() {
 
 /** mountApp starts the user interface: the app state published above the root view. */
 export function mountApp(container: HTMLElement): void {
+  keepTypedText();
   const root = createRoot(container, {
     onUncaughtError: (error) => {
       console.error(error);
