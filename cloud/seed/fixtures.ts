@@ -1,3 +1,4 @@
+import { busyStore } from './fixtures_busy_store.ts';
 import { challengeTeams } from './fixtures_challenges.ts';
 import { followingMarketer } from './fixtures_following.ts';
 import { storeWithDiscounts } from './fixtures_money.ts';
@@ -25,6 +26,7 @@ export const FIXTURES = {
   partners,
   followingMarketer,
   twoChallenges,
+  busyStore,
 } satisfies Record<string, (at: number) => SeedPlan>;
 
 /** FixtureName names one fixture. */
