@@ -127,7 +127,9 @@ test('a marketer shares an offer once, and a buyer pays 2 through the link to "P
   const top = c.getByTestId('top-page');
   await expect(top.getByTestId('shared-product-marketer-name')).toHaveText('Abel Girma');
   await c.reload();
-  await expect(top.getByTestId('shared-product-name')).toHaveText('Tecno Spar…');
+  // The name fits beside the stepper: it is drawn whole, not cut.
+  await expect(top.getByTestId('shared-product-name')).toHaveText('Tecno Spark 20');
+  expect(await top.getByTestId('shared-product-name').evaluate((e) => e.scrollWidth <= e.clientWidth)).toBe(true);
 
   await top.getByRole('button', { name: 'decrement' }).click();
   await expect(top.getByTestId('quantity')).toHaveText('1');
