@@ -9,7 +9,7 @@ test.use({ fixture: 'busyStore', hasTouch: true, isMobile: true });
 /** swipeUp drags a finger up the middle of the screen, as a person scrolls a phone's page down. */
 async function swipeUp(page: Page): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
-  const touch = (type: string, y?: number) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x: 195, y }] });
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x: 195, y }] });
   await touch('touchStart', 650);
   for (let y = 610; y >= 250; y -= 40) {
     await touch('touchMove', y);

@@ -1145,6 +1145,7 @@ export function translationPageMaps(): LKPageMap[] {
       ['svrequst', { en: 'Request', am: 'ተጠይቋል', om: 'Gaafatameera' }],
       ['svupload', { en: 'Uploading file...', am: 'ፋይል በመጫን ላይ...', om: "Faayilii olkaa'aa jira..." }],
       ['svupsucc', { en: 'Success!', am: 'ተሳክቷል!', om: "Milkaa'eera!" }],
+      ['svuppict', { en: 'Picture uploaded.', am: 'ፎቶው ተጭኗል።', om: "Suuraan olkaa'ameera." }],
       ['svupfail', { en: 'Failed to upload data', am: 'መረጃውን መጫን አልተቻለም', om: "Odeeffannoo olkaa'uun hin danda'amne" }],
       ['svupbadf', { en: 'Invalid file format: {type}', am: 'ልክ ያልሆነ የፋይል አይነት: {type}', om: 'Akaakuun faayilii sirrii miti: {type}' }],
       ['svchsrc0', { en: 'Choose Source', am: 'ምንጭ ይምረጡ', om: 'Madda filadhu' }],
@@ -1337,6 +1338,8 @@ export function translationPageMaps(): LKPageMap[] {
     [
       ['ch71pick', { en: 'This store runs more than one challenge. Choose yours:', am: 'ይህ መደብር ከአንድ በላይ ውድድር አለው። የእርስዎን ይምረጡ፦', om: 'Suuqiin kun dorgommii tokkoo ol qaba. Kan kee filadhu:' }],
       ['sv71deny', { en: 'This save was refused: you may not change this.', am: 'ማስቀመጡ ተቀባይነት አላገኘም፤ ይህን መለወጥ አይፈቀድልዎትም።', om: "Olkaa'uun didameera: kana jijjiiruuf hayyama hin qabdu." }],
+      ['sv71wait', { en: 'Saving…', am: 'በማስቀመጥ ላይ…', om: "Olkaa'amaa jira…" }],
+      ['sv71prsv', { en: 'Product saved.', am: 'ምርቱ ተቀምጧል።', om: 'Oomishni galmeeffameera.' }],
       ['sv71fail', { en: 'Could not save. Check your connection and try again.', am: 'ማስቀመጥ አልተቻለም። ግንኙነትዎን አረጋግጠው እንደገና ይሞክሩ።', om: "Olkaa'uun hin danda'amne. Quunnamtii kee mirkaneessiitii irra deebi'ii yaali." }],
       ['ps71totl', { en: 'Total with delivery', am: 'ጠቅላላ ከማድረሻ ጋር', om: 'Waliigala geejjiba dabalatee' }],
     ],
