@@ -97,6 +97,7 @@ export function translationPageMaps(): LKPageMap[] {
       ['0t7oumwn', { en: 'Technology ', am: 'ቴክኖሎጂ', om: 'Teeknooloojii' }],
       ['hwk9v4w0', { en: 'Rental', am: 'ኪራይ', om: 'Kiraa' }],
       ['tzqe3uye', { en: 'Services', am: 'አገልግሎቶች', om: 'Tajaajiloota' }],
+      ['svcnomch', { en: 'No service matches your search.', am: 'ከፍለጋዎ ጋር የሚመሳሰል አገልግሎት የለም።', om: 'Tajaajilli barbaacha kee wajjin walsimu hin jiru.' }],
       ['ynyrvqvm', { en: 'Home', am: 'ቤት', om: 'Mana' }],
     ],
     // 4: ConnectedUsersWidget
@@ -106,6 +107,7 @@ export function translationPageMaps(): LKPageMap[] {
       ['q10cu6y3', { en: "Connected People's", am: 'የተገናኙ ሰዎች', om: 'Namoota walqunnaman' }],
       ['4p77zh7m', { en: 'Connected', am: 'ተገናኝተዋል', om: 'Walqunnameera' }],
       ['cnus1nof', { en: 'No freinds found.', am: 'ምንም ጓደኛ አልተገኘም።', om: 'Hiriyyaan hin argamne.' }],
+      ['cnusnomc', { en: 'No one you follow matches your search.', am: 'ከሚከተሏቸው ሰዎች መካከል ከፍለጋዎ ጋር የሚመሳሰል የለም።', om: 'Namoota ati hordoftu keessaa kan barbaacha kee wajjin walsimu hin jiru.' }],
       ['jxdntzbx', { en: 'Home', am: 'ቤት', om: 'Mana' }],
     ],
     // 5: ProfilePageWidget
@@ -646,6 +648,7 @@ export function translationPageMaps(): LKPageMap[] {
       ['i19h07kx', { en: 'Find Partner', am: 'አጋር ፈልግ', om: 'Michuu Barbaadi' }],
       ['92j688n7', { en: 'Review the details below of your recent projects.', am: 'የቅርብ ጊዜ ፕሮጀክቶችዎን ዝርዝር ከታች ይመልከቱ።', om: 'Bal\'ina pirojektoota kee dhiyoo armaan gadii ilaali.' }],
       ['04afvxu1', { en: 'Search companies...', am: 'ድርጅቶችን ፈልግ...', om: 'Dhaabbilee barbaadi...' }],
+      ['lpnomtch', { en: 'No store matches your search.', am: 'ከፍለጋዎ ጋር የሚመሳሰል መደብር የለም።', om: 'Suuqiin barbaacha kee wajjin walsimu hin jiru.' }],
       ['xiwdifco', { en: '', am: '', om: '' }],
       ['kg1tpn8a', { en: 'Leave', am: 'ውጣ', om: 'Ba\'i' }],
       ['xsh6vveh', { en: 'Join Us', am: 'ተቀላቀሉን', om: 'Nu Makamaa' }],
