@@ -1107,6 +1107,8 @@ export function translationPageMaps(): LKPageMap[] {
     [
       ['slordway', { en: 'The order is on its way.', am: 'ትዕዛዙ በመንገድ ላይ ነው።', om: 'Ajajni karaa irra jira.' }],
       ['slnoordr', { en: 'No orders yet.', am: 'እስካሁን ምንም ትዕዛዝ የለም።', om: 'Hanga ammaatti ajajni hin jiru.' }],
+      ['slpaidnw', { en: 'A new order has been paid for.', am: 'አዲስ ትዕዛዝ ተከፍሏል።', om: 'Ajaja haaraaf kaffaltiin raawwateera.' }],
+      ['slpaidop', { en: 'Manage Orders', am: 'ትዕዛዞችን ያስተዳድሩ', om: 'Ajajawwan bulchi' }],
       ['sldlvto0', { en: 'Deliver to:', am: 'የሚላክበት፦', om: 'Kan itti ergamu:' }],
       ['slminwd0', { en: 'You can ask for a transfer from', am: 'ዝውውር መጠየቅ የሚችሉት ከዚህ መጠን ጀምሮ ነው፦', om: 'Dabarsa gaafachuu kan dandeessan irraa eegalee:' }],
       ['slnoacct', { en: 'Save the account the money goes to first.', am: 'መጀመሪያ ገንዘቡ የሚገባበትን ሂሳብ ያስቀምጡ።', om: 'Dura herrega maallaqni itti galu olkaa\'aa.' }],
