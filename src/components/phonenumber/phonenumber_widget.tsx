@@ -22,8 +22,9 @@ const MESSAGE_KEYS: Record<PhoneSaveOutcome, string> = {
 };
 
 /**
- * PhonenumberWidget is the phone-number sheet: the field, starting with the saved number, and "Change now", which saves a valid number and
- * closes the sheet; any other outcome is said and the sheet stays with the typed text.
+ * PhonenumberWidget is the phone-number sheet: the field, starting with the saved number, and "Change now",
+ * which saves a valid number and closes the sheet; any other outcome is said and the sheet stays with the typed
+ * text.
  */
 export function PhonenumberWidget({ onClose }: { onClose: () => void }) {
   const model = useCreateModel(PhonenumberModel);
