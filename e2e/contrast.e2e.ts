@@ -67,6 +67,19 @@ for (const locale of ['en-US', 'am-ET', 'om-ET']) {
       await expectReadable(page, 'the Profile');
     });
 
+    test('every text of the sign-in and create-account pages, with their messages, reads at WCAG AA', async ({ page }) => {
+      await page.goto('/');
+      await expect(page.getByTestId('page-LoginWidget')).toBeVisible();
+      await page.getByTestId('login-form').getByRole('button').last().tap();
+      await expect(page.getByTestId('login-error')).toBeVisible();
+      await expectReadable(page, 'the sign-in page');
+      await page.getByTestId('login-sign-up-link').tap();
+      await expect(page.getByTestId('page-CreateAccountWidget')).toBeVisible();
+      await page.getByTestId('create-account-form').getByRole('button').last().tap();
+      await expect(page.getByTestId('create-account-error')).toBeVisible();
+      await expectReadable(page, 'the create-account page');
+    });
+
     test("every text of a buyer's pages reads at WCAG AA against what is drawn behind it", async ({ page, context, cloud }) => {
       test.setTimeout(120_000);
       await startSignedIn(context, cloud, 'liya');
