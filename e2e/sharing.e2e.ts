@@ -169,6 +169,9 @@ test('a marketer shares an offer once, and a buyer pays 2 through the link to "P
   await expect(row.getByTestId('shared-link-status')).toHaveText('Pending');
   await expect(row.getByTestId('shared-link-dot')).toHaveAttribute('data-color', '#007BFF');
   await expect(row.getByTestId('shared-link-price')).toHaveText('Br 14,500');
+  // The whole name, ending in "…" where the room ends rather than cut off.
+  await expect(row.getByTestId('shared-link-name')).toHaveText('Tecno Spark 20');
+  expect(await row.getByTestId('shared-link-name').evaluate((e) => getComputedStyle(e).textOverflow)).toBe('ellipsis');
   await expect(row.getByTestId('shared-link-commission')).toHaveText('Commission : Br 500');
   // Selam's phone tells her of the sale and opens order management, where she sends it; Liya confirms it on her
   // notifications page, from the catalogue's bell.
