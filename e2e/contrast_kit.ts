@@ -112,7 +112,24 @@ async function measured({ png, texts }: { png: string; texts: TextOnScreen[] }):
 
 /** lowContrastTexts measures every text now in the window and gives those below WCAG AA (4.5:1, 3:1 when large). */
 export async function lowContrastTexts(page: Page): Promise<LowContrast[]> {
-  // Texts as they settle: fonts loaded, a page's slide and a colour's fade over.
+  // Texts as they settle: the page quiet for a moment, fonts loaded, a page's slide and a colour's fade over.
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        const done = () => {
+          observer.disconnect();
+          clearTimeout(cap);
+          resolve();
+        };
+        let quiet = setTimeout(done, 300);
+        const cap = setTimeout(done, 3000);
+        const observer = new MutationObserver(() => {
+          clearTimeout(quiet);
+          quiet = setTimeout(done, 300);
+        });
+        observer.observe(document.body, { subtree: true, childList: true, characterData: true, attributes: true });
+      }),
+  );
   await page.evaluate(async () => {
     await document.fonts.ready;
     const finite = document.getAnimations().filter((a) => a.effect?.getComputedTiming().iterations !== Infinity);
