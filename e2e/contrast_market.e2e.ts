@@ -24,11 +24,21 @@ for (const locale of ['en-US', 'am-ET', 'om-ET']) {
       await page.getByTestId('products-challenges').tap();
       await expect(page.getByTestId('page-ChallengeListWidget')).toBeVisible();
       await expectReadable(page, 'the challenges');
+      // Abel is in the challenge: its row opens his team's page.
+      await page.getByTestId('challenge-row').first().tap();
+      await expect(page.getByTestId('page-ChallengeStartedWidget')).toBeVisible();
+      await expectReadable(page, "a challenge team's page");
+      await page.goBack();
       await page.goBack();
 
       await openTab(page, 'MyActivityStore', 'page-MyActivityStoreWidget');
       await page.getByTestId('activity-tab-partners').tap();
       await expectReadable(page, "a marketer's partner products");
+      await page.getByTestId('partner-product').first().tap();
+      await expect(page.getByTestId('page-ProductFromMarketerPageWidget')).toBeVisible();
+      await expectReadable(page, "a product on the marketer's page");
+      await page.goBack();
+      await page.getByTestId('activity-tab-partners').tap();
       await page.getByTestId('find-partner').getByRole('button').tap();
       await expect(page.getByTestId('page-ListofPartnersWidget')).toBeVisible();
       await expect(page.getByTestId('store-card').first()).toBeVisible();
