@@ -9,7 +9,7 @@ test.use({ fixture: 'catalogue' });
 const SESSION_KEY = 'tarvio:authUser:local:[DEFAULT]';
 // A name cut to its first 12 characters ends with "…".
 const NEWEST_FIRST = [
-  'Solar Lanter…', 'Cotton Scarf', 'Phone Charge…', 'Leather Belt', 'Smart Phone …', 'Sun Hat', 'Radio Set', 'Linen Shirt',
+  'Solar Lanter…', 'Cotton Scarf', 'Phone Charge…', 'Leather Belt', 'Smart Phone…', 'Sun Hat', 'Radio Set', 'Linen Shirt',
   'Power Bank', 'Wool Socks', 'USB Cable', 'Denim Jacket', 'Phone Case', 'Sandals', 'Headphones', 'Desk Fan', 'LED Bulb',
 ];
 
@@ -97,7 +97,7 @@ test('a category chip filters by its stored category, and the search narrows the
   await expect(cards(page)).toHaveCount(10);
   await page.getByTestId('products-search').fill('PHONE');
   await expect(cards(page)).toHaveCount(4);
-  expect(await cardNames(page)).toEqual(['Phone Charge…', 'Smart Phone …', 'Phone Case', 'Headphones']);
+  expect(await cardNames(page)).toEqual(['Phone Charge…', 'Smart Phone…', 'Phone Case', 'Headphones']);
   // Cards that do not match leave their cells empty.
   await expect(page.getByTestId('product-grid-cell')).toHaveCount(10);
 });

@@ -23,6 +23,7 @@ test('the Profile tab counts my share links, saves a checked phone number and lo
   await expect(page.getByTestId('profile-shared-links-count')).toHaveText('3');
   await expect(page.getByTestId('profile-language')).toContainText('English (eng)');
   await expect(page.getByTestId('profile-currency')).toContainText('ETB (Br)');
+  await expect(page.getByTestId('profile-phone-value')).toHaveText('Add Number');
 
   await page.getByTestId('profile-phone').click();
   const field = page.getByTestId('phonenumber-field');
@@ -40,12 +41,14 @@ test('the Profile tab counts my share links, saves a checked phone number and lo
   // The number is private: it goes to the user's private document, never to the public one.
   await expect.poll(() => storedDocument(cloud, `Users_Private/${CAST.selam.uid}`)?.phone_number).toBe('+251 911 000 000');
   expect(storedDocument(cloud, `Users/${CAST.selam.uid}`)).not.toHaveProperty('phone_number');
-  // The field starts empty each time; the row keeps its fixed label.
-  await expect(page.getByTestId('profile-phone')).toContainText('Add Number');
+  // The row and the sheet read the number where it is kept, at once and after the page is loaded again.
+  await expect(page.getByTestId('profile-phone-value')).toHaveText('+251 911 000 000');
   await page.getByTestId('profile-phone').click();
-  await expect(page.getByTestId('phonenumber-field')).toHaveValue('');
+  await expect(page.getByTestId('phonenumber-field')).toHaveValue('+251 911 000 000');
   await page.keyboard.press('Escape');
   await expect(page.getByTestId('phonenumber-sheet')).toBeHidden();
+  await page.reload();
+  await expect(page.getByTestId('profile-phone-value')).toHaveText('+251 911 000 000');
 
   // The shared-links list belongs to the sharing pages; the row leads to its route.
   await page.getByTestId('profile-shared-links').click();

@@ -11,11 +11,11 @@ import { decodeData, encodeMap } from '../cloud/lib/wire.ts';
 
 import { loadSigningKey } from '../cloud/core/accounts/signing_key.ts';
 import { signIdToken } from '../cloud/core/accounts/tokens.ts';
-import { CAST } from '../cloud/seed/cast.ts';
+import { CAST, type CastMember } from '../cloud/seed/cast.ts';
 import { expect, type LocalCloud } from './harness.ts';
 
-/** Person names one member of the chatPair fixture. */
-export type Person = 'selam' | 'abel' | 'liya';
+/** Person names one member of the cast (the chatPair fixture has Selam, Abel and Liya). */
+export type Person = CastMember;
 
 async function cloudSession(cloud: LocalCloud, who: Person): Promise<StoredSession> {
   const res = await fetch(`${cloud.url}/__/auth/signInWithPassword`, {

@@ -131,7 +131,9 @@ test('a marketer shares an offer once, and a buyer pays 2 through the link to "P
   const top = c.getByTestId('top-page');
   await expect(top.getByTestId('shared-product-marketer-name')).toHaveText('Abel Girma');
   await c.reload();
-  await expect(top.getByTestId('shared-product-name')).toHaveText('Tecno Spar…');
+  // The name fits beside the stepper: it is drawn whole, not cut.
+  await expect(top.getByTestId('shared-product-name')).toHaveText('Tecno Spark 20');
+  expect(await top.getByTestId('shared-product-name').evaluate((e) => e.scrollWidth <= e.clientWidth)).toBe(true);
 
   await top.getByRole('button', { name: 'decrement' }).click();
   await expect(top.getByTestId('quantity')).toHaveText('1');
@@ -171,6 +173,9 @@ test('a marketer shares an offer once, and a buyer pays 2 through the link to "P
   await expect(row.getByTestId('shared-link-status')).toHaveText('Pending');
   await expect(row.getByTestId('shared-link-dot')).toHaveAttribute('data-color', '#007BFF');
   await expect(row.getByTestId('shared-link-price')).toHaveText('Br 14,500');
+  // The whole name, ending in "…" where the room ends rather than cut off.
+  await expect(row.getByTestId('shared-link-name')).toHaveText('Tecno Spark 20');
+  expect(await row.getByTestId('shared-link-name').evaluate((e) => getComputedStyle(e).textOverflow)).toBe('ellipsis');
   await expect(row.getByTestId('shared-link-commission')).toHaveText('Commission : Br 500');
   // What a sale credits him: Br 500 less the platform's 5 %.
   await expect(row.getByTestId('shared-link-earn')).toHaveText('Br 475');

@@ -60,11 +60,11 @@ export async function picture(page: Page, color: string): Promise<Buffer> {
   return Buffer.from(bytes);
 }
 
-// The source sheet's "Gallery" and the upload's "Success!" in the page's language.
+// The source sheet's "Gallery" and a form's "Picture uploaded." in the page's language.
 const UPLOAD_TEXTS: Record<string, { gallery: string; success: string }> = {
-  en: { gallery: 'Gallery', success: 'Success!' },
-  am: { gallery: 'የፎቶ ማህደር', success: 'ተሳክቷል!' },
-  om: { gallery: 'Kuusaa suuraa', success: "Milkaa'eera!" },
+  en: { gallery: 'Gallery', success: 'Picture uploaded.' },
+  am: { gallery: 'የፎቶ ማህደር', success: 'ፎቶው ተጭኗል።' },
+  om: { gallery: 'Kuusaa suuraa', success: "Suuraan olkaa'ameera." },
 };
 
 /** uploadPicture runs a form's picture step from its camera button, choosing a picture from the gallery. */

@@ -5,15 +5,20 @@ import { take } from 'rxjs';
 import { authenticatedUserStream, jwtTokenStream } from './auth/firebase_auth/auth_util';
 import { DynamicLinksHandler } from './backend/dynamic_links/dynamic_links_handler';
 import { fcmTokenUserStream } from './backend/messaging/device_tokens';
+import { followSaleNotices, SALE_NOTICE_MS } from './backend/messaging/sale_notice';
 import { wrapWithPushNotificationsHandler } from './backend/push_notifications/push_notifications_handler';
+import { deviceLanguageCode } from './loomkit/internationalization/device_language';
 import { LKLocalizationsProvider } from './loomkit/internationalization/internationalization';
+import { getTextFor } from './loomkit/internationalization/lk_localizations';
 import { RouterProvider } from './loomkit/nav/app_router';
 import { AppStateNotifier } from './loomkit/nav/app_state_notifier';
-import type { AppRouter } from './loomkit/nav/nav';
+import { type AppRouter, pushNamed } from './loomkit/nav/nav';
 import { setPageErrorReporter } from './loomkit/nav/page_error_boundary';
 import { createRouter, prefetchStartPage } from './loomkit/nav/route_table';
 import { setPageWrapper } from './loomkit/nav/routed_page';
 import { LoomkitThemeProvider } from './loomkit/theme';
+import { showSnackbar } from './loomkit/util/snackbar_store';
+import { keepTypedText } from './loomkit/util/typed_text_kept';
 
 import { LKAppState } from './app_state';
 import { LKAppStateProvider } from './app_state_provider';
@@ -36,6 +41,15 @@ export function appRouter(): AppRouter {
   return (router ??= createRouter(AppStateNotifier.instance));
 }
 
+// A seller with the app open hears of a paid sale from the app itself, in the device's language.
+function showSaleNotice(): void {
+  const text = (key: string) => getTextFor(deviceLanguageCode(), key);
+  showSnackbar(text('slpaidnw') /* A new order has been paid for. */, {
+    duration: SALE_NOTICE_MS,
+    action: { label: text('slpaidop') /* Manage Orders */, onTap: () => pushNamed('Mange_Orders') },
+  });
+}
+
 const logStreamError = (stream: string) => (e: unknown) => console.log(`Error: ${stream} stream failed: ${String(e)}`);
 
 /**
@@ -51,6 +65,7 @@ export default function MyApp() {
       fcmTokenUserStream().subscribe({ error: logStreamError('device token') }),
       startedUserStream().subscribe({ next: (user) => notifier.update(user), error: logStreamError('signed-in user') }),
       jwtTokenStream.subscribe({ error: logStreamError('ID token') }),
+      followSaleNotices(platform().messaging.onMessage(), showSaleNotice),
       // The first report of the sign-in tells which page comes after the splash: its code is fetched meanwhile.
       platform()
         .auth.authStateChanges()
@@ -81,6 +96,7 @@ export default function MyApp() {
 
 /** mountApp starts the user interface: the app state published above the root view. */
 export function mountApp(container: HTMLElement): void {
+  keepTypedText();
   const root = createRoot(container, {
     onUncaughtError: (error) => {
       console.error(error);

@@ -1,3 +1,4 @@
+import { busyStore } from './fixtures_busy_store.ts';
 import { challengeTeams } from './fixtures_challenges.ts';
 import { followingMarketer } from './fixtures_following.ts';
 import { marketerLinkSales } from './fixtures_link_sales.ts';
@@ -28,6 +29,7 @@ export const FIXTURES = {
   twoChallenges,
   sellerRoads,
   marketerLinkSales,
+  busyStore,
 } satisfies Record<string, (at: number) => SeedPlan>;
 
 /** FixtureName names one fixture. */

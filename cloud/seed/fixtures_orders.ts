@@ -9,7 +9,8 @@ const selam = CAST.selam;
 const abel = CAST.abel;
 const liya = CAST.liya;
 
-interface OrderSpec {
+/** OrderSpec is one seeded order of Selam's electronics store. */
+export interface OrderSpec {
   id: string;
   product: string;
   name: string;
@@ -20,7 +21,8 @@ interface OrderSpec {
   amounts: [bD: string, tPAD: string, mPFP: string, cP_V: string, rPMACMC: string, seller: string];
 }
 
-function productOrder(o: OrderSpec): SeedDocument {
+/** productOrder is a "Product_Payment" order of Selam's electronics store, bought by Liya. */
+export function productOrder(o: OrderSpec): SeedDocument {
   const [bD, tPAD, mPFP, cPV, rPMACMC, seller] = o.amounts;
   return {
     path: `Product_Payment/${o.id}`,

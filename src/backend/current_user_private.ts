@@ -1,4 +1,4 @@
-import { BehaviorSubject } from 'rxjs';
+import { BehaviorSubject, type Observable } from 'rxjs';
 
 import { doc, platform } from '../platform';
 import { currentUserRecord } from './current_user_record';
@@ -10,6 +10,11 @@ const current = new BehaviorSubject<UsersPrivateRecord | null>(null);
 /** currentUserPrivateRecord is the signed-in user's "Users_Private" record; null while unknown or missing. */
 export function currentUserPrivateRecord(): UsersPrivateRecord | null {
   return current.value;
+}
+
+/** currentUserPrivateRecordChanges gives that record now and on every change, for pages that show its values. */
+export function currentUserPrivateRecordChanges(): Observable<UsersPrivateRecord | null> {
+  return current.asObservable();
 }
 
 /** setCurrentUserPrivateRecord replaces it: the signed-in user's stream calls it. */

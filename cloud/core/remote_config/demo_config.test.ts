@@ -19,10 +19,23 @@ describe('the demo marketplace settings', () => {
     expect(config.Company_profit).toBeDefined();
   });
 
+  it('price delivery as a courier would: 150 birr within Addis Ababa, 350 elsewhere, not the placeholders 1 and 0', () => {
+    const dir = freshDir();
+    applyDemoRemoteConfig(dir);
+    const config = readRemoteConfig(path.join(dir, REMOTE_CONFIG_FILE));
+    expect([config.delivery_cost_addisababa, config.delivery_cost_subcity]).toEqual(['150', '350']);
+  });
+
   it("keep an operator's other settings", () => {
     const dir = freshDir();
     fs.writeFileSync(path.join(dir, REMOTE_CONFIG_FILE), JSON.stringify({ Support_call: '+251911000000', mimum_with_draw_for_affilate: '' }));
     applyDemoRemoteConfig(dir);
-    expect(readRemoteConfig(path.join(dir, REMOTE_CONFIG_FILE))).toEqual({ Support_call: '+251911000000', mimum_with_draw_for_affilate: '100', TransferRequestMessage: DEMO_REMOTE_CONFIG.TransferRequestMessage });
+    expect(readRemoteConfig(path.join(dir, REMOTE_CONFIG_FILE))).toEqual({
+      Support_call: '+251911000000',
+      mimum_with_draw_for_affilate: '100',
+      TransferRequestMessage: DEMO_REMOTE_CONFIG.TransferRequestMessage,
+      delivery_cost_addisababa: '150',
+      delivery_cost_subcity: '350',
+    });
   });
 });

@@ -11,7 +11,7 @@ import { EditProductComponentModel } from './edit_product_component_model';
 /** EditProductComponentWidget edits one product, starting from its stored values and keeping its picture unless replaced. */
 export function EditProductComponentWidget({ productDoc, onClose }: { productDoc: ProductRecord; onClose: () => void }) {
   const model = useCreateModel(EditProductComponentModel);
-  const save = useSaveOrSay();
+  const save = useSaveOrSay('sv71prsv' /* Product saved. */);
   model.fillFrom(productDoc);
   // A failed save says why and leaves the form open with what was typed.
   const submit = (values: ProductValues) => save(() => editProduct(productDoc.reference, values));

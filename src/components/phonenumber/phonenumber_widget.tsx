@@ -2,7 +2,9 @@ import PhoneIphone from '@mui/icons-material/PhoneIphone';
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import TextField from '@mui/material/TextField';
+import { useState } from 'react';
 
+import { currentPhoneNumber } from '../../auth/firebase_auth/auth_util';
 import { useLocalizations } from '../../loomkit/internationalization/internationalization';
 import { useCreateModel } from '../../loomkit/loomkit_model';
 import { LKButtonWidget } from '../../loomkit/loomkit_widgets';
@@ -20,11 +22,14 @@ const MESSAGE_KEYS: Record<PhoneSaveOutcome, string> = {
 };
 
 /**
- * PhonenumberWidget is the phone-number sheet: the field and "Change now", which saves a valid number and
- * closes the sheet; any other outcome is said and the sheet stays with the typed text.
+ * PhonenumberWidget is the phone-number sheet: the field, starting with the saved number, and "Change now",
+ * which saves a valid number and closes the sheet; any other outcome is said and the sheet stays with the typed
+ * text.
  */
 export function PhonenumberWidget({ onClose }: { onClose: () => void }) {
   const model = useCreateModel(PhonenumberModel);
+  // The sheet opens on the number saved before, to change it.
+  const [saved] = useState(() => (model.phoneNumberTextController.text = currentPhoneNumber()));
   const theme = useLoomkitTheme();
   const l10n = useLocalizations();
   const label = TextStyleHelper.override(theme.bodySmall, { fontFamily: 'Readex Pro', useFontLibrary: true, color: theme.secondaryText });
@@ -50,7 +55,7 @@ export function PhonenumberWidget({ onClose }: { onClose: () => void }) {
         variant="standard"
         autoFocus
         label={l10n.getText('x6biw64q') /* +251.... */}
-        defaultValue=""
+        defaultValue={saved}
         onChange={(e) => (model.phoneNumberTextController.text = e.target.value)}
         slotProps={{ htmlInput: { 'data-testid': 'phonenumber-field' } }}
       />

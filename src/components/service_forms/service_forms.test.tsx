@@ -90,7 +90,7 @@ const uploadCases: Case[] = [
     return Promise.resolve([file(PNG_BYTES, 'image/png')]);
   }, 'Failed to upload data', false],
   ['the picker failing', () => Promise.reject(new Error('camera')), 'Failed to upload data', false],
-  ['an uploaded picture', () => Promise.resolve([file(PNG_BYTES, 'image/png')]), 'Success!', true],
+  ['an uploaded picture', () => Promise.resolve([file(PNG_BYTES, 'image/png')]), 'Picture uploaded.', true],
 ];
 
 describe.each([

@@ -21,11 +21,11 @@ import { type LKButtonOptions, LKButtonWidget, radiusOf } from '../../loomkit/lo
 import type { TapAction } from '../../loomkit/tap_guard';
 import { type LoomkitTheme, useLoomkitTheme } from '../../loomkit/theme';
 import { useSafeSetState } from '../../loomkit/util/safe_set_state';
-import { showSnackbar } from '../../loomkit/util/snackbar_store';
+import { hideCurrentSnackbar, showSnackbar } from '../../loomkit/util/snackbar_store';
 
 import type { FormOption } from './form_options';
 import type { FieldMessage } from './form_rules';
-import { saveOrSay } from './save_failure';
+import { SAVE_UNDER_WAY, saveOrSay } from './save_failure';
 
 /** messageText gives a rule's message in the current language, its count appended ("…, currently 301."). */
 export function messageText(l10n: LKLocalizations, message: FieldMessage | null): string | null {
@@ -85,10 +85,18 @@ export function validated<M>(submitEvent: string, checked: { valid: boolean; mes
   return checked.valid;
 }
 
-/** useSaveOrSay gives a form's write that says in the current language why it failed; false keeps the form open. */
-export function useSaveOrSay(): (write: () => Promise<unknown>) => Promise<boolean> {
+/**
+ * useSaveOrSay gives a form's write that says in the current language that it is under way, why it failed (false
+ * keeps the form open), and, with `savedKey`, that the record is stored.
+ */
+export function useSaveOrSay(savedKey?: string): (write: () => Promise<unknown>) => Promise<boolean> {
   const l10n = useLocalizations();
-  return (write) => saveOrSay(write, (key) => showSnackbar(l10n.getText(key)));
+  return (write) =>
+    saveOrSay(write, {
+      underWay: () => showSnackbar(l10n.getText(SAVE_UNDER_WAY), { loading: true }),
+      saved: () => (savedKey ? showSnackbar(l10n.getText(savedKey)) : hideCurrentSnackbar()),
+      failed: (key) => showSnackbar(l10n.getText(key)),
+    });
 }
 
 /** writeAndClose runs a form's write and closes its sheet once it is written; a failed write leaves it open. */

@@ -64,7 +64,7 @@ const endings: [Ending, string | null, string][] = [
   ['no address', 'Failed to upload data', kUploadIllustration],
   ['storage fails', 'Failed to upload data', kUploadIllustration],
   ['picker fails', 'Failed to upload data', kUploadIllustration],
-  ['uploaded', 'Success!', UPLOADED],
+  ['uploaded', 'Picture uploaded.', UPLOADED],
 ];
 
 function picked(ending: Ending, storage: FakeStorage): SelectedFile[] | null {

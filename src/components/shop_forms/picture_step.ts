@@ -1,5 +1,5 @@
 import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
-import { type SelectedFile, type SelectMediaOptions, selectMediaWithSourceBottomSheet, showUploadMessage, uploadSelectedMedia, uploadStepText } from '../../loomkit/upload';
+import { type SelectedFile, type SelectMediaOptions, selectMediaWithSourceBottomSheet, showUploadMessage, uploadSelectedMedia, uploadStepText, uploadText } from '../../loomkit/upload';
 import { showSnackbar } from '../../loomkit/util/snackbar_store';
 
 import { platform } from '../../platform';
@@ -20,7 +20,7 @@ export const pickFormPicture =
  * runPictureStep is the one picture step of the store, product, company and package forms: pick, check every
  * file's type, upload them and give the first download address. A picker that fails says "Failed to upload
  * data" like an upload that fails or comes back without an address; a dismissed pick says `dismissedText`
- * where the form has one.
+ * where the form has one. A picture that went up says so as a picture, not as a saved form.
  */
 export async function runPictureStep(pick: PickMedia, dismissedText: string | null): Promise<PictureOutcome> {
   let files: SelectedFile[] | null;
@@ -36,7 +36,8 @@ export async function runPictureStep(pick: PickMedia, dismissedText: string | nu
     if (dismissedText !== null && platform().auth.currentUser) showSnackbar(dismissedText);
     return { kind: 'dismissed' };
   }
-  const result = await uploadSelectedMedia(files);
+  // "Picture uploaded.", not "Success!": the form itself is not saved yet.
+  const result = await uploadSelectedMedia(files, uploadText('svuppict'));
   return result ? { kind: 'uploaded', url: result.url } : { kind: 'failed' };
 }
 

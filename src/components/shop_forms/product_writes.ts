@@ -1,13 +1,16 @@
 import { currentUserUid } from '../../auth/firebase_auth/auth_util';
 import { createProductRecordData, ProductRecord } from '../../backend/schema';
 
-import { collection, type DocumentReference, platform, query, where } from '../../platform';
+import { collection, doc, type DocumentReference, platform, query, where } from '../../platform';
 import type { ProductValues } from './product_form';
 
-/** addProduct adds a product to the signed-in owner's store, dated now. */
-export async function addProduct(storeId: string, values: ProductValues, now: Date = new Date()): Promise<DocumentReference> {
-  return platform().db.addDoc(
-    ProductRecord.collection,
+/**
+ * addProduct adds a product to the signed-in owner's store, dated now, as the document `ref` (a new one unless
+ * given): a try again with the same reference writes the same product once.
+ */
+export async function addProduct(storeId: string, values: ProductValues, ref: DocumentReference = doc(ProductRecord.collection), now: Date = new Date()): Promise<DocumentReference> {
+  await platform().db.setDoc(
+    ref,
     createProductRecordData({
       businessID: storeId,
       productCata: values.category,
@@ -19,6 +22,7 @@ export async function addProduct(storeId: string, values: ProductValues, now: Da
       createdAt: now,
     }),
   );
+  return ref;
 }
 
 /** editProduct writes a product's name, price, description, category, and its picture only when a new one came. */

@@ -9,17 +9,29 @@ export function saveFailureKey(error: unknown): typeof SAVE_REFUSED | typeof SAV
   return error instanceof DatabaseError && (error.code === 'permission-denied' || error.code === 'unauthenticated') ? SAVE_REFUSED : SAVE_FAILED;
 }
 
+/** SAVE_UNDER_WAY is the translation key of the notice shown while a save runs. */
+export const SAVE_UNDER_WAY = 'sv71wait';
+
+/** SaveNotices are what a save tells the person: that it is under way, that it is stored, or why it failed. */
+export interface SaveNotices {
+  underWay(): void;
+  saved(): void;
+  failed(key: typeof SAVE_REFUSED | typeof SAVE_FAILED): void;
+}
+
 /**
- * saveOrSay runs a form's write; when it fails it shows the translated reason and answers false, so that the
- * form stays open with what was typed.
+ * saveOrSay runs a form's write, saying first that it is under way; when it fails it says the translated reason
+ * and answers false, so that the form stays open with what was typed. Only a write that went through is "saved".
  */
-export async function saveOrSay(write: () => Promise<unknown>, say: (key: string) => void): Promise<boolean> {
+export async function saveOrSay(write: () => Promise<unknown>, notices: SaveNotices): Promise<boolean> {
+  notices.underWay();
   try {
     await write();
-    return true;
   } catch (error) {
     console.log(error);
-    say(saveFailureKey(error));
+    notices.failed(saveFailureKey(error));
     return false;
   }
+  notices.saved();
+  return true;
 }

@@ -66,10 +66,19 @@ describe("the store owner's writes", () => {
 
   it('an edit without a new picture keeps it, and leaves the store, owner and date alone', async () => {
     const store = await createStore(storeValues);
-    const product = await addProduct(store.id, productValues, new Date('2026-12-26T10:00:00.000Z'));
+    const product = await addProduct(store.id, productValues, undefined, new Date('2026-12-26T10:00:00.000Z'));
     const before = (await server.getDoc(product)).data()!;
     await editProduct(product, { ...productValues, productPrice: '5000', category: 'Fashion', pictureUrl: '' });
     expect((await server.getDoc(product)).data()).toEqual({ ...before, product_price: '5000', product_cata: 'Fashion' });
+  });
+
+  it('a product saved again under its reference, as a retried save does, is stored once', async () => {
+    const store = await createStore(storeValues);
+    const ref = doc(collection('Product'));
+    await addProduct(store.id, productValues, ref);
+    await addProduct(store.id, productValues, ref);
+    expect(await ids('Product', 'business_ID', store.id)).toEqual([ref.id]);
+    expect((await server.getDoc(ref)).data()).toMatchObject({ product_name: 'Sun Hat', owner_id: 'owner1', business_ID: store.id });
   });
 
   it('a product keeps one offer however often it is offered, and deleting it takes the offer along', async () => {

@@ -98,6 +98,7 @@ export function translationPageMaps(): LKPageMap[] {
       ['0t7oumwn', { en: 'Technology ', am: 'ቴክኖሎጂ', om: 'Teeknooloojii' }],
       ['hwk9v4w0', { en: 'Rental', am: 'ኪራይ', om: 'Kiraa' }],
       ['tzqe3uye', { en: 'Services', am: 'አገልግሎቶች', om: 'Tajaajiloota' }],
+      ['svcnomch', { en: 'No service matches your search.', am: 'ከፍለጋዎ ጋር የሚመሳሰል አገልግሎት የለም።', om: 'Tajaajilli barbaacha kee wajjin walsimu hin jiru.' }],
       ['ynyrvqvm', { en: 'Home', am: 'ቤት', om: 'Mana' }],
     ],
     // 4: ConnectedUsersWidget
@@ -107,6 +108,7 @@ export function translationPageMaps(): LKPageMap[] {
       ['q10cu6y3', { en: "Connected People's", am: 'የተገናኙ ሰዎች', om: 'Namoota walqunnaman' }],
       ['4p77zh7m', { en: 'Connected', am: 'ተገናኝተዋል', om: 'Walqunnameera' }],
       ['cnus1nof', { en: 'No freinds found.', am: 'ምንም ጓደኛ አልተገኘም።', om: 'Hiriyyaan hin argamne.' }],
+      ['cnusnomc', { en: 'No one you follow matches your search.', am: 'ከሚከተሏቸው ሰዎች መካከል ከፍለጋዎ ጋር የሚመሳሰል የለም።', om: 'Namoota ati hordoftu keessaa kan barbaacha kee wajjin walsimu hin jiru.' }],
       ['jxdntzbx', { en: 'Home', am: 'ቤት', om: 'Mana' }],
     ],
     // 5: ProfilePageWidget
@@ -661,6 +663,7 @@ export function translationPageMaps(): LKPageMap[] {
       ['i19h07kx', { en: 'Find Partner', am: 'አጋር ፈልግ', om: 'Michuu Barbaadi' }],
       ['92j688n7', { en: 'Review the details below of your recent projects.', am: 'የቅርብ ጊዜ ፕሮጀክቶችዎን ዝርዝር ከታች ይመልከቱ።', om: 'Bal\'ina pirojektoota kee dhiyoo armaan gadii ilaali.' }],
       ['04afvxu1', { en: 'Search companies...', am: 'ድርጅቶችን ፈልግ...', om: 'Dhaabbilee barbaadi...' }],
+      ['lpnomtch', { en: 'No store matches your search.', am: 'ከፍለጋዎ ጋር የሚመሳሰል መደብር የለም።', om: 'Suuqiin barbaacha kee wajjin walsimu hin jiru.' }],
       ['xiwdifco', { en: '', am: '', om: '' }],
       ['kg1tpn8a', { en: 'Leave', am: 'ውጣ', om: 'Ba\'i' }],
       ['xsh6vveh', { en: 'Join Us', am: 'ተቀላቀሉን', om: 'Nu Makamaa' }],
@@ -1123,6 +1126,8 @@ export function translationPageMaps(): LKPageMap[] {
     [
       ['slordway', { en: 'The order is on its way.', am: 'ትዕዛዙ በመንገድ ላይ ነው።', om: 'Ajajni karaa irra jira.' }],
       ['slnoordr', { en: 'No orders yet.', am: 'እስካሁን ምንም ትዕዛዝ የለም።', om: 'Hanga ammaatti ajajni hin jiru.' }],
+      ['slpaidnw', { en: 'A new order has been paid for.', am: 'አዲስ ትዕዛዝ ተከፍሏል።', om: 'Ajaja haaraaf kaffaltiin raawwateera.' }],
+      ['slpaidop', { en: 'Manage Orders', am: 'ትዕዛዞችን ያስተዳድሩ', om: 'Ajajawwan bulchi' }],
       ['sldlvto0', { en: 'Deliver to:', am: 'የሚላክበት፦', om: 'Kan itti ergamu:' }],
       ['sldlvnon', { en: 'No delivery details were kept for this order.', am: 'ለዚህ ትዕዛዝ የማድረሻ መረጃ አልተቀመጠም።', om: 'Ajaja kanaaf odeeffannoon geejjibaa hin kuufamne.' }],
       ['slminwd0', { en: 'You can ask for a transfer from', am: 'ዝውውር መጠየቅ የሚችሉት ከዚህ መጠን ጀምሮ ነው፦', om: 'Dabarsa gaafachuu kan dandeessan irraa eegalee:' }],
@@ -1165,6 +1170,7 @@ export function translationPageMaps(): LKPageMap[] {
       ['svrequst', { en: 'Request', am: 'ተጠይቋል', om: 'Gaafatameera' }],
       ['svupload', { en: 'Uploading file...', am: 'ፋይል በመጫን ላይ...', om: "Faayilii olkaa'aa jira..." }],
       ['svupsucc', { en: 'Success!', am: 'ተሳክቷል!', om: "Milkaa'eera!" }],
+      ['svuppict', { en: 'Picture uploaded.', am: 'ፎቶው ተጭኗል።', om: "Suuraan olkaa'ameera." }],
       ['svupfail', { en: 'Failed to upload data', am: 'መረጃውን መጫን አልተቻለም', om: "Odeeffannoo olkaa'uun hin danda'amne" }],
       ['svupbadf', { en: 'Invalid file format: {type}', am: 'ልክ ያልሆነ የፋይል አይነት: {type}', om: 'Akaakuun faayilii sirrii miti: {type}' }],
       ['svchsrc0', { en: 'Choose Source', am: 'ምንጭ ይምረጡ', om: 'Madda filadhu' }],
@@ -1358,6 +1364,8 @@ export function translationPageMaps(): LKPageMap[] {
     [
       ['ch71pick', { en: 'This store runs more than one challenge. Choose yours:', am: 'ይህ መደብር ከአንድ በላይ ውድድር አለው። የእርስዎን ይምረጡ፦', om: 'Suuqiin kun dorgommii tokkoo ol qaba. Kan kee filadhu:' }],
       ['sv71deny', { en: 'This save was refused: you may not change this.', am: 'ማስቀመጡ ተቀባይነት አላገኘም፤ ይህን መለወጥ አይፈቀድልዎትም።', om: "Olkaa'uun didameera: kana jijjiiruuf hayyama hin qabdu." }],
+      ['sv71wait', { en: 'Saving…', am: 'በማስቀመጥ ላይ…', om: "Olkaa'amaa jira…" }],
+      ['sv71prsv', { en: 'Product saved.', am: 'ምርቱ ተቀምጧል።', om: 'Oomishni galmeeffameera.' }],
       ['sv71fail', { en: 'Could not save. Check your connection and try again.', am: 'ማስቀመጥ አልተቻለም። ግንኙነትዎን አረጋግጠው እንደገና ይሞክሩ።', om: "Olkaa'uun hin danda'amne. Quunnamtii kee mirkaneessiitii irra deebi'ii yaali." }],
       ['ps71totl', { en: 'Total with delivery', am: 'ጠቅላላ ከማድረሻ ጋር', om: 'Waliigala geejjiba dabalatee' }],
     ],

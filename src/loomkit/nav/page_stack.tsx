@@ -124,6 +124,8 @@ export function AppScreens({ routes, notifier, errorPages }: { routes: readonly 
             data-transition={animating ? e.transition.transitionKind : undefined}
             style={{
               height: '100%',
+              // A page taller than the screen scrolls here; one that scrolls inside itself simply fits.
+              overflowY: 'auto',
               animation: animating ? animation(e, 'in') : undefined,
               ...(animating ? { position: 'absolute', inset: 0, zIndex: 1, background: '#ffffff' } : {}),
             }}

@@ -27,7 +27,8 @@ describe('LoomkitTheme', () => {
     expect(t.secondaryText).toBe('#57636c');
     expect(t.primaryBackground).toBe('#f1f4f8');
     expect(t.accent1).toBe('rgba(75, 57, 239, 0.298)');
-    expect(t.error).toBe('#ff5963');
+    expect(t.error).toBe('#c62828');
+    expect(t.tertiary).toBe('#ad4e1f');
   });
 
   it('has a fully transparent noColor and one opaque white for info, secondaryBackground and primaryBtnText', () => {
@@ -54,8 +55,8 @@ describe('LoomkitTheme', () => {
     // Sizes in rem: 64, 24, 18, 16, 14 and 12 pixels at the browser's usual 16-pixel root.
     ['displayLarge', 'Outfit', '#14181b', '4rem', 400],
     ['headlineMedium', 'Outfit', '#14181b', '1.5rem', 400],
-    ['titleMedium', 'Readex Pro', '#ffffff', '1.125rem', 400],
-    ['titleSmall', 'Readex Pro', '#ffffff', '1rem', 500],
+    ['titleMedium', 'Readex Pro', '#14181b', '1.125rem', 400],
+    ['titleSmall', 'Readex Pro', '#14181b', '1rem', 500],
     ['labelMedium', 'Readex Pro', '#57636c', '0.875rem', 400],
     ['bodySmall', 'Readex Pro', '#14181b', '0.75rem', 400],
   ] as const)('%s is %s in %s at %s/%i', (name, family, color, size, weight) => {

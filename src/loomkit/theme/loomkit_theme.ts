@@ -46,7 +46,8 @@ export type ColorRole =
 export const LIGHT_MODE_COLORS: Readonly<Record<ColorRole, number>> = {
   primary: 0xff0045f3,
   secondary: 0xff303f9f,
-  tertiary: 0xffee8b60,
+  // The orange and the red are deep enough for white text on them and for them as text on white (WCAG AA).
+  tertiary: 0xffad4e1f,
   alternate: 0xffe0e3e7,
   primaryText: 0xff14181b,
   secondaryText: 0xff57636c,
@@ -57,7 +58,7 @@ export const LIGHT_MODE_COLORS: Readonly<Record<ColorRole, number>> = {
   accent3: 0x4dee8b60,
   accent4: 0xccffffff,
   warning: 0xfff9cf58,
-  error: 0xffff5963,
+  error: 0xffc62828,
   info: 0xffffffff,
   customColor2: 0xff38f787,
   richBlackFOGRA39: 0xff070707,
@@ -81,8 +82,9 @@ export const TEXT_STYLE_SPECS: Readonly<Record<TextStyleName, StyleSpec>> = {
   headlineMedium: { family: 'Outfit', color: 'primaryText', size: 24, weight: 400 },
   headlineSmall: { family: 'Outfit', color: 'primaryText', size: 24, weight: 500 },
   titleLarge: { family: 'Outfit', color: 'primaryText', size: 22, weight: 500 },
-  titleMedium: { family: 'Readex Pro', color: 'info', size: 18, weight: 400 },
-  titleSmall: { family: 'Readex Pro', color: 'info', size: 16, weight: 500 },
+  // Drawn on the light surfaces of cards and pages; a page sets white itself where the surface is coloured.
+  titleMedium: { family: 'Readex Pro', color: 'primaryText', size: 18, weight: 400 },
+  titleSmall: { family: 'Readex Pro', color: 'primaryText', size: 16, weight: 500 },
   labelLarge: { family: 'Readex Pro', color: 'secondaryText', size: 16, weight: 400 },
   labelMedium: { family: 'Readex Pro', color: 'secondaryText', size: 14, weight: 400 },
   labelSmall: { family: 'Readex Pro', color: 'secondaryText', size: 12, weight: 400 },

@@ -22,7 +22,8 @@ export function remFontSize(size: unknown): string | number {
 /** createLoomkitMuiTheme is MUI's plain light theme (the older material look) on the app's breakpoints and fonts. */
 export function createLoomkitMuiTheme(): Theme {
   const theme = createTheme({
-    palette: { mode: 'light' },
+    // MUI's own darker blue: its default one reads below WCAG AA on the pages' light grey.
+    palette: { mode: 'light', primary: { main: '#1565c0' } },
     breakpoints: {
       values: { xs: 0, sm: BREAKPOINTS.tablet, md: BREAKPOINTS.tabletLandscape, lg: BREAKPOINTS.desktop, xl: 1536 },
     },

@@ -41,9 +41,9 @@ async function uploadOne(file: SelectedFile): Promise<string | null> {
 
 /**
  * uploadSelectedMedia runs the upload step of a form: every file must pass the type check, "Uploading file..."
- * shows while they go up, then "Success!" with the first address, or "Failed to upload data" and null.
+ * shows while they go up, then "Success!" (or `successText`) with the first address, or "Failed to upload data" and null.
  */
-export async function uploadSelectedMedia(files: SelectedFile[]): Promise<UploadResult | null> {
+export async function uploadSelectedMedia(files: SelectedFile[], successText?: string): Promise<UploadResult | null> {
   if (!files.every((f) => validateFileFormat(f))) return null;
   if (!platform().auth.currentUser) {
     showUploadMessage(signedOutUploadMessage());
@@ -54,7 +54,7 @@ export async function uploadSelectedMedia(files: SelectedFile[]): Promise<Upload
   const urls = (await Promise.all(files.map(uploadOne))).filter((u): u is string => u !== null);
   hideCurrentSnackbar();
   if (urls.length === files.length) {
-    showUploadMessage(uploadStepText('success'));
+    showUploadMessage(successText ?? uploadStepText('success'));
     return { url: urls[0], files: uploaded };
   }
   showUploadMessage(uploadStepText('failed'));

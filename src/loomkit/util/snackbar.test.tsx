@@ -31,6 +31,19 @@ describe('snack bars', () => {
     expect(shown()).toBeNull();
   });
 
+  it("runs its button's action once and takes the bar away", () => {
+    render(<SnackbarHost />);
+    const opened: string[] = [];
+    act(() => showSnackbar('A new order has been paid for.', { action: { label: 'Manage Orders', onTap: () => opened.push('orders') } }));
+    expect(screen.getByTestId('snackbar-action')).toHaveTextContent('Manage Orders');
+    act(() => screen.getByTestId('snackbar-action').click());
+    act(() => {
+      vi.advanceTimersByTime(1000);
+    });
+    expect(opened).toEqual(['orders']);
+    expect(shown()).toBeNull();
+  });
+
   it('replaces the current one at once, while a queued one waits behind it', () => {
     render(<SnackbarHost />);
     act(() => showSnackbar('First'));

@@ -1,10 +1,11 @@
 import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Snackbar from '@mui/material/Snackbar';
 import SnackbarContent from '@mui/material/SnackbarContent';
 import { useSyncExternalStore } from 'react';
 
-import { currentSnackbar, subscribeSnackbars } from './snackbar_store';
+import { currentSnackbar, dismissSnackbar, subscribeSnackbars } from './snackbar_store';
 
 /** SnackbarHost draws the snack bar on screen; the app shell mounts it once at the root. */
 export function SnackbarHost() {
@@ -19,6 +20,21 @@ export function SnackbarHost() {
       <SnackbarContent
         data-testid="snackbar"
         sx={{ width: '100%', borderRadius: 0 }}
+        action={
+          current?.action && (
+            <Button
+              data-testid="snackbar-action"
+              size="small"
+              sx={{ color: '#90caf9' }}
+              onClick={() => {
+                dismissSnackbar(current.id);
+                current.action?.onTap();
+              }}
+            >
+              {current.action.label}
+            </Button>
+          )
+        }
         message={
           current && (
             <Box component="span" sx={{ display: 'flex', alignItems: 'center' }}>

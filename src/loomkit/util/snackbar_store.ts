@@ -6,6 +6,14 @@ export interface SnackbarOptions {
   loading?: boolean;
   /** Milliseconds; null keeps the bar until it is replaced or hidden. */
   duration?: number | null;
+  /** A button at the bar's end: tapping it runs `onTap` and takes the bar away. */
+  action?: SnackbarAction;
+}
+
+/** SnackbarAction is a snack bar's button: its label and what it does. */
+export interface SnackbarAction {
+  label: string;
+  onTap: () => void;
 }
 
 /** SnackbarEntry is one snack bar as the host draws it. */
@@ -14,6 +22,7 @@ export interface SnackbarEntry {
   message: string;
   loading: boolean;
   duration: number | null;
+  action: SnackbarAction | null;
 }
 
 type State = { current: SnackbarEntry | null; queue: SnackbarEntry[] };
@@ -39,6 +48,7 @@ function entry(message: string, o: SnackbarOptions): SnackbarEntry {
     message,
     loading,
     duration: o.duration !== undefined ? o.duration : loading ? null : SNACKBAR_MS,
+    action: o.action ?? null,
   };
 }
 

@@ -54,6 +54,8 @@ describe('values', () => {
     ['Addis Ababa', 11, '', 'Addis Ababa'],
     ['Addis Ababa', 5, '', 'Addis'],
     ['Addis Ababa', 5, '…', 'Addis…'],
+    ['Addis Ababa', 6, '…', 'Addis…'],
+    ['Addis Ababa', 6, '', 'Addis '],
   ])('maybeHandleOverflow(%j, %i, %j) is %j', (text, max, rep, out) => {
     expect(maybeHandleOverflow(text, max, rep)).toBe(out);
   });

@@ -62,10 +62,15 @@ export function enumerate<T>(list: readonly T[]): [number, T][] {
   return list.map((x, i) => [i, x]);
 }
 
-/** maybeHandleOverflow cuts a text longer than `maxChars` to its first `maxChars` characters plus the replacement. */
+/**
+ * maybeHandleOverflow cuts a text longer than `maxChars` to its first `maxChars` characters plus the replacement;
+ * a cut that ends in spaces drops them before a replacement ("Smart Phone…", not "Smart Phone …").
+ */
 export function maybeHandleOverflow(text: string, maxChars: number, replacement = ''): string {
   const chars = [...text];
-  return chars.length > maxChars ? chars.slice(0, maxChars).join('') + replacement : text;
+  if (chars.length <= maxChars) return text;
+  const cut = chars.slice(0, maxChars).join('');
+  return replacement === '' ? cut : cut.trimEnd() + replacement;
 }
 
 /** controllerText is a text controller's text, or "" without a controller. */

@@ -5,4 +5,5 @@ export const CONNECTED_USERS_TEXT = {
   heading: 'q10cu6y3',
   connected: '4p77zh7m',
   empty: 'cnus1nof',
+  noMatch: 'cnusnomc',
 } as const;

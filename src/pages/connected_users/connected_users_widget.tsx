@@ -16,6 +16,7 @@ import { useLoomkitTheme } from '../../loomkit/theme';
 import { useLiveValue } from '../../loomkit/use_live_value';
 import { useSafeSetState } from '../../loomkit/util/safe_set_state';
 
+import { NoSearchMatch } from '../../components/no_search_match/no_search_match';
 import { UserNotFoundWidget } from '../../components/user_not_found_widget/user_not_found_widget';
 import { query, where } from '../../platform';
 import { useScreenView } from '../confimedpayment/screen_view';
@@ -46,6 +47,7 @@ export function ConnectedUsersWidget() {
   const uid = currentUserUid();
   const followed = useLiveValue(() => followedBy(uid), [uid]);
   const searchText = useSettledText(model.searchText);
+  const matching = (followed ?? []).filter((row) => showSearchResult(searchText, row.userName));
 
   const open = (row: FollowersRecord) => {
     logFirebaseEvent('CONNECTED_USERS_PAGE_userList_ON_TAP');
@@ -70,11 +72,13 @@ export function ConnectedUsersWidget() {
         <UserNotFoundWidget icon={<Group sx={{ fontSize: 40, color: theme.secondaryText }} />} message={l10n.getText(T.empty)} />
       ) : (
         <Box data-testid="connected-users-list">
-          {followed
-            .filter((row) => showSearchResult(searchText, row.userName))
-            .map((row) => (
+          {matching.length === 0 ? (
+            <NoSearchMatch testId="connected-users-no-match" message={l10n.getText(T.noMatch)} />
+          ) : (
+            matching.map((row) => (
               <PersonRow key={row.reference.path} testId="connected-user" picture={row.userProImg} name={row.userName} line={l10n.getText(T.connected)} onTap={() => open(row)} />
-            ))}
+            ))
+          )}
         </Box>
       )}
       <Fab

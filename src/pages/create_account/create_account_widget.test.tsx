@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 
 import type { Timestamp } from '../../platform';
 import { endAuthPagesApp, renderAuthPagesApp } from '../login/auth_pages_test_kit';
@@ -45,6 +46,22 @@ describe('CreateAccountWidget', () => {
     expect(stored).not.toHaveProperty('email');
     expect(app.services.docs.get(`Users_Private/${uid}`)).toEqual({ email: 'abebe@example.com' });
     expect(app.eventNames()).toEqual(['screen_view', 'CREATE_ACCOUNT_CREATE_ACCOUNT_BTN_ON_TAP', 'Button_auth', 'sign_up']);
+  });
+
+  it('Enter in the last password field creates the account, once', async () => {
+    const app = renderAuthPagesApp('/createAccount');
+    expect(await screen.findByTestId('page-CreateAccountWidget')).toBeVisible();
+    const user = userEvent.setup();
+    await user.type(screen.getByTestId('create-account-name'), 'Abebe Kebede');
+    await user.type(screen.getByTestId('create-account-email'), 'abebe@example.com{Enter}');
+    // Enter in the e-mail moves on to the password, creating nothing yet.
+    expect(screen.getByTestId('create-account-password')).toHaveFocus();
+    expect(app.services.platform.auth.currentUser).toBeNull();
+    await user.type(screen.getByTestId('create-account-password'), 'secret12');
+    await user.type(screen.getByTestId('create-account-password-confirm'), 'secret12{Enter}');
+    await waitFor(() => expect(app.location()).toBe('/products'));
+    expect(app.services.platform.auth.currentUser?.email).toBe('abebe@example.com');
+    expect(app.eventNames().filter((name) => name === 'CREATE_ACCOUNT_CREATE_ACCOUNT_BTN_ON_TAP')).toHaveLength(1);
   });
 
   it('an empty name is refused: no account, no document, and the page stays', async () => {

@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { useEffect } from 'react';
+import { type FormEvent, useEffect } from 'react';
 
 import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
 import { useLocalizations } from '../../loomkit/internationalization/internationalization';
@@ -42,47 +42,51 @@ export function CreateAccountWidget() {
           <Box component="p" sx={{ ...theme.labelMedium, m: '0 0 24px' }}>
             {getText('54d219e5')}
           </Box>
-          <AuthTextField
-            testId="create-account-name"
-            label={getText('bgqtev8j')}
-            controller={model.nameTextController}
-            focusNode={model.nameFocusNode}
-            autoComplete="name"
-            autoFocus
-          />
-          <AuthTextField
-            testId="create-account-email"
-            label={getText('url0jtsn')}
-            controller={model.emailTextController}
-            focusNode={model.emailFocusNode}
-            autoComplete="email"
-            type="email"
-            nextFocus={model.passwordFocusNode}
-          />
-          <AuthTextField
-            testId="create-account-password"
-            label={getText('4l6bwxpw')}
-            controller={model.passwordTextController}
-            focusNode={model.passwordFocusNode}
-            autoComplete="new-password"
-            password={{
-              visible: model.passwordVisibility,
-              onToggle: () => setState(() => (model.passwordVisibility = !model.passwordVisibility)),
-            }}
-          />
-          <AuthTextField
-            testId="create-account-password-confirm"
-            label={getText('8m0llz71')}
-            controller={model.passwordConfirmTextController}
-            focusNode={model.passwordConfirmFocusNode}
-            autoComplete="new-password"
-            password={{
-              visible: model.passwordConfirmVisibility,
-              onToggle: () => setState(() => (model.passwordConfirmVisibility = !model.passwordConfirmVisibility)),
-            }}
-          />
-          <AuthErrorLine testId="create-account-error" controller={model.authErrorController} />
-          <LKButtonWidget text={getText('wmrxlt2c')} onPressed={() => signUpWithEmail(model)} options={primaryButtonOptions(theme)} />
+          {/* A real form, so that the browser and password managers know the fields. */}
+          <Box component="form" data-testid="create-account-form" noValidate onSubmit={(e: FormEvent) => e.preventDefault()}>
+            <AuthTextField
+              testId="create-account-name"
+              label={getText('bgqtev8j')}
+              controller={model.nameTextController}
+              focusNode={model.nameFocusNode}
+              autoComplete="name"
+              autoFocus
+            />
+            <AuthTextField
+              testId="create-account-email"
+              label={getText('url0jtsn')}
+              controller={model.emailTextController}
+              focusNode={model.emailFocusNode}
+              autoComplete="email"
+              type="email"
+              nextFocus={model.passwordFocusNode}
+            />
+            <AuthTextField
+              testId="create-account-password"
+              label={getText('4l6bwxpw')}
+              controller={model.passwordTextController}
+              focusNode={model.passwordFocusNode}
+              autoComplete="new-password"
+              password={{
+                visible: model.passwordVisibility,
+                onToggle: () => setState(() => (model.passwordVisibility = !model.passwordVisibility)),
+              }}
+            />
+            <AuthTextField
+              testId="create-account-password-confirm"
+              label={getText('8m0llz71')}
+              controller={model.passwordConfirmTextController}
+              focusNode={model.passwordConfirmFocusNode}
+              autoComplete="new-password"
+              password={{
+                visible: model.passwordConfirmVisibility,
+                onToggle: () => setState(() => (model.passwordConfirmVisibility = !model.passwordConfirmVisibility)),
+              }}
+            />
+            <AuthErrorLine testId="create-account-error" controller={model.authErrorController} />
+            {/* The form's default button: Enter in the last fields creates the account through it, as on sign-in. */}
+            <LKButtonWidget text={getText('wmrxlt2c')} onPressed={() => signUpWithEmail(model)} options={primaryButtonOptions(theme)} submit />
+          </Box>
           <TapLine
             testId="create-account-sign-in-link"
             lead={getText('49k8pvzl')}

@@ -20,6 +20,7 @@ import { useSafeSetState } from '../../loomkit/util/safe_set_state';
 import { showSnackbar } from '../../loomkit/util/snackbar_store';
 
 import { useLKAppState } from '../../app_state_provider';
+import { NoSearchMatch } from '../../components/no_search_match/no_search_match';
 import { PagedList } from '../../components/paged_list/paged_list';
 import { leavePartnership, requestPartnership, signedInMarketer, storePartnerships } from '../../custom_code/actions/partnerships';
 import { kDefaultAvatar } from '../product_detail/fixed_pictures';
@@ -202,6 +203,7 @@ export function ListofPartnersWidget() {
         <Box sx={{ mt: '12px' }}>
           {appState.partnerSearchActive ? (
             <Box data-testid="store-search-results" sx={{ display: 'flex', flexDirection: 'column', gap: '12px' }}>
+              {model.simpleSearchResults.length === 0 && <NoSearchMatch testId="store-search-no-match" message={l10n.getText('lpnomtch') /* No store matches your search. */} />}
               {model.simpleSearchResults.map((store) => (
                 <StoreCard
                   key={store.reference.path}

@@ -10,7 +10,8 @@ import { deliveryLine, type OrderDelivery } from './order_delivery';
 import { canShip, deliveryStatusKey, paymentStatusKey } from './order_status';
 import { paidAmount } from './seller_orders';
 
-const kOrange = '#EE8B60';
+// A burnt orange: white reads on it and it reads on white (WCAG AA).
+const kOrange = '#AD4E1F';
 const kBlue = '#303F9F';
 
 function NameAndPrice({ order }: { order: ProductPaymentRecord }) {

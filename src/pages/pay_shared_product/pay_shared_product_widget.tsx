@@ -16,7 +16,6 @@ import { useLoomkitTheme } from '../../loomkit/theme';
 import { useLiveValue } from '../../loomkit/use_live_value';
 import { santimMoney } from '../../loomkit/util/money_text';
 import { useSafeSetState } from '../../loomkit/util/safe_set_state';
-import { maybeHandleOverflow } from '../../loomkit/util/values';
 
 import { useLKAppState } from '../../app_state_provider';
 import { useBuyerDetails } from '../../components/purchase_through/buyer_details_sheet';
@@ -98,7 +97,8 @@ function OfferBody({ model, offer, marketerUid }: { model: PaySharedProductModel
   const quantity = model.quantity ?? 1;
   // What the page shows is what "Pay now" charges: the commission never changes the charge.
   const plan = planOf({ offer, quantity }, appState.ShippingAdress, false);
-  const name = offer.productName === '' ? l10n.getText('ps24unkn') : maybeHandleOverflow(offer.productName, 10, '…');
+  // The whole name, cut with "…" only where the room beside the stepper ends.
+  const name = offer.productName === '' ? l10n.getText('ps24unkn') : offer.productName;
   const pay = () => payForSharedProduct({ offer, marketerUid, quantity }, appState, purchaseEffects((key) => l10n.getText(key), 'ChapaPaymentForAffilate', redraw, details.check), model);
 
   return (

@@ -6,6 +6,7 @@ describe('a product card', () => {
     ['Twelve chars', 'Twelve chars'],
     ['Thirteen char', 'Thirteen cha…'],
     ['Solar Radiator 200W', 'Solar Radiat…'],
+    ['Smart Phone X', 'Smart Phone…'],
     ['ሶላር ራዲዮ ከባትሪ ጋር', 'ሶላር ራዲዮ ከባትሪ…'],
     ['', ''],
   ])('names %j as %j', (name, shown) => {

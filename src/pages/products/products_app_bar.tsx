@@ -38,7 +38,8 @@ export function ProductsAppBar({
   return (
     <Box
       component="header"
-      sx={{ bgcolor: '#ffffff', height: 56, display: 'flex', alignItems: 'center', px: '16px', position: 'sticky', top: 0, zIndex: 2 }}
+      // As high as larger text makes its icons, with room above the bell for its count.
+      sx={{ bgcolor: '#ffffff', minHeight: 56, boxSizing: 'border-box', pt: '0.5rem', pb: '4px', display: 'flex', alignItems: 'center', px: '16px', position: 'sticky', top: 0, zIndex: 2 }}
     >
       <Box component="span" sx={{ ...theme.headlineMedium, flex: 1 }}>
         {l10n.getText('cipgr3p1') /* Tarvio */}
@@ -55,7 +56,8 @@ export function ProductsAppBar({
               badgeContent={String(count)}
               showZero
               data-testid="products-badge-count"
-              sx={{ '& .MuiBadge-badge': { bgcolor: '#ffffff', color: theme.primaryText, boxShadow: '0 0 2px rgba(0,0,0,0.3)' } }}
+              // The count's box grows with its text (MUI fixes it at 20 pixels), so larger text is not cut.
+              sx={{ '& .MuiBadge-badge': { bgcolor: '#ffffff', color: theme.primaryText, boxShadow: '0 0 2px rgba(0,0,0,0.3)', height: 'auto', minHeight: 20, lineHeight: 1.2, py: '1px' } }}
             >
               <NotificationsRounded sx={{ color: theme.primaryText, fontSize: 24 }} />
             </Badge>

@@ -29,17 +29,18 @@ export function WelcomeCard({ onCard, onStartNow }: { onCard: () => void; onStar
       data-testid="products-welcome-card"
       data-control
       onClick={onCard}
-      sx={{ height: '15vh', bgcolor: '#7B1FA2', borderRadius: '12px', boxShadow: '0 2px 4px rgba(0,0,0,0.15)', display: 'flex', alignItems: 'center', px: '16px', cursor: 'pointer', overflow: 'hidden' }}
+      // At least its usual height, and as high as larger text needs: the heading and "Start Now" stay whole.
+      sx={{ minHeight: '15vh', boxSizing: 'border-box', bgcolor: '#7B1FA2', borderRadius: '12px', boxShadow: '0 2px 4px rgba(0,0,0,0.15)', display: 'flex', alignItems: 'center', px: '16px', py: '10px', cursor: 'pointer', overflow: 'hidden' }}
     >
       <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', gap: '4px' }}>
         <span style={{ ...theme.titleLarge, color: '#ffffff' }}>{welcomeHeading(l10n.languageCode, getRemoteConfigString('first_page_descr'), l10n.getText('pgwelcom'))}</span>
         <span style={{ ...theme.bodySmall, color: '#ffffff' }}>{l10n.getText('zirt2srk') /* We aspire to impact our community */}</span>
-        <Box onClick={(e) => e.stopPropagation()}>
+        {/* At least 100 by 30, and as large as its text: larger text is not cut. */}
+        <Box onClick={(e) => e.stopPropagation()} sx={{ '& [data-testid="lk-button"]': { height: 'auto', minHeight: 30 }, '& button': { minWidth: 100, minHeight: 30, py: '2px', px: '10px' } }}>
           <LKButtonWidget
             text={l10n.getText('y51qkkf3') /* Start Now */}
             onPressed={onStartNow}
             options={{
-              width: 100,
               height: 30,
               padding: {},
               iconInset: {},
@@ -56,7 +57,7 @@ export function WelcomeCard({ onCard, onStartNow }: { onCard: () => void; onStar
           src={kGoldCoinPicture}
           alt=""
           onError={(e) => (e.currentTarget.style.visibility = 'hidden')}
-          style={{ width: 150, maxHeight: '100%', objectFit: 'contain' }}
+          style={{ width: 150, maxHeight: '15vh', objectFit: 'contain' }}
         />
       )}
     </Box>

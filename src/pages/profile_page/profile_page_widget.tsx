@@ -9,11 +9,13 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Drawer from '@mui/material/Drawer';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 
+import { currentPhoneNumber } from '../../auth/firebase_auth/auth_util';
+import { currentUserPrivateRecordChanges } from '../../backend/current_user_private';
 import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
 import { useLocalizations } from '../../loomkit/internationalization/internationalization';
 import { useCreateModel } from '../../loomkit/loomkit_model';
 import { TextStyleHelper, useLoomkitTheme } from '../../loomkit/theme';
-import { useOnceValue } from '../../loomkit/use_live_value';
+import { useLiveValue, useOnceValue } from '../../loomkit/use_live_value';
 
 import { DeleteAccountWidget } from '../../components/delete_account/delete_account_widget';
 import { PhonenumberWidget } from '../../components/phonenumber/phonenumber_widget';
@@ -36,6 +38,9 @@ export function ProfilePageWidget() {
   const [build, setBuild] = useState(0);
   const mounted = useRef(true);
   const count = useOnceValue(sharedLinksCount, [build]);
+  // Followed so that a number just saved shows at once; it is read where it is kept (the private document).
+  useLiveValue(currentUserPrivateRecordChanges, []);
+  const phone = currentPhoneNumber();
 
   useEffect(() => {
     mounted.current = true;
@@ -68,7 +73,11 @@ export function ProfilePageWidget() {
           testId="profile-phone"
           icon={<WorkOutline />}
           label={l10n.getText('wre3xg8z')}
-          value={<Box sx={accent}>{l10n.getText('mi0czr66')}</Box>}
+          value={
+            <Box data-testid="profile-phone-value" sx={accent}>
+              {phone === '' ? l10n.getText('mi0czr66') /* Add Number */ : phone}
+            </Box>
+          }
           onTap={() => openSheet('phone', 'PROFILE_PAGE_PAGE_Row_dqame0a3_ON_TAP')}
         />
         <SettingRow testId="profile-language" icon={<Language />} label={l10n.getText('90rewq95')} value={<Box sx={accent}>{l10n.getText('svlangrw') /* the language in use */}</Box>} />

@@ -16,6 +16,7 @@ import { pushNamed } from '../../loomkit/nav/nav';
 import { useLoomkitTheme } from '../../loomkit/theme';
 import { useLiveValue } from '../../loomkit/use_live_value';
 
+import { NoSearchMatch } from '../../components/no_search_match/no_search_match';
 import { useScreenView } from '../confimedpayment/screen_view';
 import { ServiceCard } from './service_card';
 import { ServiceCategoryChips } from './service_category_chips';
@@ -89,11 +90,15 @@ export function ServicesWidget() {
             <CircularProgress size={30} sx={{ color: theme.primary }} />
           </Box>
         ) : (
-          packages
-            .filter((pkg) => showSearchResult(search, pkg.serviceName))
-            .map((pkg) => <ServiceCard key={pkg.reference.path} pkg={pkg} onTap={() => openPackage(pkg)} />)
+          <ServiceCards packages={packages.filter((pkg) => showSearchResult(search, pkg.serviceName))} searched={search !== '' && packages.length > 0} onTap={openPackage} />
         )}
       </Box>
     </Box>
   );
+}
+
+function ServiceCards({ packages, searched, onTap }: { packages: ServicePackageRecord[]; searched: boolean; onTap: (pkg: ServicePackageRecord) => void }) {
+  const l10n = useLocalizations();
+  if (packages.length === 0 && searched) return <NoSearchMatch testId="services-no-match" message={l10n.getText('svcnomch') /* No service matches your search. */} />;
+  return packages.map((pkg) => <ServiceCard key={pkg.reference.path} pkg={pkg} onTap={() => onTap(pkg)} />);
 }

@@ -95,8 +95,9 @@ function LinkRow({ link }: { link: SharedProductRecord }) {
       <Box sx={{ display: 'flex', gap: '12px' }}>
         <img src={offer.productImg} alt="" style={{ width: 120, height: 120, borderRadius: 12, objectFit: 'cover', flexShrink: 0 }} />
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Box data-testid="shared-link-name" sx={{ fontSize: 22, fontWeight: 500, whiteSpace: 'nowrap', overflow: 'hidden' }}>
-            {offer.productName === '' ? l10n.getText('sl41unkn') : Array.from(offer.productName).slice(0, 20).join('')}
+          {/* A name wider than its room ends in "…" where it is cut. */}
+          <Box data-testid="shared-link-name" sx={{ fontSize: 22, fontWeight: 500, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+            {offer.productName === '' ? l10n.getText('sl41unkn') : offer.productName}
           </Box>
           <Box data-testid="shared-link-commission" sx={{ fontSize: 14 }}>
             {l10n.getText('sl41comm') /* Commission :  */}
