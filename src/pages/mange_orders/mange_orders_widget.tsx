@@ -121,7 +121,7 @@ function OrdersBalance({ model, orders }: { model: MangeOrdersModel; orders: Pro
   const snack = (event: string) => {
     logFirebaseEvent(event);
     logFirebaseEvent('Button_show_snack_bar');
-    showSnackbar(ownerPayoutMessage(getRemoteConfigString('TransferRequestMessage'), (key) => l10n.getText(key)));
+    showSnackbar(ownerPayoutMessage(getRemoteConfigString('TransferRequestMessage'), l10n.languageCode, (key) => l10n.getText(key)));
   };
   const button = (color: string, text: string, border: string) => ({
     height: 40,

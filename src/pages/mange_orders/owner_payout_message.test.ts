@@ -9,8 +9,9 @@ describe("the owner's Transfer and Add Account message", () => {
   it.each([
     ['an empty setting gives the app\'s own sentence', '', 'en', 'Your earnings from paid orders are sent to the payout account of your store. To change that account, edit your store.'],
     ['blanks count as empty', '   ', 'am', 'ከተከፈሉ ትዕዛዞች የሚያገኙት ገቢ ወደ መደብርዎ የክፍያ ሂሳብ ይላካል። ሂሳቡን ለመቀየር መደብርዎን ያስተካክሉ።'],
-    ['a setting is said as it is', 'Payouts go out every Friday.', 'en', 'Payouts go out every Friday.'],
+    ['a setting is said as it is to an English reader', 'Payouts go out every Friday.', 'en', 'Payouts go out every Friday.'],
+    ['an Amharic reader gets the app\'s own sentence over the English setting', 'Payouts go out every Friday.', 'am', 'ከተከፈሉ ትዕዛዞች የሚያገኙት ገቢ ወደ መደብርዎ የክፍያ ሂሳብ ይላካል። ሂሳቡን ለመቀየር መደብርዎን ያስተካክሉ።'],
   ])('%s', (_, remote, language, said) => {
-    expect(ownerPayoutMessage(remote, (key) => getTextFor(language, key))).toBe(said);
+    expect(ownerPayoutMessage(remote, language, (key) => getTextFor(language, key))).toBe(said);
   });
 });
