@@ -1,6 +1,6 @@
 import { CAST } from '../cloud/seed/cast.ts';
 import { expect, test } from './harness.ts';
-import { chooseCity, onPhoneWithTray, payInSimulator, signedInPerson, tray } from './sales_kit.ts';
+import { chooseCity, giveDetails, onPhoneWithTray, payInSimulator, signedInPerson, tray } from './sales_kit.ts';
 import { storedDocuments } from './stored_documents.ts';
 
 // busyStore: Selam's store offers the Tecno Spark 20 to marketers; Abel shares it, Liya buys.
@@ -16,6 +16,7 @@ test("a seller with the app open hears of a paid sale from the app's own notice,
   await expect(liya.page.getByTestId('shared-product-marketer-name')).toHaveText('Abel Girma');
   await chooseCity(liya.page, 'Adama');
   await liya.page.getByTestId('pay-now').getByRole('button').click();
+  await giveDetails(liya.page, { name: 'Liya Mekonnen', phone: '0911223344' });
   await payInSimulator(liya.page);
   await expect.poll(() => storedDocuments(cloud, 'Sales_Campaign_Payment')[0]?.data.paymentStatus).toBe('Paid');
 

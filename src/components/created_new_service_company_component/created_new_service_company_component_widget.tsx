@@ -64,14 +64,15 @@ export function CreatedNewServiceCompanyComponentWidget({ onClose, pick = pickFo
       : { reference: null, bankName: '', accountNumber: '', requestOpen: false };
     const values = { ...f, address: model.addressValue ?? '', bank: model.bankValue!, logoUrl: model.uploadedPictureUrl };
     // A failed save says why and leaves the form open with everything entered.
-    await writeAndClose(
-      () =>
-        save(async () => {
-          const created = await createServiceCompany(values, uid, currentUserDisplayName(), account);
-          if (created.accountKept) showSnackbar(l10n.getText('sc47kept') /* The company is created. Your payout account stays as it was while your transfer request is open. */);
-        }),
-      onClose,
-    );
+    // Why the account was left is said after the save's own notice, which would otherwise hide it.
+    await writeAndClose(async () => {
+      let accountKept = false;
+      const saved = await save(async () => {
+        accountKept = (await createServiceCompany(values, uid, currentUserDisplayName(), account)).accountKept;
+      });
+      if (saved && accountKept) showSnackbar(l10n.getText('sc47kept') /* The company is created. Your payout account stays as it was while your transfer request is open. */);
+      return saved;
+    }, onClose);
   };
 
   const searchHint = l10n.getText('4zokykar') /* Search for an item... */;
