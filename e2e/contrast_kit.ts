@@ -182,3 +182,9 @@ export async function expectReadable(page: Page, where: string): Promise<void> {
   const unique = [...new Map(found.map((f) => [`${f.text}|${f.color}|${f.background}`, f])).values()];
   expect(unique, `texts below WCAG AA on ${where}`).toEqual([]);
 }
+
+/** openTab taps a tab of the bottom bar and waits for its page. */
+export async function openTab(page: Page, tab: string, pageId: string): Promise<void> {
+  await page.getByTestId(`tab-${tab}`).tap();
+  await expect(page.getByTestId(pageId)).toBeVisible();
+}

@@ -1,16 +1,9 @@
-import type { Page } from '@playwright/test';
-
-import { expectReadable } from './contrast_kit.ts';
+import { expectReadable, openTab } from './contrast_kit.ts';
 import { expect, test } from './harness.ts';
 import { startSignedIn } from './profile_kit.ts';
 
 // demo: the whole demo marketplace: Abel a marketer of two stores, Hana's service companies, a store's challenge.
 test.use({ fixture: 'demo', hasTouch: true, isMobile: true });
-
-async function openTab(page: Page, tab: string, pageId: string): Promise<void> {
-  await page.getByTestId(`tab-${tab}`).tap();
-  await expect(page.getByTestId(pageId)).toBeVisible();
-}
 
 for (const locale of ['en-US', 'am-ET', 'om-ET']) {
   test.describe(`on a phone set to ${locale}`, () => {

@@ -1,12 +1,11 @@
 import type { PaymentDoc, SettledReference, SettlementStore } from '../../cloud/core/payments/settlement_store.ts';
-import type { AdminDb, AdminSnapshot, AdminTimestamp } from './admin_ports.ts';
+import type { AdminDb, AdminSnapshot } from './admin_ports.ts';
+import { versionOf, writeAtVersions } from './firestore_commit.ts';
 import { docIdOf, isDocumentPath } from './ids.ts';
 
 /** SETTLEMENTS is the server-only collection of used-up payment references (no access rule lets a client in). */
 export const SETTLEMENTS = 'payment_settlements';
 
-/** versionOf is a document's version as the stores compare it: its update time to the nanosecond. */
-export const versionOf = (t: AdminTimestamp | undefined) => (t ? `${t.seconds}.${String(t.nanoseconds).padStart(9, '0')}` : '');
 
 const toDoc = (s: AdminSnapshot): PaymentDoc => ({
   path: s.ref.path,
@@ -47,17 +46,7 @@ export function firestoreSettlementStore(
       return db.runTransaction(async (tx) => {
         const record = ledger(settled.ref);
         if ((await tx.get(record)).exists) return false;
-        const refs = updates.map((u) => db.doc(u.path));
-        for (const [i, ref] of refs.entries()) {
-          const now = await tx.get(ref);
-          const version = updates[i].version;
-          if (version === null ? now.exists : !now.exists || versionOf(now.updateTime) !== version) return false;
-        }
-        for (const [i, ref] of refs.entries()) {
-          if (updates[i].version === null) tx.create(ref, { ...updates[i].fields });
-          else if (updates[i].replace) tx.set(ref, { ...updates[i].fields });
-          else tx.update(ref, { ...updates[i].fields });
-        }
+        if (!(await writeAtVersions(db, tx, updates))) return false;
         tx.create(record, { ...settled });
         return true;
       });
