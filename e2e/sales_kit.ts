@@ -166,3 +166,19 @@ export async function openSharedLinks(page: Page): Promise<void> {
   await page.getByTestId('profile-shared-links').click();
   await expect(page.getByTestId('page-SharedLinksWidget')).toBeVisible();
 }
+
+/**
+ * followAndOpen finds a marketer among the app's people from the Connected tab, follows them and opens their page
+ * from the tab's list.
+ */
+export async function followAndOpen(page: Page, name: string, search: string): Promise<void> {
+  await page.getByTestId('tab-Connected_users').click();
+  await page.getByTestId('connected-users-add').click();
+  const people = page.getByTestId('page-AddNewMarkterListWidget');
+  await people.getByLabel('Search members...').fill(search);
+  const row = people.getByTestId('person').filter({ hasText: name });
+  await row.getByRole('button', { name: 'Follow' }).click();
+  await expect(row.getByTestId('person-follow')).toHaveCount(0);
+  await people.getByRole('button', { name: 'back' }).click();
+  await page.getByTestId('connected-user').filter({ hasText: name }).click();
+}

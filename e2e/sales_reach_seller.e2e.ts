@@ -3,21 +3,7 @@ import path from 'node:path';
 
 import { CAST } from '../cloud/seed/cast.ts';
 import { expect, type LocalCloud, test } from './harness.ts';
-import {
-  chooseCity,
-  gatewayBody,
-  giveDetails,
-  onPhoneWithTray,
-  openApp,
-  openDashboard,
-  payInSimulator,
-  recordShares,
-  shared,
-  signedInPerson,
-  tapLatest,
-  toBackground,
-  tray,
-} from './sales_kit.ts';
+import { chooseCity, followAndOpen, gatewayBody, giveDetails, onPhoneWithTray, openApp, openDashboard, payInSimulator, recordShares, shared, signedInPerson, tapLatest, toBackground, tray } from './sales_kit.ts';
 import { storedDocument, storedDocuments } from './stored_documents.ts';
 
 // storeWithDiscounts: Selam's electronics store sells the 3200-birr Smart Watch and offers the 14500-birr Tecno
@@ -84,15 +70,7 @@ test('a link sale and a catalogue sale through one marketer reach the owner, are
   // Liya finds Abel among the app's people, follows him, and opens his page from her Connected tab: she buys
   // the watch there, 3200 less his 5 % = 3040.
   await openApp(liya.page);
-  await liya.page.getByTestId('tab-Connected_users').click();
-  await liya.page.getByTestId('connected-users-add').click();
-  const people = liya.page.getByTestId('page-AddNewMarkterListWidget');
-  await people.getByLabel('Search members...').fill('Abel');
-  const abelRow = people.getByTestId('person').filter({ hasText: 'Abel Girma' });
-  await abelRow.getByRole('button', { name: 'Follow' }).click();
-  await expect(abelRow.getByTestId('person-follow')).toHaveCount(0);
-  await people.getByRole('button', { name: 'back' }).click();
-  await liya.page.getByTestId('connected-user').filter({ hasText: 'Abel Girma' }).click();
+  await followAndOpen(liya.page, 'Abel Girma', 'Abel');
   await expect(liya.page.getByTestId('following-stores-name')).toHaveText('Abel Girma');
   await liya.page.locator('[data-product="prodSmartWatch"]').click();
   await expect(liya.page.getByTestId('pfm-price')).toHaveText('Br 3,040');

@@ -5,7 +5,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { CAST } from '../cloud/seed/cast.ts';
 import { expect, type LocalCloud, test } from './harness.ts';
-import { chooseCity, gatewayBody, openApp, openDashboard, payInSimulator, recordShares, shared, signedInPerson } from './sales_kit.ts';
+import { chooseCity, followAndOpen, gatewayBody, openApp, openDashboard, payInSimulator, recordShares, shared, signedInPerson } from './sales_kit.ts';
 import { storedDocuments } from './stored_documents.ts';
 
 // sellerRoads: Selam's electronics store offers the 14500-birr Tecno Spark 20 to marketers at 500 birr a unit
@@ -79,15 +79,7 @@ test("three buyers without a saved address give where to send it before paying; 
   // Hana follows Abel and buys the watch from his page: no city is priced there, so the sheet asks for one.
   const hana = await signedInPerson(browser, cloud, CAST.hana.email);
   await openApp(hana.page);
-  await hana.page.getByTestId('tab-Connected_users').click();
-  await hana.page.getByTestId('connected-users-add').click();
-  const people = hana.page.getByTestId('page-AddNewMarkterListWidget');
-  await people.getByLabel('Search members...').fill('Abel');
-  const abelRow = people.getByTestId('person').filter({ hasText: 'Abel Girma' });
-  await abelRow.getByRole('button', { name: 'Follow' }).click();
-  await expect(abelRow.getByTestId('person-follow')).toHaveCount(0);
-  await people.getByRole('button', { name: 'back' }).click();
-  await hana.page.getByTestId('connected-user').filter({ hasText: 'Abel Girma' }).click();
+  await followAndOpen(hana.page, 'Abel Girma', 'Abel');
   await hana.page.locator('[data-product="prodSmartWatch"]').click();
   await hana.page.getByRole('button', { name: 'Order Now' }).click();
   const watchPay = await giveDetails(hana.page, 'Hana Tesfaye', '+251 922 334455', 'Bahir Dar');

@@ -7,6 +7,7 @@ import TextField from '@mui/material/TextField';
 import { type ReactNode, useEffect, useState } from 'react';
 
 import { currentPhoneNumber, currentUserDisplayName, currentUserRecord, currentUserUid } from '../../auth/firebase_auth/auth_util';
+import { filledButtonOptions } from '../../loomkit/button_looks';
 import { FormFieldController } from '../../loomkit/form_field_controller';
 import { useLocalizations } from '../../loomkit/internationalization/internationalization';
 import { LoomkitDropDown } from '../../loomkit/loomkit_drop_down';
@@ -160,16 +161,11 @@ function DetailsForm({ asked, onDone }: { asked: Asked; onDone: (details: Delive
         <LKButtonWidget
           text={text(T.go) /* Continue */}
           onPressed={submit}
-          options={{
+          options={filledButtonOptions(theme, {
             width: Infinity,
-            height: 48,
-            padding: {},
-            iconInset: {},
-            color: theme.primary,
             textStyle: TextStyleHelper.override(theme.titleSmall, { fontFamily: 'Readex Pro', useFontLibrary: true, color: '#ffffff' }),
             elevation: 2,
-            borderSide: { color: 'transparent', width: 1 },
-          }}
+          })}
         />
       </Box>
     </Box>
