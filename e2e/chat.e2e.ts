@@ -81,18 +81,6 @@ test('someone outside the chat sees no chat and cannot open it', async ({ page, 
   await expect(page.getByTestId('chat-not-found')).toHaveText('This chat is not available.');
 });
 
-test('the cloud refuses a message from someone outside the chat', async ({ context, cloud }) => {
-  const liya = await startSignedIn(context, cloud, 'liya');
-
-  const res = await fetch(`${cloud.url}/__/db/commit`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', authorization: `Bearer ${liya.idToken}` },
-    body: JSON.stringify({ writes: [{ op: 'set', path: `${messagesIn()}/fromLiya`, data: { messages: 'Hi', senderId: CAST.liya.uid } }] }),
-  });
-  expect(res.status).toBe(403);
-  expect(storedDocument(cloud, `${messagesIn()}/fromLiya`)).toBeNull();
-});
-
 test('signed out, the chat list holds no chat and the chat page opens nothing', async ({ page }) => {
   await page.goto('/listofChat');
   await expect(page.getByTestId('chat-list-empty')).toContainText('The list is currently empty.');

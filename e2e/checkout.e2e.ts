@@ -84,6 +84,13 @@ async function proceed(page: Page): Promise<Doc> {
 
 const checkoutFrame = (page: Page) => page.frameLocator('[data-testid="lk-web-view"]');
 
+/** How the gateway itself reports a reference (the test reads the key the cloud made for its data directory). */
+async function gatewayStatus(cloud: LocalCloud, txRef: string): Promise<string> {
+  const key = fs.readFileSync(path.join(cloud.dataDir, 'gateway-secret-key'), 'utf8').trim();
+  const res = await fetch(`${cloud.url}/__/chapa/v1/transaction/verify/${txRef}`, { headers: { authorization: `Bearer ${key}` } });
+  return ((await res.json()) as { data: { status: string } }).data.status;
+}
+
 test('a buyer with no marketer pays three watches from checkout to "Paid"', async ({ page, cloud }) => {
   await signIn(page, cloud);
   await page.goto(checkoutAddress(null));
@@ -157,6 +164,7 @@ test('a buyer with no marketer pays three watches from checkout to "Paid"', asyn
   await expect(page.locator('iframe')).toHaveCount(0);
   expect((await documents(cloud, 'Product_Payment'))[0].paymentStatus).toBe('Paid');
   expect((await documents(cloud, 'Transaction'))[0].status).toBe('Paid');
+  expect(await gatewayStatus(cloud, ref)).toBe('success');
 });
 
 test('through a marketer with a 5 % discount the buyer is charged, and the order split, the discounted price', async ({ page, cloud }) => {
@@ -249,6 +257,7 @@ test('cancelling in the gateway leaves everything unpaid; the close icon returns
   await expect(page.getByTestId('page-ChapaPaymentViewWidget')).toBeVisible();
   expect((await documents(cloud, 'Product_Payment'))[0].paymentStatus).toBe('Pending');
   expect((await documents(cloud, 'Transaction'))[0].status).toBe('Initiated');
+  expect(await gatewayStatus(cloud, first.tx_ref as string)).toBe('failed');
 
   // The payment view's close icon goes back to the checkout.
   await page.getByRole('button', { name: 'close' }).click();

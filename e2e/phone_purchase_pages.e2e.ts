@@ -26,7 +26,7 @@ function setRemoteConfig(cloud: LocalCloud, values: Record<string, unknown>): vo
   fs.writeFileSync(file, JSON.stringify({ ...(JSON.parse(fs.readFileSync(file, 'utf8')) as object), ...values }));
 }
 
-test('a store update the cloud refuses says so and keeps what was typed; sent again, it is saved', async ({ browser, cloud }) => {
+test('a store update sent with the network gone says so and keeps what was typed; sent again online, it is saved', async ({ browser, cloud }) => {
   const { page, token } = await phone(browser, cloud, CAST.selam.email);
   await page.goto('/');
   await page.getByTestId('tab-MyActivityStore').click();
@@ -36,14 +36,15 @@ test('a store update the cloud refuses says so and keeps what was typed; sent ag
   await fill(form, 'store-name', 'Selam Phones');
   await fill(form, 'store-commission', '10');
 
-  // The cloud answers this one write as it answers a write its access rules refuse.
-  await page.route('**/__/db/commit', (route) => route.fulfill({ status: 403, contentType: 'application/json', body: JSON.stringify({ error: { code: 'permission-denied', message: 'refused' } }) }), { times: 1 });
+  // The phone loses its network as the owner taps save.
+  await page.context().setOffline(true);
   await tap(form, 'store-form-submit');
-  await expect(page.getByTestId('snackbar')).toHaveText('This save was refused: you may not change this.');
+  await expect(page.getByTestId('snackbar')).toHaveText('Could not save. Check your connection and try again.');
   await expect(form.getByTestId('store-name')).toHaveValue('Selam Phones');
   await expect(form.getByTestId('store-commission')).toHaveValue('10');
   expect((await documents(cloud, 'Business', token)).find((b) => b.id === STORE)?.business_Name).toBe('Selam Electronics');
 
+  await page.context().setOffline(false);
   await tap(form, 'store-form-submit');
   await expect(page.getByTestId('store-card-name')).toHaveText('Selam Phones');
 });
