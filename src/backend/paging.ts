@@ -6,6 +6,7 @@ import {
   fieldFilter,
   limit as limitTo,
   MAX_DISJUNCTIONS,
+  MAX_NAMED_DOCUMENTS,
   platform,
   type Query,
   query,
@@ -62,7 +63,7 @@ const emptyPage: LKFirestorePage<never> = { records: [], updates: EMPTY, cursor:
 export function pageMembersQueries(base: Query, docs: readonly DocumentSnapshot[]): Query[] {
   const room = Math.floor(MAX_DISJUNCTIONS / Math.max(1, disjunctionCount(base.filters)));
   const oneByOne = room <= 1 || usesOp(base.filters, 'not-in');
-  const size = oneByOne ? 1 : room;
+  const size = oneByOne ? 1 : Math.min(room, MAX_NAMED_DOCUMENTS);
   const out: Query[] = [];
   for (let i = 0; i < docs.length; i += size) {
     const refs = docs.slice(i, i + size).map((d) => d.ref);

@@ -4,11 +4,11 @@ import { pageMembersQueries } from './paging';
 const page = (n: number) => Array.from({ length: n }, (_, i) => ({ ref: doc(`Transaction/t${i}`) }) as DocumentSnapshot);
 const eq = (field: string) => fieldFilter(field, '==', 'u1');
 
-// How a page of documents is split among its watchers, by hand: 30 disjunctions a query at most.
+// How a page of documents is split among its watchers, by hand: 30 disjunctions a query at most, 20 ids named.
 describe('the watchers of a page', () => {
   it.each<[string, Filter[], number, number[], string]>([
-    ['no filter', [], 25, [25], 'in'],
-    ['one equality', [eq('a')], 25, [25], 'in'],
+    ['no filter', [], 25, [20, 5], 'in'],
+    ['one equality', [eq('a')], 25, [20, 5], 'in'],
     ['a three-way "or"', [or(eq('a'), eq('b'), eq('c'))], 25, [10, 10, 5], 'in'],
     ['an "in" of 7 and an equality', [fieldFilter('k', 'in', [1, 2, 3, 4, 5, 6, 7]), eq('a')], 9, [4, 4, 1], 'in'],
     ['an "or" of 16', [or(...Array.from({ length: 16 }, (_, i) => eq(`f${i}`)))], 3, [1, 1, 1], '=='],

@@ -193,6 +193,12 @@ export function isDocumentReference(v: unknown): v is DocumentReference {
 export const MAX_DISJUNCTIONS = 30;
 
 /**
+ * MAX_NAMED_DOCUMENTS is the most ids one `__name__ in` may name for Firestore's rules to decide the query: they
+ * look at each named document, and refuse 21 or more where the rule reads the document's fields.
+ */
+export const MAX_NAMED_DOCUMENTS = 20;
+
+/**
  * disjunctionCount is how many disjunctions filters make once written as an "or" of "and"s, as the back ends
  * count them: an "in" or "array-contains-any" of n values makes n, an "or" adds its parts, an "and" multiplies them.
  */

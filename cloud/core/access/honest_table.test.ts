@@ -43,6 +43,12 @@ const DOCS = {
     seller_Id: 'third',
     city: 'Adama',
   },
+  // A page of the marketer's sales (as marketer, member and challenger in turn) and a page of one seller's
+  // deliveries: what the paged lists' watchers name by id.
+  ...Object.fromEntries(
+    Array.from({ length: 10 }, (_, i) => [`Transaction/tM${i}`, { buyerID: 'other', [['marketerID', 'memberID', 'challengerID'][i % 3]]: 'owner', status: 'Initiated', amount: 900 }]),
+  ),
+  ...Object.fromEntries(Array.from({ length: 25 }, (_, i) => [`Order_Delivery/Product_Payment_p${i}`, { buyer_Id: 'other', seller_Id: 'third', city: 'Adama' }])),
   'Business_Marketers/bm_storeO_other': {
     business_ID: 'storeO',
     marketer_ID: 'other',
@@ -113,6 +119,29 @@ const QUERIES: Row[] = [
     ]),
   ],
   ["a payment's result", 'owner', q('Transaction', [eq('buyerID', 'owner'), eq('transactionId', 'REF1')])],
+  // A paged list watches the rows it shows: its base query with the page's ids, in as many queries as the base's
+  // disjunctions leave room for within 30, and 20 ids a query at most.
+  [
+    'a page of the sales credited to one, ten rows watched under the three-way or',
+    'owner',
+    q('Transaction', [
+      {
+        and: [
+          { or: [eq('marketerID', 'owner'), eq('memberID', 'owner'), eq('challengerID', 'owner')] },
+          { field: '__name__', op: 'in', value: Array.from({ length: 10 }, (_, i) => `tM${i}`) },
+        ],
+      },
+    ]),
+  ],
+  // Firestore's rules look at each document a query names: at most 20 in one (21 are refused on the emulator).
+  ...([0, 20].map((from) => [
+    `a page of 25 delivery details one ships, ids ${from + 1} on watched together`,
+    'third',
+    q('Order_Delivery', [
+      eq('seller_Id', 'third'),
+      { field: '__name__', op: 'in', value: Array.from({ length: Math.min(20, 25 - from) }, (_, i) => `Product_Payment_p${from + i}`) },
+    ]),
+  ]) as Row[]),
   ['users to invite', 'owner', q('Users')],
   ['a user by id', null, q('Users', [eq('uid', 'third')])],
   ['every challenge product', null, q('challenge_products')],
