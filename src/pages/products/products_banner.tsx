@@ -3,19 +3,16 @@ import Box from '@mui/material/Box';
 
 import { useLocalizations } from '../../loomkit/internationalization/internationalization';
 import { LKButtonWidget } from '../../loomkit/loomkit_widgets';
+import { configuredText } from '../../loomkit/remote_config/configured_text';
 import { getRemoteConfigString } from '../../loomkit/remote_config/firebase_remote_config_util';
 import { useLoomkitTheme, useScreenWidth } from '../../loomkit/theme';
 import { responsiveVisibility } from '../../loomkit/util/responsive';
 
 import { kBannerPicture, kGoldCoinPicture } from './fixed_pictures';
 
-/**
- * welcomeHeading is the welcome card's heading: the remote configuration's text, which is written once, in English;
- * an Amharic or Afaan Oromo reader gets the app's own heading in their language instead, as does anyone when the
- * configured text is empty.
- */
+/** welcomeHeading is the welcome card's heading: the configured one for an English reader, else the app's own. */
 export function welcomeHeading(languageCode: string, configured: string, ownHeading: string): string {
-  return languageCode === 'en' && configured.trim() !== '' ? configured : ownHeading;
+  return configuredText(languageCode, configured, ownHeading);
 }
 
 /** WelcomeCard is the large banner that invites buyers to become marketers. */
